@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+
+import App from './src/App';
+import { NOMBRE_APP } from './src/core/arranque/registro';
+import { registraTareaFondo } from './src/shell/push/fondo';
+
+AppRegistry.registerComponent(NOMBRE_APP, () => App);
+registraTareaFondo();

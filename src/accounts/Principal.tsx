@@ -1,0 +1,219 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cargarCuentas, eliminarCuenta } from '@accounts/almacenCuentas';
+import { FormularioSesion, type TextosFormulario } from '@accounts/FormularioSesion';
+import { primeraEtiqueta, etiquetasNotificacion, normalizaServidor } from '@accounts/servidor';
+import { iniciaSesion } from '@accounts/sesion';
+import { textosCuentas } from '@accounts/textos';
+import { alertaError, alertaWarning } from '@core/alertas/alertas';
+import { abreLoader, cierraLoader } from '@core/alertas/loader';
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { Boton } from '@core/controles/Boton';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Icono } from '@core/controles/Icono';
+import { EstadoApp, type Cuenta } from '@core/estado';
+import { fondoEdicion, logoEdicion } from '@core/imagenesEdicion';
+import { textosComunes } from '@core/textos/comunes';
+import { valida } from '@core/valida';
+import { getTokenFCM, suscribirFCM } from '@shell/push/push';
+import { reemplazaPila } from '@shell/rutas/navegacion';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+interface Semilla {
+  Serv: string;
+  Usuario: string;
+  Pass: string;
+  vez: number;
+}
+
+/** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
+export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
+  if (cuentas.length === 0) return EstadoApp.cuentaActual;
+  if (EstadoApp.notifTemp) {
+    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns);
+    EstadoApp.cuentaActual = cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null;
+  }
+  if (!EstadoApp.cuentaActual) {
+    EstadoApp.notifTemp = null;
+    EstadoApp.cuentaActual = cuentas[0] ?? null;
+  }
+  return EstadoApp.cuentaActual;
+}
+
+function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
+  const t = textosCuentas();
+  return (
+    <View style={estilos.fila}>
+      <Pressable
+        onPress={onElegir}
+        accessibilityRole="button"
+        accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
+        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
+      >
+        <Icono nombre="server-security" tamano={34} />
+        <View style={estilos.datosCuenta}>
+          <Text style={estilos.textoCuenta} numberOfLines={1}>
+            {t.servidorEtiqueta}
+            <Text style={estilos.negrita}>{cuenta.Serv}</Text>
+          </Text>
+          <Text style={estilos.textoCuenta} numberOfLines={1}>
+            {t.usuarioEtiqueta}
+            <Text style={estilos.negrita}>{cuenta.Usuario}</Text>
+          </Text>
+        </View>
+      </Pressable>
+      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color="#f50505" tamano={32} onPress={onEliminar} />
+    </View>
+  );
+}
+
+/** The account list and sign-in: the first screen, and where sign-out and switching return. */
+export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Principal'> }) {
+  const t = textosCuentas();
+  const comunes = textosComunes();
+  const ignoraLogin = route.params?.ignoraLogin === true;
+  const [cuentas, setCuentas] = useState<Cuenta[]>([]);
+  const [abierto, setAbierto] = useState(false);
+  const [semilla, setSemilla] = useState<Semilla>({ Serv: '', Usuario: '', Pass: '', vez: 0 });
+  const [textos, setTextos] = useState<TextosFormulario>({ servidor: '', usuario: '', pass: '' });
+  const [autoEnvio, setAutoEnvio] = useState(false);
+
+  const siembra = useCallback((cuenta: Pick<Cuenta, 'Serv' | 'Usuario' | 'Pass'>) => {
+    setSemilla((previa) => ({ Serv: cuenta.Serv, Usuario: cuenta.Usuario, Pass: cuenta.Pass ?? '', vez: previa.vez + 1 }));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let vigente = true;
+      void (async () => {
+        await suscribirFCM();
+        const lista = await cargarCuentas();
+        if (!vigente) return;
+        setCuentas([...lista]);
+        if (ignoraLogin || lista.length === 0) return;
+        const actual = cuentaDeArranque(lista);
+        if (actual) siembra(actual);
+      })();
+      return () => {
+        vigente = false;
+      };
+    }, [ignoraLogin, siembra]),
+  );
+
+  useEffect(() => {
+    if (semilla.vez === 0 || semilla.Serv === '') return;
+    setAbierto(true);
+    setTextos({ servidor: semilla.Serv, usuario: semilla.Usuario, pass: semilla.Pass });
+    setAutoEnvio(true);
+  }, [semilla]);
+
+  const iniciar = useCallback(async (datos: TextosFormulario) => {
+    EstadoApp.fcm = await getTokenFCM();
+    if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
+      alertaError(t.todosRequeridos);
+      return;
+    }
+    const servidor = normalizaServidor(datos.servidor);
+    if (!servidor) {
+      alertaError(t.servidorInvalido);
+      return;
+    }
+    const reabre = () => setAbierto(true);
+    abreLoader();
+    const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
+    await cierraLoader();
+    switch (resultado.tipo) {
+      case 'correcto':
+        reemplazaPila('Panel');
+        return;
+      case 'rechazado':
+        alertaError(resultado.razon || comunes.errorConexion);
+        return;
+      case 'credenciales':
+        alertaError(t.credencialesInvalidas, null, reabre);
+        return;
+      case 'conexion':
+        alertaError(comunes.errorConexion, null, reabre);
+    }
+  }, [t, comunes]);
+
+  useEffect(() => {
+    if (!autoEnvio || !textos.servidor || !textos.usuario || !textos.pass) return;
+    setAutoEnvio(false);
+    void iniciar(textos);
+  }, [autoEnvio, textos, iniciar]);
+
+  const pideEliminar = (cuenta: Cuenta) =>
+    alertaWarning(
+      t.eliminarCuenta,
+      t.seguroEliminar,
+      () => {
+        void eliminarCuenta(cuenta)
+          .catch(() => undefined)
+          .then(() => setCuentas([...EstadoApp.cuentas]));
+      },
+      true,
+    );
+
+  const aviso =
+    cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
+
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <BarraTitulo titulo={t.iniciarSesion} fondo={EstadoApp.colorPrimario} />
+      <ImageBackground source={fondoEdicion()} style={estilos.fondo} resizeMode="cover">
+        <FlatList
+          data={cuentas}
+          keyExtractor={(c) => `${c.Serv}\u0000${c.Usuario}`}
+          contentContainerStyle={estilos.lista}
+          ListHeaderComponent={
+            <View>
+              <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+              <View style={estilos.tarjeta}>
+                <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
+                <Boton
+                  titulo={t.agregarFraccionamiento}
+                  icono="plus"
+                  fondo={EstadoApp.colorPrimario}
+                  onPress={() => setAbierto(true)}
+                  testID="boton-agregar"
+                />
+              </View>
+              <AvisoInfo texto={aviso} />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <FilaCuenta cuenta={item} onElegir={() => siembra(item)} onEliminar={() => pideEliminar(item)} />
+          )}
+        />
+      </ImageBackground>
+      <FormularioSesion
+        abierto={abierto}
+        textos={textos}
+        onCambia={setTextos}
+        onCerrar={() => setAbierto(false)}
+        onIniciar={(cerrarAntes) => {
+          if (cerrarAntes) setAbierto(false);
+          void iniciar(textos);
+        }}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  fondo: { flex: 1 },
+  lista: { padding: 12, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  logo: { width: 150, height: 100, alignSelf: 'center', marginVertical: 16 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 10, alignItems: 'center' },
+  textoTarjeta: { fontSize: 15, color: '#333', textAlign: 'center' },
+  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
+  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 12 },
+  datosCuenta: { marginLeft: 10, flex: 1 },
+  textoCuenta: { color: '#fff', fontSize: 15 },
+  negrita: { fontWeight: 'bold' },
+});

@@ -1,0 +1,189 @@
+import { nanoid } from 'nanoid/non-secure';
+
+import { EstadoApp, type Cuenta, type PropsArranque } from '@core/estado';
+import { credenciales } from '@core/plataforma/credenciales';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { Prefs } from '@core/plataforma/modulos/Prefs';
+import { almacenAnterior, almacenRegistros } from '@core/plataforma/registros';
+
+/** The account record as stored: never with a password in it. */
+export interface RegistroCuentas {
+  Cuentas: Cuenta[];
+  CuentaActual: Cuenta | null;
+  idioma?: string;
+}
+
+export const mismaCuenta = (a: Pick<Cuenta, 'Serv' | 'Usuario'>, b: Pick<Cuenta, 'Serv' | 'Usuario'>) =>
+  a.Serv === b.Serv && a.Usuario === b.Usuario;
+
+const sinPass = ({ Pass: _pass, ...resto }: Cuenta): Cuenta => resto;
+
+const esCuenta = (valor: unknown): valor is Cuenta => {
+  if (typeof valor !== 'object' || valor === null) return false;
+  const { Usuario, Serv } = valor as Record<string, unknown>;
+  return typeof Usuario === 'string' && typeof Serv === 'string';
+};
+
+/** Parses a stored record; anything that is not one reads as null, and stray entries are dropped. */
+export function leeRegistro(texto: string | null): (RegistroCuentas & { traePass: boolean }) | null {
+  if (!texto) return null;
+  let crudo: unknown;
+  try {
+    crudo = JSON.parse(texto);
+  } catch {
+    return null;
+  }
+  if (typeof crudo !== 'object' || crudo === null || Array.isArray(crudo)) return null;
+  const { Cuentas, CuentaActual } = crudo as Record<string, unknown>;
+  const cuentas = Array.isArray(Cuentas) ? Cuentas.filter(esCuenta) : [];
+  const actual = esCuenta(CuentaActual) ? CuentaActual : null;
+  const traePass = [...cuentas, ...(actual ? [actual] : [])].some((c) => typeof c.Pass === 'string');
+  return { Cuentas: cuentas, CuentaActual: actual, traePass };
+}
+
+/** Writes the passwords to the credential store and the record, without them, to the account store. */
+export async function guardarCuentas(registro: RegistroCuentas): Promise<void> {
+  const todas = [...registro.Cuentas, ...(registro.CuentaActual ? [registro.CuentaActual] : [])];
+  for (const cuenta of todas) {
+    if (cuenta.Pass && cuenta.Serv && cuenta.Usuario) await credenciales.guarda(cuenta.Serv, cuenta.Usuario, cuenta.Pass);
+  }
+  const guardado: RegistroCuentas = {
+    ...registro,
+    Cuentas: registro.Cuentas.map(sinPass),
+    CuentaActual: registro.CuentaActual ? sinPass(registro.CuentaActual) : null,
+  };
+  await almacenRegistros.cuentas.escribe(JSON.stringify(guardado));
+}
+
+async function migraIOS(): Promise<void> {
+  if ((await almacenAnterior.appInited.lee()) === 'OK') {
+    const anteriores = leeRegistro(JSON.stringify({ Cuentas: parseaLista(await almacenAnterior.cuentas.lee()) }));
+    const lista = anteriores?.Cuentas ?? [];
+    await guardarCuentas({ Cuentas: lista, CuentaActual: lista.length === 1 ? (lista[0] ?? null) : null });
+    if (lista.some((c) => c.Pass)) await almacenAnterior.cuentas.escribe(JSON.stringify(lista.map(sinPass)));
+    return;
+  }
+  await almacenAnterior.appInited.escribe('OK');
+  const [Usuario, Pass, Serv] = await Promise.all((['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)));
+  if (Usuario && Pass && Serv) {
+    const cuenta: Cuenta = { Usuario, Pass, Serv, Id: nanoid(10) };
+    await guardarCuentas({ Cuentas: [cuenta], CuentaActual: cuenta });
+    await almacenAnterior.grupo.borra('Pass');
+  } else {
+    await guardarCuentas({ Cuentas: [], CuentaActual: null });
+  }
+}
+
+function parseaLista(texto: string | null): unknown[] {
+  try {
+    const lista: unknown = JSON.parse(texto ?? '');
+    return Array.isArray(lista) ? lista : [];
+  } catch {
+    return [];
+  }
+}
+
+async function migraOtras(props: PropsArranque): Promise<void> {
+  const { Us, Pw, Sv } = props;
+  if (Us && Pw && Sv) {
+    const cuenta: Cuenta = { Usuario: Us, Pass: Pw, Serv: Sv, Id: nanoid(10) };
+    await guardarCuentas({ Cuentas: [cuenta], CuentaActual: cuenta });
+  } else {
+    await guardarCuentas({ Cuentas: [], CuentaActual: null });
+  }
+}
+
+/** Migrates once, then loads the record into the session record with the passwords from the credential store. */
+export async function cargarCuentas(): Promise<Cuenta[]> {
+  try {
+    const existente = await almacenRegistros.cuentas.lee();
+    if (!existente) await (esIOS() ? migraIOS() : migraOtras(EstadoApp.propsArranque));
+  } catch {
+    // A failed migration leaves whatever it wrote; the read below takes it from there.
+  }
+  let registro: ReturnType<typeof leeRegistro> = null;
+  try {
+    registro = leeRegistro(await almacenRegistros.cuentas.lee());
+  } catch {
+    registro = null;
+  }
+  if (registro) {
+    EstadoApp.cuentas = registro.Cuentas;
+    EstadoApp.cuentaActual = registro.CuentaActual;
+    if (registro.traePass) {
+      try {
+        await guardarCuentas({ Cuentas: registro.Cuentas, CuentaActual: registro.CuentaActual });
+      } catch {
+        // The passwords stay where they were until the next save.
+      }
+    }
+  }
+  await completaPasswords();
+  return EstadoApp.cuentas;
+}
+
+async function completaPasswords(): Promise<void> {
+  const leePass = async (cuenta: Cuenta) => {
+    try {
+      const pass = await credenciales.lee(cuenta.Serv, cuenta.Usuario);
+      if (pass !== null) cuenta.Pass = pass;
+    } catch {
+      // A password that cannot be read is typed again at sign-in.
+    }
+  };
+  await Promise.all(EstadoApp.cuentas.map(leePass));
+  if (EstadoApp.cuentaActual) await leePass(EstadoApp.cuentaActual);
+}
+
+const registroActual = (): RegistroCuentas => ({ Cuentas: EstadoApp.cuentas, CuentaActual: EstadoApp.cuentaActual });
+
+/** The native side keeps its own copy of the accounts; it is refreshed whenever a password comes or goes. */
+function enviaCopiaNativa(): void {
+  if (!esIOS()) Prefs.guardaPrefs(JSON.stringify(registroActual()));
+}
+
+export async function registrarCuenta(usuario: string, pass: string, serv: string, idServ: Cuenta['IdServ']): Promise<void> {
+  const actual: Cuenta = { Usuario: usuario, Pass: pass, Serv: serv, IdServ: idServ };
+  EstadoApp.cuentaActual = actual;
+  const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, actual));
+  if (indice >= 0) EstadoApp.cuentas[indice] = actual;
+  else EstadoApp.cuentas.push(actual);
+  await guardarCuentas(registroActual());
+  enviaCopiaNativa();
+}
+
+export async function eliminarCuenta(cuenta: Cuenta): Promise<void> {
+  EstadoApp.cuentas = EstadoApp.cuentas.filter((c) => !mismaCuenta(c, cuenta));
+  const actual = EstadoApp.cuentaActual;
+  if (actual && mismaCuenta(actual, cuenta)) EstadoApp.cuentaActual = { ...sinPass(actual), Serv: '', Usuario: '' };
+  await guardarCuentas(registroActual());
+  await credenciales.borra(cuenta.Serv, cuenta.Usuario);
+  enviaCopiaNativa();
+}
+
+/** Sign-out: the current account leaves the device with its password; nothing is current afterwards. */
+export async function quitarCuentaActual(idioma: string): Promise<void> {
+  const actual = EstadoApp.cuentaActual;
+  if (actual) EstadoApp.cuentas = EstadoApp.cuentas.filter((c) => !mismaCuenta(c, actual));
+  if (actual) await credenciales.borra(actual.Serv, actual.Usuario);
+  await guardarCuentas({ Cuentas: EstadoApp.cuentas, CuentaActual: null, idioma });
+  enviaCopiaNativa();
+}
+
+/** Follows the signed-in user's own edit of their name or password, in memory, in the record and in the credential store. */
+export async function actualizarCuentaActual(usuarioAnterior: string, usuarioNuevo: string, passNuevo?: string): Promise<void> {
+  const actual = EstadoApp.cuentaActual;
+  if (!actual || EstadoApp.servidor !== actual.Serv || actual.Usuario !== usuarioAnterior) return;
+  const servidor = actual.Serv;
+  if (passNuevo !== undefined) {
+    actual.Pass = passNuevo;
+    EstadoApp.password = passNuevo;
+  }
+  actual.Usuario = usuarioNuevo;
+  EstadoApp.usuario = usuarioNuevo;
+  const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, { Serv: servidor, Usuario: usuarioAnterior }));
+  if (indice >= 0) EstadoApp.cuentas[indice] = actual;
+  await guardarCuentas(registroActual());
+  if (usuarioNuevo !== usuarioAnterior) await credenciales.borra(servidor, usuarioAnterior);
+  enviaCopiaNativa();
+}

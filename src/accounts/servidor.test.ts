@@ -1,0 +1,45 @@
+import { etiquetasNotificacion, normalizaServidor, notificacionEsDe, primeraEtiqueta } from '@accounts/servidor';
+
+describe('the server a resident types', () => {
+  it.each([
+    ['demo.ejemplo.mx', 'demo.ejemplo.mx'],
+    ['  localhost:8443 ', 'localhost:8443'],
+    ['127.0.0.1:8443', '127.0.0.1:8443'],
+    ['mi-fracc.example.com', 'mi-fracc.example.com'],
+  ])('%p is taken as %p', (texto, esperado) => expect(normalizaServidor(texto)).toBe(esperado));
+
+  it.each([
+    'https://demo.mx',
+    'demo.mx/Dts',
+    'demo.mx#x',
+    'demo.mx?a=1',
+    'de mo.mx',
+    'evil.com@demo.mx',
+    'demo.mx:99999',
+    'demo.mx:',
+    '-demo.mx',
+    '',
+    '   ',
+  ])('%p is refused', (texto) => expect(normalizaServidor(texto)).toBeNull());
+});
+
+describe('which development a notification names', () => {
+  it.each([
+    ['demo.ejemplo.mx', 'demo'],
+    ['localhost:8443', 'localhost:8443'],
+    ['127.0.0.1:8443', '127'],
+  ])('first label of %p is %p', (servidor, etiqueta) => expect(primeraEtiqueta(servidor)).toBe(etiqueta));
+
+  it.each([
+    ['["demo"]', 'demo.ejemplo.mx', true],
+    [['otro', 'demo'], 'demo.ejemplo.mx', true],
+    ['["demostracion"]', 'demo.ejemplo.mx', false],
+    ['"demo"', 'demo.ejemplo.mx', false],
+    ['demo', 'demo.ejemplo.mx', false],
+    [undefined, 'demo.ejemplo.mx', false],
+    [{ demo: 1 }, 'demo.ejemplo.mx', false],
+    ['["demo"]', undefined, false],
+  ])('Dns %p for %p: %p', (dns, servidor, esperado) => expect(notificacionEsDe(dns, servidor)).toBe(esperado));
+
+  it('keeps only texts from the list', () => expect(etiquetasNotificacion('["a", 1, null, "b"]')).toEqual(['a', 'b']));
+});

@@ -1,0 +1,35 @@
+// A host name (labels of letters, digits and hyphens) or an IPv4 address, with an optional port.
+const HOST = /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
+
+/**
+ * The server the resident typed, trimmed; null unless it is a bare host with an optional port,
+ * so nothing typed can add a scheme, a path, a query or a fragment to the service's address.
+ */
+export function normalizaServidor(texto: string): string | null {
+  const servidor = texto.trim();
+  const partes = HOST.exec(servidor);
+  if (!partes) return null;
+  const puerto = partes[3];
+  if (puerto !== undefined && (Number(puerto) < 1 || Number(puerto) > 65535)) return null;
+  return servidor;
+}
+
+/** The first label of a server host: the text before its first ".". */
+export const primeraEtiqueta = (servidor: string) => servidor.split('.')[0] ?? servidor;
+
+/** The developments a notification concerns: only a list of texts counts. */
+export function etiquetasNotificacion(dns: unknown): string[] {
+  let valor = dns;
+  if (typeof valor === 'string') {
+    try {
+      valor = JSON.parse(valor) as unknown;
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(valor) ? valor.filter((e): e is string => typeof e === 'string') : [];
+}
+
+/** True only when the notification names exactly this server's development. */
+export const notificacionEsDe = (dns: unknown, servidor: string | undefined) =>
+  !!servidor && etiquetasNotificacion(dns).includes(primeraEtiqueta(servidor));

@@ -1,0 +1,103 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { registrarCuenta } from '@accounts/almacenCuentas';
+import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import {
+  anulable,
+  bandera,
+  booleano,
+  cualquiera,
+  numeroFlexible,
+  objeto,
+  opcional,
+  texto,
+  type Decodificado,
+} from '@core/api/decodifica';
+import { EstadoApp } from '@core/estado';
+import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
+
+const facial = objeto({
+  activo: bandera,
+  limitePreferente: numeroFlexible,
+  limitePersonal: numeroFlexible,
+  limiteColonos: numeroFlexible,
+  limiteColonosVehicular: numeroFlexible,
+  limiteColonosPeatonal: numeroFlexible,
+});
+
+const respuestaBreve = objeto({ E: cualquiera, R: opcional(cualquiera) });
+
+export const respuestaSesion = objeto({
+  T: texto,
+  NS: numeroFlexible,
+  N: texto,
+  AQ: opcional(numeroFlexible),
+  AccesoBt: opcional(numeroFlexible),
+  EstadoCuentas: opcional(numeroFlexible),
+  DesactivaPersonal: opcional(numeroFlexible),
+  Moroso: opcional(bandera),
+  ZkFacial: anulable(facial),
+  MuestraBtnHuellas: opcional(booleano),
+  ComunicacionPdf: opcional(bandera),
+  MsjExtraInvitacion: opcional(texto),
+  EsAccion: opcional(bandera),
+  HasExtraTag: opcional(bandera),
+  IdServ: cualquiera,
+});
+export type RespuestaSesion = Decodificado<typeof respuestaSesion>;
+
+const cargaToken = objeto({ DO: opcional(texto), IU: opcional(numeroFlexible) });
+
+export type ResultadoSesion =
+  | { tipo: 'correcto' }
+  | { tipo: 'rechazado'; razon: string }
+  | { tipo: 'credenciales' }
+  | { tipo: 'conexion' };
+
+function llenaSesion(usuario: string, password: string, r: RespuestaSesion): void {
+  EstadoApp.usuario = usuario;
+  EstadoApp.password = password;
+  EstadoApp.NivelU = r.NS;
+  EstadoApp.Nombre = r.N;
+  EstadoApp.hasQr = r.AQ === 1;
+  EstadoApp.hasBt = r.AccesoBt === 1;
+  EstadoApp.estadoCuentas = r.EstadoCuentas === 1;
+  EstadoApp.desactivaPersonal = r.DesactivaPersonal === 1;
+  EstadoApp.esMoroso = r.Moroso ?? false;
+  EstadoApp.ZkFacial = r.ZkFacial;
+  EstadoApp.MuestraBtnHuellas = r.MuestraBtnHuellas ?? true;
+  EstadoApp.ComunicacionPdf = r.ComunicacionPdf ?? false;
+  EstadoApp.MsjExtraInvitacion = r.MsjExtraInvitacion ?? '';
+  EstadoApp.EsAccion = r.EsAccion ?? false;
+  EstadoApp.HasExtraTag = r.HasExtraTag ?? false;
+}
+
+/**
+ * Signs in to a development: on success the session record holds the user, the token and a client
+ * that carries it, and the account is stored. The loader and the alerts are the screen's.
+ */
+export async function iniciaSesion(servidor: string, usuario: string, password: string): Promise<ResultadoSesion> {
+  const cliente = getClienteApi(servidor, null);
+  EstadoApp.api = cliente;
+  EstadoApp.servidor = servidor;
+  try {
+    const cuerpo = { Us: usuario, Ps: password, fcm: EstadoApp.fcm, p: plataformaLetra(), v: versionApp() };
+    const { datos } = await cliente.post('/Lgni2', cuerpo, cualquiera);
+    const breve = respuestaBreve(datos);
+    if (breve.E !== true) return { tipo: 'rechazado', razon: typeof breve.R === 'string' ? breve.R : '' };
+    const r = respuestaSesion(datos);
+    const token = cargaToken(jwtDecode(r.T));
+    llenaSesion(usuario, password, r);
+    EstadoApp.domicilio = token.DO ?? '';
+    EstadoApp.token = r.T;
+    EstadoApp.servidorToken = servidor;
+    EstadoApp.IdUsuario = token.IU;
+    EstadoApp.api = getClienteApi(servidor, r.T);
+    await registrarCuenta(usuario, password, servidor, (r.IdServ ?? null) as string | number | null);
+    return { tipo: 'correcto' };
+  } catch (error) {
+    if (error instanceof ErrorServicio && error.status === 401) return { tipo: 'credenciales' };
+    return { tipo: 'conexion' };
+  }
+}
+

@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+
+export const RETARDO_REINTENTO_MS = 500;
+
+const TEMAS: Record<TemaAlerta, { color: () => string; icono: NombreIcono }> = {
+  danger: { color: () => '#cf000f', icono: 'close' },
+  success: { color: () => '#1e824c', icono: 'check' },
+  warning: { color: () => '#e08a00', icono: 'exclamation' },
+  default: { color: () => EstadoApp.colorPrimario, icono: 'information-variant' },
+};
+
+interface Boton {
+  etiqueta: string;
+  accion: () => void;
+}
+
+function botonesDe(alerta: RegistroAlerta, oculta: () => void): Boton[] {
+  const t = textosComunes();
+  const botones: Boton[] = [
+    {
+      etiqueta: t.ok,
+      accion: () => {
+        oculta();
+        alerta.confirmaCb?.();
+        EstadoApp.notifAbierta = false;
+      },
+    },
+  ];
+  for (const opcion of alerta.opciones ?? []) {
+    botones.push({
+      etiqueta: opcion.Label,
+      accion: () => {
+        oculta();
+        opcion.Callback?.();
+      },
+    });
+  }
+  if (alerta.confirmaCb && alerta.muestraRegresar !== false) botones.push({ etiqueta: t.regresar, accion: oculta });
+  const reintenta = alerta.reintentaCb;
+  if (reintenta) {
+    botones.push({
+      etiqueta: t.reintentar,
+      accion: () => {
+        oculta();
+        setTimeout(reintenta, RETARDO_REINTENTO_MS);
+      },
+    });
+  }
+  return botones;
+}
+
+function DialogoAlerta({ alerta, oculta }: { alerta: RegistroAlerta; oculta: () => void }) {
+  const tema = TEMAS[alerta.theme];
+  const color = tema.color();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={estilos.fondo}>
+        <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
+          <View style={[estilos.circulo, { backgroundColor: color }]}>
+            <Icono nombre={tema.icono} tamano={34} />
+          </View>
+          <Text style={estilos.titulo} numberOfLines={1}>
+            {alerta.titulo}
+          </Text>
+          <Text style={estilos.mensaje} numberOfLines={2}>
+            {alerta.mensaje}
+          </Text>
+          {botonesDe(alerta, oculta).map((boton, i) => (
+            <Pressable
+              key={`${i}-${boton.etiqueta}`}
+              accessibilityRole="button"
+              accessibilityLabel={boton.etiqueta}
+              onPress={boton.accion}
+              style={({ pressed }) => [estilos.boton, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
+            >
+              <Text style={estilos.textoBoton}>{boton.etiqueta}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The app-wide alert layer: every alert raised is shown in order, the newest on top, until one of its buttons closes it. */
+export function Alertas({ children }: { children: ReactNode }) {
+  const [alertas, setAlertas] = useState<RegistroAlerta[]>([]);
+  useEffect(() => {
+    conectaCapaAlertas((alerta) => setAlertas((actuales) => [...actuales, alerta]));
+    return () => conectaCapaAlertas(null);
+  }, []);
+  const oculta = useCallback((key: string) => setAlertas((actuales) => actuales.filter((a) => a.key !== key)), []);
+  return (
+    <View style={estilos.capa}>
+      {children}
+      {alertas.map((alerta) => (
+        <DialogoAlerta
+          key={alerta.key}
+          alerta={alerta}
+          oculta={() => {
+            oculta(alerta.key);
+            alerta.alCerrar?.();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  capa: { flex: 1 },
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  tarjeta: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingTop: 44,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    alignItems: 'stretch',
+  },
+  circulo: {
+    position: 'absolute',
+    top: -32,
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: '#fff',
+  },
+  titulo: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#222' },
+  mensaje: { fontSize: 15, textAlign: 'center', color: '#444', marginTop: 6, marginBottom: 12 },
+  boton: { borderRadius: 5, paddingVertical: 10, marginTop: 8, alignItems: 'center' },
+  textoBoton: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});

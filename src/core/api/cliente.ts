@@ -1,0 +1,159 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+
+import { ajustes } from '@core/ajustes';
+import { ErrorForma, type Decodificador } from '@core/api/decodifica';
+import { EstadoApp } from '@core/estado';
+
+/** Why a call to the service failed: no reply, an HTTP status, or a reply of the wrong shape. */
+export class ErrorServicio extends Error {
+  constructor(
+    readonly tipo: 'red' | 'http' | 'respuesta',
+    readonly status?: number,
+  ) {
+    super(tipo === 'http' ? `service answered ${status}` : tipo === 'red' ? 'no reply from service' : 'unexpected reply');
+    this.name = 'ErrorServicio';
+  }
+}
+
+export interface Respuesta<T> {
+  datos: T;
+  status: number;
+}
+
+export interface OpcionesPeticion {
+  cabeceras?: Record<string, string>;
+}
+
+export interface ClienteApi {
+  readonly servidor: string;
+  readonly baseURL: string;
+  readonly tknacc: string;
+  get<T>(ruta: string, decodifica: Decodificador<T>, opciones?: OpcionesPeticion): Promise<Respuesta<T>>;
+  post<T>(ruta: string, cuerpo: unknown, decodifica: Decodificador<T>, opciones?: OpcionesPeticion): Promise<Respuesta<T>>;
+  postMultipart<T>(ruta: string, formulario: FormData, decodifica: Decodificador<T>): Promise<Respuesta<T>>;
+  /** Address of a picture or document the service serves. */
+  urlRecurso(ruta: string): string;
+  /** The headers a picture or document request must carry. */
+  cabecerasRecurso(): Record<string, string>;
+}
+
+interface PeticionMarcada extends InternalAxiosRequestConfig {
+  _reintentada?: boolean;
+}
+
+export const baseSinToken = (servidor: string) => `https://${servidor}/Dts/Col`;
+export const baseConToken = (servidor: string) => `https://${servidor}/Dts/Col/LogeDsDin`;
+
+/** The current token, only when it was issued by this server: a token never travels to another host. */
+function tokenPara(servidor: string): string | undefined {
+  const { token, servidorToken } = EstadoApp;
+  return token && servidorToken === servidor ? token : undefined;
+}
+
+async function renuevaToken(servidor: string): Promise<void> {
+  // The stored credentials belong to the signed-in development and go nowhere else.
+  if (EstadoApp.servidor !== servidor) return;
+  try {
+    const renovacion = await axios.post(
+      baseSinToken(servidor) + '/Lgni2',
+      { Us: EstadoApp.usuario, Ps: EstadoApp.password, p: '', v: '' },
+      { headers: { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' }, timeout: ajustes.tiempoEsperaMs },
+    );
+    const cuerpo: unknown = renovacion.data;
+    if (typeof cuerpo === 'object' && cuerpo !== null) {
+      const { E, T } = cuerpo as { E?: unknown; T?: unknown };
+      if (E === true && typeof T === 'string' && T !== '') {
+        EstadoApp.token = T;
+        EstadoApp.servidorToken = servidor;
+      }
+    }
+  } catch {
+    // A failed renewal leaves the old token; the repeated request reports the outcome.
+  }
+}
+
+function creaInstancia(servidor: string, token: string | null | undefined): AxiosInstance {
+  const cabeceras: Record<string, string> = { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' };
+  if (token) cabeceras.tkn = token;
+  const instancia = axios.create({
+    baseURL: token ? baseConToken(servidor) : baseSinToken(servidor),
+    headers: cabeceras,
+    timeout: ajustes.tiempoEsperaMs,
+    responseType: 'json',
+    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
+  instancia.interceptors.request.use((peticion) => {
+    const vigente = tokenPara(servidor);
+    if (vigente) peticion.headers.set('tkn', vigente);
+    return peticion;
+  });
+  instancia.interceptors.response.use(undefined, async (error: unknown) => {
+    const peticion = error instanceof AxiosError ? (error.config as PeticionMarcada | undefined) : undefined;
+    if (!(error instanceof AxiosError) || error.response?.status !== 403 || !peticion || peticion._reintentada) {
+      throw error;
+    }
+    peticion._reintentada = true;
+    await renuevaToken(servidor);
+    return instancia.request(peticion);
+  });
+  return instancia;
+}
+
+function comoErrorServicio(error: unknown): ErrorServicio {
+  if (error instanceof ErrorServicio) return error;
+  if (error instanceof ErrorForma) return new ErrorServicio('respuesta');
+  if (error instanceof AxiosError && error.response) return new ErrorServicio('http', error.response.status);
+  return new ErrorServicio('red');
+}
+
+async function envia<T>(
+  instancia: AxiosInstance,
+  config: AxiosRequestConfig,
+  decodifica: Decodificador<T>,
+): Promise<Respuesta<T>> {
+  try {
+    const respuesta = await instancia.request<unknown>(config);
+    return { datos: decodifica(respuesta.data), status: respuesta.status };
+  } catch (error) {
+    throw comoErrorServicio(error);
+  }
+}
+
+/** Builds a client for one development; with a token it addresses the signed-in paths. */
+export function getClienteApi(servidor: string, token?: string | null): ClienteApi {
+  const instancia = creaInstancia(servidor, token);
+  const baseURL = instancia.defaults.baseURL ?? baseSinToken(servidor);
+  return {
+    servidor,
+    baseURL,
+    tknacc: ajustes.claveAcceso,
+    get: (ruta, decodifica, opciones) =>
+      envia(instancia, { method: 'GET', url: ruta, headers: opciones?.cabeceras }, decodifica),
+    post: (ruta, cuerpo, decodifica, opciones) =>
+      envia(instancia, { method: 'POST', url: ruta, data: cuerpo, headers: opciones?.cabeceras }, decodifica),
+    postMultipart: (ruta, formulario, decodifica) =>
+      envia(
+        instancia,
+        {
+          method: 'POST',
+          url: ruta,
+          data: formulario,
+          headers: { 'Content-Type': 'multipart/form-data', Accept: 'application/json' },
+        },
+        decodifica,
+      ),
+    urlRecurso: (ruta) => baseURL + ruta,
+    cabecerasRecurso: () => {
+      const cabecerasRecurso: Record<string, string> = { tknacc: ajustes.claveAcceso };
+      const vigente = tokenPara(servidor);
+      if (vigente) cabecerasRecurso.tkn = vigente;
+      return cabecerasRecurso;
+    },
+  };
+}
+
+/** The signed-in client; screens only reach the service through it. */
+export function api(): ClienteApi {
+  if (!EstadoApp.api) throw new ErrorServicio('red');
+  return EstadoApp.api;
+}

@@ -1,0 +1,79 @@
+/**
+ * Checks replies from the service at the client boundary. A decoder returns the value typed, or
+ * throws `ErrorForma`, so a missing or wrongly typed field takes the screen's failure path instead
+ * of failing later deep inside a screen.
+ */
+export class ErrorForma extends Error {
+  constructor(
+    readonly ruta: string,
+    readonly esperado: string,
+  ) {
+    super(`reply field ${ruta || '(root)'} is not ${esperado}`);
+    this.name = 'ErrorForma';
+  }
+}
+
+export type Decodificador<T> = (valor: unknown, ruta?: string) => T;
+export type Decodificado<D> = D extends Decodificador<infer T> ? T : never;
+
+const tipo =
+  <T>(esperado: string, acepta: (v: unknown) => v is T): Decodificador<T> =>
+  (valor, ruta = '') => {
+    if (!acepta(valor)) throw new ErrorForma(ruta, esperado);
+    return valor;
+  };
+
+export const texto = tipo('a text', (v): v is string => typeof v === 'string');
+export const numero = tipo('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
+export const booleano = tipo('a boolean', (v): v is boolean => typeof v === 'boolean');
+export const cualquiera: Decodificador<unknown> = (valor) => valor;
+
+/** A number the service may also send as a numeric text. */
+export const numeroFlexible: Decodificador<number> = (valor, ruta = '') => {
+  if (typeof valor === 'string' && valor.trim() !== '' && Number.isFinite(Number(valor))) return Number(valor);
+  return numero(valor, ruta);
+};
+
+/** A flag the service sends as a boolean or as 0/1. */
+export const bandera: Decodificador<boolean> = (valor, ruta = '') => {
+  if (typeof valor === 'boolean') return valor;
+  if (valor === 0 || valor === 1 || valor === '0' || valor === '1') return Number(valor) === 1;
+  throw new ErrorForma(ruta, 'a flag');
+};
+
+/** Absent or null reads as undefined. */
+export const opcional =
+  <T>(d: Decodificador<T>): Decodificador<T | undefined> =>
+  (valor, ruta) =>
+    valor === undefined || valor === null ? undefined : d(valor, ruta);
+
+export const anulable =
+  <T>(d: Decodificador<T>): Decodificador<T | null> =>
+  (valor, ruta) =>
+    valor === undefined || valor === null ? null : d(valor, ruta);
+
+export const arreglo =
+  <T>(d: Decodificador<T>): Decodificador<T[]> =>
+  (valor, ruta = '') => {
+    if (!Array.isArray(valor)) throw new ErrorForma(ruta, 'a list');
+    return valor.map((elemento, i) => d(elemento, `${ruta}[${i}]`));
+  };
+
+type Campos = Record<string, Decodificador<unknown>>;
+type Objeto<C extends Campos> = { [K in keyof C as undefined extends Decodificado<C[K]> ? never : K]: Decodificado<C[K]> } & {
+  [K in keyof C as undefined extends Decodificado<C[K]> ? K : never]?: Decodificado<C[K]>;
+};
+
+/** A record with the given fields; fields the service adds beyond them are dropped. */
+export const objeto =
+  <C extends Campos>(campos: C): Decodificador<Objeto<C>> =>
+  (valor, ruta = '') => {
+    if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new ErrorForma(ruta, 'a record');
+    const fuente = valor as Record<string, unknown>;
+    const resultado: Record<string, unknown> = {};
+    for (const [nombre, d] of Object.entries(campos)) {
+      const leido = d(fuente[nombre], ruta ? `${ruta}.${nombre}` : nombre);
+      if (leido !== undefined) resultado[nombre] = leido;
+    }
+    return resultado as Objeto<C>;
+  };

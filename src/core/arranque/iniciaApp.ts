@@ -1,0 +1,88 @@
+import { esquemaColores } from '@core/colores';
+import { cargaFuenteIconos } from '@core/controles/Icono';
+import { EstadoApp, type DatosNotificacion, type Idioma, type PropsArranque } from '@core/estado';
+import { ponLocaleFechas } from '@core/fechas/fechas';
+import * as placeholders from '@core/arranque/placeholders';
+import { localeDispositivo } from '@core/plataforma/dispositivo';
+import { almacenRegistros } from '@core/plataforma/registros';
+
+function idiomaGuardado(texto: string | null): Idioma | null {
+  if (!texto) return null;
+  try {
+    const registro: unknown = JSON.parse(texto);
+    if (typeof registro !== 'object' || registro === null) return null;
+    const { idioma } = registro as { idioma?: unknown };
+    return idioma === 'es' || idioma === 'en' ? idioma : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Only exactly "en" or "en-US" gives English; every other locale, other English ones included, gives Spanish. */
+export const idiomaDeLocale = (locale: string): Idioma => (locale === 'en' || locale === 'en-US' ? 'en' : 'es');
+
+/** Settles the language: the stored record, else the device locale, which is then stored. */
+export async function cargaIdioma(): Promise<void> {
+  let guardado: Idioma | null = null;
+  try {
+    guardado = idiomaGuardado(await almacenRegistros.idioma.lee());
+  } catch {
+    guardado = null;
+  }
+  if (guardado) {
+    EstadoApp.idioma = guardado;
+  } else {
+    EstadoApp.idioma = idiomaDeLocale(localeDispositivo());
+    try {
+      await almacenRegistros.idioma.escribe(JSON.stringify({ idioma: EstadoApp.idioma }));
+    } catch {
+      // An unwritable store only means the locale decides again next time.
+    }
+  }
+  ponLocaleFechas(EstadoApp.idioma);
+}
+
+/** Start-up: resets the session record, picks the edition, settles the language. Runs once per process. */
+export async function iniciaApp(propsArranque: PropsArranque): Promise<void> {
+  EstadoApp.cuentaActual = null;
+  EstadoApp.cuentas = [];
+  EstadoApp.fcm = null;
+  EstadoApp.visitaTemp = null;
+  EstadoApp.propsArranque = propsArranque;
+  const { esClub, ...colores } = esquemaColores(propsArranque.colorprimario);
+  Object.assign(EstadoApp, colores);
+  EstadoApp.esClubApp = esClub;
+  EstadoApp.placeholderIdent = placeholders.placeholderIdent;
+  EstadoApp.placeholderCara = placeholders.placeholderCara;
+  EstadoApp.placeholderCaraCrop = placeholders.placeholderCaraCrop;
+  EstadoApp.placeholderGeneral = placeholders.placeholderGeneral;
+  EstadoApp.placeholderTicket = placeholders.placeholderTicket;
+  EstadoApp.notifAbierta = false;
+  await cargaIdioma();
+  try {
+    await cargaFuenteIconos();
+  } catch {
+    // Without the font the icons are missing, but the app still works.
+  }
+}
+
+const esRegistro = (valor: unknown): valor is DatosNotificacion =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+/**
+ * Reads the notification that launched the app into the two launch records. A text that does not
+ * parse, or is not a record, is ignored; a `Dns` that does not parse stays as text.
+ */
+export function leeNotificacionArranque(notif: unknown): void {
+  if (typeof notif !== 'string' || notif.length <= 1) return;
+  try {
+    const primera: unknown = JSON.parse(notif);
+    const segunda: unknown = JSON.parse(notif);
+    if (!esRegistro(primera) || !esRegistro(segunda)) return;
+    EstadoApp.notifTemp = primera;
+    EstadoApp.notifTemp2 = segunda;
+    if (typeof primera.Dns === 'string') primera.Dns = JSON.parse(primera.Dns) as unknown;
+  } catch {
+    // A launch notification that does not parse is ignored.
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { EstadoApp } from '@core/estado';
+
+interface Props {
+  texto: ReactNode;
+  icono?: NombreIcono;
+}
+
+/** An information banner in the edition's colour. */
+export function AvisoInfo({ texto, icono = 'information-outline' }: Props) {
+  return (
+    <View style={[estilos.aviso, { backgroundColor: EstadoApp.esClubApp ? '#106c3f' : '#446cb3' }]}>
+      <Icono nombre={icono} tamano={40} />
+      <Text style={estilos.texto}>{texto}</Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  aviso: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    padding: 5,
+    margin: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  texto: { flex: 1, color: '#fff', textAlign: 'center', fontSize: 15, paddingHorizontal: 6 },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { EstadoApp } from '@core/estado';
+
+interface Props {
+  titulo: string;
+  btnIzq?: ReactNode;
+  btnDer?: ReactNode;
+  fondo?: string;
+}
+
+/** The header bar every screen draws for itself. */
+export function BarraTitulo({ titulo, btnIzq, btnDer, fondo }: Props) {
+  return (
+    <View style={[estilos.barra, { backgroundColor: fondo ?? EstadoApp.colorPrimarioDark }]}>
+      <StatusBar barStyle="light-content" />
+      <View style={estilos.lado}>{btnIzq}</View>
+      <Text style={estilos.titulo} numberOfLines={3} accessibilityRole="header">
+        {titulo}
+      </Text>
+      <View style={[estilos.lado, estilos.derecha]}>{btnDer}</View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingTop: Platform.OS === 'ios' ? 44 : 0,
+    paddingHorizontal: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+    zIndex: 2,
+  },
+  lado: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  derecha: { alignItems: 'flex-end' },
+  titulo: { flex: 1, color: '#fff', fontSize: 16, textAlign: 'center', fontWeight: '600' },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+
+const GRIS = '#ababab';
+
+interface Props {
+  titulo?: string;
+  icono?: NombreIcono;
+  fondo?: string;
+  color?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  estilo?: StyleProp<ViewStyle>;
+  etiqueta?: string;
+  testID?: string;
+}
+
+/** The app's icon button; a disabled one turns grey and ignores presses. */
+export function Boton({ titulo, icono, fondo = '#fff', color = '#fff', onPress, disabled, estilo, etiqueta, testID }: Props) {
+  const { height } = useWindowDimensions();
+  const tinta = disabled ? GRIS : color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta ?? titulo}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [estilos.boton, { backgroundColor: fondo, borderColor: tinta, opacity: pressed ? 0.8 : 1 }, estilo]}
+    >
+      {icono ? <Icono nombre={icono} tamano={22} color={tinta} /> : null}
+      {titulo ? (
+        <Text style={[estilos.titulo, { color: tinta, fontSize: Math.max(13, height * 0.02) }, icono && estilos.separado]}>
+          {titulo}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  boton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    margin: 8,
+    borderWidth: 0.4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  titulo: { fontWeight: 'bold', flexShrink: 1 },
+  separado: { marginLeft: 8 },
+});

@@ -1,0 +1,126 @@
+import { useEffect, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { EstadoApp } from '@core/estado';
+
+export const ROJO_ERROR = '#cf000f';
+
+interface Props {
+  valor?: string;
+  titulo: string;
+  icono?: NombreIcono;
+  requerido?: boolean;
+  error?: string;
+  onChange?: (texto: string) => void;
+  onSubmitEditing?: () => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  disabled?: boolean;
+  estilo?: StyleProp<ViewStyle>;
+  props2?: TextInputProps;
+  ref2?: Ref<TextInput>;
+  testID?: string;
+}
+
+const esValido = (requerido: boolean, texto: string | undefined) => !requerido || (texto ?? '').length > 0;
+
+/** A labelled text field; a required one says so while it is empty. */
+export function CampoTexto({
+  valor,
+  titulo,
+  icono,
+  requerido = false,
+  error,
+  onChange,
+  onSubmitEditing,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  returnKeyType = 'next',
+  autoCapitalize = 'none',
+  autoCorrect = false,
+  autoComplete = 'off',
+  disabled = false,
+  estilo,
+  props2,
+  ref2,
+  testID,
+}: Props) {
+  const [valido, setValido] = useState(false);
+  const [enfocado, setEnfocado] = useState(false);
+  useEffect(() => setValido(esValido(requerido, valor)), [requerido, valor]);
+
+  const cambia = (texto: string) => {
+    setValido(esValido(requerido, texto));
+    onChange?.(texto);
+  };
+  const flota = enfocado || (valor ?? '').length > 0;
+  const color = EstadoApp.colorPrimario;
+
+  return (
+    <View style={[estilos.contenedor, estilo]}>
+      {requerido && !valido && error ? <Text style={estilos.error}>{error}</Text> : null}
+      <View style={[estilos.campo, { borderColor: color }, disabled && estilos.deshabilitado]}>
+        {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
+        <View style={estilos.cuerpo}>
+          <Text style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]} numberOfLines={1} pointerEvents="none">
+            {titulo}
+          </Text>
+          <TextInput
+            ref={ref2}
+            value={valor}
+            onChangeText={cambia}
+            onSubmitEditing={onSubmitEditing}
+            onFocus={() => setEnfocado(true)}
+            onBlur={() => setEnfocado(false)}
+            secureTextEntry={secureTextEntry}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyType}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={autoCorrect}
+            autoComplete={autoComplete}
+            editable={!disabled}
+            accessibilityLabel={titulo}
+            testID={testID}
+            style={[estilos.entrada, { color }]}
+            {...props2}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenedor: { marginTop: 5 },
+  error: { color: ROJO_ERROR, fontSize: 13, marginBottom: 2 },
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 62,
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  deshabilitado: { opacity: 0.6 },
+  cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
+  etiqueta: { position: 'absolute', left: 0, color: '#878787' },
+  etiquetaArriba: { top: 6, fontSize: 12 },
+  etiquetaDentro: { top: 20, fontSize: 16 },
+  entrada: { fontSize: 16, height: 36, paddingVertical: 4, marginBottom: 4 },
+});

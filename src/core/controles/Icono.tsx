@@ -1,0 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Props {
+  nombre: NombreIcono;
+  tamano?: number;
+  color?: string;
+}
+
+/** Icons of the one icon set the app ships. */
+export function Icono({ nombre, tamano = 24, color = '#fff' }: Props) {
+  return <MaterialCommunityIcons name={nombre} size={tamano} color={color} accessibilityElementsHidden importantForAccessibility="no" />;
+}
+
+export const cargaFuenteIconos = () => MaterialCommunityIcons.loadFont();

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFuenteRemota } from '@core/controles/fuenteImagen';
+import { EstadoApp } from '@core/estado';
+
+interface Props {
+  src: string;
+  width: number;
+  height: number;
+  placeholder: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  estilo?: StyleProp<ViewStyle>;
+  descripcion?: string;
+}
+
+/**
+ * A picture the service serves, fetched with the signed-in user's headers. The address gets the
+ * creation time so no cache answers for it; a failed load shows the placeholder.
+ */
+export function ImagenRemota({ src, width, height, placeholder, onPress, disabled, estilo, descripcion }: Props) {
+  const [url] = useState(() => `${EstadoApp.api?.urlRecurso(src) ?? src}?${Date.now()}`);
+  const [cabeceras] = useState(() => EstadoApp.api?.cabecerasRecurso() ?? {});
+  const { fuente, fallo } = useFuenteRemota(url, cabeceras);
+  const [cargada, setCargada] = useState(false);
+  const [falloVista, setFalloVista] = useState(false);
+  const muestraMarcador = fallo || falloVista;
+  const cargando = !muestraMarcador && !cargada;
+  const tamano = { width, height };
+
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      underlayColor={EstadoApp.colorPrimario}
+      style={[estilos.marco, tamano, estilo]}
+      accessibilityRole={onPress && !disabled ? 'imagebutton' : 'image'}
+      accessibilityLabel={descripcion}
+    >
+      <View style={tamano}>
+        {muestraMarcador ? (
+          <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
+        ) : fuente ? (
+          <Image
+            source={fuente}
+            style={[estilos.imagen, tamano]}
+            resizeMode="cover"
+            onLoad={() => setCargada(true)}
+            onError={() => setFalloVista(true)}
+          />
+        ) : null}
+        {cargando ? (
+          <View style={estilos.giro}>
+            <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
+          </View>
+        ) : null}
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const estilos = StyleSheet.create({
+  marco: {
+    borderRadius: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    backgroundColor: '#fff',
+  },
+  imagen: { borderRadius: 5 },
+  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: '#fff', padding: 4, borderRadius: 5 },
+});

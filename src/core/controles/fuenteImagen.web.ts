@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { UsaFuenteRemota } from '@core/controles/fuenteImagen.tipos';
+
+/** A browser image cannot carry headers, so the picture is fetched with them and shown from a blob address. */
+export const useFuenteRemota: UsaFuenteRemota = (url, cabeceras) => {
+  const [estado, setEstado] = useState<{ fuente: ImageSourcePropType | null; fallo: boolean }>({ fuente: null, fallo: false });
+  const clave = JSON.stringify(cabeceras);
+  useEffect(() => {
+    const control = new AbortController();
+    let direccion: string | null = null;
+    setEstado({ fuente: null, fallo: false });
+    fetch(url, { headers: JSON.parse(clave) as Record<string, string>, signal: control.signal })
+      .then(async (respuesta) => {
+        const tipo = respuesta.headers.get('content-type') ?? '';
+        if (!respuesta.ok || !tipo.startsWith('image/')) throw new Error('not a picture');
+        direccion = URL.createObjectURL(await respuesta.blob());
+        setEstado({ fuente: { uri: direccion }, fallo: false });
+      })
+      .catch(() => {
+        if (!control.signal.aborted) setEstado({ fuente: null, fallo: true });
+      });
+    return () => {
+      control.abort();
+      if (direccion) URL.revokeObjectURL(direccion);
+    };
+  }, [url, clave]);
+  return estado;
+};

@@ -1,0 +1,10 @@
+import { EstadoApp } from '@core/estado';
+
+const fondo = require('@img/fondo.png');
+const fondoClub = require('@img/fondoclub.jpg');
+const logo = require('@img/logos/marovi.png');
+const logoClub = require('@img/logos/ziridederu.png');
+
+/** The edition's background and logo. */
+export const fondoEdicion = () => (EstadoApp.esClubApp ? fondoClub : fondo);
+export const logoEdicion = () => (EstadoApp.esClubApp ? logoClub : logo);

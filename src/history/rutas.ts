@@ -1,0 +1,4 @@
+import { PantallaPronto } from '@shell/rutas/PantallaPronto';
+
+/** The access-history tab. */
+export const TabHistorial = PantallaPronto;

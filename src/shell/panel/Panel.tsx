@@ -1,0 +1,256 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { avisaSalida, olvidaCuentaActual } from '@accounts/salida';
+import { ajustes } from '@core/ajustes';
+import { alertaError, alertaWarning } from '@core/alertas/alertas';
+import { Boton } from '@core/controles/Boton';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { fondoEdicion } from '@core/imagenesEdicion';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { abreEnlace } from '@core/plataforma/enlaces';
+import { Alerta } from '@core/plataforma/modulos/Alerta';
+import { pideUbicacion } from '@core/plataforma/permisos';
+import { textosComunes } from '@core/textos/comunes';
+import type { TipoEstadoCuenta } from '@payments/rutas';
+import { textosPanel } from '@shell/panel/textos';
+import { enrutaNotificacionArranque } from '@shell/push/push';
+import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
+import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
+import { reemplazaPila } from '@shell/rutas/navegacion';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+const gana = require('@img/logos/gana.png');
+const ayuda = require('@img/logos/derevazudere.png');
+
+type Navegacion = NavigationProp<ParametrosRaiz>;
+
+type Nivel = { icono: NombreIcono; clave: 'administrador' | 'limitado' };
+const NIVEL_VISOR: Nivel = { icono: 'shield-outline', clave: 'limitado' };
+const NIVELES: Record<number, Nivel> = {
+  1: { icono: 'check-decagram', clave: 'administrador' },
+  2: { icono: 'shield-half-full', clave: 'limitado' },
+  3: NIVEL_VISOR,
+};
+
+/** Administrators without debts only; the alert says which rule stopped the resident. */
+function permitido(): boolean {
+  const c = textosComunes();
+  if (EstadoApp.NivelU !== 1) {
+    alertaError(c.ups, c.sinPermisos);
+    return false;
+  }
+  if (EstadoApp.esMoroso) {
+    alertaError(c.adeudosTitulo, c.adeudosMensaje);
+    return false;
+  }
+  return true;
+}
+
+async function configuraPanico(titulo: string, mensaje: string): Promise<void> {
+  if (esIOS()) {
+    Alerta.configuraAlerta();
+    return;
+  }
+  if (!(await pideUbicacion(titulo, mensaje))) return;
+  Alerta.configuraAlerta(JSON.stringify(EstadoApp.cuentas), EstadoApp.idioma);
+}
+
+/** The dashboard: the home's address, its reception status and the menus, guarded by level and debts. */
+export function Panel() {
+  const t = textosPanel();
+  const c = textosComunes();
+  const navegacion = useNavigation<Navegacion>();
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const marcoEstado = useRef<ModalOpcionesRef>(null);
+  const marcoComunicacion = useRef<ModalOpcionesRef>(null);
+  const marcoCuenta = useRef<ModalOpcionesRef>(null);
+  const club = EstadoApp.esClubApp;
+  const fondoMenu = club ? '#032626' : EstadoApp.colorPrimario;
+
+  useEffect(() => {
+    if (EstadoApp.esMoroso && !EstadoApp.notifTemp2) alertaError(c.adeudosTitulo, c.adeudosMensaje);
+    enrutaNotificacionArranque(() => marcoEstado.current?.abrir());
+    // Once per sign-in: a sign-in rebuilds the tab container, and with it this panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const abreEstado = (tipo: TipoEstadoCuenta) =>
+    navegacion.navigate('EstadoCuenta', { tipo, onGoBack: () => marcoEstado.current?.abrir() });
+
+  const cerrarSesion = async () => {
+    await cargador.current?.abrir();
+    try {
+      await avisaSalida();
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
+      return;
+    }
+    cargador.current?.cerrar(() => {
+      void olvidaCuentaActual()
+        .then(() => reemplazaPila('Principal', { ignoraLogin: true }))
+        .catch(() => undefined);
+    });
+  };
+
+  const menus: { titulo: string; icono: NombreIcono; visible: boolean; accion: () => void }[] = [
+    { titulo: t.camaras, icono: 'cctv', visible: true, accion: () => permitido() && navegacion.navigate('Camaras') },
+    { titulo: t.comunicacion, icono: 'message', visible: true, accion: () => marcoComunicacion.current?.abrir() },
+    { titulo: t.boletines, icono: 'newspaper', visible: true, accion: () => permitido() && navegacion.navigate('Boletines') },
+    { titulo: t.tags, icono: 'car-sports', visible: !club, accion: () => permitido() && navegacion.navigate('Tags') },
+    { titulo: t.usuarios, icono: 'account-group', visible: true, accion: () => permitido() && navegacion.navigate('Usuarios') },
+    {
+      titulo: t.estadoCuenta,
+      icono: 'cash-multiple',
+      visible: !!EstadoApp.estadoCuentas,
+      accion: () => (EstadoApp.NivelU === 1 ? marcoEstado.current?.abrir() : alertaError(c.ups, c.sinPermisos)),
+    },
+    {
+      titulo: esIOS() ? t.panicoIOS : t.panicoAndroid,
+      icono: 'help-circle',
+      visible: !club,
+      accion: () => void configuraPanico(t.permisoTitulo, t.permisoMensaje),
+    },
+  ];
+  const nivel = NIVELES[EstadoApp.NivelU ?? 3] ?? NIVEL_VISOR;
+
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
+        <ScrollView contentContainerStyle={estilos.contenido}>
+          <View style={estilos.tarjeta}>
+            <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimarioDark }]}>
+              <Text style={estilos.domicilio} accessibilityRole="header" testID="panel-domicilio">
+                {EstadoApp.domicilio}
+              </Text>
+            </View>
+          </View>
+          <ControlRecepcion tipo="visitas" recepcion={recepcionVisitas} />
+          {EstadoApp.desactivaPersonal && !club ? <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} /> : null}
+          <View style={estilos.espacio} />
+          {menus
+            .filter((m) => m.visible)
+            .map((m) => (
+              <Boton key={m.titulo} titulo={m.titulo} icono={m.icono} fondo={fondoMenu} onPress={m.accion} estilo={estilos.menu} />
+            ))}
+          <View style={estilos.filaConfig}>
+            <Boton
+              titulo={t.config}
+              icono="cog"
+              fondo={fondoMenu}
+              onPress={() => navegacion.navigate('Configuracion')}
+              estilo={estilos.config}
+            />
+            <Pressable
+              onPress={() => marcoCuenta.current?.abrir()}
+              accessibilityRole="button"
+              accessibilityLabel={`${t.cuentaDe} ${EstadoApp.Nombre ?? ''}`}
+              testID="boton-cuenta"
+              style={({ pressed }) => [estilos.cuenta, { backgroundColor: fondoMenu, opacity: pressed ? 0.85 : 1 }]}
+            >
+              <Icono nombre="account-switch" tamano={30} />
+              <View style={estilos.datosCuenta}>
+                <Text style={estilos.nombre} numberOfLines={1}>
+                  {EstadoApp.Nombre}
+                </Text>
+                <View style={estilos.nivel}>
+                  <Icono nombre={nivel.icono} tamano={16} />
+                  <Text style={estilos.textoNivel}>{t[nivel.clave]}</Text>
+                </View>
+              </View>
+            </Pressable>
+          </View>
+          {club ? null : (
+            <View style={estilos.imagenes}>
+              <Pressable onPress={() => void abreEnlace(ajustes.paginaReferidos)} accessibilityRole="link" accessibilityLabel={t.referidos}>
+                <Image source={gana} style={estilos.gana} resizeMode="contain" />
+              </Pressable>
+              <Pressable onPress={() => void abreEnlace(ajustes.paginaAyuda)} accessibilityRole="link" accessibilityLabel={t.ayuda}>
+                <Image source={ayuda} style={estilos.ayuda} resizeMode="contain" />
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      </ImageBackground>
+      <Cargador ref={cargador} />
+      <ModalOpciones ref={modalError} titulo={c.error} />
+      <ModalOpciones
+        ref={marcoEstado}
+        titulo={t.estadoCuenta}
+        subtitulo={t.seleccionaEstado}
+        opciones={[
+          { titulo: t.mantenimiento, icono: 'toolbox', onPress: () => abreEstado('Mantenimiento') },
+          { titulo: t.cuotasEx, icono: 'home-account', onPress: () => abreEstado('CuotasEx') },
+          { titulo: t.multas, icono: 'alert-octagon', onPress: () => abreEstado('Multas') },
+        ]}
+      />
+      <ModalOpciones
+        ref={marcoComunicacion}
+        titulo={t.comunicacion}
+        subtitulo={t.seleccionaComunicacion}
+        opciones={[
+          {
+            titulo: t.administracion,
+            icono: 'tooltip-edit',
+            onPress: () =>
+              EstadoApp.ComunicacionPdf
+                ? navegacion.navigate('Boletin', { titulo: t.comunicacionAdministracion, idBol: -1 })
+                : navegacion.navigate('Conversacion', { tipo: 'AF' }),
+          },
+          { titulo: t.caseta, icono: 'shield-home', onPress: () => navegacion.navigate('Conversacion', { tipo: 'CV' }) },
+        ]}
+      />
+      <ModalOpciones
+        ref={marcoCuenta}
+        titulo={t.cuenta}
+        subtitulo={t.seleccionaAccion}
+        opciones={[
+          {
+            titulo: t.cerrarSesion,
+            icono: 'logout-variant',
+            onPress: () => alertaWarning(t.cerrarSesion, t.seguroCerrar, () => void cerrarSesion(), true),
+          },
+          {
+            titulo: club ? t.cambiarClub : t.cambiarFraccionamiento,
+            icono: 'home-map-marker',
+            onPress: () => navegacion.navigate('Principal', { ignoraLogin: true }),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  contenido: { paddingVertical: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  tarjeta: { marginHorizontal: 10, borderRadius: 8, overflow: 'hidden', marginBottom: 5 },
+  banda: { padding: 14 },
+  domicilio: { color: '#fff', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  espacio: { height: 14 },
+  menu: { marginHorizontal: 10, marginVertical: 4, justifyContent: 'flex-start' },
+  filaConfig: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: 2 },
+  config: { flex: 1 },
+  cuenta: {
+    flex: 1.4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    padding: 8,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  datosCuenta: { marginLeft: 8, flex: 1 },
+  nombre: { color: '#e5e5e5', fontSize: 14, fontWeight: 'bold' },
+  nivel: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  textoNivel: { color: '#fff', fontSize: 12 },
+  imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },
+  gana: { width: 90, height: 90 },
+  ayuda: { width: 150, height: 100 },
+});

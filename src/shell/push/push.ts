@@ -1,0 +1,82 @@
+import { notificacionEsDe } from '@accounts/servidor';
+import { alertaOpciones } from '@core/alertas/alertas';
+import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { escuchaEnFrente, obtenTokenPush, pidePermisoPush } from '@core/plataforma/push';
+import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
+import { textosComunes } from '@core/textos/comunes';
+import { destinoNotificacion, type Origen } from '@shell/push/destinos';
+import { enruta } from '@shell/push/enruta';
+import { rutaSuperior } from '@shell/rutas/navegacion';
+
+const sesionActual = () => ({
+  NivelU: EstadoApp.NivelU,
+  esMoroso: EstadoApp.esMoroso,
+  domicilio: EstadoApp.domicilio,
+  esIOS: esIOS(),
+});
+
+/** Whether a message concerns the development the resident is signed in to. */
+const esDelDesarrollo = (datos: DatosNotificacion) => notificacionEsDe(datos.Dns, EstadoApp.servidor);
+
+/** Routes a message by its type; a message of another development leads nowhere here. */
+export function enrutaNotificacion(datos: DatosNotificacion, origen: Origen, abreMarcoEstadoCuenta?: () => void): void {
+  if (!esDelDesarrollo(datos)) return;
+  const destino = destinoNotificacion(datos, origen, sesionActual());
+  if (destino) enruta(destino, abreMarcoEstadoCuenta);
+}
+
+/** Shows a message as an alert with "Ver", which leads to its screen. */
+export function muestraNotif(datos: DatosNotificacion): void {
+  EstadoApp.notifAbierta = true;
+  const titulo = typeof datos.Titulo === 'string' ? datos.Titulo : '';
+  const mensaje = typeof datos.Mensaje === 'string' ? datos.Mensaje : null;
+  alertaOpciones(titulo, mensaje, [
+    {
+      Label: textosComunes().ver,
+      Callback: () => {
+        EstadoApp.notifAbierta = false;
+        enrutaNotificacion(datos, 'frente');
+      },
+    },
+  ]);
+}
+
+/** A message that arrives while the app is in front: into the open chat it belongs to, else one alert at a time. */
+export function manejaMensajeEnFrente(datos: DatosNotificacion): void {
+  const ruta = rutaSuperior();
+  const tipoChat = (ruta?.params as { tipo?: unknown } | undefined)?.tipo;
+  if (ruta?.name === 'Conversacion' && tipoChat === datos.Tipo2 && esDelDesarrollo(datos)) {
+    temaMensajeChat.publica(datos);
+    return;
+  }
+  if (!EstadoApp.notifAbierta) muestraNotif(datos);
+}
+
+export async function getTokenFCM(): Promise<string | null> {
+  try {
+    return await obtenTokenPush();
+  } catch {
+    return null;
+  }
+}
+
+let dejarDeEscuchar: (() => void) | null = null;
+
+/** Asks for the notification permission and installs the one foreground handler of the process. */
+export async function suscribirFCM(): Promise<void> {
+  try {
+    await pidePermisoPush();
+  } catch {
+    // Without permission the app still works; messages simply do not arrive.
+  }
+  dejarDeEscuchar ??= escuchaEnFrente(manejaMensajeEnFrente);
+}
+
+/** The launch notification, routed once when the panel first shows, then forgotten. */
+export function enrutaNotificacionArranque(abreMarcoEstadoCuenta: () => void): void {
+  const datos = EstadoApp.notifTemp2;
+  if (datos) enrutaNotificacion(datos, 'arranque', abreMarcoEstadoCuenta);
+  EstadoApp.notifTemp2 = null;
+  EstadoApp.notifTemp = null;
+}

@@ -1,0 +1,139 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
+import { abreLoader, cierraLoader } from '@core/alertas/loader';
+import { Icono } from '@core/controles/Icono';
+import { Interruptor } from '@core/controles/Interruptor';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import type { Recepcion } from '@shell/recepcion/servicio';
+import { textosRecepcion } from '@shell/recepcion/textos';
+
+const VERDE = '#1e824c';
+const ROJO = '#96281b';
+
+interface Props {
+  tipo: 'visitas' | 'personal';
+  recepcion: Recepcion;
+}
+
+/** Shows whether the home receives visitors (or staff) and lets an entitled resident switch it. */
+export function ControlRecepcion({ tipo, recepcion }: Props) {
+  const t = textosRecepcion();
+  const comunes = textosComunes();
+  const [recibe, setRecibe] = useState(false);
+  const [cargando, setCargando] = useState(false);
+  const [fallo, setFallo] = useState(false);
+  // A confirmation on screen or a change under way: further taps are ignored until it ends.
+  const ocupado = useRef(false);
+
+  const carga = useCallback(async () => {
+    setCargando(true);
+    setFallo(false);
+    try {
+      setRecibe(await recepcion.consulta());
+      setCargando(false);
+    } catch {
+      setFallo(true);
+    }
+  }, [recepcion]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void carga();
+    }, [carga]),
+  );
+
+  const cambia = () => {
+    if (ocupado.current) return;
+    if (!recepcion.puedeCambiar(EstadoApp.NivelU)) {
+      alertaError(comunes.ups, t.sinPermiso);
+      return;
+    }
+    if (EstadoApp.esMoroso) {
+      alertaError(comunes.adeudosTitulo, comunes.adeudosMensaje);
+      return;
+    }
+    const recibeAhora = recibe;
+    const mensaje =
+      tipo === 'visitas'
+        ? recibeAhora
+          ? t.confirmaNoVisitas
+          : t.confirmaSiVisitas
+        : recibeAhora
+          ? t.confirmaNoPersonal
+          : t.confirmaSiPersonal;
+    ocupado.current = true;
+    alertaConfirmar(
+      t.tituloConfirma,
+      mensaje,
+      () => {
+        ocupado.current = true;
+        abreLoader();
+        void recepcion
+          .cambia(recibeAhora)
+          .then(async () => {
+            setRecibe(!recibeAhora);
+            await cierraLoader();
+          })
+          .catch(async () => {
+            await cierraLoader();
+            alertaError(t.falloCambio);
+          })
+          .finally(() => {
+            ocupado.current = false;
+          });
+      },
+      () => {
+        ocupado.current = false;
+      },
+    );
+  };
+
+  const etiqueta = tipo === 'visitas' ? t.visitas : t.personal;
+  const color = !fallo && recibe ? VERDE : ROJO;
+
+  return (
+    <View style={[estilos.caja, { backgroundColor: color }]} testID={`recepcion-${tipo}`}>
+      {fallo ? (
+        <Pressable style={estilos.fila} onPress={() => void carga()} accessibilityRole="button" accessibilityLabel={t.falloCarga}>
+          <Icono nombre="alert-circle" tamano={28} />
+          <Text style={estilos.texto}>{t.falloCarga}</Text>
+        </Pressable>
+      ) : cargando ? (
+        <View style={estilos.fila} accessibilityRole="progressbar" accessibilityLabel={t.cargando}>
+          <ActivityIndicator color="#fff" />
+          <Text style={estilos.texto}>{t.cargando}</Text>
+        </View>
+      ) : (
+        <Pressable onPress={cambia} accessibilityRole="button" accessibilityLabel={`${etiqueta}. ${t.pista}`}>
+          <View style={estilos.fila}>
+            <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={30} />
+            <Interruptor activo={recibe} onPress={cambia} etiqueta={etiqueta} testID={`interruptor-${tipo}`} />
+            {recibe ? (
+              <Text style={estilos.texto}>
+                {t.si}
+                {etiqueta}
+              </Text>
+            ) : (
+              <Text style={estilos.texto}>
+                <Text style={estilos.negrita}>{t.no}</Text> {etiqueta}
+              </Text>
+            )}
+          </View>
+          <Text style={estilos.pista}>{t.pista}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caja: { borderRadius: 8, padding: 10, marginHorizontal: 10, marginTop: 5 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texto: { color: '#fff', fontSize: 15, flexShrink: 1 },
+  negrita: { fontWeight: 'bold' },
+  pista: { color: '#fff', fontSize: 12, marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+import { defineTextos } from '@core/textos/textos';
+
+export const textosRecepcion = defineTextos({
+  es: {
+    visitas: 'RECIBO VISITAS',
+    personal: 'RECIBO PERSONAL',
+    confirmaNoVisitas: 'Cambiar estado a NO RECIBO VISITAS?',
+    confirmaSiVisitas: '¿Cambiar estado a SI RECIBO VISITAS?',
+    confirmaNoPersonal: '¿Cambiar estado a NO RECIBO PERSONAL?',
+    confirmaSiPersonal: '¿Cambiar estado a SI RECIBO PERSONAL?',
+    cargando: 'Espera... Descargando estado...',
+    falloCarga: 'Error al descargar estado de recepción de visitas, presiona aquí para reintentar.',
+    pista: 'Presiona aquí para cambiar estado',
+    tituloConfirma: '¿Cambiar estado?',
+    sinPermiso: '¡No tienes permisos para cambiar el estado!',
+    falloCambio: 'Error de conexión, intenta nuevamente',
+    si: 'SI ',
+    no: 'NO',
+  },
+  en: {
+    visitas: 'GETTING VISITORS',
+    personal: 'GETTING PERSONAL',
+    confirmaNoVisitas: 'Change status to NO VISITORS ALLOWED?',
+    confirmaSiVisitas: 'Change status to VISITORS ALLOWED?',
+    confirmaNoPersonal: 'Change status to NO PERSONAL ALLOWED?',
+    confirmaSiPersonal: 'Change status to PERSONAL ALLOWED?',
+    cargando: 'Wait... Getting status...',
+    falloCarga: 'Error getting status, press here to try again',
+    pista: 'Press here to change status',
+    tituloConfirma: 'Change status?',
+    sinPermiso: "You don't have permission to change this!",
+    falloCambio: 'Network error, try again',
+    si: '',
+    no: 'NO',
+  },
+});

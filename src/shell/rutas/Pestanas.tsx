@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+
+import { alertaError } from '@core/alertas/alertas';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { EstadoApp } from '@core/estado';
+import { TabHistorial } from '@history/rutas';
+import { TabRegistrar } from '@registration/rutas';
+import { Panel } from '@shell/panel/Panel';
+import { rechazoTab } from '@shell/rutas/guardia';
+import { textosRutas } from '@shell/rutas/textos';
+import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
+import { TabPersonal } from '@staff/rutas';
+import { TabCasa } from '@visits/rutas';
+
+const Tabs = createBottomTabNavigator<ParametrosTabs>();
+
+const ES_IOS = Platform.OS === 'ios';
+
+/** The tab container: five tabs behind the tab-press guard. */
+export function Pestanas() {
+  const t = textosRutas();
+  const icono = (nombre: NombreIcono) =>
+    function IconoTab({ color }: { color: string }) {
+      return <Icono nombre={nombre} tamano={30} color={color} />;
+    };
+  const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<never> }[] = [
+    { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
+    { nombre: 'Casa', etiqueta: t.casa, icono: 'home-map-marker', pantalla: TabCasa },
+    { nombre: 'Registrar', etiqueta: t.registrar, icono: 'check-decagram', pantalla: TabRegistrar },
+    { nombre: 'Personal', etiqueta: t.personal, icono: EstadoApp.ZkFacial ? 'face-man' : 'fingerprint', pantalla: TabPersonal },
+    { nombre: 'Historial', etiqueta: t.historial, icono: 'history', pantalla: TabHistorial },
+  ];
+  return (
+    <Tabs.Navigator
+      initialRouteName="Panel"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: EstadoApp.colorPrimario,
+        tabBarActiveBackgroundColor: '#fff',
+        tabBarInactiveTintColor: '#fff',
+        tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
+        tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
+        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5 },
+      }}
+    >
+      {pestanas.map((p) => (
+        <Tabs.Screen
+          key={p.nombre}
+          name={p.nombre}
+          component={p.pantalla as React.ComponentType}
+          options={{ tabBarLabel: p.etiqueta, tabBarIcon: icono(p.icono), tabBarButtonTestID: `tab-${p.nombre}` }}
+          listeners={{
+            tabPress: (evento) => {
+              const rechazo = rechazoTab(p.nombre, EstadoApp);
+              if (!rechazo) return;
+              evento.preventDefault();
+              alertaError(rechazo.titulo, rechazo.mensaje);
+            },
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

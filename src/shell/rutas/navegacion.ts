@@ -1,0 +1,26 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
+
+/** The navigation root; the session record's `navegador` is this handle. */
+export const raizNavegacion = createNavigationContainerRef<ParametrosRaiz>();
+
+/** Navigates from outside any screen (notifications); does nothing before the map is ready. */
+export function navega<R extends NombreRuta>(ruta: R, parametros?: ParametrosRaiz[R]): void {
+  if (!raizNavegacion.isReady()) return;
+  raizNavegacion.dispatch(CommonActions.navigate({ name: ruta, params: parametros as object | undefined }));
+}
+
+/** Replaces the whole stack with one route. */
+export function reemplazaPila<R extends NombreRuta>(ruta: R, parametros?: ParametrosRaiz[R]): void {
+  if (!raizNavegacion.isReady()) return;
+  raizNavegacion.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros as object | undefined }] }));
+}
+
+/** The route on top of the root stack, with its parameters. */
+export function rutaSuperior(): { name: string; params?: object } | undefined {
+  if (!raizNavegacion.isReady()) return undefined;
+  const estado = raizNavegacion.getRootState();
+  const ruta = estado?.routes[estado.index];
+  return ruta ? { name: ruta.name, params: ruta.params as object | undefined } : undefined;
+}

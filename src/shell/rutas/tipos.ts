@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { RutasComunicacion } from '@communication/rutas';
+import type { RutasHogar } from '@household/rutas';
+import type { RutasPagos } from '@payments/rutas';
+import type { RutasRegistro } from '@registration/rutas';
+import type { RutasPersonal } from '@staff/rutas';
+import type { RutasVisitas } from '@visits/rutas';
+
+/** Tabs of the tab container, in the order the bar shows them. */
+export type ParametrosTabs = {
+  Panel: undefined;
+  Casa: undefined;
+  Registrar: undefined;
+  Personal: undefined;
+  Historial: { Tipo?: 'Visitas' | 'Personal' | 'Tag' | 'Facial' } | undefined;
+};
+
+export type NombreTab = keyof ParametrosTabs;
+
+/** Every stack route of the app with its parameters; each subsystem declares its own. */
+export type ParametrosRaiz = {
+  Principal: { ignoraLogin?: boolean } | undefined;
+  Panel: NavigatorScreenParams<ParametrosTabs> | undefined;
+} & RutasVisitas &
+  RutasRegistro &
+  RutasPersonal &
+  RutasComunicacion &
+  RutasHogar &
+  RutasPagos;
+
+export type NombreRuta = keyof ParametrosRaiz;
+
+/** The screens a subsystem contributes, by route name. */
+export type PantallasDe<R> = { [K in keyof R]: ComponentType<never> };
