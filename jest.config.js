@@ -5,7 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   setupFiles: ['<rootDir>/src/core/pruebas/preparaJest.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*|content-disposition))',
   ],
   moduleNameMapper: Object.fromEntries(
     [

@@ -1,5 +1,5 @@
 import { exportaSiHaceFalta } from './exportaWeb';
 
 exportaSiHaceFalta();
-// The service prints its own address, demo accounts and console once it listens.
-require('../server/main');
+// Loaded only now, so the service starts once the web build is in place; it prints its own banner.
+void import('../server/main');

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, create, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
@@ -75,7 +75,7 @@ async function renuevaToken(servidor: string): Promise<void> {
 function creaInstancia(servidor: string, token: string | null | undefined): AxiosInstance {
   const cabeceras: Record<string, string> = { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' };
   if (token) cabeceras.tkn = token;
-  const instancia = axios.create({
+  const instancia = create({
     baseURL: token ? baseConToken(servidor) : baseSinToken(servidor),
     headers: cabeceras,
     timeout: ajustes.tiempoEsperaMs,

@@ -3,11 +3,8 @@ import { NativeModules } from 'react-native';
 
 import type { ModuloPreferencias } from '@core/plataforma/preferenciasGrupo.ios';
 
-// Native modules stand-ins for Jest, at the boundary where the app's code meets them.
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Stand-ins for the native modules under Jest, at the boundary where the app's code meets them.
+// AsyncStorage's own mock must be installed first (preparaJest.ts does).
 
 // Holds values in memory and rejects the keys the real store rejects.
 jest.mock('expo-secure-store', () => {
@@ -24,7 +21,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (clave: string) => {
       valores.delete(valida(clave));
     }),
-    __valores: valores,
   };
 });
 

@@ -1,0 +1,42 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { crearServicio } from '../server/app';
+import { leeAjustes } from '../server/config';
+import { exportaSiHaceFalta } from '../scripts/exportaWeb';
+
+/**
+ * Runs the journeys: the web build served by the development service (its test endpoints on),
+ * driven in Debian's Chromium, one file at a time so each journey has the service to itself.
+ */
+async function principal(): Promise<number> {
+  exportaSiHaceFalta();
+  const servicio = await crearServicio(leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1' }));
+  const carpeta = join(__dirname, 'viajes');
+  const viajes = readdirSync(carpeta)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join(carpeta, f));
+  // The journeys' own requests (resetting the service, raising pushes) trust its certificate, and nothing else.
+  const certificado = join(mkdtempSync(join(tmpdir(), 'viajes-')), 'servicio.pem');
+  writeFileSync(certificado, servicio.certificado);
+  try {
+    // Asynchronous on purpose: the service answers from this process while the journeys run.
+    const hijo = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...viajes], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PUERTO: String(servicio.puerto), NODE_EXTRA_CA_CERTS: certificado },
+    });
+    return await new Promise<number>((resolver) => hijo.on('exit', (codigo) => resolver(codigo ?? 1)));
+  } finally {
+    await servicio.cerrar();
+  }
+}
+
+principal().then(
+  (codigo) => process.exit(codigo),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { request } from 'node:https';
+import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
+
+let prueba: ServicioPrueba;
+
+beforeAll(async () => {
+  prueba = await arrancaServicioPrueba();
+});
+
+afterAll(() => prueba.cerrar());
+
+const inicio = (Us: unknown, Ps: unknown, host?: string) =>
+  prueba.api({ host }).post('/Lgni2', { Us, Ps, fcm: null, p: 'A', v: '1.0.0' });
+
+function cargaDe(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
+}
+
+/** A body sent exactly as given, since axios would serialise or reject the malformed ones. */
+function enviaCrudo(cuerpo: string): Promise<{ estado: number; datos: unknown }> {
+  return new Promise((resolver, rechazar) => {
+    const peticion = request(
+      `${prueba.url}/Dts/Col/Lgni2`,
+      { method: 'POST', headers: { tknacc: prueba.accessKey, 'content-type': 'application/json' } },
+      (respuesta) => {
+        let texto = '';
+        respuesta.on('data', (trozo: Buffer) => (texto += trozo.toString()));
+        respuesta.on('end', () => resolver({ estado: respuesta.statusCode ?? 0, datos: JSON.parse(texto) }));
+      },
+    );
+    peticion.on('error', rechazar);
+    peticion.end(cuerpo);
+  });
+}
+
+describe('inicio de sesión', () => {
+  it('responde cada campo con su tipo y un token con domicilio y usuario', async () => {
+    const { status, data } = await inicio('admin', 'demo1234');
+    expect(status).toBe(200);
+    expect(data).toEqual({
+      E: true,
+      T: expect.any(String),
+      NS: 1,
+      N: 'Ana Torres',
+      AQ: 1,
+      AccesoBt: 1,
+      EstadoCuentas: 1,
+      DesactivaPersonal: 1,
+      Moroso: 0,
+      ZkFacial: null,
+      MuestraBtnHuellas: true,
+      ComunicacionPdf: false,
+      MsjExtraInvitacion: expect.any(String),
+      EsAccion: false,
+      HasExtraTag: true,
+      IdServ: expect.any(Number),
+    });
+    expect(cargaDe(data.T)).toMatchObject({ DO: 'Privada Los Álamos 12', IU: expect.any(Number) });
+  });
+
+  it('el fraccionamiento del segundo host trae su configuración facial', async () => {
+    const { data } = await inicio('admin', 'demo1234', prueba.hostFacial);
+    expect(data.ZkFacial).toEqual({
+      activo: true,
+      limitePreferente: expect.any(Number),
+      limitePersonal: expect.any(Number),
+      limiteColonos: expect.any(Number),
+      limiteColonosVehicular: expect.any(Number),
+      limiteColonosPeatonal: expect.any(Number),
+    });
+    expect(cargaDe(data.T).DO).toBe('Casa Palmas 5');
+  });
+
+  it.each([
+    ['usuario', { NS: 2, Moroso: 0, EsAccion: false }],
+    ['lector', { NS: 3 }],
+    ['moroso', { NS: 1, Moroso: 1 }],
+    ['accion', { EsAccion: true, DesactivaPersonal: 0 }],
+  ])('%s recibe lo que distingue a su cuenta', async (usuario, esperado) => {
+    const { data } = await inicio(usuario, 'demo1234');
+    expect(data).toMatchObject({ E: true, ...esperado });
+  });
+
+  it('omite MuestraBtnHuellas para quien no la tiene', async () => {
+    const { data } = await inicio('usuario', 'demo1234');
+    expect(data).not.toHaveProperty('MuestraBtnHuellas');
+  });
+
+  it.each([
+    ['contraseña equivocada', 'admin', 'otra'],
+    ['usuario inexistente', 'nadie', 'demo1234'],
+    ['contraseña vacía', 'admin', ''],
+    ['usuario de otro fraccionamiento', 'vecina', 'demo1234'],
+  ])('%s: 401', async (_caso, usuario, contrasena) => {
+    const { status, data } = await inicio(usuario, contrasena);
+    expect(status).toBe(401);
+    expect(data.E).toBe(false);
+  });
+
+  it('un usuario desactivado recibe E false con el motivo', async () => {
+    const { status, data } = await inicio('inactivo', 'demo1234');
+    expect(status).toBe(200);
+    expect(data).toEqual({ E: false, R: 'Usuario desactivado, contacta a tu administración' });
+  });
+
+  it('un usuario desactivado con contraseña equivocada no se distingue de cualquier otro', async () => {
+    expect((await inicio('inactivo', 'otra')).status).toBe(401);
+  });
+
+  it.each([
+    ['no es JSON', '{"Us": "admin",'],
+    ['vacío', ''],
+    ['sin Us', '{"Ps": "demo1234"}'],
+    ['Ps numérico', '{"Us": "admin", "Ps": 1234}'],
+    ['un arreglo', '["admin", "demo1234"]'],
+    ['fcm que no es texto', '{"Us": "admin", "Ps": "demo1234", "fcm": 5}'],
+  ])('cuerpo mal formado (%s): 400 con motivo, y el servicio sigue atendiendo', async (_caso, cuerpo) => {
+    const { estado, datos } = await enviaCrudo(cuerpo);
+    expect(estado).toBe(400);
+    expect(datos).toEqual({ E: false, R: expect.stringMatching(/\S/) });
+    expect((await inicio('admin', 'demo1234')).data.E).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Ajustes } from './config';
+import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
+import { obtenCertificado } from './core/certificado';
+import { registraConsola } from './core/consola';
+import { origenesPropios, permiteOrigenes } from './core/cors';
+import { creaAlmacen, type Almacen } from './core/datos';
+import { registraErrores } from './core/errores';
+import type { ModuloServicio, Servicio } from './core/modulo';
+import { Push } from './core/push';
+import { rutasPrueba } from './core/rutasPrueba';
+import { registraWeb } from './core/web';
+import { MODULOS } from './modulos';
+
+export interface OpcionesServicio extends Ajustes {
+  /** Fastify's logger; off unless asked for. Request bodies and headers are never logged. */
+  registro?: boolean;
+}
+
+export interface ServicioEnMarcha {
+  app: FastifyInstance;
+  puerto: number;
+  /** https://localhost:<port> */
+  url: string;
+  datos: Almacen;
+  push: Push;
+  /** PEM of the certificate the service presents. */
+  certificado: string;
+  reiniciar(): void;
+  cerrar(): Promise<void>;
+}
+
+/** Room for the picture uploads of the later screens. */
+const LIMITE_CUERPO = 10 * 1024 * 1024;
+
+/** `modulos` is every subsystem unless a test brings its own. */
+export async function crearServicio(
+  opciones: OpcionesServicio,
+  modulos: readonly ModuloServicio[] = MODULOS,
+): Promise<ServicioEnMarcha> {
+  const certificado = await obtenCertificado(opciones.dirCertificado);
+  const app = Fastify({
+    https: { key: certificado.clave, cert: certificado.pem },
+    bodyLimit: LIMITE_CUERPO,
+    logger: opciones.registro === true ? { level: 'error' } : false,
+    // A number where a text is expected is a malformed request, not something to convert.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  const servicio = creaServicio(opciones);
+  const origenes = new Set<string>();
+
+  registraErrores(app);
+  distingueFraccionamiento(app);
+  permiteOrigenes(app, origenes);
+  registraApi(app, modulos, servicio);
+  registraConsola(
+    app,
+    modulos.flatMap((modulo) => modulo.consola ?? []),
+    servicio,
+  );
+  if (opciones.rutasPrueba) rutasPrueba(app, servicio);
+  registraWeb(app, opciones.dirWeb);
+  servicio.push.adjunta(app.server, { permiteOrigen: (origen) => origenes.has(origen) });
+  app.addHook('preClose', async () => servicio.push.cierra());
+
+  await app.listen({ host: 'localhost', port: opciones.puerto });
+  const puerto = puertoDe(app);
+  for (const origen of origenesPropios([puerto, opciones.puerto])) origenes.add(origen);
+
+  return {
+    app,
+    puerto,
+    url: `https://localhost:${puerto}`,
+    datos: servicio.datos,
+    push: servicio.push,
+    certificado: certificado.pem,
+    reiniciar: servicio.reiniciar,
+    cerrar: () => app.close(),
+  };
+}
+
+function creaServicio(ajustes: Ajustes): Servicio {
+  const datos = creaAlmacen({ contrasenaDemo: ajustes.contrasenaDemo });
+  const push = new Push();
+  return {
+    ajustes,
+    datos,
+    push,
+    reiniciar() {
+      datos.reiniciar();
+      push.reinicia();
+    },
+  };
+}
+
+/** /Dts/Col needs the access key; /Dts/Col/LogeDsDin needs a session token as well. */
+function registraApi(app: FastifyInstance, modulos: readonly ModuloServicio[], servicio: Servicio): void {
+  void app.register(
+    async (acceso) => {
+      exigeClaveAcceso(acceso, servicio.ajustes.claveAcceso);
+      for (const modulo of modulos) modulo.rutasAcceso?.(acceso, servicio);
+      void acceso.register(
+        async (sesion) => {
+          exigeSesion(sesion, servicio);
+          for (const modulo of modulos) modulo.rutasSesion?.(sesion, servicio);
+        },
+        { prefix: '/LogeDsDin' },
+      );
+    },
+    { prefix: '/Dts/Col' },
+  );
+}
+
+function puertoDe(app: FastifyInstance): number {
+  const direccion = app.server.address();
+  if (direccion === null || typeof direccion === 'string') throw new Error('El servicio no quedó escuchando');
+  return direccion.port;
+}

@@ -1,0 +1,61 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+/** Settings of the development service. Every one comes from an environment variable with the default shown. */
+export interface Ajustes {
+  /** PORT (8443). 0 asks the system for a free port. */
+  puerto: number;
+  /** ACCESS_KEY: the application key every request carries in `tknacc`; the client's build setting has the same default. */
+  claveAcceso: string;
+  /** TOKEN_SECRET: HS256 signing secret; 32 random bytes per start when absent, so tokens do not outlive the process. */
+  secretoToken: Buffer;
+  /** TOKEN_TTL_SECONDS (3600). */
+  vidaTokenSegundos: number;
+  /** CERT_DIR (<repo>/.certs): where the self-signed certificate is kept between starts. */
+  dirCertificado: string;
+  /** TEST_ENDPOINTS: the reset and push endpoints under /__pruebas exist only when this is "1". */
+  rutasPrueba: boolean;
+  /** DIST_DIR (<repo>/dist): the web export served at /. */
+  dirWeb: string;
+  /** DEMO_PASSWORD (demo1234): the password of every seeded account. */
+  contrasenaDemo: string;
+}
+
+const raiz = path.resolve(__dirname, '..');
+
+const CLAVE_ACCESO_PREDETERMINADA = 'DevAccess-2026-local-service-key!';
+export const CONTRASENA_DEMO_PREDETERMINADA = 'demo1234';
+
+type Entorno = Record<string, string | undefined>;
+
+export function leeAjustes(entorno: Entorno = process.env): Ajustes {
+  return {
+    puerto: entero(entorno, 'PORT', 8443, 0),
+    claveAcceso: texto(entorno, 'ACCESS_KEY') ?? CLAVE_ACCESO_PREDETERMINADA,
+    secretoToken: secreto(texto(entorno, 'TOKEN_SECRET')),
+    vidaTokenSegundos: entero(entorno, 'TOKEN_TTL_SECONDS', 3600, 1),
+    dirCertificado: path.resolve(texto(entorno, 'CERT_DIR') ?? path.join(raiz, '.certs')),
+    rutasPrueba: entorno.TEST_ENDPOINTS === '1',
+    dirWeb: path.resolve(texto(entorno, 'DIST_DIR') ?? path.join(raiz, 'dist')),
+    contrasenaDemo: texto(entorno, 'DEMO_PASSWORD') ?? CONTRASENA_DEMO_PREDETERMINADA,
+  };
+}
+
+function texto(entorno: Entorno, nombre: string): string | undefined {
+  const valor = entorno[nombre];
+  return valor === undefined || valor === '' ? undefined : valor;
+}
+
+function entero(entorno: Entorno, nombre: string, predeterminado: number, minimo: number): number {
+  const valor = texto(entorno, nombre);
+  if (valor === undefined) return predeterminado;
+  const numero = Number(valor);
+  if (!Number.isInteger(numero) || numero < minimo) {
+    throw new Error(`${nombre} debe ser un entero mayor o igual a ${minimo}`);
+  }
+  return numero;
+}
+
+function secreto(valor: string | undefined): Buffer {
+  return valor === undefined ? randomBytes(32) : Buffer.from(valor, 'utf8');
+}

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ajustes } from '../config';
+import type { SeccionConsola } from './consola/seccion';
+import type { Almacen } from './datos';
+import type { Push } from './push';
+
+/** What every subsystem's routes work with. */
+export interface Servicio {
+  ajustes: Ajustes;
+  datos: Almacen;
+  push: Push;
+  /** Seeds all data again and forgets every registered device. */
+  reiniciar(): void;
+}
+
+/** One subsystem of the service: its routes and its part of the operator console. */
+export interface ModuloServicio {
+  /** Routes under /Dts/Col that need only the access key (the sign-in). */
+  rutasAcceso?: (app: FastifyInstance, servicio: Servicio) => void;
+  /** Routes under /Dts/Col/LogeDsDin; every request there has passed the token check, `sesionDe(request)` says whose. */
+  rutasSesion?: (app: FastifyInstance, servicio: Servicio) => void;
+  consola?: SeccionConsola;
+}

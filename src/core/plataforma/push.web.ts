@@ -1,0 +1,82 @@
+import { nanoid } from 'nanoid';
+import { io, type Socket } from 'socket.io-client';
+
+import type { DatosNotificacion } from '@core/estado';
+import { almacen } from '@core/plataforma/almacen';
+import { Notificacion } from '@core/plataforma/modulos/Notificacion';
+import type { ManejadorFrente, Push } from '@core/plataforma/push.tipos';
+
+// In the browser the development service delivers pushes itself, over a socket keyed by this
+// device's token, instead of the phone's push service.
+
+const CLAVE_TOKEN = '@ZidozoZarovudovodStore:tokenPush';
+
+/** A push as the socket delivers it: the message's data fields, every value a text. */
+type DatosPush = Record<string, string>;
+
+interface EventosPush {
+  push: (datos: DatosPush) => void;
+}
+
+let token: Promise<string> | null = null;
+let socket: Socket<EventosPush> | null = null;
+let manejadorFrente: ManejadorFrente | null = null;
+
+async function leeOCreaToken(): Promise<string> {
+  const guardado = await almacen.lee(CLAVE_TOKEN);
+  if (guardado) return guardado;
+  const nuevo = `web-${nanoid(24)}`;
+  await almacen.escribe(CLAVE_TOKEN, nuevo);
+  return nuevo;
+}
+
+// A push that finds the tab hidden is left to a browser notification, as a phone leaves it to the system.
+function recibe(datos: unknown): void {
+  if (typeof datos !== 'object' || datos === null) return;
+  const mensaje = datos as DatosNotificacion;
+  if (document.visibilityState === 'visible') manejadorFrente?.(mensaje);
+  else Notificacion.nueva(JSON.stringify(mensaje));
+}
+
+// One socket per page; socket.io reconnects it by itself.
+function conecta(tokenDispositivo: string): void {
+  if (socket) return;
+  socket = io(window.location.origin, {
+    path: '/push/',
+    transports: ['websocket'],
+    query: { token: tokenDispositivo },
+  });
+  socket.on('push', recibe);
+}
+
+export const obtenTokenPush: Push['obtenTokenPush'] = async () => {
+  token ??= leeOCreaToken();
+  try {
+    const tokenDispositivo = await token;
+    conecta(tokenDispositivo);
+    return tokenDispositivo;
+  } catch {
+    token = null;
+    return null;
+  }
+};
+
+export const pidePermisoPush: Push['pidePermisoPush'] = async () => {
+  try {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      await Notification.requestPermission();
+    }
+  } catch {
+    // Without the permission pushes still show while the app is in front.
+  }
+};
+
+export const escuchaEnFrente: Push['escuchaEnFrente'] = (manejador) => {
+  manejadorFrente = manejador;
+  return () => {
+    if (manejadorFrente === manejador) manejadorFrente = null;
+  };
+};
+
+// Nothing runs headless in a browser: the hidden tab's pushes are handled as they arrive.
+export const registraTareaFondo: Push['registraTareaFondo'] = () => undefined;

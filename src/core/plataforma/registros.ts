@@ -1,0 +1,10 @@
+import { almacen } from '@core/plataforma/almacen';
+import { registroEn } from '@core/plataforma/registroEnAlmacen';
+import type { AlmacenRegistros } from '@core/plataforma/registros.tipos';
+
+export { almacenAnterior } from '@core/plataforma/registrosAnteriores';
+
+export const almacenRegistros: AlmacenRegistros = {
+  idioma: registroEn(almacen, '@ZidozoZarovudovodStore:idioma'),
+  cuentas: registroEn(almacen, '@ZidozoZarovudovodStore:cuentas'),
+};

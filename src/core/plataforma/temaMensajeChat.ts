@@ -1,0 +1,5 @@
+import type { DatosNotificacion } from '@core/estado';
+import { creaTema } from '@core/plataforma/tema';
+
+/** Carries a chat message that arrived by push to the conversation on screen. */
+export const temaMensajeChat = creaTema<DatosNotificacion>('MensajeChat');
