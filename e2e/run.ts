@@ -10,13 +10,15 @@ import { exportaSiHaceFalta } from '../scripts/exportaWeb';
 /**
  * Runs the journeys: the web build served by the development service (its test endpoints on),
  * driven in Debian's Chromium, one file at a time so each journey has the service to itself.
+ * Words given on the command line pick the journey files whose names contain them.
  */
-async function principal(): Promise<number> {
+async function principal(filtros: string[]): Promise<number> {
   exportaSiHaceFalta();
   const servicio = await crearServicio(leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1' }));
   const carpeta = join(__dirname, 'viajes');
   const viajes = readdirSync(carpeta)
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => filtros.length === 0 || filtros.some((filtro) => f.includes(filtro)))
     .map((f) => join(carpeta, f));
   // The journeys' own requests (resetting the service, raising pushes) trust its certificate, and nothing else.
   const certificado = join(mkdtempSync(join(tmpdir(), 'viajes-')), 'servicio.pem');
@@ -33,7 +35,7 @@ async function principal(): Promise<number> {
   }
 }
 
-principal().then(
+principal(process.argv.slice(2)).then(
   (codigo) => process.exit(codigo),
   (error: unknown) => {
     console.error(error);

@@ -61,16 +61,19 @@ export async function getTokenFCM(): Promise<string | null> {
   }
 }
 
-let dejarDeEscuchar: (() => void) | null = null;
+let escuchando = false;
 
-/** Asks for the notification permission and installs the one foreground handler of the process. */
+/**
+ * Installs the one foreground handler of the process and asks for the notification permission.
+ * The answer is not waited for: a permission prompt the resident leaves open must not hold up
+ * loading the accounts or signing in.
+ */
 export async function suscribirFCM(): Promise<void> {
-  try {
-    await pidePermisoPush();
-  } catch {
-    // Without permission the app still works; messages simply do not arrive.
+  if (!escuchando) {
+    escuchaEnFrente(manejaMensajeEnFrente);
+    escuchando = true;
   }
-  dejarDeEscuchar ??= escuchaEnFrente(manejaMensajeEnFrente);
+  void pidePermisoPush().catch(() => undefined);
 }
 
 /** The launch notification, routed once when the panel first shows, then forgotten. */
