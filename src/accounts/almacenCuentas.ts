@@ -138,8 +138,8 @@ async function completaPasswords(): Promise<void> {
 const registroActual = (): RegistroCuentas => ({ Cuentas: EstadoApp.cuentas, CuentaActual: EstadoApp.cuentaActual });
 
 /** The native side keeps its own copy of the accounts; it is refreshed whenever a password comes or goes. */
-function enviaCopiaNativa(): void {
-  if (!esIOS()) Prefs.guardaPrefs(JSON.stringify(registroActual()));
+function enviaCopiaNativa(registro: RegistroCuentas = registroActual()): void {
+  if (!esIOS()) Prefs.guardaPrefs(JSON.stringify(registro));
 }
 
 export async function registrarCuenta(usuario: string, pass: string, serv: string, idServ: Cuenta['IdServ']): Promise<void> {
@@ -167,7 +167,8 @@ export async function quitarCuentaActual(idioma: string): Promise<void> {
   if (actual) EstadoApp.cuentas = EstadoApp.cuentas.filter((c) => !mismaCuenta(c, actual));
   if (actual) await credenciales.borra(actual.Serv, actual.Usuario);
   await guardarCuentas({ Cuentas: EstadoApp.cuentas, CuentaActual: null, idioma });
-  enviaCopiaNativa();
+  // The session keeps its current account until the next sign-in; the native copy must not keep its password.
+  enviaCopiaNativa({ Cuentas: EstadoApp.cuentas, CuentaActual: null });
 }
 
 /** Follows the signed-in user's own edit of their name or password, in memory, in the record and in the credential store. */

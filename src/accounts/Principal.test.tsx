@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Principal } from '@accounts/Principal';
+import { iniciaSesion, type ResultadoSesion } from '@accounts/sesion';
+import { textosCuentas } from '@accounts/textos';
+import { CIERRE_LOADER_MS } from '@core/alertas/loader';
+import { credenciales } from '@core/plataforma/credenciales';
+import { almacenRegistros } from '@core/plataforma/registros';
+import { renderPantalla } from '@core/pruebas/render';
+import { reemplazaPila } from '@shell/rutas/navegacion';
+
+jest.mock('@accounts/sesion', () => ({ iniciaSesion: jest.fn() }));
+jest.mock('@shell/push/push', () => ({
+  suscribirFCM: jest.fn(async () => undefined),
+  getTokenFCM: jest.fn(async () => 'token-push'),
+}));
+jest.mock('@shell/rutas/navegacion', () => ({ reemplazaPila: jest.fn() }));
+
+const iniciaSesionMock = jest.mocked(iniciaSesion);
+
+const SERVIDOR = 'demo.ejemplo.mx';
+const USUARIO = 'ana.lopez';
+const PASS = 'Secreta-ñ1';
+
+// Time for the sign-in round trip, the loader's close and an alert's retry delay, in a few rounds:
+// React renders what a round set in motion only when that round ends.
+async function asienta() {
+  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+const alertas = () => screen.queryAllByTestId(/^alerta-/);
+const campo = (id: string) => screen.getByTestId(`campo-${id}`);
+
+async function abrePantalla(params?: { ignoraLogin?: boolean }) {
+  renderPantalla('Principal', Principal, params);
+  await asienta();
+}
+
+async function inicia(servidor: string, usuario: string, pass: string) {
+  fireEvent.press(screen.getByTestId('boton-agregar'));
+  fireEvent.changeText(campo('servidor'), servidor);
+  fireEvent.changeText(campo('usuario'), usuario);
+  fireEvent.changeText(campo('contrasena'), pass);
+  fireEvent.press(screen.getByTestId('boton-iniciar'));
+  await asienta();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('sign-in from the form', () => {
+  it('goes to the panel on success, with no alert left over', async () => {
+    iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
+    await abrePantalla();
+    await inicia(` ${SERVIDOR} `, USUARIO, PASS);
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
+    expect(reemplazaPila).toHaveBeenCalledWith('Panel');
+    expect(alertas()).toHaveLength(0);
+    expect(screen.queryByTestId('loader-app')).toBeNull();
+  });
+
+  it.each<[string, ResultadoSesion, () => boolean]>([
+    ['navigation', { tipo: 'correcto' }, () => jest.mocked(reemplazaPila).mock.calls.length > 0],
+    ['alert', { tipo: 'credenciales' }, () => alertas().length > 0],
+  ])('holds the %s until the loader is surely gone', async (_caso, resultado, ocurrio) => {
+    let responde: (r: ResultadoSesion) => void = () => undefined;
+    iniciaSesionMock.mockReturnValue(new Promise((resolver) => (responde = resolver)));
+    await abrePantalla();
+    await inicia(SERVIDOR, USUARIO, PASS);
+    expect(screen.getByTestId('loader-app')).toBeOnTheScreen();
+    await act(async () => {
+      responde(resultado);
+      await jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS - 1);
+    });
+    expect(screen.queryByTestId('loader-app')).toBeNull();
+    expect(ocurrio()).toBe(false);
+    await asienta();
+    expect(ocurrio()).toBe(true);
+  });
+
+  it.each<[string, ResultadoSesion, string, boolean]>([
+    ['wrong credentials', { tipo: 'credenciales' }, 'Usuario o contraseña incorrectos', true],
+    ['no connection', { tipo: 'conexion' }, 'Error de conexión, intenta nuevamente', true],
+    ['a refusal', { tipo: 'rechazado', razon: 'Cuenta suspendida' }, 'Cuenta suspendida', false],
+    ['a refusal without a reason', { tipo: 'rechazado', razon: '' }, 'Error de conexión, intenta nuevamente', false],
+  ])('on %s shows one error alert', async (_caso, resultado, texto, reintenta) => {
+    iniciaSesionMock.mockResolvedValue(resultado);
+    await abrePantalla();
+    await inicia(SERVIDOR, USUARIO, PASS);
+    expect(reemplazaPila).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader-app')).toBeNull();
+    expect(alertas().map((a) => a.props.accessibilityLabel)).toEqual([texto]);
+    const [alerta] = alertas();
+    expect(within(alerta!).getAllByText(texto)).toHaveLength(2);
+    const botones = within(alerta!)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
+    expect(botones).toEqual(reintenta ? ['Ok', 'Reintentar'] : ['Ok']);
+  });
+
+  it('reopens the form with the typed texts kept on "Reintentar"', async () => {
+    iniciaSesionMock.mockResolvedValue({ tipo: 'credenciales' });
+    await abrePantalla();
+    await inicia(SERVIDOR, USUARIO, PASS);
+    expect(screen.queryByTestId('campo-servidor')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await asienta();
+    expect(alertas()).toHaveLength(0);
+    expect([campo('servidor'), campo('usuario'), campo('contrasena')].map((c) => c.props.value)).toEqual([
+      SERVIDOR,
+      USUARIO,
+      PASS,
+    ]);
+  });
+
+  it.each([
+    ['an empty password', SERVIDOR, '', 'Todos los campos son requeridos'],
+    ['a server with a scheme', 'https://x.mx', PASS, textosCuentas().servidorInvalido],
+    ['a server with a path', 'x.mx/otra', PASS, textosCuentas().servidorInvalido],
+  ])('with %s alerts and never reaches the service', async (_caso, servidor, pass, texto) => {
+    await abrePantalla();
+    await inicia(servidor, USUARIO, pass);
+    expect(iniciaSesionMock).not.toHaveBeenCalled();
+    expect(alertas().map((a) => a.props.accessibilityLabel)).toEqual([texto]);
+  });
+});
+
+describe('sign-in at start', () => {
+  beforeEach(async () => {
+    const cuenta = { Usuario: USUARIO, Serv: SERVIDOR };
+    // Through the platform's own record: on iOS it lives in the app group's preferences, elsewhere in the key-value store.
+    await almacenRegistros.cuentas.escribe(JSON.stringify({ Cuentas: [cuenta], CuentaActual: cuenta }));
+    await credenciales.guarda(SERVIDOR, USUARIO, PASS);
+    iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
+  });
+
+  it('signs in to the stored current account by itself', async () => {
+    await abrePantalla();
+    expect(iniciaSesionMock).toHaveBeenCalledTimes(1);
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
+    expect(reemplazaPila).toHaveBeenCalledWith('Panel');
+  });
+
+  it('only lists the accounts when told to skip it', async () => {
+    await abrePantalla({ ignoraLogin: true });
+    expect(screen.getByRole('button', { name: `Servidor: ${SERVIDOR}, Usuario: ${USUARIO}` })).toBeOnTheScreen();
+    expect(iniciaSesionMock).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('campo-servidor')).toBeNull();
+  });
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones } from '@core/alertas/alertas';
+import { RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
+import { abreLoader, CIERRE_LOADER_MS, cierraLoader } from '@core/alertas/loader';
+import {
+  ModalOpciones,
+  RETARDO_CIERRE_MS,
+  RETARDO_OPCION_MS,
+  type ModalOpcionesRef,
+} from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { renderEnCapas } from '@core/pruebas/render';
+
+// Each alert's card carries its theme in the test id and its title as the label.
+const alertas = () => screen.queryAllByTestId(/^alerta-/);
+const titulos = () => alertas().map((a) => a.props.accessibilityLabel as string);
+const alerta = (titulo?: string) =>
+  alertas().find((a) => titulo === undefined || a.props.accessibilityLabel === titulo)!;
+const botonesDe = (tarjeta: ReturnType<typeof alerta>) =>
+  within(tarjeta)
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+const pulsa = (nombre: string, titulo?: string) =>
+  fireEvent.press(within(alerta(titulo)).getByRole('button', { name: nombre }));
+const avanza = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Async, so the icon font that a first alert starts loading settles inside it.
+const levanta = (alertar: () => void) => act(async () => alertar());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('alert layer', () => {
+  beforeEach(() => renderEnCapas(<></>));
+
+  it('shows the title as the message when there is none', async () => {
+    await levanta(() => alertaError('Sin red', null));
+    expect(screen.getAllByText('Sin red')).toHaveLength(2);
+  });
+
+  it('closes on "Reintentar" and runs the retry only once the alert is surely gone', async () => {
+    const reintenta = jest.fn();
+    await levanta(() => alertaError('Falló', 'Intenta otra vez', reintenta));
+    pulsa('Reintentar');
+    expect(alertas()).toHaveLength(0);
+    avanza(RETARDO_REINTENTO_MS - 1);
+    expect(reintenta).not.toHaveBeenCalled();
+    avanza(1);
+    expect(reintenta).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows alerts raised back to back together, and each closes on its own', async () => {
+    await levanta(() => {
+      alertaError('Primera');
+      alertaError('Segunda');
+    });
+    expect(titulos()).toEqual(['Primera', 'Segunda']);
+    pulsa('Ok', 'Segunda');
+    expect(titulos()).toEqual(['Primera']);
+    pulsa('Ok');
+    expect(alertas()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Ok', 1],
+    ['Regresar', 0],
+  ])('on a confirmation, "%s" closes it and runs its action %i time(s)', async (boton, veces) => {
+    const confirma = jest.fn();
+    const alCerrar = jest.fn();
+    await levanta(() => alertaConfirmar('¿Seguro?', null, confirma, alCerrar));
+    pulsa(boton);
+    expect(alertas()).toHaveLength(0);
+    expect(confirma).toHaveBeenCalledTimes(veces);
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only "Ok" on a success, even with an action', async () => {
+    const confirma = jest.fn();
+    await levanta(() => alertaCorrecta('Guardado', null, confirma));
+    expect(botonesDe(alerta())).toEqual(['Ok']);
+    pulsa('Ok');
+    expect(confirma).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the notification slot when "Ok" closes an alert', async () => {
+    EstadoApp.notifAbierta = true;
+    await levanta(() => alertaOpciones('Aviso', 'Llegó tu visita', [{ Label: 'Ver' }]));
+    expect(botonesDe(alerta())).toEqual(['Ok', 'Ver']);
+    pulsa('Ok');
+    expect(EstadoApp.notifAbierta).toBe(false);
+  });
+});
+
+describe('loader layer', () => {
+  it('hides the loader and completes only once it is surely gone', async () => {
+    renderEnCapas(<></>);
+    act(() => abreLoader());
+    expect(screen.getByTestId('loader-app')).toBeOnTheScreen();
+    const cerrado = jest.fn();
+    act(() => void cierraLoader().then(cerrado));
+    expect(screen.queryByTestId('loader-app')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(CIERRE_LOADER_MS - 1));
+    expect(cerrado).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(cerrado).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes at once when no loader layer is mounted', async () => {
+    renderEnCapas(<></>).unmount();
+    const cerrado = jest.fn();
+    await cierraLoader().then(cerrado);
+    expect(cerrado).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('options frame', () => {
+  const abre = (props: { noAtras?: boolean } = {}) => {
+    const ref = createRef<ModalOpcionesRef>();
+    const opcion = jest.fn();
+    const cerrar = jest.fn();
+    render(
+      <ModalOpciones
+        ref={ref}
+        titulo="Opciones"
+        opciones={[{ titulo: 'Compartir', icono: 'share', onPress: opcion }]}
+        {...props}
+      />,
+    );
+    act(() => ref.current?.abrir(undefined, cerrar));
+    return { opcion, cerrar };
+  };
+
+  it.each([
+    ['Compartir', RETARDO_OPCION_MS, 'opcion'],
+    ['Regresar', RETARDO_CIERRE_MS, 'cerrar'],
+  ] as const)('closes on "%s" and runs its action %i ms later', (boton, retardo, cual) => {
+    const acciones = abre();
+    fireEvent.press(screen.getByRole('button', { name: boton }));
+    avanza(retardo - 1);
+    expect(screen.queryByText('Opciones')).toBeNull();
+    expect(acciones[cual]).not.toHaveBeenCalled();
+    avanza(1);
+    expect(acciones[cual]).toHaveBeenCalledTimes(1);
+    expect(acciones[cual === 'opcion' ? 'cerrar' : 'opcion']).not.toHaveBeenCalled();
+  });
+
+  it('has no "Regresar" when going back is not allowed', () => {
+    abre({ noAtras: true });
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
+  });
+});

@@ -1,0 +1,171 @@
+/** @jest-environment node */
+import type { IncomingMessage } from 'node:http';
+import net from 'node:net';
+import axios from 'axios';
+
+import { ajustes } from '@core/ajustes';
+import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { bandera, numero, objeto, texto } from '@core/api/decodifica';
+import { EstadoApp } from '@core/estado';
+import { firmaToken, type DatosToken } from '@server/core/tokens';
+import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+
+interface Recibida {
+  host: string;
+  ruta: string;
+  tkn: string | undefined;
+}
+
+let prueba: ServicioPrueba;
+let tokenVigente: string;
+let recibidas: Recibida[] = [];
+
+const GARABATO = 'no.es.token';
+const estadoPersonal = objeto({ total: numero });
+const estadoVisitas = objeto({ R: bandera });
+
+const cuantas = (ruta: string) => recibidas.filter((r) => r.ruta.endsWith(ruta)).length;
+
+/** The same user's token, well signed but already expired. */
+function caducado(token: string): string {
+  const datos = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as DatosToken;
+  return firmaToken(datos, prueba.ajustes.secretoToken, 60, Date.now() - 120_000);
+}
+
+function sesionGuardada(token: string, password = prueba.ajustes.contrasenaDemo) {
+  Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, usuario: 'admin', password, token });
+}
+
+async function falloDe(promesa: Promise<unknown>): Promise<ErrorServicio> {
+  const error: unknown = await promesa.then(
+    () => new Error('the call succeeded'),
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ErrorServicio);
+  return error as ErrorServicio;
+}
+
+beforeAll(async () => {
+  prueba = await arrancaServicioPrueba();
+  prueba.servicio.app.server.on('request', (peticion: IncomingMessage) => {
+    const { host = '', tkn } = peticion.headers;
+    recibidas.push({ host, ruta: peticion.url ?? '', tkn: typeof tkn === 'string' ? tkn : undefined });
+  });
+  tokenVigente = await prueba.iniciaSesion('admin');
+});
+
+beforeEach(() => {
+  recibidas = [];
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => prueba.cerrar());
+
+describe('renewing a rejected token', () => {
+  it.each([
+    ['an expired token, GET', (): string => caducado(tokenVigente), 'get'],
+    ['a garbage token, POST', (): string => GARABATO, 'post'],
+  ] as const)('%s: renews once and the repeated request succeeds', async (_caso, token, metodo) => {
+    const viejo = token();
+    sesionGuardada(viejo);
+    const cliente = getClienteApi(prueba.host, viejo);
+
+    const respuesta =
+      metodo === 'get'
+        ? await cliente.get('/EstadoPersonal', estadoPersonal)
+        : await cliente.post('/E2', {}, estadoVisitas);
+
+    expect(respuesta.status).toBe(200);
+    expect(EstadoApp.token).not.toBe(viejo);
+    expect(EstadoApp.servidorToken).toBe(prueba.host);
+    expect(cuantas('/Lgni2')).toBe(1);
+    expect(recibidas.at(-1)?.tkn).toBe(EstadoApp.token);
+  });
+
+  it.each([
+    ['the renewal is refused (wrong stored password)', () => sesionGuardada(GARABATO, 'otra-cosa'), 1, 1],
+    [
+      'the renewal never reaches the service',
+      () => {
+        sesionGuardada(GARABATO);
+        jest.spyOn(axios, 'post').mockRejectedValueOnce(new Error('sin red'));
+      },
+      1,
+      0,
+    ],
+    [
+      'the stored credentials belong to another server',
+      () => {
+        sesionGuardada(GARABATO);
+        EstadoApp.servidor = 'otro.mx';
+      },
+      0,
+      0,
+    ],
+  ])(
+    'when %s the request is repeated once and its 403 reaches the caller',
+    async (_caso, prepara, intentos, llegadas) => {
+      prepara();
+      const renovaciones = jest.spyOn(axios, 'post');
+
+      const error = await falloDe(getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal));
+
+      expect(error).toMatchObject({ tipo: 'http', status: 403 });
+      expect(renovaciones).toHaveBeenCalledTimes(intentos);
+      expect(cuantas('/Lgni2')).toBe(llegadas);
+      expect(cuantas('/EstadoPersonal')).toBe(2);
+      expect(EstadoApp.token).toBe(GARABATO);
+    },
+  );
+});
+
+describe('which token travels', () => {
+  it.each([
+    ['the server that issued the current token gets it, not the one the client was built with', () => prueba.host, 200],
+    ['another server never gets the current token', () => prueba.hostFacial, 403],
+  ])('%s', async (_caso, servidor, status) => {
+    sesionGuardada(tokenVigente);
+
+    const resultado = await getClienteApi(servidor(), GARABATO)
+      .get('/EstadoPersonal', estadoPersonal)
+      .then(
+        (r) => r.status,
+        (e: ErrorServicio) => e.status,
+      );
+
+    expect(resultado).toBe(status);
+    const esperado = status === 200 ? tokenVigente : GARABATO;
+    expect(recibidas.map((r) => r.tkn)).toEqual(recibidas.map(() => esperado));
+    expect(cuantas('/Lgni2')).toBe(0);
+  });
+});
+
+describe('failures the caller can tell apart', () => {
+  it('a service that never answers is a network failure once the wait runs out', async () => {
+    const conexiones = new Set<net.Socket>();
+    const mudo = net.createServer((socket) => conexiones.add(socket));
+    await new Promise<void>((listo) => mudo.listen(0, '127.0.0.1', listo));
+    const { port } = mudo.address() as net.AddressInfo;
+    jest.replaceProperty(ajustes, 'tiempoEsperaMs', 200);
+    try {
+      const error = await falloDe(getClienteApi(`127.0.0.1:${port}`).get('/Lgni2', estadoPersonal));
+      expect(error.tipo).toBe('red');
+      expect(conexiones.size).toBe(1);
+    } finally {
+      conexiones.forEach((socket) => socket.destroy());
+      await new Promise((cerrado) => mudo.close(cerrado));
+    }
+  });
+
+  it('a reply of another shape is told apart from an HTTP failure', async () => {
+    sesionGuardada(tokenVigente);
+
+    const error = await falloDe(
+      getClienteApi(prueba.host, tokenVigente).get('/EstadoPersonal', objeto({ total: texto })),
+    );
+
+    expect(error.tipo).toBe('respuesta');
+    expect(error.status).toBeUndefined();
+  });
+});
