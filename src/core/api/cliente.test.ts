@@ -21,6 +21,7 @@ let tokenVigente: string;
 let recibidas: Recibida[] = [];
 
 const GARABATO = 'no.es.token';
+const RESPALDO_MS = 3000;
 const estadoPersonal = objeto({ total: numero });
 const estadoVisitas = objeto({ R: bandera });
 
@@ -148,12 +149,18 @@ describe('failures the caller can tell apart', () => {
     await new Promise<void>((listo) => mudo.listen(0, '127.0.0.1', listo));
     const { port } = mudo.address() as net.AddressInfo;
     jest.replaceProperty(ajustes, 'tiempoEsperaMs', 200);
+    const corta = () => conexiones.forEach((socket) => socket.destroy());
+    // Without the client's own wait the call would hang for good: this ends it, so the test fails instead.
+    const respaldo = setTimeout(corta, RESPALDO_MS);
+    const inicio = Date.now();
     try {
       const error = await falloDe(getClienteApi(`127.0.0.1:${port}`).get('/Lgni2', estadoPersonal));
       expect(error.tipo).toBe('red');
+      expect(Date.now() - inicio).toBeLessThan(RESPALDO_MS);
       expect(conexiones.size).toBe(1);
     } finally {
-      conexiones.forEach((socket) => socket.destroy());
+      clearTimeout(respaldo);
+      corta();
       await new Promise((cerrado) => mudo.close(cerrado));
     }
   });
