@@ -3,7 +3,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
-export const DIST = join(RAIZ, 'dist');
+// DIST_DIR lets several builds (a journey run beside a development session) keep apart.
+export const DIST = process.env.DIST_DIR ?? join(RAIZ, 'dist');
 const FUENTES = ['src', 'index.ts', 'index.web.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
 
 function masReciente(ruta: string): number {
@@ -21,7 +22,7 @@ export function exportacionVencida(): boolean {
 }
 
 export function exportaWeb(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: RAIZ,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
