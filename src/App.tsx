@@ -5,6 +5,7 @@ import { iniciaApp, leeNotificacionArranque } from '@core/arranque/iniciaApp';
 import { Alertas } from '@core/alertas/Alertas';
 import { Loader } from '@core/alertas/Loader';
 import type { PropsArranque } from '@core/estado';
+import { LimiteErrores } from '@core/LimiteErrores';
 import { CapaModulos } from '@core/plataforma/modulos/CapaModulos';
 import { RutasApp } from '@shell/rutas/RutasApp';
 
@@ -22,13 +23,24 @@ export default function App(props: PropsArranque) {
 
   if (!listo) return <View style={estilos.vacio} />;
   return (
-    <Loader>
-      <Alertas>
-        <RutasApp />
-        <CapaModulos />
-      </Alertas>
-    </Loader>
+    <View style={estilos.pagina}>
+      <View style={estilos.columna}>
+        <Loader>
+          <Alertas>
+            <LimiteErrores>
+              <RutasApp />
+            </LimiteErrores>
+            <CapaModulos />
+          </Alertas>
+        </Loader>
+      </View>
+    </View>
   );
 }
 
-const estilos = StyleSheet.create({ vacio: { flex: 1, backgroundColor: '#fff' } });
+// On a wide window the app keeps a phone's width, centred, rather than stretching its rows.
+const estilos = StyleSheet.create({
+  vacio: { flex: 1, backgroundColor: '#fff' },
+  pagina: { flex: 1, alignItems: 'center', backgroundColor: '#dfe4ea' },
+  columna: { flex: 1, width: '100%', maxWidth: 520, overflow: 'hidden' },
+});

@@ -1,0 +1,54 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Boton } from '@core/controles/Boton';
+import { Icono } from '@core/controles/Icono';
+import { EstadoApp } from '@core/estado';
+import { defineTextos } from '@core/textos/textos';
+
+const textos = defineTextos({
+  es: { titulo: 'Algo salió mal', mensaje: 'Esta pantalla no pudo mostrarse.', volver: 'Volver al inicio' },
+  en: { titulo: 'Something went wrong', mensaje: 'This screen could not be shown.', volver: 'Back to start' },
+});
+
+interface Props {
+  children: ReactNode;
+}
+
+/** A render fault shows a way back instead of a blank page; the way back rebuilds the route map. */
+export class LimiteErrores extends Component<Props, { fallo: boolean; vez: number }> {
+  override state = { fallo: false, vez: 0 };
+
+  static getDerivedStateFromError(): { fallo: boolean } {
+    return { fallo: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('render fault', error.name, info.componentStack?.split('\n')[1]?.trim());
+  }
+
+  override render() {
+    if (!this.state.fallo) return <View key={this.state.vez} style={estilos.llena}>{this.props.children}</View>;
+    const t = textos();
+    return (
+      <View style={[estilos.llena, estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="alert">
+        <Icono nombre="alert-circle" tamano={64} />
+        <Text style={estilos.titulo}>{t.titulo}</Text>
+        <Text style={estilos.mensaje}>{t.mensaje}</Text>
+        <Boton
+          titulo={t.volver}
+          icono="home"
+          fondo={EstadoApp.colorPrimarioDark}
+          onPress={() => this.setState((s) => ({ fallo: false, vez: s.vez + 1 }))}
+        />
+      </View>
+    );
+  }
+}
+
+const estilos = StyleSheet.create({
+  llena: { flex: 1 },
+  centro: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  titulo: { color: '#fff', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  mensaje: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});
