@@ -8,6 +8,7 @@ import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
 import type { ModuloServicio, Servicio } from './core/modulo';
 import { Push } from './core/push';
+import { aplicaFallas, Fallas } from './core/fallas';
 import { rutasPrueba } from './core/rutasPrueba';
 import { registraWeb } from './core/web';
 import { MODULOS } from './modulos';
@@ -58,7 +59,11 @@ export async function crearServicio(
     modulos.flatMap((modulo) => modulo.consola ?? []),
     servicio,
   );
-  if (opciones.rutasPrueba) rutasPrueba(app, servicio);
+  if (opciones.rutasPrueba) {
+    const fallas = new Fallas();
+    aplicaFallas(app, fallas, opciones.demoraFallaMs);
+    rutasPrueba(app, servicio, fallas);
+  }
   registraWeb(app, opciones.dirWeb);
   servicio.push.adjunta(app.server, { permiteOrigen: (origen) => origenes.has(origen) });
   app.addHook('preClose', async () => servicio.push.cierra());

@@ -19,6 +19,8 @@ export interface Ajustes {
   dirWeb: string;
   /** DEMO_PASSWORD (demo1234): the password of every seeded account. */
   contrasenaDemo: string;
+  /** FAULT_DELAY_MS (65000): how long a reply under the "slow" test fault waits; longer than the client's time-out. */
+  demoraFallaMs: number;
 }
 
 const raiz = path.resolve(__dirname, '..');
@@ -38,6 +40,7 @@ export function leeAjustes(entorno: Entorno = process.env): Ajustes {
     rutasPrueba: entorno.TEST_ENDPOINTS === '1',
     dirWeb: path.resolve(texto(entorno, 'DIST_DIR') ?? path.join(raiz, 'dist')),
     contrasenaDemo: texto(entorno, 'DEMO_PASSWORD') ?? CONTRASENA_DEMO_PREDETERMINADA,
+    demoraFallaMs: entero(entorno, 'FAULT_DELAY_MS', 65000, 0),
   };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { usuarioPorNombre } from '../accounts/modelo';
 import { fraccionamientoDe } from './autorizacion';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
+import { TIPOS_FALLA, type Fallas, type TipoFalla } from './fallas';
 import type { Servicio } from './modulo';
 import type { MensajePush } from './push';
 import { rechaza, type RespuestaHecho } from './respuestas';
@@ -38,10 +39,40 @@ const esquemaPush = {
   },
 };
 
-/** Only for automated runs: the whole service goes back to its seed, and journeys can raise notifications. */
-export function rutasPrueba(app: FastifyInstance, servicio: Servicio): void {
+interface CuerpoFalla {
+  ruta: string;
+  tipo: TipoFalla;
+}
+
+const esquemaFalla = {
+  body: {
+    type: 'object',
+    required: ['ruta', 'tipo'],
+    additionalProperties: false,
+    properties: { ruta: { type: 'string', pattern: '^/', maxLength: 300 }, tipo: { type: 'string', enum: [...TIPOS_FALLA] } },
+  },
+};
+
+/**
+ * Only for automated runs: the whole service goes back to its seed (and its faults are lifted),
+ * journeys can raise notifications and switch a fault on for one path.
+ */
+export function rutasPrueba(app: FastifyInstance, servicio: Servicio, fallas: Fallas): void {
   app.post('/__pruebas/reiniciar', async () => {
     servicio.reiniciar();
+    fallas.quita();
+    const hecho: RespuestaHecho = { E: true };
+    return hecho;
+  });
+
+  app.post<{ Body: CuerpoFalla }>('/__pruebas/falla', { schema: esquemaFalla }, async (request) => {
+    fallas.pon(request.body.ruta, request.body.tipo);
+    const hecho: RespuestaHecho = { E: true };
+    return hecho;
+  });
+
+  app.post('/__pruebas/fallas/quita', async () => {
+    fallas.quita();
     const hecho: RespuestaHecho = { E: true };
     return hecho;
   });

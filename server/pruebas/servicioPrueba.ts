@@ -11,6 +11,8 @@ export interface OpcionesPrueba {
   /** The /__pruebas endpoints; on unless a test checks that they can be off. */
   rutasPrueba?: boolean;
   dirWeb?: string;
+  /** How long a reply under the "slow" fault waits. */
+  demoraFallaMs?: number;
   /** Subsystems to serve instead of all of them. */
   modulos?: readonly ModuloServicio[];
 }
@@ -54,6 +56,7 @@ export async function arrancaServicioPrueba(opciones: OpcionesPrueba = {}): Prom
     TEST_ENDPOINTS: opciones.rutasPrueba === false ? '0' : '1',
     TOKEN_TTL_SECONDS: String(opciones.vidaTokenSegundos ?? 60),
     DIST_DIR: opciones.dirWeb,
+    FAULT_DELAY_MS: opciones.demoraFallaMs === undefined ? undefined : String(opciones.demoraFallaMs),
   });
   const servicio = await crearServicio(ajustes, opciones.modulos);
   https.globalAgent.options.ca = servicio.certificado;

@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
+import { rutaCliente } from './fallas';
+
+let prueba: ServicioPrueba;
+let token: string;
+
+const falla = (ruta: string, tipo: string) =>
+  axios.post(`${prueba.url}/__pruebas/falla`, { ruta, tipo }, { validateStatus: () => true });
+
+beforeAll(async () => {
+  prueba = await arrancaServicioPrueba({ demoraFallaMs: 300 });
+  token = await prueba.iniciaSesion('admin');
+});
+afterAll(() => prueba.cerrar());
+beforeEach(() => axios.post(`${prueba.url}/__pruebas/reiniciar`, {}));
+
+describe('faults switched on per path', () => {
+  it.each([
+    ['/Dts/Col/LogeDsDin/E2?x=1', '/E2'],
+    ['/Dts/Col/Lgni2', '/Lgni2'],
+    ['/Dts/Col/LogeDsDin', '/'],
+    ['/consola', null],
+  ])('%s is the client path %p', (url, ruta) => expect(rutaCliente(url)).toBe(ruta));
+
+  it.each([
+    ['vacio', 200, ''],
+    ['html', 200, expect.stringContaining('<html>')],
+    ['nulo', 200, null],
+    ['arreglo', 200, []],
+    ['objeto', 200, {}],
+    ['textos', 200, { R: '1' }],
+    ['500', 500, { E: false, R: 'Falla simulada' }],
+    ['401', 401, { E: false, R: 'Falla simulada' }],
+    ['403', 403, { E: false, R: 'Falla simulada' }],
+  ])('%s answers %i', async (tipo, status, cuerpo) => {
+    expect((await falla('/E2', tipo)).status).toBe(200);
+    const respuesta = await prueba.api({ token }).post('/E2', { X: 'X' });
+    expect([respuesta.status, respuesta.data]).toEqual([status, cuerpo]);
+  });
+
+  it('makes a list of ten thousand, waits when slow, drops the connection, and touches no other path', async () => {
+    await falla('/E2', 'enorme');
+    expect((await prueba.api({ token }).post('/E2', { X: 'X' })).data).toHaveLength(10000);
+    expect((await prueba.api({ token }).get('/EstadoPersonal')).status).toBe(200);
+
+    await falla('/E2', 'lento');
+    const inicio = Date.now();
+    expect((await prueba.api({ token }).post('/E2', { X: 'X' })).data).toEqual({ R: 1 });
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(290);
+
+    await falla('/E2', 'corte');
+    await expect(prueba.api({ token }).post('/E2', { X: 'X' })).rejects.toThrow();
+  });
+
+  it('is lifted by the reset, and refuses an unknown fault', async () => {
+    await falla('/E2', '500');
+    await axios.post(`${prueba.url}/__pruebas/reiniciar`, {});
+    expect((await prueba.api({ token }).post('/E2', { X: 'X' })).status).toBe(200);
+    expect((await falla('/E2', 'rara')).status).toBe(400);
+    expect((await falla('E2', '500')).status).toBe(400);
+  });
+});
