@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Modal } from 'react-native';
 
 import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones } from '@core/alertas/alertas';
 import { RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
@@ -149,5 +150,15 @@ describe('options frame', () => {
     abre({ noAtras: true });
     expect(screen.getByRole('button', { name: 'Compartir' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('takes Escape as "Regresar" (noAtras %p)', (noAtras, veces) => {
+    const { cerrar } = abre({ noAtras });
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    avanza(RETARDO_CIERRE_MS);
+    expect(cerrar).toHaveBeenCalledTimes(veces);
   });
 });

@@ -95,7 +95,15 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
   const desplazamiento = zoom.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
 
   return (
-    <Modal transparent visible={abierto} animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={abierto}
+      animationType="none"
+      // Escape (and the system back key) is "Regresar" where the frame has one.
+      onRequestClose={() => {
+        if (!noAtras) cierraYLuego(cbCerrar.current, RETARDO_CIERRE_MS);
+      }}
+    >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimario, 0.95) }]} testID={testID}>
         <Animated.View style={{ opacity: zoom, transform: [{ translateY: desplazamiento }, { scale: escala }] }}>
           <ScrollView contentContainerStyle={estilos.desplazable}>
