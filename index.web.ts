@@ -1,3 +1,5 @@
+// Expo's start-up effects: among them the loader of the screens fetched on demand.
+import 'expo';
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 

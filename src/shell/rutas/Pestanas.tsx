@@ -4,16 +4,19 @@ import { Platform } from 'react-native';
 import { alertaError } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { TabHistorial } from '@history/rutas';
-import { TabRegistrar } from '@registration/rutas';
 import { Panel } from '@shell/panel/Panel';
+import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { TabPersonal } from '@staff/rutas';
-import { TabCasa } from '@visits/rutas';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
+
+// The panel comes with the app; the other tabs' code is fetched the first time each is shown.
+const TabCasa = perezosa(async () => (await import('@visits/rutas')).TabCasa);
+const TabRegistrar = perezosa(async () => (await import('@registration/rutas')).TabRegistrar);
+const TabPersonal = perezosa(async () => (await import('@staff/rutas')).TabPersonal);
+const TabHistorial = perezosa(async () => (await import('@history/rutas')).TabHistorial);
 
 const ES_IOS = Platform.OS === 'ios';
 
@@ -24,7 +27,7 @@ export function Pestanas() {
     function IconoTab({ color }: { color: string }) {
       return <Icono nombre={nombre} tamano={30} color={color} />;
     };
-  const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<never> }[] = [
+  const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] = [
     { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
     { nombre: 'Casa', etiqueta: t.casa, icono: 'home-map-marker', pantalla: TabCasa },
     { nombre: 'Registrar', etiqueta: t.registrar, icono: 'check-decagram', pantalla: TabRegistrar },
@@ -49,7 +52,7 @@ export function Pestanas() {
         <Tabs.Screen
           key={p.nombre}
           name={p.nombre}
-          component={p.pantalla as React.ComponentType}
+          component={p.pantalla}
           options={{ tabBarLabel: p.etiqueta, tabBarIcon: icono(p.icono), tabBarButtonTestID: `tab-${p.nombre}` }}
           listeners={{
             tabPress: (evento) => {

@@ -2,26 +2,56 @@ import { NavigationContainer, type ParamListBase, type NavigationContainerRef } 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Principal } from '@accounts/Principal';
-import { pantallasComunicacion } from '@communication/rutas';
+import type { RutasComunicacion } from '@communication/rutas';
 import { EstadoApp } from '@core/estado';
-import { pantallasHogar } from '@household/rutas';
-import { pantallasPagos } from '@payments/rutas';
-import { pantallasRegistro } from '@registration/rutas';
+import type { RutasHogar } from '@household/rutas';
+import type { RutasPagos } from '@payments/rutas';
+import type { RutasRegistro } from '@registration/rutas';
 import { raizNavegacion } from '@shell/rutas/navegacion';
+import { nombresDe, pantallasDiferidas } from '@shell/rutas/perezosa';
 import { Pestanas } from '@shell/rutas/Pestanas';
-import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { pantallasPersonal } from '@staff/rutas';
-import { pantallasVisitas } from '@visits/rutas';
+import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
+import type { RutasPersonal } from '@staff/rutas';
+import type { RutasVisitas } from '@visits/rutas';
 
 const Pila = createNativeStackNavigator<ParametrosRaiz>();
 
+// Each subsystem's screens arrive with its code, the first time one of them is opened.
 const pantallasApiladas = {
-  ...pantallasVisitas,
-  ...pantallasRegistro,
-  ...pantallasPersonal,
-  ...pantallasComunicacion,
-  ...pantallasHogar,
-  ...pantallasPagos,
+  ...pantallasDiferidas<RutasVisitas>(
+    async () => (await import('@visits/rutas')).pantallasVisitas,
+    nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
+  ),
+  ...pantallasDiferidas<RutasRegistro>(
+    async () => (await import('@registration/rutas')).pantallasRegistro,
+    nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
+  ),
+  ...pantallasDiferidas<RutasPersonal>(
+    async () => (await import('@staff/rutas')).pantallasPersonal,
+    nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
+  ),
+  ...pantallasDiferidas<RutasComunicacion>(
+    async () => (await import('@communication/rutas')).pantallasComunicacion,
+    nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
+  ),
+  ...pantallasDiferidas<RutasHogar>(
+    async () => (await import('@household/rutas')).pantallasHogar,
+    nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
+  ),
+  ...pantallasDiferidas<RutasPagos>(
+    async () => (await import('@payments/rutas')).pantallasPagos,
+    nombresDe<RutasPagos>()(
+      [
+        'EstadoCuenta',
+        'EnviarPago',
+        'DetallesRecargosAdeudos',
+        'DetallePago',
+        'HistorialPagos',
+        'ConfiguracionPagos',
+        'Recibo',
+      ] as const,
+    ),
+  ),
 };
 
 /** The route map: a stack of full screens, starting at the account list, with the tab container among them. */
@@ -37,7 +67,7 @@ export function RutasApp() {
         <Pila.Screen name="Principal" component={Principal} />
         <Pila.Screen name="Panel" component={Pestanas} />
         {Object.entries(pantallasApiladas).map(([nombre, pantalla]) => (
-          <Pila.Screen key={nombre} name={nombre as keyof typeof pantallasApiladas} component={pantalla as React.ComponentType} />
+          <Pila.Screen key={nombre} name={nombre as NombreRuta} component={pantalla} />
         ))}
       </Pila.Navigator>
     </NavigationContainer>
