@@ -2,7 +2,7 @@ const alias = (name, dir) => [`^@${name}/(.*)$`, `<rootDir>/${dir}/$1`];
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
   setupFiles: ['<rootDir>/src/core/pruebas/preparaJest.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*|content-disposition))',

@@ -9,7 +9,7 @@ export const HOST_FACIAL = `127.0.0.1:${PUERTO}`;
 export const URL_APP = `https://${HOST}/`;
 export const PASS_DEMO = 'demo1234';
 
-function rutaChromium(): string {
+export function rutaChromium(): string {
   const configurada = process.env.CHROMIUM;
   if (configurada) return configurada;
   for (const nombre of ['chromium', 'chromium-browser']) {

@@ -1,5 +1,5 @@
 import { nanoid } from 'nanoid';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import type { DatosNotificacion } from '@core/estado';
 import { almacen } from '@core/plataforma/almacen';
@@ -19,7 +19,7 @@ interface EventosPush {
 }
 
 let token: Promise<string> | null = null;
-let socket: Socket<EventosPush> | null = null;
+let socket: Promise<void> | null = null;
 let manejadorFrente: ManejadorFrente | null = null;
 
 async function leeOCreaToken(): Promise<string> {
@@ -38,22 +38,27 @@ function recibe(datos: unknown): void {
   else Notificacion.nueva(JSON.stringify(mensaje));
 }
 
-// One socket per page; socket.io reconnects it by itself.
-function conecta(tokenDispositivo: string): void {
-  if (socket) return;
-  socket = io(window.location.origin, {
-    path: '/push/',
-    transports: ['websocket'],
-    query: { token: tokenDispositivo },
+// One socket per page; socket.io reconnects it by itself. Its code is fetched only now, so the
+// first screen does not wait for it.
+function conecta(tokenDispositivo: string): Promise<void> {
+  socket ??= import('socket.io-client').then(({ io }) => {
+    const canal: Socket<EventosPush> = io(window.location.origin, {
+      path: '/push/',
+      transports: ['websocket'],
+      query: { token: tokenDispositivo },
+    });
+    canal.on('push', recibe);
   });
-  socket.on('push', recibe);
+  return socket;
 }
 
 export const obtenTokenPush: Push['obtenTokenPush'] = async () => {
   token ??= leeOCreaToken();
   try {
     const tokenDispositivo = await token;
-    conecta(tokenDispositivo);
+    await conecta(tokenDispositivo).catch(() => {
+      socket = null;
+    });
     return tokenDispositivo;
   } catch {
     token = null;

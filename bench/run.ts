@@ -1,0 +1,264 @@
+import { execFileSync } from 'node:child_process';
+import { Agent } from 'node:https';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import axios from 'axios';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { crearServicio } from '../server/app';
+import { leeAjustes } from '../server/config';
+import { bytesPorFuente, grupoDe } from './mapaFuentes';
+import { rutaChromium } from '../e2e/comun';
+
+/**
+ * Measures the app against a baseline app built in the same run (the same navigation libraries,
+ * five empty tabs with icons), in Chromium with the CPU slowed 4× to stand for a phone. Writes
+ * bench/results.md and exits non-zero when a target is missed.
+ */
+const RAIZ = join(__dirname, '..');
+const SALIDA = join(__dirname, 'out');
+const DIST_APP = join(SALIDA, 'app');
+const DIST_BASE = join(SALIDA, 'base');
+const CORRIDAS = 5;
+const FRENO_CPU = 4;
+const KIB = 1024;
+
+const entorno = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function construye(): void {
+  const exporta = (cwd: string, salida: string) =>
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', salida], {
+      cwd,
+      env: entorno,
+      stdio: 'ignore',
+    });
+  exporta(RAIZ, DIST_APP);
+  exporta(join(__dirname, 'base'), DIST_BASE);
+}
+
+const archivos = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? archivos(join(dir, e.name)) : [join(dir, e.name)]));
+
+interface Tamanos {
+  inicialGzip: number;
+  jsGzip: number;
+  jsCrudo: number;
+  total: number;
+  fuentesIconos: number;
+  bundles: string[];
+}
+
+function tamanos(dist: string): Tamanos {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const iniciales = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => join(dist, m[1] ?? ''));
+  const todos = archivos(dist);
+  const js = todos.filter((f) => f.endsWith('.js'));
+  const gz = (f: string) => gzipSync(readFileSync(f), { level: 9 }).length;
+  return {
+    inicialGzip: iniciales.reduce((s, f) => s + gz(f), 0),
+    jsGzip: js.reduce((s, f) => s + gz(f), 0),
+    jsCrudo: js.reduce((s, f) => s + statSync(f).size, 0),
+    total: todos.filter((f) => !f.endsWith('.map')).reduce((s, f) => s + statSync(f).size, 0),
+    fuentesIconos: todos.filter((f) => extname(f) === '.ttf').length,
+    bundles: iniciales,
+  };
+}
+
+function mayoresModulos(bundle: string, cuantos: number): [string, number][] {
+  const porGrupo = new Map<string, number>();
+  for (const [fuente, bytes] of bytesPorFuente(bundle, `${bundle}.map`)) {
+    const grupo = grupoDe(fuente);
+    porGrupo.set(grupo, (porGrupo.get(grupo) ?? 0) + bytes);
+  }
+  return [...porGrupo].sort((a, b) => b[1] - a[1]).slice(0, cuantos);
+}
+
+const TIPOS: Record<string, string> = { '.js': 'application/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+
+function sirveEstatico(dir: string): Promise<{ servidor: Server; url: string }> {
+  const servidor = createServer((peticion, respuesta) => {
+    const ruta = decodeURIComponent((peticion.url ?? '/').split('?')[0] ?? '/');
+    const archivo = join(dir, ruta === '/' ? 'index.html' : ruta);
+    if (!archivo.startsWith(dir)) {
+      respuesta.writeHead(403).end();
+      return;
+    }
+    try {
+      const cuerpo = readFileSync(archivo);
+      respuesta.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' }).end(cuerpo);
+    } catch {
+      respuesta.writeHead(404).end();
+    }
+  });
+  return new Promise((listo) =>
+    servidor.listen(0, '127.0.0.1', () => {
+      const direccion = servidor.address();
+      listo({ servidor, url: `http://127.0.0.1:${typeof direccion === 'object' && direccion ? direccion.port : 0}/` });
+    }),
+  );
+}
+
+const mediana = (valores: number[]) => {
+  const orden = [...valores].sort((a, b) => a - b);
+  return orden[Math.floor(orden.length / 2)] ?? NaN;
+};
+
+async function preparaPagina(pagina: Page): Promise<void> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
+/** Milliseconds from navigation until the element is on screen, read by the page itself. */
+async function hastaVer(pagina: Page, url: string, testId: string): Promise<number> {
+  await pagina.goto(url, { waitUntil: 'commit' });
+  const medida = await pagina.waitForFunction(
+    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
+    testId,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return (await medida.jsonValue()) as number;
+}
+
+async function primeraPantalla(navegador: Browser, url: string, testId: string): Promise<number> {
+  const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
+  const pagina = await contexto.newPage();
+  await preparaPagina(pagina);
+  const ms = await hastaVer(pagina, url, testId);
+  await contexto.close();
+  return ms;
+}
+
+async function panelConCuentaGuardada(navegador: Browser, url: string, host: string): Promise<number[]> {
+  const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
+  const primera = await contexto.newPage();
+  await primera.goto(url);
+  await primera.getByTestId('boton-agregar').click();
+  await primera.getByTestId('campo-servidor').fill(host);
+  await primera.getByTestId('campo-usuario').fill('admin');
+  await primera.getByTestId('campo-contrasena').fill('demo1234');
+  await primera.getByTestId('boton-iniciar').click();
+  await primera.getByTestId('panel-domicilio').waitFor({ timeout: 60000 });
+  await primera.close();
+  const tiempos: number[] = [];
+  for (let i = 0; i < CORRIDAS; i++) {
+    const pagina = await contexto.newPage();
+    await preparaPagina(pagina);
+    tiempos.push(await hastaVer(pagina, url, 'panel-domicilio'));
+    await pagina.close();
+  }
+  await contexto.close();
+  return tiempos;
+}
+
+/** The sign-in round trip as a client on this machine sees it, trusting the service's own certificate. */
+async function idaYVuelta(url: string, claveAcceso: string, certificado: string): Promise<number> {
+  const agente = new Agent({ ca: certificado, keepAlive: false });
+  const tiempos: number[] = [];
+  for (let i = 0; i < CORRIDAS; i++) {
+    const inicio = performance.now();
+    await axios.post(
+      `${url}/Dts/Col/Lgni2`,
+      { Us: 'admin', Ps: 'demo1234', fcm: null, p: 'A', v: 'bench' },
+      { headers: { tknacc: claveAcceso }, httpsAgent: agente },
+    );
+    tiempos.push(performance.now() - inicio);
+  }
+  return mediana(tiempos);
+}
+
+interface Fila {
+  medida: string;
+  app: string;
+  base: string;
+  razon: string;
+  meta: string;
+  cumple: boolean | null;
+}
+
+const kib = (bytes: number) => `${(bytes / KIB).toFixed(1)} KiB`;
+const ms = (valor: number) => `${Math.round(valor)} ms`;
+
+async function principal(): Promise<number> {
+  construye();
+  const app = tamanos(DIST_APP);
+  const base = tamanos(DIST_BASE);
+  const filas: Fila[] = [
+    {
+      medida: 'JavaScript before the sign-in screen (gzip)',
+      app: kib(app.inicialGzip),
+      base: kib(base.inicialGzip),
+      razon: (app.inicialGzip / base.inicialGzip).toFixed(2),
+      meta: '≤ 350 KiB',
+      cumple: app.inicialGzip <= 350 * KIB,
+    },
+    {
+      medida: 'All JavaScript (gzip)',
+      app: kib(app.jsGzip),
+      base: kib(base.jsGzip),
+      razon: (app.jsGzip / base.jsGzip).toFixed(2),
+      meta: '≤ 1.6× base',
+      cumple: app.jsGzip <= 1.6 * base.jsGzip,
+    },
+    { medida: 'All JavaScript (raw)', app: kib(app.jsCrudo), base: kib(base.jsCrudo), razon: (app.jsCrudo / base.jsCrudo).toFixed(2), meta: '', cumple: null },
+    { medida: 'Whole web build', app: kib(app.total), base: kib(base.total), razon: (app.total / base.total).toFixed(2), meta: '', cumple: null },
+    { medida: 'Icon fonts shipped', app: String(app.fuentesIconos), base: String(base.fuentesIconos), razon: '', meta: '1', cumple: app.fuentesIconos === 1 },
+  ];
+
+  const ajustes = leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1', DIST_DIR: DIST_APP });
+  const servicio = await crearServicio(ajustes);
+  const estatico = await sirveEstatico(DIST_BASE);
+  const navegador = await chromium.launch({ executablePath: rutaChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  try {
+    const tiemposBase: number[] = [];
+    const tiemposSesion: number[] = [];
+    for (let i = 0; i < CORRIDAS; i++) {
+      tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista'));
+      tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar'));
+    }
+    const host = `localhost:${servicio.puerto}`;
+    const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
+    const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
+    const b = mediana(tiemposBase);
+    const s = mediana(tiemposSesion);
+    filas.push(
+      { medida: 'Start-up to the sign-in screen (4× CPU)', app: ms(s), base: ms(b), razon: (s / b).toFixed(2), meta: '≤ 1.5× base', cumple: s <= 1.5 * b },
+      {
+        medida: 'Start-up to the panel, stored account (4× CPU)',
+        app: ms(panel),
+        base: ms(b),
+        razon: (panel / b).toFixed(2),
+        meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
+        cumple: panel <= b + vuelta + 300,
+      },
+    );
+  } finally {
+    await navegador.close();
+    estatico.servidor.close();
+    await servicio.cerrar();
+  }
+
+  const mayores = mayoresModulos(app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? '', 10);
+  const tabla = [
+    '| Measure | App | Baseline | Ratio | Target | Met |',
+    '|---|---|---|---|---|---|',
+    ...filas.map((f) => `| ${f.medida} | ${f.app} | ${f.base} | ${f.razon} | ${f.meta} | ${f.cumple === null ? '' : f.cumple ? 'yes' : '**no**'} |`),
+  ].join('\n');
+  const modulos = ['| Package or file (first bundle) | Raw size |', '|---|---|', ...mayores.map(([g, n]) => `| ${g} | ${kib(n)} |`)].join('\n');
+  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n`;
+  writeFileSync(join(__dirname, 'results.md'), informe);
+  console.log(informe);
+  return filas.some((f) => f.cumple === false) ? 1 : 0;
+}
+
+principal().then(
+  (codigo) => process.exit(codigo),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
