@@ -171,6 +171,26 @@ async function idaYVuelta(url: string, claveAcceso: string, certificado: string)
   return mediana(tiempos);
 }
 
+/** The requests a sign-in and the panel's first showing send, as the service counted them. */
+async function peticionesDelPanel(navegador: Browser, url: string, host: string, certificado: string): Promise<Record<string, number>> {
+  const agente = new Agent({ ca: certificado });
+  await axios.post(`${url}/__pruebas/reiniciar`, {}, { httpsAgent: agente });
+  const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
+  const pagina = await contexto.newPage();
+  await pagina.goto(`${url}/`);
+  await pagina.getByTestId('boton-agregar').click();
+  await pagina.getByTestId('campo-servidor').fill(host);
+  await pagina.getByTestId('campo-usuario').fill('admin');
+  await pagina.getByTestId('campo-contrasena').fill('demo1234');
+  await pagina.getByTestId('boton-iniciar').click();
+  await pagina.getByText('SI RECIBO VISITAS').waitFor({ timeout: 60000 });
+  await pagina.getByText('SI RECIBO PERSONAL').waitFor({ timeout: 60000 });
+  await contexto.close();
+  return (await axios.get<Record<string, number>>(`${url}/__pruebas/peticiones`, { httpsAgent: agente })).data;
+}
+
+const PETICIONES_PANEL = { 'GET /EstadoPersonal': 1, 'POST /E2': 1, 'POST /Lgni2': 1 };
+
 interface Fila {
   medida: string;
   app: string;
@@ -223,6 +243,8 @@ async function principal(): Promise<number> {
     const host = `localhost:${servicio.puerto}`;
     const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
     const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
+    const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
+    const texto = (conteo: Record<string, number>) => Object.entries(conteo).map(([r, n]) => `${r} ×${n}`).join(', ');
     const b = mediana(tiemposBase);
     const s = mediana(tiemposSesion);
     filas.push(
@@ -234,6 +256,14 @@ async function principal(): Promise<number> {
         razon: (panel / b).toFixed(2),
         meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
         cumple: panel <= b + vuelta + 300,
+      },
+      {
+        medida: 'Requests of the sign-in and the panel shown',
+        app: texto(peticiones),
+        base: '',
+        razon: '',
+        meta: texto(PETICIONES_PANEL),
+        cumple: JSON.stringify(peticiones) === JSON.stringify(PETICIONES_PANEL),
       },
     );
   } finally {

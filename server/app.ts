@@ -8,6 +8,7 @@ import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
 import type { ModuloServicio, Servicio } from './core/modulo';
 import { Push } from './core/push';
+import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
 import { rutasPrueba } from './core/rutasPrueba';
 import { registraWeb } from './core/web';
@@ -61,8 +62,10 @@ export async function crearServicio(
   );
   if (opciones.rutasPrueba) {
     const fallas = new Fallas();
+    const conteo = new ConteoPeticiones();
+    cuentaPeticiones(app, conteo);
     aplicaFallas(app, fallas, opciones.demoraFallaMs);
-    rutasPrueba(app, servicio, fallas);
+    rutasPrueba(app, servicio, { fallas, conteo });
   }
   registraWeb(app, opciones.dirWeb);
   servicio.push.adjunta(app.server, { permiteOrigen: (origen) => origenes.has(origen) });

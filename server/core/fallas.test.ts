@@ -63,3 +63,17 @@ describe('faults switched on per path', () => {
     expect((await falla('E2', '500')).status).toBe(400);
   });
 });
+
+describe('the request count', () => {
+  it('counts each client path by method, and the reset clears it', async () => {
+    await prueba.api({ token }).post('/E2', { X: 'X' });
+    await prueba.api({ token }).post('/E2', { X: 'X' });
+    await prueba.api({ token }).get('/EstadoPersonal?x=1');
+    expect((await axios.get(`${prueba.url}/__pruebas/peticiones`)).data).toEqual({
+      'GET /EstadoPersonal': 1,
+      'POST /E2': 2,
+    });
+    await axios.post(`${prueba.url}/__pruebas/reiniciar`, {});
+    expect((await axios.get(`${prueba.url}/__pruebas/peticiones`)).data).toEqual({});
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { usuarioPorNombre } from '../accounts/modelo';
 import { fraccionamientoDe } from './autorizacion';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
+import type { ConteoPeticiones } from './conteo';
 import { TIPOS_FALLA, type Fallas, type TipoFalla } from './fallas';
 import type { Servicio } from './modulo';
 import type { MensajePush } from './push';
@@ -54,19 +55,33 @@ const esquemaFalla = {
 };
 
 /**
- * Only for automated runs: the whole service goes back to its seed (and its faults are lifted),
- * journeys can raise notifications and switch a fault on for one path.
+ * Only for automated runs: the whole service goes back to its seed (its faults lifted, its request
+ * count cleared), journeys can raise notifications, switch a fault on for one path and read how
+ * many requests each path received.
  */
-export function rutasPrueba(app: FastifyInstance, servicio: Servicio, fallas: Fallas): void {
+export function rutasPrueba(
+  app: FastifyInstance,
+  servicio: Servicio,
+  { fallas, conteo }: { fallas: Fallas; conteo: ConteoPeticiones },
+): void {
   app.post('/__pruebas/reiniciar', async () => {
     servicio.reiniciar();
     fallas.quita();
+    conteo.reinicia();
     const hecho: RespuestaHecho = { E: true };
     return hecho;
   });
 
   app.post<{ Body: CuerpoFalla }>('/__pruebas/falla', { schema: esquemaFalla }, async (request) => {
     fallas.pon(request.body.ruta, request.body.tipo);
+    const hecho: RespuestaHecho = { E: true };
+    return hecho;
+  });
+
+  app.get('/__pruebas/peticiones', async () => conteo.lee());
+
+  app.post('/__pruebas/peticiones/reinicia', async () => {
+    conteo.reinicia();
     const hecho: RespuestaHecho = { E: true };
     return hecho;
   });
