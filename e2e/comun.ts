@@ -104,3 +104,19 @@ export async function pulsaEnAlerta(pagina: Page, boton: string): Promise<void> 
   await alerta(pagina).getByRole('button', { name: boton, exact: true }).click();
 }
 
+
+export type TipoFalla = 'vacio' | 'html' | 'nulo' | 'arreglo' | 'objeto' | 'textos' | 'enorme' | '500' | '401' | '403' | 'corte';
+
+/** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
+export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/__pruebas/falla`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ruta, tipo }),
+  });
+  if (!respuesta.ok) throw new Error(`fault not set: ${respuesta.status}`);
+}
+
+export async function quitaFallas(): Promise<void> {
+  await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+}
