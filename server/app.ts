@@ -28,6 +28,8 @@ export interface ServicioEnMarcha {
   push: Push;
   /** PEM of the certificate the service presents. */
   certificado: string;
+  /** Every route the service serves, so tests can try each one. */
+  rutas: { metodo: string; url: string }[];
   reiniciar(): void;
   cerrar(): Promise<void>;
 }
@@ -51,6 +53,10 @@ export async function crearServicio(
   const servicio = creaServicio(opciones);
   const origenes = new Set<string>();
 
+  const rutas: { metodo: string; url: string }[] = [];
+  app.addHook('onRoute', (ruta) => {
+    for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url });
+  });
   registraErrores(app);
   distingueFraccionamiento(app);
   permiteOrigenes(app, origenes);
@@ -82,6 +88,7 @@ export async function crearServicio(
     datos: servicio.datos,
     push: servicio.push,
     certificado: certificado.pem,
+    rutas,
     reiniciar: servicio.reiniciar,
     cerrar: () => app.close(),
   };
