@@ -4,11 +4,15 @@ import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
 
-/** Why a call to the service failed: no reply, an HTTP status, or a reply of the wrong shape. */
+/**
+ * Why a call to the service failed: no reply, an HTTP status, or a reply of the wrong shape.
+ * `cuerpo` is the body of an HTTP failure, where the service may give its reason.
+ */
 export class ErrorServicio extends Error {
   constructor(
     readonly tipo: 'red' | 'http' | 'respuesta',
     readonly status?: number,
+    readonly cuerpo?: unknown,
   ) {
     super(tipo === 'http' ? `service answered ${status}` : tipo === 'red' ? 'no reply from service' : 'unexpected reply');
     this.name = 'ErrorServicio';
@@ -102,7 +106,9 @@ function creaInstancia(servidor: string, token: string | null | undefined): Axio
 function comoErrorServicio(error: unknown): ErrorServicio {
   if (error instanceof ErrorServicio) return error;
   if (error instanceof ErrorForma) return new ErrorServicio('respuesta');
-  if (error instanceof AxiosError && error.response) return new ErrorServicio('http', error.response.status);
+  if (error instanceof AxiosError && error.response) {
+    return new ErrorServicio('http', error.response.status, error.response.data);
+  }
   return new ErrorServicio('red');
 }
 
