@@ -1,15 +1,19 @@
-import { PantallaPronto } from '@shell/rutas/PantallaPronto';
 import type { PantallasDe } from '@shell/rutas/tipos';
+import { DetallesVisita } from '@visits/DetallesVisita';
+import type { Visita } from '@visits/Visita';
+import { VisitasCasa } from '@visits/VisitasCasa';
+import { VisitasInesperadas } from '@visits/VisitasInesperadas';
 
 export type RutasVisitas = {
-  DetallesVisita: { visita: unknown };
+  /** A copy of the visit the list drew; the details annotate it freely. */
+  DetallesVisita: { visita: Visita };
   VisitasInesperadas: undefined;
 };
 
 export const pantallasVisitas: PantallasDe<RutasVisitas> = {
-  DetallesVisita: PantallaPronto,
-  VisitasInesperadas: PantallaPronto,
+  DetallesVisita,
+  VisitasInesperadas,
 };
 
 /** The visitors-at-home tab. */
-export const TabCasa = PantallaPronto;
+export const TabCasa = VisitasCasa;

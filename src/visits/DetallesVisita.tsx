@@ -1,0 +1,108 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { Boton } from '@core/controles/Boton';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import type { NombreIcono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { textosComunes } from '@core/textos/comunes';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { FilaVisita } from '@visits/FilaVisita';
+import { RUTA_CONOCIDA, RUTA_NO_CONOCIDA, marcaPersona, type RutaMarca } from '@visits/servicio';
+import { textosVisitas } from '@visits/textos';
+
+interface Marca {
+  boton: string;
+  icono: NombreIcono;
+  color: string;
+  titulo: string;
+  texto: string;
+  ruta: RutaMarca;
+}
+
+function marcaDe(noConocida: boolean): Marca {
+  const t = textosVisitas();
+  return noConocida
+    ? {
+        boton: t.siConozco,
+        icono: 'account-check',
+        color: '#1e824c',
+        titulo: t.tituloSiConozco,
+        texto: t.textoSiConozco,
+        ruta: RUTA_CONOCIDA,
+      }
+    : {
+        boton: t.noConozco,
+        icono: 'account-off',
+        color: '#96281b',
+        titulo: t.tituloNoConozco,
+        texto: t.textoNoConozco,
+        ruta: RUTA_NO_CONOCIDA,
+      };
+}
+
+/** One visit, and whether the resident knows the person. */
+export function DetallesVisita() {
+  const t = textosVisitas();
+  const c = textosComunes();
+  const navegacion = useNavigation();
+  const { visita } = useRoute<RouteProp<ParametrosRaiz, 'DetallesVisita'>>().params;
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const confirmacion = useRef<ModalOpcionesRef>(null);
+  const marca = marcaDe(visita.NC === 1);
+
+  const doAccion = async (ruta: RutaMarca) => {
+    const error = c.errorConexionSinComa;
+    await cargador.current?.abrir();
+    try {
+      await marcaPersona(ruta, visita.I);
+      cargador.current?.cerrar(() => navegacion.goBack());
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(error));
+    }
+  };
+
+  const confirma = () =>
+    confirmacion.current?.abrir2(
+      marca.titulo,
+      marca.texto,
+      marca.color,
+      t.ok,
+      undefined,
+      () => void doAccion(marca.ruta),
+    );
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.tituloDetalles}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+      />
+      <ScrollView contentContainerStyle={estilos.contenido}>
+        <View style={estilos.tarjeta} testID="detalles-visita">
+          <FilaVisita visita={visita} tipo="visita" esDetalle />
+          <Boton
+            titulo={marca.boton}
+            icono={marca.icono}
+            fondo={marca.color}
+            onPress={confirma}
+            testID="marca-persona"
+          />
+        </View>
+      </ScrollView>
+      <ModalOpciones ref={confirmacion} titulo="" mostrarOk testID="confirma-marca" />
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  contenido: { padding: 10 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 8 },
+});

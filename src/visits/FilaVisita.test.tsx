@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EstadoApp } from '@core/estado';
+import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { FilaVisita, insigniasVisita } from '@visits/FilaVisita';
+import type { Visita } from '@visits/Visita';
+
+jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn(), doShare: jest.fn() } }));
+
+const visita = (campos: Partial<Visita> = {}): Visita => ({
+  I: 40,
+  I2: 9,
+  IP: 7,
+  N: 'Roberto Méndez',
+  T: 1,
+  ...campos,
+});
+const claves = (v: Visita) => insigniasVisita(v).map((linea) => linea.map((i) => i.clave));
+
+beforeEach(() => {
+  EstadoApp.idioma = 'es';
+  EstadoApp.token = 'tkn-prueba';
+  jest.clearAllMocks();
+});
+
+describe('badges', () => {
+  it.each<[string, Partial<Visita>, string[][]]>([
+    ['a visitor', {}, [['visitante']]],
+    ['a provider with a company', { T: 2, E: 'Gas Express' }, [['proveedor'], ['empresa']]],
+    ['an unknown status reads as a provider', { T: 7 }, [['proveedor']]],
+    ['a person not known', { NC: 1 }, [['visitante', 'noConocido']]],
+    ['an event visit', { EVT: 12, VPR: 0 }, []],
+    ['a preferential visit with QR', { VPR: 1, Q: 'QR1' }, [['preferente'], ['qr']]],
+    ['a preferential visit without QR', { VPR: 1, Q: '' }, [['preferente']]],
+    ['a preferential pre-registration', { PRF: 1, Q: 'QR1' }, [['visitante'], ['preferente']]],
+  ])('%s', (_caso, campos, esperadas) => {
+    expect(claves(visita(campos))).toEqual(esperadas);
+  });
+});
+
+describe('the row', () => {
+  it('shows I for a preferential visit and no "Registrado por"', () => {
+    render(<FilaVisita visita={visita({ VPR: 1 })} tipo="visita" />);
+    expect(screen.getByText('40')).toBeOnTheScreen();
+    expect(screen.queryByText('Registrado por ')).toBeNull();
+  });
+
+  it('shows I2, "Caseta" in English too, and "not available" for a visit without times', () => {
+    EstadoApp.idioma = 'en';
+    render(<FilaVisita visita={visita()} tipo="visita" />);
+    expect(screen.getByText('9')).toBeOnTheScreen();
+    expect(screen.getByText('Caseta')).toBeOnTheScreen();
+    expect(screen.getAllByText('Not available date')).toHaveLength(3);
+    expect(screen.queryByLabelText('Exit photo')).toBeNull();
+  });
+
+  it('in a list is one button; on the details its entrance photo opens the full-size zoom', () => {
+    EstadoApp.api = { urlRecurso: (r: string) => `https://host/base${r}`, cabecerasRecurso: () => ({}) } as never;
+    const alPulsar = jest.fn();
+    const { rerender } = render(
+      <FilaVisita visita={visita({ F: '2026-01-10 08:00:00' })} tipo="visita" onPress={alPulsar} />,
+    );
+    fireEvent.press(screen.getByTestId('fila-visita-40'));
+    expect(alPulsar).toHaveBeenCalled();
+
+    rerender(<FilaVisita visita={visita({ F: '2026-01-10 08:00:00' })} tipo="visita" esDetalle />);
+    fireEvent.press(screen.getByLabelText('Foto de entrada'));
+    expect(ModalImagen.doZoom).toHaveBeenCalledWith('https://host/base/visitantes/img/E/40', 'tkn-prueba');
+  });
+});

@@ -1,0 +1,230 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { EstadoApp } from '@core/estado';
+import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { textosVisitas } from '@visits/textos';
+import { esPreferente, fotosVisita, presentaVisita, type Visita } from '@visits/Visita';
+
+export interface Insignia {
+  clave: 'visitante' | 'proveedor' | 'noConocido' | 'empresa' | 'preferente' | 'qr';
+  texto: string;
+  icono: NombreIcono;
+  color: string;
+}
+
+const MORADO = '#663399';
+const VERDE = '#1e824c';
+const ceroONulo = (n: number | undefined) => n === undefined || n === 0;
+
+/** The row's badges, line by line: kind and not-known, then company and preferential, then QR. */
+export function insigniasVisita(v: Visita): Insignia[][] {
+  const t = textosVisitas();
+  const primera: Insignia[] = [];
+  if (ceroONulo(v.VPR) && ceroONulo(v.EVT)) {
+    primera.push(
+      v.T === 1
+        ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: '#3a539b' }
+        : { clave: 'proveedor', texto: t.proveedor, icono: 'truck-fast', color: MORADO },
+    );
+  }
+  if (v.NC === 1) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
+  const segunda: Insignia[] = [];
+  if (v.E) segunda.push({ clave: 'empresa', texto: v.E, icono: 'truck-fast', color: MORADO });
+  if (esPreferente(v)) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
+  const tercera: Insignia[] =
+    v.VPR === 1 && v.Q ? [{ clave: 'qr', texto: t.accesoQr, icono: 'qrcode', color: VERDE }] : [];
+  return [primera, segunda, tercera].filter((linea) => linea.length > 0);
+}
+
+function zoom(ruta: string) {
+  const url = EstadoApp.api?.urlRecurso(ruta) ?? ruta;
+  ModalImagen.doZoom(url, EstadoApp.token ?? '');
+}
+
+interface PropsFoto {
+  ruta: string | null;
+  ancho: number;
+  alto: number;
+  placeholder: string;
+  descripcion: string;
+  alPulsar?: () => void;
+  estilo?: object;
+}
+
+/** A visit photo; without a path only the placeholder is drawn, no request is made. */
+function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo }: PropsFoto) {
+  if (ruta === null) {
+    return (
+      <Image
+        source={{ uri: placeholder }}
+        style={[estilos.sinFoto, { width: ancho, height: alto }, estilo]}
+        accessibilityLabel={descripcion}
+      />
+    );
+  }
+  return (
+    <ImagenRemota
+      key={ruta}
+      src={ruta}
+      width={ancho}
+      height={alto}
+      placeholder={placeholder}
+      onPress={alPulsar}
+      estilo={estilo}
+      descripcion={descripcion}
+    />
+  );
+}
+
+function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
+  return (
+    <View style={estilos.linea}>
+      <Icono nombre={icono} tamano={18} color="#555" />
+      <Text style={estilos.textoLinea}>
+        <Text style={estilos.etiqueta}>{etiqueta}</Text>
+        <Text style={estilos.valor}>{valor}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function Insignias({ lineas }: { lineas: Insignia[][] }) {
+  return (
+    <>
+      {lineas.map((linea) => (
+        <View key={linea[0]?.clave} style={estilos.lineaInsignias}>
+          {linea.map((i) => (
+            <View key={i.clave} style={[estilos.insignia, { backgroundColor: i.color }]} testID={`insignia-${i.clave}`}>
+              <Icono nombre={i.icono} tamano={14} />
+              <Text style={estilos.textoInsignia}>{i.texto}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+interface Props {
+  visita: Visita;
+  tipo: 'visita';
+  /** On the visit details the row itself is still and its gate photos open the zoom. */
+  esDetalle?: boolean;
+  onPress?: () => void;
+}
+
+/** One visit at the gate: who, when, for how long, with the gate photos and badges. */
+export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
+  const t = textosVisitas();
+  const textos = presentaVisita(visita, t.noDisponible);
+  const fotos = fotosVisita(visita);
+  const preferente = visita.VPR === 1;
+  const numero = preferente ? visita.I : visita.I2;
+  const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
+
+  const contenido = (
+    <View style={estilos.fila}>
+      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+        <Text style={estilos.cabecera} numberOfLines={2}>
+          {' '}
+          <Text style={estilos.negrita}>{numero ?? ''}</Text>
+          {'   '}
+          {visita.N ?? ''}
+        </Text>
+      </View>
+      <View style={estilos.cuerpo}>
+        <View style={estilos.fotos}>
+          <Foto
+            ruta={fotos.cara}
+            ancho={80}
+            alto={90}
+            placeholder={EstadoApp.placeholderCara}
+            descripcion={t.fotoCara}
+          />
+          <Foto
+            ruta={fotos.entrada}
+            ancho={80}
+            alto={65}
+            placeholder={EstadoApp.placeholderGeneral}
+            descripcion={t.fotoEntrada}
+            alPulsar={alPulsarFoto(fotos.entradaGrande)}
+            estilo={estilos.separaFoto}
+          />
+          {textos.msSalida !== null ? (
+            <Foto
+              ruta={fotos.salida}
+              ancho={80}
+              alto={65}
+              placeholder={EstadoApp.placeholderGeneral}
+              descripcion={t.fotoSalida}
+              alPulsar={alPulsarFoto(fotos.salidaGrande)}
+              estilo={estilos.separaFoto}
+            />
+          ) : null}
+        </View>
+        <View style={estilos.datos}>
+          <Insignias lineas={insigniasVisita(visita)} />
+          <Linea icono="arrow-right-thick" etiqueta={t.entrada} valor={textos.FechaEntrada} />
+          <Linea icono="arrow-left-thick" etiqueta={t.salida} valor={textos.FechaSalida} />
+          <Linea icono="timer-sand-full" etiqueta={t.duracion} valor={textos.Duracion} />
+          {!preferente ? <Linea icono="account-edit" etiqueta={t.registradoPor} valor={visita.RG ?? t.caseta} /> : null}
+          {visita.R ? <Linea icono="help-box" etiqueta={t.razonVisita} valor={visita.R} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+
+  if (esDetalle) return contenido;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`fila-visita-${visita.I}`}
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+    >
+      {contenido}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
+  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  negrita: { fontWeight: 'bold' },
+  cuerpo: { flexDirection: 'row' },
+  fotos: { width: 96, alignItems: 'center', marginTop: -28 },
+  separaFoto: { marginTop: 6 },
+  sinFoto: { borderRadius: 5, backgroundColor: '#eee' },
+  datos: { flex: 1, paddingTop: 6, paddingRight: 8 },
+  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 2 },
+  insignia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 4,
+    marginBottom: 3,
+  },
+  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
+  linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
+  etiqueta: { color: '#888' },
+  valor: { fontWeight: 'bold', color: '#333' },
+});

@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Boton } from '@core/controles/Boton';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { EstadoApp } from '@core/estado';
+import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { fechaMedia } from '@visits/fechaMedia';
+import { textosVisitas } from '@visits/textos';
+import { ESPERANDO, estadoInesperada, fotoInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
+
+interface Props {
+  visita: VisitaInesperada;
+  onAutoriza: (id: number) => void;
+  onNoAutoriza: (id: number) => void;
+  abrirModal: (visita: VisitaInesperada) => void;
+}
+
+function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
+  return (
+    <View style={estilos.linea}>
+      <Icono nombre={icono} tamano={18} color="#555" />
+      <Text style={estilos.textoLinea}>
+        <Text style={estilos.etiqueta}>{etiqueta}</Text>
+        <Text style={estilos.valor}>{valor}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** One visitor announced by the guardhouse, with the decision buttons while the request waits. */
+export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirModal }: Props) {
+  const t = textosVisitas();
+  const foto = fotoInesperada(visita);
+  const estado = estadoInesperada(visita.status);
+  const esperando = visita.status === ESPERANDO;
+  const zoom = () => ModalImagen.doZoom(EstadoApp.api?.urlRecurso(foto) ?? foto, EstadoApp.token ?? '');
+
+  return (
+    <View style={estilos.fila} testID={`inesperada-${visita.id}`}>
+      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+        <Text style={estilos.nombre} numberOfLines={2}>
+          {visita.nombre ?? ''}
+        </Text>
+      </View>
+      <View style={estilos.cuerpo}>
+        <View style={estilos.fotos}>
+          <ImagenRemota
+            src={foto}
+            width={80}
+            height={90}
+            placeholder={EstadoApp.placeholderGeneral}
+            descripcion={visita.nombre}
+          />
+          <ImagenRemota
+            src={foto}
+            width={80}
+            height={70}
+            placeholder={EstadoApp.placeholderGeneral}
+            onPress={zoom}
+            estilo={estilos.separaFoto}
+            descripcion={visita.nombre}
+          />
+        </View>
+        <View style={estilos.datos}>
+          <View style={estilos.insignia}>
+            <Icono nombre="account-check" tamano={14} />
+            <Text style={estilos.textoInsignia}>{t.visitanteInesperado}</Text>
+          </View>
+          <Linea icono="calendar" etiqueta={t.fecha} valor={fechaMedia(visita.fecha)} />
+          <Linea icono="car-side" etiqueta={t.placa} valor={visita.placa ?? ''} />
+          <Linea icono="message-bulleted" etiqueta={t.razonInesperada} valor={visita.razon_visita ?? ''} />
+          {!esperando ? (
+            <Linea
+              icono="message-bulleted"
+              etiqueta={visita.status === 1 ? t.autorizadoPor : t.noAutorizadoPor}
+              valor={visita.usuario ?? t.casetaInesperada}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={estilos.estado}>
+        <Icono nombre={estado.icono} tamano={20} color="#cf000f" />
+        {estado.clave ? <Text style={estilos.textoEstado}>{t[estado.clave]}</Text> : null}
+      </View>
+      {esperando ? (
+        <View style={estilos.botones}>
+          <Boton
+            titulo={t.autorizar}
+            icono="check"
+            fondo="#138B07"
+            onPress={() => onAutoriza(visita.id)}
+            estilo={estilos.mitad}
+            testID={`autoriza-${visita.id}`}
+          />
+          <Boton
+            titulo={t.noAutorizar}
+            icono="close"
+            fondo="#E11423"
+            onPress={() => onNoAutoriza(visita.id)}
+            estilo={estilos.mitad}
+            testID={`noautoriza-${visita.id}`}
+          />
+        </View>
+      ) : (
+        <Boton
+          titulo={t.preRegistrar}
+          icono="message"
+          fondo={EstadoApp.colorPrimario}
+          onPress={() => abrirModal(visita)}
+          disabled={visita.status === 0}
+          testID={`preregistra-${visita.id}`}
+        />
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingBottom: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  banda: { paddingVertical: 8, paddingLeft: 100, paddingRight: 8, minHeight: 34, justifyContent: 'center' },
+  nombre: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  cuerpo: { flexDirection: 'row' },
+  fotos: { width: 96, alignItems: 'center', marginTop: -30 },
+  separaFoto: { marginTop: 6 },
+  datos: { flex: 1, paddingTop: 6, paddingRight: 8 },
+  insignia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: '#3a539b',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 3,
+  },
+  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
+  linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
+  etiqueta: { color: '#888' },
+  valor: { fontWeight: 'bold', color: '#333' },
+  estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  textoEstado: { color: '#cf000f', fontWeight: 'bold', marginLeft: 4 },
+  botones: { flexDirection: 'row' },
+  mitad: { flex: 1 },
+});

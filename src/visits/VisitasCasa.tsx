@@ -1,0 +1,98 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { FilaVisita } from '@visits/FilaVisita';
+import { cargaVisitasCasa } from '@visits/servicio';
+import { textosVisitas } from '@visits/textos';
+import type { Visita } from '@visits/Visita';
+
+/** Who told the guardhouse they were coming to this home and is there now or on the way. */
+export function VisitasCasa() {
+  const t = textosVisitas();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [visitas, setVisitas] = useState<Visita[] | null>(null);
+  const domicilio = EstadoApp.domicilio ?? '';
+
+  const getDatos = useCallback(async () => {
+    const error = textosComunes().errorConexionSinComa;
+    await cargador.current?.abrir();
+    try {
+      const lista = await cargaVisitasCasa();
+      setVisitas(lista);
+      cargador.current?.cerrar();
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(error));
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getDatos();
+    }, [getDatos]),
+  );
+
+  const vacia = visitas !== null && visitas.length === 0;
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={EstadoApp.esClubApp ? t.tituloClub : t.tituloCasa}
+        btnDer={
+          <BotonIcono
+            icono="account-clock"
+            etiqueta={t.irInesperadas}
+            onPress={() => navegacion.navigate('VisitasInesperadas')}
+            testID="ir-inesperadas"
+          />
+        }
+      />
+      <FlatList
+        data={visitas ?? []}
+        keyExtractor={(v, i) => `${v.I}-${i}`}
+        renderItem={({ item }) => (
+          <FilaVisita
+            visita={item}
+            tipo="visita"
+            onPress={() => navegacion.navigate('DetallesVisita', { visita: { ...item } })}
+          />
+        )}
+        ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
+        ListEmptyComponent={
+          vacia ? (
+            <View
+              style={[estilos.vacia, { backgroundColor: EstadoApp.esClubApp ? '#106c3f' : '#2574a9' }]}
+              testID="casa-vacia"
+            >
+              <Icono nombre="information" tamano={36} />
+              <Text style={estilos.textoVacia}>{t.avisoVacia(domicilio)}</Text>
+            </View>
+          ) : null
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getDatos()} />}
+        contentContainerStyle={estilos.lista}
+      />
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  lista: { paddingBottom: 20 },
+  vacia: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 5 },
+  textoVacia: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 8, textAlign: 'center' },
+});

@@ -1,0 +1,146 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { alertaConfirmar, alertaCorrecta, alertaWarning } from '@core/alertas/alertas';
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
+import { textosComunes } from '@core/textos/comunes';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
+import { cargaInesperadas, decideInesperada, esTiempoExcedido, type Decision } from '@visits/servicio';
+import { textosVisitas } from '@visits/textos';
+import type { VisitaInesperada } from '@visits/VisitaInesperada';
+
+/** Visit types the pre-registration form takes: one-time pre-authorised and preferential. */
+const TIPO_PREAUTORIZADO = 0;
+const TIPO_PREFERENTE = 2;
+
+/** Visitors the guardhouse announced for this home, to let in or not, and to pre-register for next time. */
+export function VisitasInesperadas() {
+  const t = textosVisitas();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const modalTipos = useRef<ModalOpcionesRef>(null);
+  const elegida = useRef<VisitaInesperada | null>(null);
+  // The loader frame appears a moment after the tap; this keeps a second tap from sending a second decision.
+  const decidiendo = useRef(false);
+  const [visitas, setVisitas] = useState<VisitaInesperada[] | null>(null);
+
+  const muestraError = () => modalError.current?.abrir(textosComunes().errorConexionSinComa);
+
+  const getData = useCallback(async () => {
+    await cargador.current?.abrir();
+    try {
+      const lista = await cargaInesperadas();
+      setVisitas(lista);
+      cargador.current?.cerrar();
+    } catch {
+      cargador.current?.cerrar(muestraError);
+    }
+  }, []);
+
+  useEffect(() => {
+    const avisos = textosVisitas();
+    alertaConfirmar(avisos.tituloAviso, avisos.textoAviso);
+    void getData();
+  }, [getData]);
+
+  const decide = async (decision: Decision, id: number, exito: string) => {
+    if (decidiendo.current) return;
+    decidiendo.current = true;
+    await cargador.current?.abrir();
+    try {
+      await decideInesperada(decision, id);
+      cargador.current?.cerrar(() => alertaCorrecta(t.correcto, exito, () => void getData()));
+    } catch (error) {
+      cargador.current?.cerrar(
+        esTiempoExcedido(error)
+          ? () => alertaWarning(t.tituloExcedido, t.textoExcedido, () => void getData(), true)
+          : muestraError,
+      );
+    } finally {
+      decidiendo.current = false;
+    }
+  };
+
+  const autorizar = (id: number) => void decide('autoriza', id, t.autorizadoAcceso);
+  const noAutorizar = (id: number) => void decide('noautoriza', id, t.noAutorizadoAcceso);
+
+  const abrirModal = (visita: VisitaInesperada) => {
+    elegida.current = visita;
+    modalTipos.current?.abrir();
+  };
+
+  const registrar = (tipo: number) => {
+    const visita = elegida.current;
+    if (visita === null) return;
+    const parametros = { tipo, nombre: visita.nombre ?? '', placa: visita.placa ?? '' };
+    navegacion.navigate('NuevoPreaut', parametros);
+  };
+
+  const opciones: OpcionModal[] = [
+    { titulo: t.preautorizado, icono: 'account-check', onPress: () => registrar(TIPO_PREAUTORIZADO) },
+    { titulo: t.preferenteRegistro, icono: 'account-star', onPress: () => registrar(TIPO_PREFERENTE) },
+  ];
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.tituloInesperadas}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+      />
+      <FlatList
+        data={visitas ?? []}
+        keyExtractor={(v, i) => `${v.id}-${i}`}
+        renderItem={({ item }) => (
+          <FilaVisitaInesperada
+            visita={item}
+            onAutoriza={autorizar}
+            onNoAutoriza={noAutorizar}
+            abrirModal={abrirModal}
+          />
+        )}
+        ListHeaderComponent={<AvisoInfo texto={t.avisoInesperadas} />}
+        ListEmptyComponent={
+          visitas !== null ? (
+            <View style={estilos.vacia} testID="inesperadas-vacia">
+              <Icono nombre="information" tamano={36} />
+              <Text style={estilos.textoVacia}>{t.sinInesperadas}</Text>
+            </View>
+          ) : null
+        }
+        contentContainerStyle={estilos.lista}
+      />
+      <ModalOpciones
+        ref={modalTipos}
+        titulo={t.seleccionaTipo}
+        subtitulo={t.seleccionaTipoRegistro}
+        opciones={opciones}
+        testID="tipos-registro"
+      />
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  lista: { paddingBottom: 20 },
+  vacia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: '#2574a9',
+  },
+  textoVacia: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 8, textAlign: 'center' },
+});
