@@ -1,0 +1,22 @@
+import type { Archivo } from '../core/archivos';
+
+const COLORES = ['#d35400', '#1e824c', '#8e44ad', '#2c3e50', '#c0392b'];
+
+function escapaXml(texto: string): string {
+  return texto.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A drawn logo for a catalogue provider: its name on a coloured square. */
+export function logoDe(nombre: string, id: number): Archivo {
+  const fondo = COLORES[id % COLORES.length] ?? COLORES[0];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" rx="24" fill="${fondo}"/>` +
+    `<text x="100" y="112" font-family="sans-serif" font-size="26" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapaXml(nombre.slice(0, 14))}</text>` +
+    `</svg>`;
+  return { tipo: 'image/svg+xml', contenido: Buffer.from(svg) };
+}
+
+const INICIO_JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+
+export const esJpeg = (contenido: Buffer) => contenido.subarray(0, 3).equals(INICIO_JPEG);

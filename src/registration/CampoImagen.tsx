@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { alertaWarning } from '@core/alertas/alertas';
+import { ROJO_ERROR } from '@core/controles/CampoTexto';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@registration/campos/eligeImagen';
+import type { ImagenElegida } from '@registration/campos/imagenElegida';
+import { textosCampos } from '@registration/campos/textosCampos';
+
+export type { ImagenElegida } from '@registration/campos/imagenElegida';
+export { adjuntaImagen } from '@registration/campos/adjuntaImagen';
+
+const LADO_POR_OMISION = 800;
+
+interface Props {
+  titulo: string;
+  imagen: ImagenElegida | null;
+  onCambia: (imagen: ImagenElegida | null) => void;
+  placeholder: string;
+  /** The square the picked picture is resized to fit. */
+  lado?: number;
+  ancho?: number;
+  alto?: number;
+  icono?: NombreIcono;
+  /** A picture the service already holds, shown until the resident picks one. */
+  urlInicial?: string;
+  requerida?: boolean;
+  soloCamara?: boolean;
+  testID?: string;
+}
+
+/** A card that shows a picture and lets the resident take or choose another. */
+export function CampoImagen({
+  titulo,
+  imagen,
+  onCambia,
+  placeholder,
+  lado = LADO_POR_OMISION,
+  ancho = 100,
+  alto = 100,
+  icono = 'image',
+  urlInicial,
+  requerida = false,
+  soloCamara = false,
+  testID,
+}: Props) {
+  const t = textosCampos();
+  const origen = useRef<ModalOpcionesRef>(null);
+  const [remota, setRemota] = useState(urlInicial);
+  const tamano = { width: ancho, height: alto };
+
+  const elige = async (desde: OrigenImagen) => {
+    try {
+      const elegida = await eligeImagen(desde, lado);
+      if (!elegida) return;
+      setRemota(undefined);
+      onCambia(elegida);
+    } catch (error) {
+      // Other picker failures (a camera that will not open, say) leave the picture as it was.
+      if (error instanceof ImagenRechazada) alertaWarning(t[error.motivo]);
+    }
+  };
+
+  const subeImagen = () => {
+    if (soloCamara) void elige('camara');
+    else origen.current?.abrir(t.seleccionaOrigen);
+  };
+
+  return (
+    <View>
+      <TouchableOpacity
+        onPress={subeImagen}
+        style={[estilos.tarjeta, { width: Math.max(ancho + 20, 140) }]}
+        accessibilityRole="button"
+        accessibilityLabel={titulo}
+        testID={testID}
+      >
+        <View style={estilos.cabecera}>
+          <Icono nombre={icono} tamano={20} color={EstadoApp.colorPrimario} />
+          <Text style={[estilos.titulo, { color: EstadoApp.colorPrimario }]}>{titulo}</Text>
+        </View>
+        {requerida ? <Text style={estilos.requerida}>{t.requerida}</Text> : null}
+        {remota && !imagen ? (
+          <ImagenRemota src={remota} width={ancho} height={alto} placeholder={EstadoApp.placeholderCara} disabled />
+        ) : (
+          <Image
+            source={{ uri: imagen?.uri ?? placeholder }}
+            style={[estilos.imagen, tamano]}
+            resizeMode="cover"
+            testID={testID ? `${testID}-imagen` : undefined}
+          />
+        )}
+      </TouchableOpacity>
+      <ModalOpciones
+        ref={origen}
+        titulo={t.origen}
+        subtitulo={t.seleccionaOrigen}
+        opciones={[
+          { titulo: t.camara, icono: 'camera', onPress: () => void elige('camara') },
+          { titulo: t.galeria, icono: 'folder-multiple-image', onPress: () => void elige('galeria') },
+        ]}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cabecera: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  titulo: { fontWeight: 'bold', marginLeft: 4 },
+  requerida: { color: ROJO_ERROR, fontSize: 12, marginBottom: 4 },
+  imagen: { borderRadius: 8, backgroundColor: '#eee' },
+});

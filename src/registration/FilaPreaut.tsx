@@ -1,0 +1,90 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { EstadoApp } from '@core/estado';
+import { fechaCorta } from '@registration/fechaCorta';
+import { AMARILLO, estilosFila as e, Insignia, ROJO, VERDE } from '@registration/Insignia';
+import type { Registrado } from '@registration/registros';
+import { textosRegistro } from '@registration/textos';
+
+const lleno = (valor: string | undefined) => (valor ?? '').length > 0;
+
+function InsigniaAcceso({ registro }: { registro: Registrado }) {
+  const t = textosRegistro();
+  const idCara = registro.IdCara ?? 0;
+  if (lleno(registro.Q) && EstadoApp.hasQr) return <Insignia texto={t.qrActivo} icono="qrcode" color={VERDE} />;
+  if (lleno(registro.UsuarioBt) && EstadoApp.hasBt && !idCara)
+    return <Insignia texto={t.btActivo} icono="bluetooth" color={VERDE} />;
+  if (idCara > 0 && (EstadoApp.ZkFacial?.limitePreferente ?? 0) > 0) {
+    return registro.estado === 1 ? (
+      <Insignia texto={t.facialActivo} icono="face-man" color={VERDE} />
+    ) : (
+      <Insignia texto={t.fotoPendiente} icono="face-man" color={AMARILLO} />
+    );
+  }
+  return null;
+}
+
+/** A registered person: visitor, provider or preferential visitor. */
+export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPress: () => void }) {
+  const t = textosRegistro();
+  const preferente = registro.VPR === 1;
+  const nombre = [registro.N ?? '', registro.Matricula].filter(Boolean).join(' ');
+
+  return (
+    <TouchableOpacity
+      style={e.tarjeta}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`registrado-${registro.I ?? ''}`}
+    >
+      <View style={[e.banda, { backgroundColor: EstadoApp.colorPrimario }, preferente && { paddingLeft: 100 }]}>
+        <Text style={e.titulo}>
+          {preferente ? <Text style={e.negrita}>{`${registro.I ?? ''} `}</Text> : null}
+          {nombre}
+        </Text>
+      </View>
+      {preferente ? (
+        <View style={{ position: 'absolute', left: 10, top: 4 }}>
+          <ImagenRemota
+            src={
+              (registro.IdCara ?? 0) > 0
+                ? `/facial/img/${registro.IdCara}`
+                : `/visitantes/img/PrefAvTh/${registro.I ?? 0}`
+            }
+            width={80}
+            height={90}
+            placeholder={EstadoApp.placeholderCara}
+            disabled
+          />
+        </View>
+      ) : null}
+      <View style={[e.cuerpo, preferente && { paddingLeft: 100, minHeight: 100 }]}>
+        <View style={e.linea}>
+          {!registro.VPR && !registro.EVT ? (
+            registro.T === 1 ? (
+              <Insignia texto={t.visitante} icono="account-check" />
+            ) : (
+              <Insignia texto={t.proveedor} icono="truck-fast" />
+            )
+          ) : null}
+          {registro.NC === 1 ? <Insignia texto={t.noConocido} icono="account-alert" color={ROJO} /> : null}
+        </View>
+        <View style={e.linea}>
+          {lleno(registro.E) ? <Insignia texto={registro.E ?? ''} icono="truck-fast" /> : null}
+          {registro.PRF === 1 || preferente ? (
+            <Insignia texto={t.visitantePreferente} icono="account-star" color={VERDE} />
+          ) : null}
+          {preferente ? <InsigniaAcceso registro={registro} /> : null}
+        </View>
+        {preferente ? null : (
+          <>
+            <Text style={e.texto}>{t.fechaAprox + fechaCorta(registro.F, t.noRegistrada)}</Text>
+            <Text style={e.texto}>{t.registradoPor + (registro.RG ?? t.caseta)}</Text>
+          </>
+        )}
+        {lleno(registro.R) ? <Text style={e.texto}>{t.razon + (registro.R ?? '')}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}

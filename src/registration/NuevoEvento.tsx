@@ -1,0 +1,171 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { CampoTexto } from '@core/controles/CampoTexto';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
+import { textosComunes } from '@core/textos/comunes';
+import { valida } from '@core/valida';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { BotonGuardar } from '@registration/BotonGuardar';
+import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { cierraCargador } from '@registration/cierraCargador';
+import { agregaInvitado, quitaInvitado } from '@registration/invitados';
+import { guardaEvento, type Evento } from '@registration/servicio';
+import { textosRegistro } from '@registration/textos';
+
+/**
+ * The date text sent back: an edited event whose date was not touched keeps the short form it was
+ * shown in ("DD/MM/YY HH:mm"); a date chosen in the picker goes as "DD/MM/YYYY H:mm".
+ */
+export function fechaEvento(elegida: Dayjs | null, original: string | undefined): string | undefined {
+  if (elegida) return textoFecha(elegida, true);
+  const leida = leeFecha(original);
+  return leida ? formatoCorto(leida) : undefined;
+}
+
+/** Creates an event with its guests, or edits one chosen on the register tab. */
+export function NuevoEvento() {
+  const t = textosRegistro();
+  const tc = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'NuevoEvento'>>();
+  const original = params?.evento;
+  const editando = typeof original?.I === 'number' && original.I >= 1;
+  const [nombre, setNombre] = useState(editando ? (original?.NE ?? '') : '');
+  const [elegida, setElegida] = useState<Dayjs | null>(null);
+  const [tocada, setTocada] = useState(!editando);
+  const [invitados, setInvitados] = useState<string[]>(() =>
+    editando ? [...(original?.INV ?? [])].sort((a, b) => a.localeCompare(b)) : [],
+  );
+  const [invitado, setInvitado] = useState('');
+  const cargador = useRef<CargadorRef>(null);
+  const error = useRef<ModalOpcionesRef>(null);
+  const enviando = useRef(false);
+  const [fechaOriginal] = useState(() => (editando ? leeFecha(original?.FE) : null));
+
+  const cambiaFecha = (fecha: Dayjs) => {
+    setTocada(true);
+    setElegida(fecha);
+  };
+
+  const agrega = () => {
+    const lista = agregaInvitado(invitados, invitado);
+    if (!lista) return;
+    setInvitados(lista);
+    setInvitado('');
+    Keyboard.dismiss();
+  };
+
+  const guardar = async () => {
+    if (enviando.current) return;
+    const fecha = fechaEvento(tocada ? elegida : null, original?.FE);
+    if (valida(nombre) || valida(fecha) || invitados.length === 0) {
+      error.current?.abrir(t.eventoIncompleto);
+      return;
+    }
+    const evento: Evento = { N: nombre, F: fecha ?? '', INV: invitados };
+    if (editando && original?.I !== undefined) evento.I = original.I;
+    enviando.current = true;
+    await cargador.current?.abrir();
+    try {
+      await guardaEvento(evento);
+      await cierraCargador(cargador.current);
+      navegacion.goBack();
+    } catch {
+      await cierraCargador(cargador.current);
+      error.current?.abrir(t.errorConexionEvento);
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.nuevoEvento}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={() => navegacion.goBack()} />}
+        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+      />
+      <View style={estilos.tarjeta}>
+        <CampoTexto
+          titulo={t.nombreEvento}
+          icono="calendar-star"
+          requerido
+          error={t.nombreEventoError}
+          valor={nombre}
+          onChange={setNombre}
+          autoCapitalize="sentences"
+          testID="nombre-evento"
+        />
+        <CampoFecha
+          titulo={t.fechaDelEvento}
+          icono="calendar-range"
+          requerido
+          error={t.fechaEventoError}
+          valor={tocada ? elegida : fechaOriginal}
+          onCambia={cambiaFecha}
+          conHora
+          testID="fecha-evento"
+        />
+      </View>
+      <ScrollView style={estilos.tarjeta} keyboardShouldPersistTaps="handled">
+        <Text style={estilos.subtitulo}>{t.agregarInvitado}</Text>
+        <View style={estilos.fila}>
+          <View style={estilos.flex}>
+            <CampoTexto
+              titulo={t.nombreInvitado}
+              icono="account"
+              valor={invitado}
+              onChange={setInvitado}
+              onSubmitEditing={agrega}
+              autoCapitalize="words"
+              testID="nombre-invitado"
+            />
+          </View>
+          <BotonIcono
+            icono="account-plus"
+            etiqueta={t.agregarInvitado}
+            onPress={agrega}
+            color={EstadoApp.colorPrimario}
+            tamano={34}
+            testID="agregar-invitado"
+          />
+        </View>
+        <Text style={estilos.subtitulo}>{`${t.listaInvitados} ${invitados.length}`}</Text>
+        {invitados.length === 0 ? <AvisoInfo texto={t.sinInvitados} /> : null}
+        {invitados.map((nombreInvitado, indice) => (
+          <View key={`${indice}-${nombreInvitado}`} style={estilos.invitado}>
+            <Icono nombre="account" tamano={22} color={EstadoApp.colorPrimario} />
+            <Text style={estilos.nombreInvitado}>{nombreInvitado}</Text>
+            <BotonIcono
+              icono="delete-forever"
+              etiqueta={`${t.quitarInvitado} ${nombreInvitado}`}
+              onPress={() => setInvitados((lista) => quitaInvitado(lista, nombreInvitado))}
+              color="#cf000f"
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, margin: 10, padding: 10 },
+  subtitulo: { fontWeight: 'bold', color: '#444', marginVertical: 6 },
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  invitado: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: 6, color: '#333' },
+});

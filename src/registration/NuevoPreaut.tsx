@@ -1,0 +1,160 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ErrorServicio } from '@core/api/cliente';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { CampoTexto } from '@core/controles/CampoTexto';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { type Dayjs } from '@core/fechas/fechas';
+import { textosComunes } from '@core/textos/comunes';
+import { valida } from '@core/valida';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { BotonGuardar } from '@registration/BotonGuardar';
+import { cierraCargador } from '@registration/cierraCargador';
+import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
+import { registraVisita, type AltaVisita } from '@registration/servicio';
+import { TarjetaAyuda } from '@registration/TarjetaAyuda';
+import { textosRegistro } from '@registration/textos';
+import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
+
+/** The size the optional photo of a preferential visitor is resized to fit. */
+export const LADO_FOTO = 800;
+
+/** Whether the form lacks a value its type needs. */
+export function faltaDato(tipo: number, nombre: string, fecha: string | undefined, empresa: string): boolean {
+  if (tipo === 0) return valida(nombre) || valida(fecha);
+  if (tipo === 1) return valida(fecha) || valida(empresa);
+  return valida(nombre);
+}
+
+export function cuerpoAlta(tipo: number, nombre: string, fecha: string | undefined, empresa: string): AltaVisita {
+  if (tipo === 1) return { N: empresa, T: 1, F: fecha, E: empresa };
+  if (tipo === 2) return { N: nombre, T: 2, M: '', PRF: 1 };
+  return { N: nombre, T: 0, F: fecha };
+}
+
+/** Registers a one-time visitor, a preferential visitor or a provider not in the catalogue. */
+export function NuevoPreaut() {
+  const t = textosRegistro();
+  const tc = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'NuevoPreaut'>>();
+  const tipo = params.tipo;
+  const [nombre, setNombre] = useState(params.nombre ?? '');
+  const [fecha, setFecha] = useState<Dayjs | null>(null);
+  const [empresa, setEmpresa] = useState('');
+  const [foto, setFoto] = useState<ImagenElegida | null>(null);
+  const cargador = useRef<CargadorRef>(null);
+  const error = useRef<ModalOpcionesRef>(null);
+  const enviando = useRef(false);
+
+  const titulo =
+    tipo === 0
+      ? t.tituloPreaut
+      : tipo === 1
+        ? t.tituloProveedor
+        : EstadoApp.esClubApp
+          ? t.tituloPreferenteClub
+          : t.tituloPreferente;
+  const ayuda = tipo === 0 ? t.ayudaPreaut : tipo === 1 ? t.ayudaProveedor : t.ayudaPreferente;
+  const textoDeFecha = tipo === 1 ? params.fecha : fecha ? textoFecha(fecha, true) : undefined;
+
+  const regresar = () => {
+    dejaPendiente(null);
+    navegacion.goBack();
+  };
+
+  const guardar = async () => {
+    if (enviando.current) return;
+    if (faltaDato(tipo, nombre, textoDeFecha, empresa)) {
+      error.current?.abrir(t.todosCampos);
+      return;
+    }
+    enviando.current = true;
+    await cargador.current?.abrir();
+    try {
+      const ids = await registraVisita(cuerpoAlta(tipo, nombre, textoDeFecha, empresa), tipo === 2 ? foto : null);
+      await cierraCargador(cargador.current);
+      dejaPendiente(pendienteDe(tipo, ids, tipo === 1 ? empresa : nombre, textoDeFecha));
+      navegacion.goBack();
+    } catch (fallo) {
+      await cierraCargador(cargador.current);
+      const duplicado = fallo instanceof ErrorServicio && fallo.status === 409;
+      error.current?.abrir(duplicado ? t.duplicado : tc.errorConexionSinComa);
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={titulo}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
+        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TarjetaAyuda ayuda={ayuda}>
+          {tipo === 2 ? (
+            <CampoImagen
+              titulo={t.foto}
+              icono="face-man"
+              imagen={foto}
+              onCambia={setFoto}
+              placeholder={EstadoApp.placeholderCara}
+              lado={LADO_FOTO}
+              testID="foto-preferente"
+            />
+          ) : null}
+          {tipo !== 1 ? (
+            <CampoTexto
+              titulo={t.nombrePersona}
+              icono="account-edit"
+              requerido
+              error={t.nombrePersonaError}
+              valor={nombre}
+              onChange={setNombre}
+              autoCapitalize="words"
+              testID="nombre-persona"
+            />
+          ) : null}
+          {tipo === 0 ? (
+            <CampoFecha
+              titulo={t.fechaVisita}
+              icono="calendar-range"
+              requerido
+              error={t.fechaError}
+              valor={fecha}
+              onCambia={setFecha}
+              conHora
+              testID="fecha-visita"
+            />
+          ) : null}
+          {tipo === 1 ? (
+            <CampoTexto
+              titulo={t.empresa}
+              icono="factory"
+              requerido
+              error={t.empresaError}
+              valor={empresa}
+              onChange={setEmpresa}
+              autoCapitalize="words"
+              testID="nombre-empresa"
+            />
+          ) : null}
+        </TarjetaAyuda>
+      </ScrollView>
+      <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ErrorServicio } from '@core/api/cliente';
+import { EstadoApp } from '@core/estado';
+import { renderPantalla } from '@core/pruebas/render';
+import { NuevoProveedor } from '@registration/NuevoProveedor';
+import { cargaProveedores, registraVisita } from '@registration/servicio';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
+}));
+jest.mock('@registration/servicio', () => ({ cargaProveedores: jest.fn(), registraVisita: jest.fn() }));
+
+const catalogoMock = jest.mocked(cargaProveedores);
+const registraMock = jest.mocked(registraVisita);
+
+async function asienta() {
+  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  Object.assign(EstadoApp, { idioma: 'es', domicilio: 'Calle 5 #12 & 3', visitaTemp: null });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the provider screen', () => {
+  it('offers the featured providers when the catalogue fails, and saves the chosen one as name and company', async () => {
+    jest.setSystemTime(new Date(2030, 11, 24, 9, 5));
+    catalogoMock.mockRejectedValue(new ErrorServicio('red'));
+    registraMock.mockRejectedValueOnce(new ErrorServicio('http', 409)).mockResolvedValue({ IdGen: 7, IdPer: 8 });
+    renderPantalla('NuevoProveedor', NuevoProveedor);
+    await asienta();
+    fireEvent.press(screen.getByTestId('guardar'));
+    await asienta();
+    expect(within(screen.getByTestId('error-formulario')).getByText('Selecciona un proveedor')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('destacado-DOMINOS PIZZA'));
+    fireEvent.press(screen.getByTestId('guardar'));
+    await asienta();
+    expect(
+      within(screen.getByTestId('error-formulario')).getByText(
+        'Ya existe un prefetente con el mismo nombre, intenta con otro',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guardar'));
+    await asienta();
+    const cuerpo = { N: 'DOMINOS PIZZA', T: 1, E: 'DOMINOS PIZZA', R: '', F: '24/12/2030 9:05' };
+    expect(registraMock).toHaveBeenNthCalledWith(2, cuerpo);
+    expect(EstadoApp.visitaTemp).toEqual({
+      I: 7,
+      I2: 8,
+      N: 'DOMINOS PIZZA',
+      Preferente: false,
+      EsProveedor: true,
+      F: '2030-12-24 09:05:00',
+    });
+  });
+
+  it('shows an empty catalogue as no tiles, and explains a WhatsApp link no app opens', async () => {
+    catalogoMock.mockResolvedValueOnce([]);
+    const vacio = renderPantalla('NuevoProveedor', NuevoProveedor);
+    await asienta();
+    expect(screen.queryByTestId(/^(proveedor|destacado)-/)).toBeNull();
+    vacio.unmount();
+
+    catalogoMock.mockResolvedValue([{ id: 1, nombre: 'Agua', whatsapp: '5215512345678' }]);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    renderPantalla('NuevoProveedor', NuevoProveedor);
+    await asienta();
+    fireEvent.press(screen.getByText('Solicitar servicio'));
+    await asienta();
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      expect.stringContaining(
+        'text=%C2%A1Hola!%20Quiero%20solicitar%20un%20servio%20al%20domicilio%20Calle%205%20%2312%20%26%203.',
+      ),
+    );
+    expect(
+      within(screen.getByTestId('error-formulario')).getByText(
+        'Asegúrate de tener whatsapp instalado.\nTambién puedes comunicarte a su teléfono: +5215512345678',
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,226 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ErrorServicio } from '@core/api/cliente';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { Boton } from '@core/controles/Boton';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { type Dayjs } from '@core/fechas/fechas';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { textosComunes } from '@core/textos/comunes';
+import { valida } from '@core/valida';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { BotonGuardar } from '@registration/BotonGuardar';
+import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { cierraCargador } from '@registration/cierraCargador';
+import { abreWhatsapp } from '@registration/abreWhatsapp';
+import { cargaProveedores, registraVisita, type Proveedor } from '@registration/servicio';
+import { TarjetaAyuda } from '@registration/TarjetaAyuda';
+import { textosRegistro } from '@registration/textos';
+import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
+import { ligaWhatsapp } from '@registration/whatsapp';
+
+/** Shown in place of the catalogue when it cannot be loaded. */
+export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'];
+const SELECCIONADO = '#19b5fe';
+
+type Catalogo = { estado: 'cargando' } | { estado: 'listo'; proveedores: Proveedor[] } | { estado: 'noDisponible' };
+
+function Mosaico({
+  seleccionado,
+  onPress,
+  children,
+  testID,
+}: {
+  seleccionado: boolean;
+  onPress: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[estilos.mosaico, { backgroundColor: seleccionado ? SELECCIONADO : '#fff' }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: seleccionado }}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** Registers a provider of the development's catalogue for one visit. */
+export function NuevoProveedor() {
+  const t = textosRegistro();
+  const tc = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const [catalogo, setCatalogo] = useState<Catalogo>({ estado: 'cargando' });
+  const [elegido, setElegido] = useState<string | null>(null);
+  const [fecha, setFecha] = useState<Dayjs | null>(null);
+  const cargador = useRef<CargadorRef>(null);
+  const error = useRef<ModalOpcionesRef>(null);
+  const enviando = useRef(false);
+  const cargado = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (cargado.current) return;
+      cargado.current = true;
+      void (async () => {
+        await cargador.current?.abrir();
+        try {
+          setCatalogo({ estado: 'listo', proveedores: await cargaProveedores() });
+        } catch {
+          setCatalogo({ estado: 'noDisponible' });
+        }
+        await cierraCargador(cargador.current);
+      })();
+    }, []),
+  );
+
+  const textoDeFecha = fecha ? textoFecha(fecha, true) : undefined;
+
+  const regresar = () => {
+    dejaPendiente(null);
+    navegacion.goBack();
+  };
+
+  const guardar = async () => {
+    if (enviando.current) return;
+    if (valida(elegido ?? undefined) || valida(textoDeFecha)) {
+      error.current?.abrir(t.seleccionaProveedor);
+      return;
+    }
+    const nombre = elegido ?? '';
+    enviando.current = true;
+    await cargador.current?.abrir();
+    try {
+      const ids = await registraVisita({ N: nombre, T: 1, E: nombre, R: '', F: textoDeFecha });
+      await cierraCargador(cargador.current);
+      dejaPendiente(pendienteDe(1, ids, nombre, textoDeFecha));
+      navegacion.goBack();
+    } catch (fallo) {
+      await cierraCargador(cargador.current);
+      const duplicado = fallo instanceof ErrorServicio && fallo.status === 409;
+      error.current?.abrir(duplicado ? t.duplicado : tc.errorConexionSinComa);
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  const solicita = async (numero: string) => {
+    const abierto = await abreWhatsapp(ligaWhatsapp(numero, EstadoApp.domicilio ?? '', esIOS()));
+    if (!abierto) error.current?.abrir(t.sinWhatsapp(numero));
+  };
+
+  const registrarOtro = () =>
+    navegacion.dispatch({
+      type: 'REPLACE',
+      payload: { name: 'NuevoPreaut', params: { tipo: 1, fecha: textoDeFecha } },
+    });
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.tituloProveedor}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
+        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+      />
+      <ScrollView>
+        <TarjetaAyuda ayuda={t.ayudaCatalogo}>
+          <CampoFecha
+            titulo={t.fechaVisita}
+            icono="calendar-range"
+            requerido
+            error={t.fechaError}
+            valor={fecha}
+            onCambia={setFecha}
+            conHora
+            testID="fecha-proveedor"
+          />
+        </TarjetaAyuda>
+        <View style={estilos.rejilla}>
+          {catalogo.estado === 'listo'
+            ? catalogo.proveedores.map((proveedor) => (
+                <Mosaico
+                  key={proveedor.id}
+                  seleccionado={elegido === proveedor.nombre}
+                  onPress={() => setElegido(proveedor.nombre)}
+                  testID={`proveedor-${proveedor.id}`}
+                >
+                  <ImagenRemota
+                    src={`/visitantes/proveedores/img/${proveedor.id}`}
+                    width={110}
+                    height={110}
+                    placeholder={EstadoApp.placeholderGeneral}
+                    onPress={() => setElegido(proveedor.nombre)}
+                    descripcion={proveedor.nombre}
+                  />
+                  <Text style={estilos.nombre} numberOfLines={2}>
+                    {proveedor.nombre}
+                  </Text>
+                  {proveedor.whatsapp ? (
+                    <TouchableOpacity
+                      style={estilos.solicitar}
+                      onPress={() => void solicita(proveedor.whatsapp ?? '')}
+                      accessibilityRole="button"
+                    >
+                      <Text style={{ color: EstadoApp.colorPrimario }}>{t.solicitarServicio}</Text>
+                    </TouchableOpacity>
+                  ) : null}
+                </Mosaico>
+              ))
+            : null}
+          {catalogo.estado === 'noDisponible'
+            ? DESTACADOS.map((nombre) => (
+                <Mosaico
+                  key={nombre}
+                  seleccionado={elegido === nombre}
+                  onPress={() => setElegido(nombre)}
+                  testID={`destacado-${nombre}`}
+                >
+                  <View style={[estilos.logo, { backgroundColor: EstadoApp.colorPrimarioDark }]}>
+                    <Text style={estilos.textoLogo}>{nombre}</Text>
+                  </View>
+                </Mosaico>
+              ))
+            : null}
+        </View>
+        <Boton
+          titulo={t.registrarOtro}
+          icono="truck-fast"
+          fondo={EstadoApp.colorPrimario}
+          onPress={registrarOtro}
+          estilo={estilos.otro}
+          testID="registrar-otro"
+        />
+      </ScrollView>
+      <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  rejilla: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: '5%' },
+  mosaico: { width: '44%', alignItems: 'center', borderRadius: 8, padding: 8, marginVertical: 6, elevation: 2 },
+  nombre: { marginTop: 4, textAlign: 'center', color: '#333' },
+  solicitar: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  logo: { width: 110, height: 110, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  textoLogo: { color: '#fff', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  otro: { margin: 16 },
+});

@@ -1,0 +1,253 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { cierraCargador } from '@registration/cierraCargador';
+import { comparteInvitacion, contextoSesion } from '@registration/comparte';
+import { FilaEvento } from '@registration/FilaEvento';
+import { FilaPreaut } from '@registration/FilaPreaut';
+import { InstruccionesAcceso, type InstruccionesAccesoRef } from '@registration/InstruccionesAcceso';
+import { componeInvitacion, componeInvitacionEvento, type PeticionInvitacion } from '@registration/invitacion';
+import {
+  esVisitaPendiente,
+  instruccionesDe,
+  instruccionesDePendiente,
+  registroDePendiente,
+  type DatosInstrucciones,
+  type Registrado,
+} from '@registration/registros';
+import {
+  activaBluetooth,
+  activaFacial,
+  activaQr,
+  cargaRegistrados,
+  eliminaEvento,
+  eliminaPersona,
+  type ResultadoActivacion,
+} from '@registration/servicio';
+import { textosRegistro } from '@registration/textos';
+import { dejaPendiente } from '@registration/visitaPendiente';
+
+/** Pause between the reload after an activation and the share sheet. */
+export const RETARDO_INVITACION_MS = 100;
+
+/** The register tab: everyone and every event the household registered with the guardhouse. */
+export function TabRegistrar() {
+  const t = textosRegistro();
+  const tc = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const [lista, setLista] = useState<Registrado[]>([]);
+  const [cargado, setCargado] = useState(false);
+  const itemTemp = useRef<Registrado | null>(null);
+  const cargador = useRef<CargadorRef>(null);
+  const error = useRef<ModalOpcionesRef>(null);
+  const tipos = useRef<ModalOpcionesRef>(null);
+  const acciones = useRef<ModalOpcionesRef>(null);
+  const instrucciones = useRef<InstruccionesAccesoRef>(null);
+
+  const muestraError = useCallback((mensaje: string) => error.current?.abrir(mensaje), []);
+
+  /** Runs a request behind the loader; the error frame opens only once the loader has gone. */
+  const conCargador = useCallback(
+    async <T,>(peticion: () => Promise<T>, mensajeError: string): Promise<T | undefined> => {
+      await cargador.current?.abrir();
+      try {
+        const resultado = await peticion();
+        await cierraCargador(cargador.current);
+        return resultado;
+      } catch {
+        await cierraCargador(cargador.current);
+        muestraError(mensajeError);
+        return undefined;
+      }
+    },
+    [muestraError],
+  );
+
+  const getDatos = useCallback(async () => {
+    setLista([]);
+    const registros = await conCargador(cargaRegistrados, tc.errorConexionSinComa);
+    if (registros) setLista(registros);
+    setCargado(true);
+  }, [conCargador, tc.errorConexionSinComa]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        await getDatos();
+        const pendiente = EstadoApp.visitaTemp;
+        if (!esVisitaPendiente(pendiente)) return;
+        itemTemp.current = registroDePendiente(pendiente);
+        instrucciones.current?.abrir(instruccionesDePendiente(pendiente));
+        dejaPendiente(null);
+      })();
+    }, [getDatos]),
+  );
+
+  const invita = (peticion: PeticionInvitacion) => {
+    const registro = itemTemp.current ?? {};
+    void comparteInvitacion(componeInvitacion(peticion, registro, contextoSesion()));
+  };
+
+  const invitaEvento = () => {
+    if (itemTemp.current) void comparteInvitacion(componeInvitacionEvento(itemTemp.current, contextoSesion()));
+  };
+
+  const onElimina = async (tipo: string, id: number) => {
+    const hecho = await conCargador(() => eliminaPersona(tipo, id).then(() => true), tc.errorConexionSinComa);
+    if (hecho) await getDatos();
+  };
+
+  const eliminarEvento = async () => {
+    const id = itemTemp.current?.I;
+    if (id === undefined) return;
+    const hecho = await conCargador(() => eliminaEvento(id).then(() => true), tc.errorConexionSinComa);
+    if (hecho) await getDatos();
+  };
+
+  const activa = async (
+    peticion: () => Promise<ResultadoActivacion>,
+    alCompletar: (r: ResultadoActivacion & { hecho: true }) => void,
+  ) => {
+    const resultado = await conCargador(peticion, tc.errorConexionSinComa);
+    if (!resultado) return;
+    if (!resultado.hecho) {
+      muestraError(resultado.motivo);
+      return;
+    }
+    await getDatos();
+    setTimeout(() => alCompletar(resultado), RETARDO_INVITACION_MS);
+  };
+
+  const onQr = (id: number, nombre: string, clave: string) =>
+    void activa(
+      () => activaQr(id, nombre, clave),
+      ({ codigo }) => {
+        itemTemp.current = { ...(itemTemp.current ?? {}), Q: codigo };
+        invita({ tipo: 'Pref', tieneQr: true, claveQr: clave });
+      },
+    );
+  const onBluetooth = (id: number, usuario: string, clave: string) =>
+    void activa(
+      () => activaBluetooth(id, usuario, clave),
+      () => invita({ tipo: 'Pref', tieneBt: true, usuarioApp: usuario, claveApp: clave }),
+    );
+  const onFacial = (id: number, usuario: string, clave: string) =>
+    void activa(
+      () => activaFacial(id, usuario, clave),
+      () => invita({ tipo: 'Pref', tieneFacial: true, usuarioApp: usuario, claveApp: clave }),
+    );
+
+  const agregar2 = (codigo: number) => {
+    if (codigo === 3) navegacion.navigate('NuevoEvento', undefined);
+    else if (codigo === 1) navegacion.navigate('NuevoProveedor');
+    else navegacion.navigate('NuevoPreaut', { tipo: codigo });
+  };
+
+  const opcionesTipo: OpcionModal[] = EstadoApp.esClubApp
+    ? [{ titulo: t.miVip, icono: 'account-star', onPress: () => agregar2(2) }]
+    : [
+        { titulo: t.unicaVez, icono: 'account-check', onPress: () => agregar2(0) },
+        { titulo: t.preferente, icono: 'account-star', onPress: () => agregar2(2) },
+        { titulo: t.proveedor, icono: 'truck-fast', onPress: () => agregar2(1) },
+        { titulo: t.evento, icono: 'calendar-star', onPress: () => agregar2(3) },
+      ];
+
+  const opcionesEvento: OpcionModal[] = [
+    { titulo: t.enviarInvitacion, icono: 'share', onPress: invitaEvento },
+    { titulo: t.eliminar, icono: 'calendar-remove', onPress: () => void eliminarEvento() },
+    {
+      titulo: t.editar,
+      icono: 'calendar-edit',
+      onPress: () => itemTemp.current && navegacion.navigate('NuevoEvento', { evento: itemTemp.current }),
+    },
+  ];
+
+  const abreInstrucciones = (registro: Registrado) => {
+    itemTemp.current = registro;
+    instrucciones.current?.abrir(instruccionesDe(registro));
+  };
+
+  const abreEvento = (registro: Registrado) => {
+    itemTemp.current = registro;
+    acciones.current?.abrir(t.seleccionaAccion);
+  };
+
+  const invitacionDesdeMarco = (d: DatosInstrucciones) =>
+    invita({
+      tipo: d.tipo,
+      tieneQr: d.tieneQr,
+      esProveedor: d.esProveedor,
+      tieneBt: d.tieneBt,
+      nombre: d.nombre,
+      tieneFacial: d.tieneFacial,
+    });
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={EstadoApp.esClubApp ? t.tituloTabClub : t.tituloTab}
+        btnDer={
+          <BotonIcono
+            icono="plus"
+            etiqueta={t.agregar}
+            onPress={() => tipos.current?.abrir(t.seleccionaTipo)}
+            testID="agregar-registro"
+          />
+        }
+      />
+      <FlatList
+        data={lista}
+        keyExtractor={(registro, indice) => `${registro.EVT === 1 ? 'e' : 'p'}-${registro.I ?? indice}-${indice}`}
+        ListHeaderComponent={
+          cargado && lista.length === 0 ? <AvisoInfo texto={EstadoApp.esClubApp ? t.vacioClub : t.vacio} /> : null
+        }
+        renderItem={({ item }) =>
+          item.EVT === 1 ? (
+            <FilaEvento evento={item} onPress={() => abreEvento(item)} />
+          ) : (
+            <FilaPreaut registro={item} onPress={() => abreInstrucciones(item)} />
+          )
+        }
+        contentContainerStyle={estilos.lista}
+      />
+      <InstruccionesAcceso
+        ref={instrucciones}
+        onQr={onQr}
+        onBt={onBluetooth}
+        onFacial={onFacial}
+        onInvitacion={invitacionDesdeMarco}
+        onElimina={(tipo, id) => void onElimina(tipo, id)}
+      />
+      <ModalOpciones
+        ref={acciones}
+        titulo={t.accion}
+        subtitulo={t.seleccionaAccion}
+        opciones={opcionesEvento}
+        testID="acciones-evento"
+      />
+      <ModalOpciones
+        ref={tipos}
+        titulo={t.tipoVisita}
+        subtitulo={t.seleccionaTipo}
+        opciones={opcionesTipo}
+        testID="tipos-visita"
+      />
+      <ModalOpciones ref={error} titulo={tc.error} testID="error-registro" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  lista: { paddingBottom: 20 },
+});

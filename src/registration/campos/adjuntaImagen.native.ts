@@ -1,0 +1,6 @@
+import type { AdjuntaImagen } from '@registration/campos/adjuntaImagen.tipos';
+
+export const adjuntaImagen: AdjuntaImagen = async (formulario, campo, imagen, nombre = campo) => {
+  // React Native's FormData reads a file part from this descriptor.
+  formulario.append(campo, { uri: imagen.uri, name: nombre, type: 'image/jpeg' } as unknown as Blob);
+};

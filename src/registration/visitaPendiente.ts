@@ -1,0 +1,23 @@
+import { EstadoApp } from '@core/estado';
+import { dayjs } from '@core/fechas/fechas';
+import type { VisitaPendiente } from '@registration/registros';
+
+/** The pending visit a save leaves for the register tab. */
+export function pendienteDe(
+  tipo: number,
+  ids: { IdGen: number; IdPer: number },
+  nombre: string,
+  fecha?: string,
+): VisitaPendiente {
+  if (tipo === 2) return { I: ids.IdPer, I2: ids.IdPer, N: nombre, Preferente: true };
+  const leida = fecha ? dayjs(fecha, 'DD/MM/YYYY H:mm') : null;
+  const pendiente: VisitaPendiente = { I: ids.IdGen, I2: ids.IdPer, N: nombre, Preferente: false };
+  if (leida?.isValid()) pendiente.F = leida.format('YYYY-MM-DD HH:mm:ss');
+  if (tipo === 1) pendiente.EsProveedor = true;
+  return pendiente;
+}
+
+/** Leaves (or, with null, clears) the visit the register tab greets when it next comes into focus. */
+export function dejaPendiente(visita: VisitaPendiente | null): void {
+  EstadoApp.visitaTemp = visita;
+}
