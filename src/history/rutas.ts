@@ -1,4 +1,4 @@
-import { PantallaPronto } from '@shell/rutas/PantallaPronto';
+import { TabHistorial as Tab } from '@history/TabHistorial';
 
 /** The access-history tab. */
-export const TabHistorial = PantallaPronto;
+export const TabHistorial = Tab;

@@ -1,0 +1,207 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Boton } from '@core/controles/Boton';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { EstadoApp } from '@core/estado';
+import { dayjs, type Dayjs } from '@core/fechas/fechas';
+import { logoEdicion } from '@core/imagenesEdicion';
+import { textosComunes } from '@core/textos/comunes';
+import { claveDia, esDespuesDeHoy, mesVecino, NOMBRES_CALENDARIO, semanasDelMes, tituloMes } from '@history/calendario';
+import { cargaDiasConRegistros } from '@history/servicio';
+import { textosHistorial } from '@history/textos';
+
+export interface CalendarioHistorialRef {
+  /** Shows the frame; with a path, loads the marks of the current month from it. */
+  abrir(ruta?: string): void;
+}
+
+interface Props {
+  onSelect: (dia: Dayjs) => void;
+  encabezado?: string;
+  ref?: Ref<CalendarioHistorialRef>;
+}
+
+function LogoLatiendo() {
+  const pulso = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const ciclo = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulso, {
+          toValue: 0.6,
+          duration: 500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulso, {
+          toValue: 1,
+          duration: 500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    ciclo.start();
+    return () => ciclo.stop();
+  }, [pulso]);
+  return (
+    <Animated.Image
+      source={logoEdicion()}
+      style={[estilos.logo, { transform: [{ scale: pulso }] }]}
+      resizeMode="contain"
+    />
+  );
+}
+
+/** A month calendar over the screen whose days with records are marked; days after today cannot be chosen. */
+export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
+  const t = textosHistorial();
+  const c = textosComunes();
+  const idioma = EstadoApp.idioma;
+  const [visible, setVisible] = useState(false);
+  const [cargando, setCargando] = useState(false);
+  const [marcas, setMarcas] = useState<Set<string>>(new Set());
+  const [mes, setMes] = useState<[number, number]>(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+  const ruta = useRef<string | undefined>(undefined);
+  const pedido = useRef(0);
+
+  const getFechas = async (desde: string, anio: number, numeroMes: number) => {
+    const este = ++pedido.current;
+    setMarcas(new Set());
+    setCargando(true);
+    let nuevas = new Set<string>();
+    try {
+      nuevas = await cargaDiasConRegistros(desde, numeroMes, anio);
+    } catch {
+      // Without marks every past day can still be chosen.
+    }
+    if (este !== pedido.current) return;
+    setMarcas(nuevas);
+    setCargando(false);
+  };
+
+  useImperativeHandle(ref, () => ({
+    abrir: (nuevaRuta) => {
+      const hoy = new Date();
+      const actual: [number, number] = [hoy.getFullYear(), hoy.getMonth() + 1];
+      ruta.current = nuevaRuta;
+      setMes(actual);
+      setVisible(true);
+      if (typeof nuevaRuta === 'string') void getFechas(nuevaRuta, actual[0], actual[1]);
+      else setMarcas(new Set());
+    },
+  }));
+
+  const mueve = (paso: -1 | 1) => {
+    const vecino = mesVecino(mes[0], mes[1], paso);
+    setMes(vecino);
+    if (ruta.current !== undefined) void getFechas(ruta.current, vecino[0], vecino[1]);
+  };
+
+  const elige = (dia: number) => {
+    setVisible(false);
+    onSelect(dayjs(new Date(mes[0], mes[1] - 1, dia)));
+  };
+
+  const [anio, numeroMes] = mes;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+      <View style={[estilos.fondo, { backgroundColor: EstadoApp.colorPrimarioDark }]} testID="calendario-historial">
+        {cargando ? (
+          <View style={estilos.cargando}>
+            <LogoLatiendo />
+            <Text style={estilos.descargando}>{t.descargando}</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={estilos.contenido}>
+            <Text style={estilos.encabezado}>{encabezado ?? t.encabezadoCalendario}</Text>
+            <View style={estilos.calendario}>
+              <View style={estilos.cabecera}>
+                <BotonIcono
+                  icono="chevron-left"
+                  etiqueta={t.mesAnterior}
+                  color={EstadoApp.colorPrimario}
+                  onPress={() => mueve(-1)}
+                  testID="calendario-anterior"
+                />
+                <Text style={estilos.mes} testID="calendario-mes">
+                  {tituloMes(idioma, anio, numeroMes)}
+                </Text>
+                <BotonIcono
+                  icono="chevron-right"
+                  etiqueta={t.mesSiguiente}
+                  color={EstadoApp.colorPrimario}
+                  onPress={() => mueve(1)}
+                  testID="calendario-siguiente"
+                />
+              </View>
+              <View style={estilos.semana}>
+                {NOMBRES_CALENDARIO[idioma].diasCortos.map((dia) => (
+                  <Text key={dia} style={estilos.nombreDia}>
+                    {dia}
+                  </Text>
+                ))}
+              </View>
+              {semanasDelMes(anio, numeroMes).map((semana, i) => (
+                <View key={i} style={estilos.semana}>
+                  {semana.map((dia, j) => {
+                    if (dia === null) return <View key={j} style={estilos.celda} />;
+                    const clave = claveDia(new Date(anio, numeroMes - 1, dia));
+                    const marcado = marcas.has(clave);
+                    const futuro = esDespuesDeHoy(anio, numeroMes, dia);
+                    return (
+                      <Pressable
+                        key={j}
+                        style={estilos.celda}
+                        disabled={futuro}
+                        onPress={() => elige(dia)}
+                        accessibilityRole="button"
+                        accessibilityState={{ disabled: futuro, selected: marcado }}
+                        testID={marcado ? `dia-${clave}-marcado` : `dia-${clave}`}
+                      >
+                        <View style={[estilos.circulo, marcado ? { backgroundColor: EstadoApp.colorPrimario } : null]}>
+                          <Text
+                            style={[estilos.numero, futuro ? estilos.futuro : null, marcado ? estilos.marcado : null]}
+                          >
+                            {dia}
+                          </Text>
+                        </View>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              ))}
+            </View>
+            <Boton
+              titulo={c.regresar}
+              icono="arrow-left"
+              fondo="#fff"
+              color={EstadoApp.colorPrimarioDark}
+              onPress={() => setVisible(false)}
+              testID="calendario-regresar"
+            />
+          </ScrollView>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, justifyContent: 'center', padding: 12 },
+  cargando: { alignItems: 'center', gap: 16 },
+  logo: { width: 160, height: 160 },
+  descargando: { color: '#fff', fontSize: 16 },
+  contenido: { flexGrow: 1, justifyContent: 'center', gap: 12 },
+  encabezado: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  calendario: { backgroundColor: '#fff', borderRadius: 10, padding: 8 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  mes: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  semana: { flexDirection: 'row' },
+  nombreDia: { flex: 1, textAlign: 'center', color: '#888', fontSize: 12, paddingVertical: 4 },
+  celda: { flex: 1, alignItems: 'center', paddingVertical: 3 },
+  circulo: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  numero: { color: '#333', fontSize: 15 },
+  futuro: { color: '#ccc' },
+  marcado: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,244 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ErrorServicio } from '@core/api/cliente';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { CampoTexto } from '@core/controles/CampoTexto';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { fondoEdicion } from '@core/imagenesEdicion';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { textosComunes } from '@core/textos/comunes';
+import { adjuntaImagen, CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import {
+  accesosIniciales,
+  datosRegistro,
+  esEdicion,
+  esRostroColono,
+  fallaFormulario,
+  ofreceAcceso,
+} from '@staff/formulario';
+import { esTipoFacial } from '@staff/registros';
+import { enviaRegistro, motivoRechazo } from '@staff/servicio';
+import { textosPersonal } from '@staff/textos';
+
+type Ruta = RouteProp<ParametrosRaiz, 'NuevoPersonal'>;
+
+function Conmutador({
+  titulo,
+  valor,
+  onCambia,
+  testID,
+}: {
+  titulo: string;
+  valor: boolean;
+  onCambia: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onCambia}
+      style={estilos.conmutador}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: valor }}
+      testID={testID}
+    >
+      {esIOS() ? (
+        <Switch value={valor} onValueChange={onCambia} />
+      ) : (
+        <Icono nombre={valor ? 'checkbox-marked' : 'checkbox-blank-outline'} color={EstadoApp.colorPrimario} />
+      )}
+      <Text style={estilos.textoConmutador}>{titulo}</Text>
+    </Pressable>
+  );
+}
+
+/** Registers a staff member or a face for the household, or edits a staff member. */
+export function NuevoPersonal() {
+  const t = textosPersonal();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<Ruta>();
+  const registro = params?.registro;
+  const tipo = registro ? 'personal' : (params?.tipo ?? 'personal');
+  const I = registro?.I;
+  const edita = esEdicion(I);
+  const enRostro = esTipoFacial(tipo);
+  const colono = esRostroColono(tipo);
+  const facial = EstadoApp.ZkFacial;
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [nombre, setNombre] = useState(edita ? (registro?.N ?? '') : '');
+  const [cara, setCara] = useState<ImagenElegida | null>(null);
+  const [ident, setIdent] = useState<ImagenElegida | null>(null);
+  const [esColono, setEsColono] = useState(false);
+  const [accesos, setAccesos] = useState(() => accesosIniciales(tipo, facial));
+
+  const guardar = async () => {
+    const estado = { tipo, I, nombre, tieneCara: cara !== null, ...accesos };
+    const falla = fallaFormulario(estado);
+    if (falla !== null) {
+      modalError.current?.abrir(falla === 'validacion' ? t.errorValidacion : t.accesoRequerido);
+      return;
+    }
+    const { ruta, D } = datosRegistro(estado);
+    await cargador.current?.abrir();
+    try {
+      const formulario = new FormData();
+      if (ident) await adjuntaImagen(formulario, 'ID', ident);
+      if (cara) await adjuntaImagen(formulario, enRostro ? 'face' : 'CR', cara);
+      formulario.append('D', JSON.stringify(D));
+      await enviaRegistro(ruta, formulario);
+    } catch (error) {
+      const texto = error instanceof ErrorServicio ? motivoRechazo(error) : undefined;
+      cargador.current?.cerrar(() => modalError.current?.abrir(texto ?? c.errorConexionSinComa));
+      return;
+    }
+    cargador.current?.cerrar(() => navegacion.goBack());
+  };
+
+  const muestraIdent = enRostro ? !colono : !esColono;
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
+        <BarraTitulo
+          titulo={enRostro ? t.registroFacial : t.registroPeatonal}
+          btnIzq={
+            <BotonIcono
+              icono="arrow-left"
+              etiqueta={t.regresar}
+              onPress={() => navegacion.goBack()}
+              testID="nuevo-personal-regresar"
+            />
+          }
+          btnDer={
+            <Pressable
+              onPress={() => void guardar()}
+              style={estilos.guardar}
+              accessibilityRole="button"
+              testID="nuevo-personal-guardar"
+            >
+              <Icono nombre="check" />
+              <Text style={estilos.textoGuardar}>{t.guardar}</Text>
+            </Pressable>
+          }
+        />
+        <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+          <View style={estilos.tarjeta}>
+            <View style={[estilos.instruccion, { backgroundColor: EstadoApp.esClubApp ? '#106c3f' : '#446cb3' }]}>
+              <Icono nombre="information" tamano={30} />
+              <Text style={estilos.textoInstruccion}>{enRostro ? t.instruccionRostro : t.instruccionHuella}</Text>
+              <Icono nombre={enRostro ? 'face-man' : 'fingerprint'} tamano={30} />
+            </View>
+            {enRostro ? null : (
+              <View style={estilos.grupo}>
+                <Text style={estilos.etiqueta}>Tipo de persona:</Text>
+                <View style={estilos.fila}>
+                  <Conmutador
+                    titulo="Personal"
+                    valor={!esColono}
+                    onCambia={() => setEsColono((v) => !v)}
+                    testID="nuevo-personal-personal"
+                  />
+                  <Conmutador
+                    titulo="Colono"
+                    valor={esColono}
+                    onCambia={() => setEsColono((v) => !v)}
+                    testID="nuevo-personal-colono"
+                  />
+                </View>
+              </View>
+            )}
+            <View style={estilos.fila}>
+              <CampoImagen
+                titulo={t.fotografia}
+                icono="face-man"
+                requerida
+                imagen={cara}
+                onCambia={setCara}
+                placeholder={EstadoApp.placeholderCaraCrop}
+                lado={800}
+                ancho={125}
+                alto={125}
+                soloCamara={enRostro}
+                urlInicial={edita ? `/pers/c/${I}` : undefined}
+                testID="nuevo-personal-foto"
+              />
+              <View style={estilos.nombre}>
+                <CampoTexto
+                  titulo={colono ? t.nombreAlias : t.nombrePersona}
+                  icono="account-edit"
+                  requerido
+                  valor={nombre}
+                  onChange={setNombre}
+                  error={nombre.length < 1 ? (colono ? t.aliasRequerido : t.nombreRequerido) : undefined}
+                  testID="nuevo-personal-nombre"
+                />
+              </View>
+            </View>
+            {muestraIdent ? (
+              <CampoImagen
+                titulo={t.identificacion}
+                icono="card-account-details"
+                imagen={ident}
+                onCambia={setIdent}
+                placeholder={EstadoApp.placeholderIdent}
+                lado={1000}
+                ancho={250}
+                alto={170}
+                urlInicial={edita ? `/pers/id/${I}` : undefined}
+                testID="nuevo-personal-ident"
+              />
+            ) : null}
+            {colono ? (
+              <View style={estilos.grupo}>
+                <Text style={estilos.etiqueta}>{esIOS() ? 'Tipo de acceso:' : 'Tipo de acceso: (requerido)'}</Text>
+                <View style={estilos.fila}>
+                  {ofreceAcceso(facial?.limiteColonosVehicular) ? (
+                    <Conmutador
+                      titulo="Vehicular"
+                      valor={accesos.esVehicular}
+                      onCambia={() => setAccesos((a) => ({ ...a, esVehicular: !a.esVehicular }))}
+                      testID="nuevo-personal-vehicular"
+                    />
+                  ) : null}
+                  {ofreceAcceso(facial?.limiteColonosPeatonal) ? (
+                    <Conmutador
+                      titulo="Peatonal"
+                      valor={accesos.esPeatonal}
+                      onCambia={() => setAccesos((a) => ({ ...a, esPeatonal: !a.esPeatonal }))}
+                      testID="nuevo-personal-peatonal"
+                    />
+                  ) : null}
+                </View>
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <ModalOpciones ref={modalError} titulo={c.error} testID="nuevo-personal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  contenido: { padding: 10, paddingBottom: 40 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 10, padding: 10, gap: 8 },
+  instruccion: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, padding: 8, gap: 6 },
+  textoInstruccion: { flex: 1, color: '#fff', fontSize: 13, textAlign: 'center' },
+  grupo: { gap: 4 },
+  etiqueta: { color: '#555', fontWeight: 'bold' },
+  fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  nombre: { flex: 1, minWidth: 160 },
+  conmutador: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  textoConmutador: { color: '#333' },
+  guardar: { flexDirection: 'row', alignItems: 'center', width: 90, justifyContent: 'flex-end', gap: 2 },
+  textoGuardar: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,234 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ajustes } from '@core/ajustes';
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { fondoEdicion } from '@core/imagenesEdicion';
+import { abreEnlace } from '@core/plataforma/enlaces';
+import { textosComunes } from '@core/textos/comunes';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { FilaPersonal } from '@staff/FilaPersonal';
+import type { TipoPersonal } from '@staff/registros';
+import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
+import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
+import { textosPersonal } from '@staff/textos';
+
+const VERDE = '#1e824c';
+const NARANJA = '#d35400';
+const ROJO = '#cf000f';
+
+type Navegacion = NavigationProp<ParametrosRaiz>;
+
+/** The household's staff and faces, one list type at a time, with their actions. */
+export function TabPersonal() {
+  const t = textosPersonal();
+  const c = textosComunes();
+  const navegacion = useNavigation<Navegacion>();
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const modalTipo = useRef<ModalOpcionesRef>(null);
+  const modalAccion = useRef<ModalOpcionesRef>(null);
+  const modalConfirma = useRef<ModalOpcionesRef>(null);
+  const [lista, setLista] = useState<Lista>({ tipo: 'personal', registros: [] });
+  const [opcionesAccion, setOpcionesAccion] = useState<OpcionModal[]>([]);
+  const regreso = useRef(false);
+  const tipoActual = useRef<TipoPersonal>('personal');
+  const facial = facialEnServicio(EstadoApp);
+
+  const getDatos = useCallback(
+    async (tipo: TipoPersonal) => {
+      await cargador.current?.abrir();
+      try {
+        const nueva = await cargaLista(tipo);
+        tipoActual.current = tipo;
+        setLista(nueva);
+        cargador.current?.cerrar();
+      } catch {
+        cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
+      }
+    },
+    [c.errorConexionSinComa],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (regreso.current) {
+        regreso.current = false;
+        void getDatos(tipoActual.current);
+      } else if (!facial) {
+        void getDatos('personal');
+      } else {
+        modalTipo.current?.abrir();
+      }
+    }, [facial, getDatos]),
+  );
+
+  const ejecuta = async (accion: () => Promise<void>) => {
+    await cargador.current?.abrir();
+    try {
+      await accion();
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
+      return;
+    }
+    cargador.current?.cerrar(() => void getDatos(tipoActual.current));
+  };
+
+  const confirma = (titulo: string, mensaje: string, color: string, ok: string, accion: () => Promise<void>) =>
+    modalConfirma.current?.abrir2(titulo, mensaje, color, ok, undefined, () => void ejecuta(accion));
+
+  const pideEliminar = (persona: Persona) =>
+    confirma(t.eliminarTitulo, t.eliminarMensaje, ROJO, t.eliminar, () => eliminaPersona(persona));
+  const pideActivar = (persona: Persona) =>
+    confirma(t.activarTitulo, t.activarMensaje, VERDE, t.activar, () => cambiaAcceso(persona, true));
+  const pideDesactivar = (persona: Persona, color: string) =>
+    confirma(t.desactivarTitulo, t.desactivarMensaje, color, t.desactivar, () => cambiaAcceso(persona, false));
+
+  const abreAcciones = (persona: Persona) => {
+    const opciones: OpcionModal[] = [];
+    if (persona.tipo === 'personal') {
+      const reactiva = persona.registro.E !== 1;
+      opciones.push({ titulo: t.eliminarDef, icono: 'delete-forever', onPress: () => pideEliminar(persona) });
+      if (reactiva) opciones.push({ titulo: t.reactivar, icono: 'check', onPress: () => pideActivar(persona) });
+      else
+        opciones.push({
+          titulo: t.desactivarTemp,
+          icono: 'account-off',
+          onPress: () => pideDesactivar(persona, NARANJA),
+        });
+      opciones.push({
+        titulo: t.editar,
+        icono: 'pencil',
+        onPress: () => navegacion.navigate('NuevoPersonal', { registro: persona.registro }),
+      });
+    } else {
+      const acciones = accionesRostro(persona.registro.estado);
+      if (acciones === null) return;
+      if (acciones.activar) opciones.push({ titulo: t.activar, icono: 'check', onPress: () => pideActivar(persona) });
+      if (acciones.desactivar) {
+        opciones.push({ titulo: t.desactivar, icono: 'account-off', onPress: () => pideDesactivar(persona, ROJO) });
+      }
+      opciones.push({ titulo: t.eliminarDef, icono: 'delete-forever', onPress: () => pideEliminar(persona) });
+    }
+    setOpcionesAccion(opciones);
+    modalAccion.current?.abrir();
+  };
+
+  const sale = () => {
+    if (navegacion.canGoBack()) navegacion.goBack();
+    else navegacion.navigate('Panel', { screen: 'Panel' });
+  };
+
+  const opcionesDeTipo: OpcionModal[] = [
+    ...opcionesTipo(EstadoApp).map(({ opcion, tipo }) => ({
+      titulo:
+        opcion === 'huella'
+          ? t.huellaPeatonal
+          : opcion === 'empleado'
+            ? t.rostroEmpleado
+            : EstadoApp.esClubApp
+              ? t.miFacial
+              : t.rostroColono,
+      icono: opcion === 'huella' ? ('fingerprint' as const) : ('face-man' as const),
+      onPress: () => void getDatos(tipo),
+    })),
+    { titulo: c.regresar, icono: 'arrow-left', onPress: sale },
+  ];
+
+  const nuevo = () => {
+    regreso.current = true;
+    navegacion.navigate('NuevoPersonal', { tipo: tipoActual.current });
+  };
+
+  const conteo = textoConteo(lista.tipo, lista.registros.length, EstadoApp.ZkFacial, t);
+  const tutorial =
+    lista.tipo === 'facialColonos' ? (
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void abreEnlace(ajustes.videoTutorial)}
+        style={estilos.tutorial}
+        testID="personal-tutorial"
+      >
+        <Icono nombre="youtube-tv" tamano={22} />
+        <Text style={estilos.textoTutorial}>{t.tutorial}</Text>
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
+        <BarraTitulo
+          titulo={tituloLista(lista.tipo, EstadoApp.esClubApp)}
+          btnIzq={tutorial}
+          btnDer={
+            <View style={estilos.botones}>
+              {facial ? (
+                <BotonIcono
+                  icono="sync"
+                  etiqueta={t.sincroniza}
+                  onPress={() => modalTipo.current?.abrir()}
+                  testID="personal-tipo"
+                />
+              ) : null}
+              <BotonIcono icono="account-plus" etiqueta={t.nuevo} onPress={nuevo} testID="personal-nuevo" />
+            </View>
+          }
+        />
+        <FlatList
+          data={lista.registros as readonly Lista['registros'][number][]}
+          keyExtractor={(registro) => String('id' in registro ? registro.id : registro.I)}
+          ListHeaderComponent={<AvisoInfo icono="information" texto={conteo} />}
+          renderItem={({ item }) =>
+            'id' in item ? (
+              <FilaPersonal
+                item={item}
+                testID={`fila-rostro-${item.id}`}
+                onPress={() => abreAcciones({ tipo: item.tipo, registro: item })}
+              />
+            ) : (
+              <FilaPersonal
+                item={item}
+                testID={`fila-personal-${item.I}`}
+                onPress={() => abreAcciones({ tipo: 'personal', registro: item })}
+              />
+            )
+          }
+          contentContainerStyle={estilos.lista}
+        />
+      </ImageBackground>
+      <ModalOpciones
+        ref={modalTipo}
+        titulo={t.seleccionaTipo}
+        subtitulo={t.seleccionaTipoSub}
+        opciones={opcionesDeTipo}
+        noAtras
+        testID="personal-tipos"
+      />
+      <ModalOpciones
+        ref={modalAccion}
+        titulo={t.accion}
+        subtitulo={t.seleccionaAccion}
+        opciones={opcionesAccion}
+        testID="personal-acciones"
+      />
+      <ModalOpciones ref={modalConfirma} titulo="" mostrarOk testID="personal-confirma" />
+      <ModalOpciones ref={modalError} titulo={c.error} testID="personal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
+  tutorial: { flexDirection: 'row', alignItems: 'center', width: 100, gap: 4 },
+  textoTutorial: { color: '#fff', fontSize: 13 },
+  lista: { paddingBottom: 20 },
+});

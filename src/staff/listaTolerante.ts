@@ -1,0 +1,19 @@
+import { ErrorForma, type Decodificador } from '@core/api/decodifica';
+
+/**
+ * A list whose odd elements are left out instead of failing the whole answer: one damaged record
+ * should not hide the rest of a household's people or history. A reply that is not a list still fails.
+ */
+export const listaTolerante =
+  <T>(d: Decodificador<T>): Decodificador<T[]> =>
+  (valor, ruta = '') => {
+    if (!Array.isArray(valor)) throw new ErrorForma(ruta, 'a list');
+    return valor.flatMap((elemento, i) => {
+      try {
+        return [d(elemento, `${ruta}[${i}]`)];
+      } catch (error) {
+        if (error instanceof ErrorForma) return [];
+        throw error;
+      }
+    });
+  };
