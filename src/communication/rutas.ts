@@ -1,5 +1,8 @@
-import { PantallaPronto } from '@shell/rutas/PantallaPronto';
 import type { PantallasDe } from '@shell/rutas/tipos';
+import { Boletin } from '@communication/Boletin';
+import { Boletines } from '@communication/Boletines';
+import { Camaras } from '@communication/Camaras';
+import { Conversacion } from '@communication/Conversacion';
 
 export type TipoConversacion = 'CV' | 'AF';
 
@@ -11,8 +14,8 @@ export type RutasComunicacion = {
 };
 
 export const pantallasComunicacion: PantallasDe<RutasComunicacion> = {
-  Camaras: PantallaPronto,
-  Conversacion: PantallaPronto,
-  Boletines: PantallaPronto,
-  Boletin: PantallaPronto,
+  Camaras,
+  Conversacion,
+  Boletines,
+  Boletin,
 };

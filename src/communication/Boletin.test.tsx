@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { EstadoApp } from '@core/estado';
+import { ponLocaleFechas } from '@core/fechas/fechas';
+import { renderPantalla } from '@core/pruebas/render';
+import { Boletin } from '@communication/Boletin';
+import { Boletines } from '@communication/Boletines';
+import { cargaBoletines, renuevaToken } from '@communication/servicio';
+import type { PropsVisorPdf } from '@communication/VisorPdf.tipos';
+
+jest.mock('@communication/servicio', () => ({
+  cargaBoletines: jest.fn(),
+  renuevaToken: jest.fn(),
+  direccionBoletin: (id: number) => `https://localhost:8443/Dts/Col/LogeDsDin/BolList/G/${id}`,
+  cabecerasDocumento: () => ({ tknacc: 'clave', tkn: 'viejo' }),
+}));
+
+/** What the viewer will report for each document it is given, in turn. */
+let mockResultados: string[] = [];
+const mockVistos: PropsVisorPdf[] = [];
+
+jest.mock('@communication/VisorPdf', () => ({
+  VisorPdf: (props: PropsVisorPdf) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      mockVistos.push(props);
+      const resultado = mockResultados.shift() ?? 'ok';
+      if (resultado === 'ok') props.onCargado();
+      else props.onError(resultado);
+      // Each document given is reported once, as the viewer loads it once.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [props.uri, props.cabeceras]);
+    return null;
+  },
+}));
+
+const renuevaMock = jest.mocked(renuevaToken);
+const cargaMock = jest.mocked(cargaBoletines);
+
+async function asienta() {
+  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  EstadoApp.idioma = 'es';
+  ponLocaleFechas('es');
+  mockVistos.length = 0;
+  renuevaMock.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const NO_PDF = 'cannot create document: not a PDF';
+
+describe('el documento de un boletín', () => {
+  it('si la respuesta no es un PDF, renueva una vez y recarga con el token nuevo', async () => {
+    mockResultados = [NO_PDF, 'ok'];
+    renuevaMock.mockResolvedValue('nuevo');
+    renderPantalla('Boletin', Boletin, { titulo: 'Asamblea', idBol: 2 });
+    await asienta();
+    expect(renuevaMock).toHaveBeenCalledTimes(1);
+    expect(mockVistos.map((v) => v.cabeceras.tkn)).toEqual(['viejo', 'nuevo']);
+    expect(mockVistos[1]?.uri).toMatch(/\/BolList\/G\/2$/);
+    expect(screen.queryByText('Error de conexión intenta nuevamente')).toBeNull();
+  });
+
+  it.each([
+    ['falla también tras la renovación', [NO_PDF, NO_PDF], 'nuevo', 1],
+    ['la renovación no da token', [NO_PDF], null, 1],
+    ['falla de otro modo', ['network'], 'nuevo', 0],
+  ])('muestra el error de conexión cuando %s', async (_caso, pasos, token, renovaciones) => {
+    mockResultados = [...pasos];
+    renuevaMock.mockResolvedValue(token);
+    renderPantalla('Boletin', Boletin, { titulo: 'Asamblea', idBol: -1 });
+    await asienta();
+    expect(renuevaMock).toHaveBeenCalledTimes(renovaciones);
+    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+  });
+});
+
+describe('la lista de boletines', () => {
+  it('da la antigüedad y la fecha, o dice que no hay fecha', async () => {
+    cargaMock.mockResolvedValue([
+      { I: 1, N: 'Asamblea', F: '2026-12-01 10:00:00' },
+      { I: 2, N: 'Sin fecha', F: '' },
+      { I: 3 },
+    ]);
+    renderPantalla('Boletines', Boletines);
+    await asienta();
+    expect(screen.getByText(/^hace .+ 01\/12\/26 10:00$/)).toBeTruthy();
+    expect(screen.getAllByText('Fecha no disp.')).toHaveLength(2);
+  });
+
+  it('en inglés dice "date not available"', async () => {
+    EstadoApp.idioma = 'en';
+    cargaMock.mockResolvedValue([{ I: 2, N: 'Sin fecha' }]);
+    renderPantalla('Boletines', Boletines);
+    await asienta();
+    expect(screen.getByText('date not available')).toBeTruthy();
+  });
+
+  it('un fallo al cargar muestra el error de conexión', async () => {
+    cargaMock.mockRejectedValue(new Error('red'));
+    renderPantalla('Boletines', Boletines);
+    await asienta();
+    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+  });
+});

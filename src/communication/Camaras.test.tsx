@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { EstadoApp } from '@core/estado';
+import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
+import { renderPantalla } from '@core/pruebas/render';
+import { BLOQUEO_TOQUE_MS, Camaras } from '@communication/Camaras';
+import { cargaCamaras } from '@communication/servicio';
+
+jest.mock('@communication/servicio', () => ({ cargaCamaras: jest.fn() }));
+jest.mock('@core/plataforma/modulos/Muestracamara', () => ({ Muestracamara: { muestraCam: jest.fn() } }));
+jest.mock('@core/api/cliente', () => ({ api: () => ({ baseURL: 'https://localhost:8443/Dts/Col/LogeDsDin' }) }));
+
+const cargaMock = jest.mocked(cargaCamaras);
+const muestraMock = jest.mocked(Muestracamara.muestraCam);
+
+async function asienta() {
+  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(300));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(EstadoApp, { idioma: 'es', token: 'tk' });
+  muestraMock.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('las cámaras', () => {
+  it('dos toques seguidos abren el visor una vez; pasado el segundo, otra vez', async () => {
+    cargaMock.mockResolvedValue([{ I: 4, N: 'Acceso principal' }]);
+    renderPantalla('Camaras', Camaras);
+    await asienta();
+    fireEvent.press(screen.getByText('Acceso principal'));
+    fireEvent.press(screen.getByText('Acceso principal'));
+    expect(muestraMock).toHaveBeenCalledTimes(1);
+    expect(muestraMock).toHaveBeenCalledWith('Acceso principal', '4', 'https://localhost:8443/Dts/Col/LogeDsDin', 'tk');
+    await act(() => jest.advanceTimersByTimeAsync(BLOQUEO_TOQUE_MS));
+    fireEvent.press(screen.getByText('Acceso principal'));
+    expect(muestraMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('sin cámaras muestra solo el aviso', async () => {
+    cargaMock.mockResolvedValue([]);
+    renderPantalla('Camaras', Camaras);
+    await asienta();
+    expect(
+      screen.getByText('Aquí puedes ver las cámaras puestas a tu disposición por el fraccionamiento.'),
+    ).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /Acceso/ })).toHaveLength(0);
+  });
+
+  it('un fallo al cargar muestra el error de conexión', async () => {
+    cargaMock.mockRejectedValue(new Error('red'));
+    renderPantalla('Camaras', Camaras);
+    await asienta();
+    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@core/api/cliente';
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
+import { textosComunes } from '@core/textos/comunes';
+import { cargaCamaras, type Camara } from '@communication/servicio';
+import { textosComunicacion } from '@communication/textos';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+/** Touches closer than this to the one that opened a viewer are ignored. */
+export const BLOQUEO_TOQUE_MS = 1000;
+
+function FilaCamara({ camara, onPress }: { camara: Camara; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={estilos.tarjeta} testID={`camara-${camara.I}`}>
+      <Icono nombre="camcorder" tamano={28} color={EstadoApp.colorPrimario} />
+      <Text style={[estilos.nombre, { color: EstadoApp.colorPrimario }]}>{camara.N ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/** The cameras the development shares; choosing one opens the live viewer. */
+export function Camaras() {
+  const t = textosComunicacion();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const [camaras, setCamaras] = useState<Camara[]>([]);
+  const cargador = useRef<CargadorRef>(null);
+  const marcoError = useRef<ModalOpcionesRef>(null);
+  const pressed = useRef(false);
+  const liberacion = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const getDatos = async () => {
+      await cargador.current?.abrir();
+      try {
+        setCamaras(await cargaCamaras());
+        cargador.current?.cerrar();
+      } catch {
+        cargador.current?.cerrar(() => marcoError.current?.abrir(c.errorConexionSinComa, () => navegacion.goBack()));
+      }
+    };
+    void getDatos();
+    return () => {
+      if (liberacion.current) clearTimeout(liberacion.current);
+    };
+  }, [c.errorConexionSinComa, navegacion]);
+
+  const verCam = (camara: Camara) => {
+    if (pressed.current) return;
+    pressed.current = true;
+    Muestracamara.muestraCam(camara.N ?? '', String(camara.I), api().baseURL, EstadoApp.token ?? '');
+    liberacion.current = setTimeout(() => {
+      pressed.current = false;
+    }, BLOQUEO_TOQUE_MS);
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.camaras}
+        btnIzq={
+          <BotonIcono
+            icono="arrow-left"
+            etiqueta={c.regresar}
+            onPress={() => navegacion.goBack()}
+            testID="boton-regresar"
+          />
+        }
+      />
+      <FlatList
+        data={camaras}
+        keyExtractor={(camara, i) => `${camara.I}-${i}`}
+        ListHeaderComponent={<AvisoInfo texto={t.avisoCamaras} />}
+        renderItem={({ item }) => <FilaCamara camara={item} onPress={() => verCam(item)} />}
+      />
+      <Cargador ref={cargador} />
+      <ModalOpciones ref={marcoError} titulo={c.error} testID="marco-error" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  tarjeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 14,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  nombre: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+});

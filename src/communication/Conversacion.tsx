@@ -1,0 +1,196 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { nanoid } from 'nanoid/non-secure';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { notificacionEsDe } from '@accounts/servidor';
+import { ErrorServicio } from '@core/api/cliente';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
+import { textosComunes } from '@core/textos/comunes';
+import { BurbujaMensaje } from '@communication/BurbujaMensaje';
+import { abreChat } from '@communication/conexionChat';
+import { EntradaMensaje } from '@communication/EntradaMensaje';
+import {
+  agregaEnVivo,
+  agregaPagina,
+  confirma,
+  idMasAntiguo,
+  marcaEnvio,
+  ordena,
+  propio,
+  sinPrefijo,
+  type Mensaje,
+} from '@communication/mensajes';
+import type { TipoConversacion } from '@communication/rutas';
+import { cargaMensajes, enviaMensaje } from '@communication/servicio';
+import { textosComunicacion } from '@communication/textos';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+const patron = require('@communication/img/patron-chat.png');
+
+export function nombreContraparte(tipo: string): string {
+  const t = textosComunicacion();
+  return tipo === 'AF' ? t.administracion : t.caseta;
+}
+
+const conEstado = (mensaje: string, error: unknown) =>
+  error instanceof ErrorServicio && error.status !== undefined ? `${mensaje} ${error.status}` : mensaje;
+
+/** The live side of the conversation: its socket and the chat pushes the notification handler passes on. */
+function useEnVivo(
+  tipo: TipoConversacion,
+  setMensajes: (cambia: (lista: Mensaje[]) => Mensaje[]) => void,
+  recarga: () => void,
+) {
+  useEffect(() => {
+    const cierraSocket = abreChat(EstadoApp.servidor ?? '', () => EstadoApp.token ?? '', tipo, {
+      alMensaje: ({ I, N, M }) => setMensajes((lista) => agregaEnVivo(lista, I, N, M)),
+      alReconectar: recarga,
+    });
+    const alPush = (datos: DatosNotificacion) => {
+      // The handler routes only this development's pushes here; a stray one still stays out.
+      if (datos.Tipo2 !== tipo || !notificacionEsDe(datos.Dns, EstadoApp.servidor)) return;
+      const I = Number(datos.I);
+      const D = typeof datos.De === 'string' ? datos.De : '';
+      const M = sinPrefijo(typeof datos.M === 'string' ? datos.M : '');
+      setMensajes((lista) => agregaEnVivo(lista, I, D, M));
+    };
+    const dejaTema = temaMensajeChat.suscribe(alPush);
+    return () => {
+      dejaTema();
+      cierraSocket();
+    };
+  }, [tipo, setMensajes, recarga]);
+}
+
+/** The chat with the guardhouse ("CV") or the administration ("AF"). */
+export function Conversacion() {
+  const t = textosComunicacion();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { tipo } = useRoute<RouteProp<ParametrosRaiz, 'Conversacion'>>().params;
+  const contraparte = nombreContraparte(tipo);
+  const [mensajes, setMensajes] = useState<Mensaje[]>([]);
+  const [cargado, setCargado] = useState(false);
+  const lista = useRef<Mensaje[]>([]);
+  lista.current = mensajes;
+  const cargador = useRef<CargadorRef>(null);
+  const marcoError = useRef<ModalOpcionesRef>(null);
+  const puedePaginar = useRef(true);
+  const cargando = useRef(false);
+  const sinMas = useRef(false);
+
+  const getMensajes = useCallback(async () => {
+    if (cargando.current) return;
+    cargando.current = true;
+    await cargador.current?.abrir();
+    try {
+      const pagina = await cargaMensajes(tipo, idMasAntiguo(lista.current));
+      if (pagina.length === 0 && lista.current.length > 0) sinMas.current = true;
+      setMensajes((held) => agregaPagina(held, pagina));
+      setCargado(true);
+      cargador.current?.cerrar();
+    } catch (error) {
+      cargador.current?.cerrar(() => marcoError.current?.abrir(conEstado(t.errorMensajes, error)));
+    } finally {
+      cargando.current = false;
+      puedePaginar.current = true;
+    }
+  }, [tipo, t.errorMensajes]);
+
+  // After a drop the newest page brings what was said meanwhile; held messages are not repeated.
+  const recargaRecientes = useCallback(() => {
+    cargaMensajes(tipo).then(
+      (pagina) => setMensajes((held) => agregaPagina(held, pagina)),
+      () => undefined,
+    );
+  }, [tipo]);
+
+  useEnVivo(tipo, setMensajes, recargaRecientes);
+
+  // Only the first page loads on opening; the others follow the scrolling.
+  useEffect(() => {
+    void getMensajes();
+  }, [getMensajes]);
+
+  const alFinal = () => {
+    if (!cargado || !puedePaginar.current || sinMas.current) return;
+    puedePaginar.current = false;
+    void getMensajes();
+  };
+
+  const manda = useCallback(
+    async (key: string, texto: string) => {
+      try {
+        const I = await enviaMensaje(tipo, texto);
+        setMensajes((held) => confirma(held, key, I));
+      } catch {
+        setMensajes((held) => marcaEnvio(held, key, 'fallido'));
+      }
+    },
+    [tipo],
+  );
+
+  const envia = (texto: string) => {
+    if (texto.trim() === '') return;
+    const key = nanoid(10);
+    setMensajes((held) => ordena([propio(key, EstadoApp.domicilio ?? '', texto), ...held]));
+    void manda(key, texto);
+  };
+
+  const reintenta = (mensaje: Mensaje) => {
+    setMensajes((held) => marcaEnvio(held, mensaje.key, 'enviando'));
+    void manda(mensaje.key, mensaje.M);
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.tituloChat(contraparte)}
+        btnIzq={
+          <BotonIcono
+            icono="arrow-left"
+            etiqueta={c.regresar}
+            onPress={() => navegacion.goBack()}
+            testID="boton-regresar"
+          />
+        }
+      />
+      <ImageBackground source={patron} resizeMode="repeat" style={estilos.fondo} imageStyle={estilos.patron}>
+        <View style={estilos.lista}>
+          <FlatList
+            inverted
+            data={mensajes}
+            keyExtractor={(mensaje) => mensaje.key}
+            renderItem={({ item }) => <BurbujaMensaje mensaje={item} onReintenta={reintenta} />}
+            onEndReached={alFinal}
+            onEndReachedThreshold={0.01}
+            onMomentumScrollBegin={() => (puedePaginar.current = true)}
+            onScrollBeginDrag={() => (puedePaginar.current = true)}
+            ListEmptyComponent={cargado ? <Text style={estilos.vacio}>{t.sinMensajes}</Text> : null}
+            testID="lista-mensajes"
+          />
+        </View>
+        <View style={estilos.entrada}>
+          <EntradaMensaje contraparte={contraparte} onEnvia={envia} />
+        </View>
+      </ImageBackground>
+      <Cargador ref={cargador} />
+      <ModalOpciones ref={marcoError} titulo={c.error} testID="marco-error" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#fff' },
+  fondo: { flex: 1 },
+  patron: { width: '100%', height: '100%' },
+  lista: { flex: 9 },
+  entrada: { flex: 1, justifyContent: 'center', minHeight: 72 },
+  vacio: { textAlign: 'center', color: '#555', margin: 20 },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Boton } from '@core/controles/Boton';
+import { CampoTexto } from '@core/controles/CampoTexto';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { textosComunicacion } from '@communication/textos';
+
+const VERDE = '#26a65b';
+
+interface Props {
+  contraparte: string;
+  onEnvia: (texto: string) => void;
+}
+
+/** The message field; "send" on the keyboard and the button both hand the text over and empty the field. */
+export function EntradaMensaje({ contraparte, onEnvia }: Props) {
+  const t = textosComunicacion();
+  const [texto, setTexto] = useState('');
+  const envia = () => {
+    onEnvia(texto);
+    setTexto('');
+  };
+  return (
+    <View style={estilos.barra}>
+      <CampoTexto
+        valor={texto}
+        titulo={t.escribeMensaje(contraparte)}
+        icono="message-text-outline"
+        onChange={setTexto}
+        onSubmitEditing={envia}
+        returnKeyType="send"
+        autoCorrect
+        autoCapitalize="sentences"
+        estilo={estilos.campo}
+        props2={{ enablesReturnKeyAutomatically: esIOS(), clearButtonMode: 'always', submitBehavior: 'submit' }}
+        testID="campo-mensaje"
+      />
+      {texto !== '' ? (
+        <Boton
+          titulo={t.enviar}
+          icono="send"
+          fondo={VERDE}
+          onPress={envia}
+          estilo={estilos.boton}
+          testID="boton-enviar"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, backgroundColor: 'rgba(255,255,255,0.9)' },
+  campo: { flex: 1 },
+  boton: { marginLeft: 6 },
+});

@@ -1,0 +1,75 @@
+import { dayjs } from '@core/fechas/fechas';
+import {
+  agregaEnVivo,
+  agregaPagina,
+  confirma,
+  deServicio,
+  idMasAntiguo,
+  marcaEnvio,
+  propio,
+  sinPrefijo,
+  type Mensaje,
+} from '@communication/mensajes';
+
+const deLaCaseta = (I: number) => deServicio({ I, D: 'Caseta', M: `m${I}`, F: '2026-12-01 10:00:00' });
+const ids = (lista: Mensaje[]) => lista.map((mensaje) => mensaje.I);
+
+describe('la lista de mensajes', () => {
+  it('une páginas y mensajes en vivo en cualquier orden, cada id una vez y el más nuevo primero', () => {
+    let lista = agregaPagina([], [12, 11, 10].map(deLaCaseta));
+    lista = agregaEnVivo(lista, 14, 'Caseta', 'm14');
+    lista = agregaEnVivo(lista, 13, 'Caseta', 'm13');
+    lista = agregaEnVivo(lista, 14, 'Caseta', 'm14 otra vez');
+    lista = agregaPagina(lista, [14, 13, 12].map(deLaCaseta));
+    lista = agregaPagina(lista, [9, 8].map(deLaCaseta));
+    expect(ids(lista)).toEqual([14, 13, 12, 11, 10, 9, 8]);
+    expect(lista[0]?.M).toBe('m14');
+  });
+
+  it('marca como entrantes solo los mensajes de la caseta y la administración', () => {
+    expect(
+      [{ I: 1, D: 'Caseta' }, { I: 2, D: 'Administración' }, { I: 3, D: 'Privada Los Álamos 12' }, { I: 4 }].map(
+        (m) => deServicio(m).entrante,
+      ),
+    ).toEqual([true, true, false, false]);
+  });
+
+  it('lee un registro raro sin romperse: sin texto, sin remitente, con fecha ilegible', () => {
+    expect(deServicio({ I: 7, F: 'ayer' })).toMatchObject({ I: 7, key: '7', D: '', M: '', F: null });
+  });
+
+  it('sigue la paginación desde el id más antiguo con id del servicio', () => {
+    const lista = [propio('tmp1', 'Casa', 'hola'), ...[30, 21, 25].map(deLaCaseta)];
+    expect(idMasAntiguo(lista)).toBe(21);
+    expect(idMasAntiguo([propio('tmp1', 'Casa', 'hola')])).toBeUndefined();
+  });
+
+  it('deja arriba el mensaje propio hasta que tiene id, y entonces lo ordena sin cambiar su key', () => {
+    const ahora = dayjs();
+    let lista = agregaPagina([], [5, 4].map(deLaCaseta));
+    lista = [propio('tmp1', 'Casa', 'hola', ahora), ...lista];
+    lista = agregaEnVivo(lista, 6, 'Caseta', 'm6');
+    expect(ids(lista)).toEqual(['tmp1', 6, 5, 4]);
+    lista = confirma(lista, 'tmp1', 7);
+    expect(ids(lista)).toEqual([7, 6, 5, 4]);
+    expect(lista[0]).toMatchObject({ key: 'tmp1', entrante: false });
+    expect(lista[0]).not.toHaveProperty('envio');
+  });
+
+  it('un envío fallido queda marcado, con su texto, hasta que se reintenta', () => {
+    const lista = marcaEnvio([propio('tmp1', 'Casa', 'hola')], 'tmp1', 'fallido');
+    expect(lista[0]).toMatchObject({ I: 'tmp1', M: 'hola', envio: 'fallido' });
+  });
+
+  it('descarta un mensaje en vivo sin id legible', () => {
+    expect(agregaEnVivo([], Number('x'), 'Caseta', 'm')).toEqual([]);
+  });
+
+  it.each([
+    ['Chat caseta: Su visita llegó', 'Su visita llegó'],
+    ['Chat administración: Pago recibido', 'Pago recibido'],
+    ['Sin prefijo', 'Sin prefijo'],
+  ])('quita el prefijo de "%s"', (texto, esperado) => {
+    expect(sinPrefijo(texto)).toBe(esperado);
+  });
+});

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import type { IncomingMessage } from 'node:http';
+import axios from 'axios';
+
+import { getClienteApi } from '@core/api/cliente';
+import { EstadoApp } from '@core/estado';
+import {
+  cabecerasDocumento,
+  cargaBoletines,
+  cargaCamaras,
+  cargaMensajes,
+  direccionBoletin,
+  enviaMensaje,
+  renuevaToken,
+} from '@communication/servicio';
+import { firmaToken, type DatosToken } from '@server/core/tokens';
+import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+
+let prueba: ServicioPrueba;
+let token: string;
+let rutas: string[] = [];
+
+function caducado(vigente: string): string {
+  const datos = JSON.parse(Buffer.from(vigente.split('.')[1] ?? '', 'base64url').toString()) as DatosToken;
+  return firmaToken(datos, prueba.ajustes.secretoToken, 60, Date.now() - 120_000);
+}
+
+function sesion(conToken: string): void {
+  Object.assign(EstadoApp, {
+    servidor: prueba.host,
+    servidorToken: prueba.host,
+    usuario: 'admin',
+    password: prueba.ajustes.contrasenaDemo,
+    token: conToken,
+    api: getClienteApi(prueba.host, conToken),
+  });
+}
+
+/** What a PDF viewer does: a GET of the address with the headers it was given. */
+const descarga = (cabeceras: Record<string, string>) =>
+  axios.get<ArrayBuffer>(direccionBoletin(1), {
+    headers: cabeceras,
+    responseType: 'arraybuffer',
+    validateStatus: () => true,
+  });
+
+const esPdf = (datos: ArrayBuffer) => Buffer.from(datos).subarray(0, 5).toString() === '%PDF-';
+
+beforeAll(async () => {
+  prueba = await arrancaServicioPrueba();
+  prueba.servicio.app.server.on('request', (peticion: IncomingMessage) => rutas.push(peticion.url ?? ''));
+  token = await prueba.iniciaSesion('admin');
+});
+
+beforeEach(() => {
+  prueba.reiniciar();
+  sesion(token);
+  rutas = [];
+});
+
+afterAll(() => prueba.cerrar());
+
+describe('el chat contra el servicio', () => {
+  it('pagina hacia atrás sin repetir y el mensaje enviado encabeza la historia', async () => {
+    const primera = await cargaMensajes('CV');
+    const segunda = await cargaMensajes('CV', primera.at(-1)?.I as number);
+    const todos = [...primera, ...segunda].map((mensaje) => mensaje.I);
+    expect(new Set(todos).size).toBe(todos.length);
+    expect(primera[0]?.entrante).toBe(true);
+
+    const I = await enviaMensaje('CV', 'Hola caseta');
+    const [ultimo] = await cargaMensajes('CV');
+    expect(ultimo).toMatchObject({ I, M: 'Hola caseta', D: 'Privada Los Álamos 12', entrante: false });
+  });
+});
+
+describe('el documento de un boletín', () => {
+  it('con un token que caduca entre la lista y la apertura, se renueva una vez y se descarga', async () => {
+    expect((await cargaBoletines()).length).toBeGreaterThan(0);
+    EstadoApp.token = caducado(token);
+
+    const primera = await descarga(cabecerasDocumento());
+    expect(esPdf(primera.data)).toBe(false);
+
+    rutas = [];
+    const nuevo = await renuevaToken();
+    expect(nuevo).toEqual(expect.any(String));
+    expect(rutas.filter((ruta) => ruta.endsWith('/Lgni2'))).toHaveLength(1);
+    expect(EstadoApp.token).toBe(nuevo);
+
+    const segunda = await descarga({ ...cabecerasDocumento(), tkn: nuevo ?? '' });
+    expect(segunda.headers['content-type']).toBe('application/pdf');
+    expect(esPdf(segunda.data)).toBe(true);
+  });
+
+  it('una renovación rechazada no da token', async () => {
+    EstadoApp.password = 'otra';
+    await expect(renuevaToken()).rejects.toMatchObject({ tipo: 'http', status: 401 });
+  });
+});
+
+describe('las cámaras', () => {
+  it('lista las cámaras del fraccionamiento', async () => {
+    expect(await cargaCamaras()).toEqual(expect.arrayContaining([{ I: 1, N: 'Acceso principal' }]));
+  });
+});

@@ -1,0 +1,68 @@
+import { api, getClienteApi } from '@core/api/cliente';
+import {
+  arreglo,
+  bandera,
+  cualquiera,
+  numeroFlexible,
+  objeto,
+  opcional,
+  texto,
+  type Decodificado,
+} from '@core/api/decodifica';
+import { EstadoApp } from '@core/estado';
+import type { TipoConversacion } from '@communication/rutas';
+import { deServicio, type Mensaje } from '@communication/mensajes';
+
+const decodificaMensaje = objeto({ I: numeroFlexible, D: opcional(texto), M: opcional(texto), F: opcional(texto) });
+
+/** A page of the conversation, newest first; `antesDe` continues back from that message. */
+export async function cargaMensajes(tipo: TipoConversacion, antesDe?: number): Promise<Mensaje[]> {
+  const cuerpo = antesDe === undefined ? { T: tipo } : { T: tipo, I: antesDe };
+  const { datos } = await api().post('Chat/Data', cuerpo, arreglo(decodificaMensaje));
+  return datos.map(deServicio);
+}
+
+/** Sends the resident's message; the reply is the id the service gave it. */
+export async function enviaMensaje(tipo: TipoConversacion, M: string): Promise<number> {
+  const { datos } = await api().post('Chat', { T: tipo, M }, objeto({ I: numeroFlexible }));
+  return datos.I;
+}
+
+const decodificaBoletin = objeto({ I: numeroFlexible, N: opcional(texto), F: opcional(cualquiera) });
+export type Boletin = Decodificado<typeof decodificaBoletin>;
+
+export async function cargaBoletines(): Promise<Boletin[]> {
+  return (await api().post('/bolList', { T: 'E' }, arreglo(decodificaBoletin))).datos;
+}
+
+const decodificaCamara = objeto({ I: numeroFlexible, N: opcional(texto) });
+export type Camara = Decodificado<typeof decodificaCamara>;
+
+export async function cargaCamaras(): Promise<Camara[]> {
+  return (await api().post('Cams', { A: 'A' }, arreglo(decodificaCamara))).datos;
+}
+
+/** Where the document of bulletin `idBol` is downloaded from, with the current client's headers. */
+export function direccionBoletin(idBol: number): string {
+  return api().urlRecurso(`/BolList/G/${idBol}`);
+}
+
+export const cabecerasDocumento = () => api().cabecerasRecurso();
+
+const decodificaRenovacion = objeto({ E: bandera, T: opcional(texto) });
+
+/**
+ * Signs in again with the stored credentials through a client of its own, built like the service
+ * client's renewal (no session token), and keeps the new token in the session record. Returns it,
+ * or null when the service gave none.
+ */
+export async function renuevaToken(): Promise<string | null> {
+  const { servidor, usuario, password } = EstadoApp;
+  if (!servidor) return null;
+  const cuerpo = { Us: usuario, Ps: password, p: '', v: '' };
+  const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
+  if (!E || !T) return null;
+  EstadoApp.token = T;
+  EstadoApp.servidorToken = servidor;
+  return T;
+}
