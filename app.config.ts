@@ -27,6 +27,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     paginaAyuda: ajuste('RESIDENTES_PAGINA_AYUDA', 'https://localhost:8443/paginas/ayuda'),
     ligaInvitacion: ajuste('RESIDENTES_LIGA_INVITACION', 'https://localhost:8443/invitacion/'),
     videoTutorial: ajuste('RESIDENTES_VIDEO_TUTORIAL', 'https://localhost:8443/paginas/tutorial'),
-    passSinCambio: ajuste('RESIDENTES_PASS_SIN_CAMBIO', '********'),
+    passSinCambio: ajuste('RESIDENTES_PASS_SIN_CAMBIO', '__contrasena-sin-cambiar-servicio-local__'),
   },
 });

@@ -19,6 +19,8 @@ export interface Ajustes {
   dirWeb: string;
   /** DEMO_PASSWORD (demo1234): the password of every seeded account. */
   contrasenaDemo: string;
+  /** UNCHANGED_PASSWORD: the mark an edited account's password carries when the user left it alone. */
+  passSinCambio: string;
   /** FAULT_DELAY_MS (65000): how long a reply under the "slow" test fault waits; longer than the client's time-out. */
   demoraFallaMs: number;
 }
@@ -41,7 +43,15 @@ export function leeAjustes(entorno: Entorno = process.env): Ajustes {
     dirWeb: path.resolve(texto(entorno, 'DIST_DIR') ?? path.join(raiz, 'dist')),
     contrasenaDemo: texto(entorno, 'DEMO_PASSWORD') ?? CONTRASENA_DEMO_PREDETERMINADA,
     demoraFallaMs: entero(entorno, 'FAULT_DELAY_MS', 65000, 0),
+    passSinCambio: passSinCambioDe(entorno),
   };
+}
+
+// The client's build setting has the same default; the two must agree.
+const PASS_SIN_CAMBIO_PREDETERMINADA = '__contrasena-sin-cambiar-servicio-local__';
+
+export function passSinCambioDe(entorno: Entorno = process.env): string {
+  return texto(entorno, 'UNCHANGED_PASSWORD') ?? PASS_SIN_CAMBIO_PREDETERMINADA;
 }
 
 function texto(entorno: Entorno, nombre: string): string | undefined {

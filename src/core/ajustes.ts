@@ -18,7 +18,7 @@ const PREDETERMINADOS: Ajustes = {
   paginaAyuda: 'https://localhost:8443/paginas/ayuda',
   ligaInvitacion: 'https://localhost:8443/invitacion/',
   videoTutorial: 'https://localhost:8443/paginas/tutorial',
-  passSinCambio: '********',
+  passSinCambio: '__contrasena-sin-cambiar-servicio-local__',
 };
 
 function leeAjustes(): Ajustes {

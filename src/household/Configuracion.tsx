@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp, type Idioma } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import { BotonBarra } from '@household/BotonBarra';
+import { Casilla } from '@household/Casilla';
+import { guardaIdiomaArranque } from '@household/idioma';
+import type { Proveedor } from '@household/registros';
+import { cambiaProveedor, cargaProveedores } from '@household/servicio';
+import { textosHogar, textosIdiomaGuardado } from '@household/textos';
+
+function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia: (proveedor: Proveedor) => void }) {
+  const nombre = proveedor.nombre ?? '';
+  return (
+    <View style={estilos.fila}>
+      <Casilla
+        activo={proveedor.activo}
+        deshabilitada={proveedor.forzar === 1}
+        onChange={() => onCambia(proveedor)}
+        etiqueta={nombre}
+        testID={`proveedor-${proveedor.id}`}
+      />
+      <Text style={estilos.textoFila}>{nombre}</Text>
+    </View>
+  );
+}
+
+/** The language for the next start, and the providers whose entry the household is told about. */
+export function Configuracion() {
+  const t = textosHogar();
+  const c = textosComunes();
+  const navegacion = useNavigation();
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [idioma, setIdioma] = useState<Idioma>(EstadoApp.idioma);
+  const [proveedores, setProveedores] = useState<Proveedor[]>([]);
+
+  const getDatos = useCallback(async () => {
+    await cargador.current?.abrir();
+    let lista: Proveedor[] = [];
+    try {
+      lista = await cargaProveedores();
+    } catch {
+      // Without the catalogue the screen still sets the language; the providers card stays hidden.
+    }
+    cargador.current?.cerrar(() => setProveedores(lista));
+  }, []);
+
+  useEffect(() => {
+    void getDatos();
+  }, [getDatos]);
+
+  const cambia = async (proveedor: Proveedor) => {
+    await cargador.current?.abrir();
+    try {
+      await cambiaProveedor(proveedor.id, !proveedor.activo);
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
+      return;
+    }
+    cargador.current?.cerrar(() => void getDatos());
+  };
+
+  const guardar = async () => {
+    try {
+      await guardaIdiomaArranque(idioma);
+    } catch {
+      alertaError(t.errorTitulo, t.errorIdioma);
+      return;
+    }
+    const aviso = textosIdiomaGuardado[idioma];
+    alertaConfirmar(aviso.titulo, aviso.mensaje);
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.configuracion}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnDer={<BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />}
+      />
+      <ScrollView contentContainerStyle={estilos.contenido}>
+        <View style={estilos.tarjeta}>
+          <Text style={estilos.titulo}>{t.idioma}</Text>
+          <View style={estilos.fila}>
+            <Casilla activo={idioma === 'es'} onChange={() => setIdioma(idioma === 'en' ? 'es' : 'en')} etiqueta={t.espanol} testID="idioma-es" />
+            <Text style={estilos.textoFila}>{t.espanol}</Text>
+          </View>
+          <View style={estilos.fila}>
+            <Casilla activo={idioma === 'en'} onChange={() => setIdioma(idioma === 'es' ? 'en' : 'es')} etiqueta={t.ingles} testID="idioma-en" />
+            <Text style={estilos.textoFila}>{t.ingles}</Text>
+          </View>
+        </View>
+        {proveedores.length > 0 ? (
+          <View style={estilos.tarjeta} testID="tarjeta-proveedores">
+            <Text style={estilos.titulo}>{t.tituloProveedores}</Text>
+            {proveedores.map((proveedor) => (
+              <FilaProveedor key={proveedor.id} proveedor={proveedor} onCambia={(p) => void cambia(p)} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  contenido: { padding: 10 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 },
+  titulo: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  textoFila: { fontSize: 15, color: '#444', marginLeft: 8, flex: 1 },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icono } from '@core/controles/Icono';
+import { EstadoApp } from '@core/estado';
+
+export interface EntradaDesplegable {
+  etiqueta: string;
+  valor: string;
+}
+
+interface Props {
+  entradas: readonly EntradaDesplegable[];
+  valor: string;
+  onChange: (valor: string) => void;
+  etiqueta: string;
+  testID?: string;
+}
+
+/** A drop-down chooser: the chosen entry, and the entries beneath it while open. */
+export function Desplegable({ entradas, valor, onChange, etiqueta, testID }: Props) {
+  const [abierto, setAbierto] = useState(false);
+  const actual = entradas.find((entrada) => entrada.valor === valor) ?? entradas[0];
+  const color = EstadoApp.colorPrimario;
+  const elige = (nuevo: string) => {
+    setAbierto(false);
+    onChange(nuevo);
+  };
+  return (
+    <View style={estilos.contenedor}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={etiqueta}
+        accessibilityState={{ expanded: abierto }}
+        accessibilityValue={{ text: actual?.etiqueta }}
+        onPress={() => setAbierto(!abierto)}
+        style={[estilos.actual, { borderColor: color }]}
+        testID={testID}
+      >
+        <Text style={estilos.texto}>{actual?.etiqueta}</Text>
+        <Icono nombre={abierto ? 'menu-up' : 'menu-down'} color={color} />
+      </Pressable>
+      {abierto ? (
+        <View accessibilityRole="list" style={[estilos.lista, { borderColor: color }]}>
+          {entradas.map((entrada) => (
+            <Pressable
+              key={entrada.valor || '-'}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: entrada.valor === valor }}
+              onPress={() => elige(entrada.valor)}
+              style={({ pressed }) => [estilos.entrada, pressed && estilos.presionada]}
+            >
+              <Text style={[estilos.texto, entrada.valor === valor && { color, fontWeight: 'bold' }]}>{entrada.etiqueta}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenedor: { flex: 1 },
+  actual: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 40,
+    backgroundColor: '#fff',
+  },
+  lista: { borderWidth: 1, borderTopWidth: 0, borderRadius: 4, backgroundColor: '#fff' },
+  entrada: { paddingHorizontal: 10, paddingVertical: 9 },
+  presionada: { backgroundColor: '#eee' },
+  texto: { fontSize: 15, color: '#333' },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icono } from '@core/controles/Icono';
+import { BotonRadio } from '@household/BotonRadio';
+import { textosHogar } from '@household/textos';
+import { CODIGOS_TIPO, tipoUsuario } from '@household/tiposUsuario';
+
+interface Props {
+  /** The chosen type as its code minus one. */
+  elegido: number;
+  onElegir: (indice: number) => void;
+}
+
+const VERDE = '#1e824c';
+
+/** The three user types, each with its radio button, badge and what it may do; any of the three picks it. */
+export function ElegirTipo({ elegido, onElegir }: Props) {
+  const t = textosHogar();
+  return (
+    <View>
+      <Text style={estilos.pregunta}>{t.seleccionaTipo}</Text>
+      {CODIGOS_TIPO.map((codigo, indice) => {
+        const tipo = tipoUsuario(codigo);
+        const elige = () => onElegir(indice);
+        return (
+          <View key={codigo} style={estilos.opcion}>
+            <BotonRadio elegido={elegido === indice} color={tipo.color} onPress={elige} etiqueta={tipo.insigniaForma} testID={`tipo-${codigo}`} />
+            <View style={estilos.detalle}>
+              <Pressable onPress={elige} style={[estilos.insignia, { backgroundColor: tipo.color }]}>
+                <Text style={estilos.textoInsignia}>{tipo.insigniaForma}</Text>
+              </Pressable>
+              <Pressable onPress={elige}>
+                <View style={estilos.descripcion}>
+                  <Icono nombre="arrow-right" tamano={18} color={tipo.color} />
+                  <Icono nombre={tipo.iconoForma} tamano={18} color={tipo.color} />
+                  <Text style={estilos.texto}>{tipo.descripcion}</Text>
+                </View>
+                {tipo.permisos.map((permiso) => (
+                  <View key={permiso} style={estilos.permiso}>
+                    <Icono nombre="check" tamano={16} color={VERDE} />
+                    <Text style={estilos.texto}>{permiso}</Text>
+                  </View>
+                ))}
+              </Pressable>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pregunta: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 10 },
+  opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  detalle: { flex: 1, marginLeft: 10 },
+  insignia: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginBottom: 4 },
+  textoInsignia: { color: '#fff', fontWeight: 'bold' },
+  descripcion: { flexDirection: 'row', alignItems: 'center' },
+  permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginTop: 2 },
+  texto: { color: '#444', fontSize: 13, marginLeft: 4, flexShrink: 1 },
+});

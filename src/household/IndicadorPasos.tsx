@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EstadoApp } from '@core/estado';
+
+interface Props {
+  pasos: readonly string[];
+  actual: number;
+}
+
+const GRIS = '#aaaaaa';
+
+/** Numbered steps joined by a line; the current one and those before it take the primary colour. */
+export function IndicadorPasos({ pasos, actual }: Props) {
+  const color = EstadoApp.colorPrimario;
+  return (
+    <View style={estilos.fila} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: pasos.length, now: actual + 1 }}>
+      {pasos.map((paso, indice) => {
+        const tono = indice <= actual ? color : GRIS;
+        const tonoSiguiente = indice + 1 <= actual ? color : GRIS;
+        return (
+          <View key={paso} style={estilos.paso}>
+            {indice > 0 ? <View style={[estilos.linea, estilos.mitadIzquierda, { backgroundColor: tono }]} /> : null}
+            {indice < pasos.length - 1 ? <View style={[estilos.linea, estilos.mitadDerecha, { backgroundColor: tonoSiguiente }]} /> : null}
+            <View style={[estilos.circulo, { borderColor: tono, backgroundColor: indice === actual ? tono : '#fff' }]}>
+              <Text style={[estilos.numero, { color: indice === actual ? '#fff' : tono }]}>{indice + 1}</Text>
+            </View>
+            <Text style={[estilos.etiqueta, { color: tono }, indice === actual && estilos.actual]}>{paso}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', paddingVertical: 8 },
+  paso: { flex: 1, alignItems: 'center' },
+  // Each step draws its halves of the joining lines before its circle, so the circle stays on top.
+  linea: { position: 'absolute', top: 14, height: 3 },
+  mitadIzquierda: { left: 0, right: '50%' },
+  mitadDerecha: { left: '50%', right: 0 },
+  circulo: { width: 30, height: 30, borderRadius: 15, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  numero: { fontWeight: 'bold', fontSize: 13 },
+  etiqueta: { marginTop: 4, fontSize: 13, textAlign: 'center' },
+  actual: { fontWeight: 'bold' },
+});

@@ -1,0 +1,140 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { CampoTexto } from '@core/controles/CampoTexto';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import { BotonBarra } from '@household/BotonBarra';
+import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
+import { cambiaCampo, estadoInicial, rechazoAlGuardar, sinConfirmacionVieja, type CampoForma, type EstadoForma } from '@household/formaUsuario';
+import { IndicadorPasos } from '@household/IndicadorPasos';
+import type { RutasHogar } from '@household/rutas';
+import { guardaUsuario } from '@household/servicio';
+import { textosHogar } from '@household/textos';
+import { ElegirTipo } from '@household/ElegirTipo';
+import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
+
+const ROJO_AVISO = '#b32726';
+
+function Aviso({ texto }: { texto: string }) {
+  return (
+    <View style={estilos.aviso}>
+      <Icono nombre="alert" tamano={20} />
+      <Text style={estilos.textoAviso}>{texto}</Text>
+    </View>
+  );
+}
+
+/** Creates a household account, or edits one, in two steps: its type, then its data. */
+export function NuevoUsuario() {
+  const t = textosHogar();
+  const c = textosComunes();
+  const navegacion = useNavigation();
+  const { params } = useRoute<RouteProp<RutasHogar, 'NuevoUsuario'>>();
+  const editado = typeof params?.usuario?.I === 'number' && params.usuario.I >= 1 ? params.usuario : undefined;
+  const usuarioResp = editado?.U ?? '';
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [pasoActual, setPasoActual] = useState<0 | 1>(0);
+  const [tipoSel, setTipoSel] = useState(editado && esCodigoTipo(editado.T) ? editado.T - 1 : 0);
+  const [forma, setForma] = useState<EstadoForma>(() => estadoInicial(editado));
+
+  const cambia = (campo: CampoForma) => (texto: string) => setForma((previa) => cambiaCampo(previa, campo, texto));
+  const muestraError = (mensaje: string) => modalError.current?.abrir(mensaje);
+
+  const guardar = async () => {
+    const rechazo = rechazoAlGuardar(forma, editado !== undefined);
+    if (rechazo !== null) {
+      setForma(sinConfirmacionVieja);
+      muestraError(rechazo === 'incompleto' ? t.datosIncompletos : t.contrasenaNoValida);
+      return;
+    }
+    const { nombre, validos } = forma;
+    const NV = (tipoSel + 1) as CodigoTipo;
+    await cargador.current?.abrir();
+    let respuesta: Awaited<ReturnType<typeof guardaUsuario>>;
+    try {
+      respuesta = await guardaUsuario({ N: nombre, U: validos.usuario, P: validos.password, NV, ...(editado && { I: editado.I }) });
+    } catch {
+      cargador.current?.cerrar(() => muestraError(c.errorConexionSinComa));
+      return;
+    }
+    if (respuesta.E !== true) {
+      cargador.current?.cerrar(() => muestraError(respuesta.R ?? c.errorConexionSinComa));
+      return;
+    }
+    if (editado && esCuentaActual(usuarioResp)) await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
+    cargador.current?.cerrar(() => navegacion.goBack());
+  };
+
+  const derecha =
+    pasoActual === 0 ? (
+      <BotonBarra icono="chevron-right" titulo={t.siguiente} onPress={() => setPasoActual(1)} testID="usuario-siguiente" />
+    ) : (
+      <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
+    );
+
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <BarraTitulo
+        titulo={t.nuevoUsuario}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnDer={derecha}
+      />
+      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        <View style={estilos.tarjeta}>
+          <IndicadorPasos pasos={[t.pasoTipo, t.pasoDatos]} actual={pasoActual} />
+        </View>
+        <View style={estilos.tarjeta}>
+          {pasoActual === 0 ? (
+            <ElegirTipo elegido={tipoSel} onElegir={setTipoSel} />
+          ) : (
+            <View>
+              <CampoTexto titulo={t.nombreCuenta} icono="tag" requerido error={t.nombreRequerido} valor={forma.nombre} onChange={cambia('nombre')} testID="usuario-nombre" />
+              <CampoTexto titulo={t.usuarioSesion} icono="account-key" requerido error={t.usuarioRequerido} valor={forma.usuario} onChange={cambia('usuario')} testID="usuario-usuario" />
+              {forma.validos.usuario === '' ? <Aviso texto={t.usuarioCorto} /> : null}
+              <CampoTexto
+                titulo={t.contrasena}
+                icono="lock-question"
+                secureTextEntry
+                requerido
+                error={t.contrasenaRequerida}
+                valor={forma.password}
+                onChange={cambia('password')}
+                testID="usuario-password"
+              />
+              {forma.validos.password === '' ? <Aviso texto={t.contrasenaCorta} /> : null}
+              <CampoTexto
+                titulo={t.confirmarContrasena}
+                icono="lock-question"
+                secureTextEntry
+                requerido
+                error={t.confirmacionRequerida}
+                valor={forma.password2}
+                onChange={cambia('password2')}
+                testID="usuario-password2"
+              />
+              {forma.validos.password2 === '' ? <Aviso texto={t.confirmacionDistinta} /> : null}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  contenido: { padding: 10, paddingBottom: 30 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 },
+  aviso: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROJO_AVISO, borderRadius: 4, padding: 6, marginTop: 4 },
+  textoAviso: { color: '#fff', marginLeft: 6, flex: 1, fontSize: 13 },
+});

@@ -1,0 +1,110 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import { FilaUsuario } from '@household/FilaUsuario';
+import type { UsuarioMostrado } from '@household/registros';
+import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
+import { textosHogar } from '@household/textos';
+import { usuariosParaLista } from '@household/tiposUsuario';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+/** The household's user accounts; an administrator deactivates or edits them, or opens the form for a new one. */
+export function Usuarios() {
+  const t = textosHogar();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const modalAccion = useRef<ModalOpcionesRef>(null);
+  const elegido = useRef<UsuarioMostrado | null>(null);
+  const [usuarios, setUsuarios] = useState<UsuarioMostrado[] | null>(null);
+
+  const getDatos = useCallback(async () => {
+    await cargador.current?.abrir();
+    try {
+      const lista = usuariosParaLista(await cargaUsuarios());
+      cargador.current?.cerrar(() => setUsuarios(lista));
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(textosHogar().errorConexionDeNuevo));
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getDatos();
+    }, [getDatos]),
+  );
+
+  const verItem = (usuario: UsuarioMostrado) => {
+    elegido.current = usuario;
+    modalAccion.current?.abrir();
+  };
+
+  const desactiva = async () => {
+    const usuario = elegido.current;
+    if (!usuario) return;
+    if (usuario.I === EstadoApp.IdUsuario) {
+      modalError.current?.abrir(t.noDesactivarActual);
+      return;
+    }
+    await cargador.current?.abrir();
+    try {
+      await desactivaUsuario(usuario.I);
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
+      return;
+    }
+    cargador.current?.cerrar(() => void getDatos());
+  };
+
+  const edita = () => {
+    const usuario = elegido.current;
+    if (usuario) navegacion.navigate('NuevoUsuario', { usuario });
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.cuentasUsuario}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnDer={
+          <BotonIcono icono="account-plus" etiqueta={t.nuevoUsuarioIcono} onPress={() => navegacion.navigate('NuevoUsuario')} testID="usuarios-nuevo" />
+        }
+      />
+      <FlatList
+        data={usuarios ?? []}
+        keyExtractor={(usuario) => usuario.key}
+        renderItem={({ item }) => <FilaUsuario usuario={item} onPress={verItem} />}
+        ListHeaderComponent={<AvisoInfo texto={t.avisoUsuarios} />}
+        ListEmptyComponent={usuarios ? <Text style={estilos.vacio}>{t.sinUsuarios}</Text> : null}
+        contentContainerStyle={estilos.lista}
+      />
+      <ModalOpciones
+        ref={modalAccion}
+        titulo={t.accion}
+        subtitulo={t.seleccionaAccion}
+        opciones={[
+          { titulo: t.desactivarUsuario, icono: 'account-off', onPress: () => void desactiva() },
+          { titulo: t.editarUsuario, icono: 'pencil', onPress: edita },
+        ]}
+        testID="opciones-usuario"
+      />
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  lista: { paddingBottom: 20 },
+  vacio: { textAlign: 'center', color: '#777', marginTop: 20, fontSize: 15 },
+});

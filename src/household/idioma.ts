@@ -1,0 +1,7 @@
+import type { Idioma } from '@core/estado';
+import { almacenRegistros } from '@core/plataforma/registros';
+
+/** Writes the language the next start reads; the running app keeps its own. */
+export async function guardaIdiomaArranque(idioma: Idioma): Promise<void> {
+  await almacenRegistros.idioma.escribe(JSON.stringify({ idioma }));
+}
