@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { pngTicket } from '../../server/payments/documentos';
+import {
+  HOST,
+  abreApp,
+  alerta,
+  cierraNavegador,
+  esperaPanel,
+  esperaVisible,
+  iniciaSesion,
+  pulsaEnAlerta,
+  reiniciaServicio,
+} from '../comun';
+
+async function abreEstadoCuenta(pagina: Page, tipo = 'Mantenimiento'): Promise<void> {
+  await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
+  await pagina.getByText(tipo, { exact: true }).last().click();
+}
+
+async function eligeFotoTicket(pagina: Page): Promise<void> {
+  await pagina.getByTestId('pago-foto').click();
+  const [selector] = await Promise.all([
+    pagina.waitForEvent('filechooser'),
+    pagina.getByText('Galería', { exact: true }).click(),
+  ]);
+  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(3, 300, 400) });
+  await pagina.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="pago-foto-imagen"] img, [data-testid="pago-foto-imagen"]')
+        ?.outerHTML.includes('blob:') ?? false,
+  );
+}
+
+async function apruebaPendienteDe(domicilio: string): Promise<string> {
+  const base = `https://${HOST}/consola/api/pagos`;
+  const pendientes = (await (await fetch(`${base}/pendientes`)).json()) as { valor: string; texto: string }[];
+  const pago = pendientes.find((p) => p.texto.includes(domicilio));
+  assert.ok(pago, `no pending payment for ${domicilio}`);
+  const respuesta = await fetch(`${base}/resuelve`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pago: pago.valor, decision: 'aprobar' }),
+  });
+  return ((await respuesta.json()) as { R: string }).R;
+}
+
+describe('the account statement and payments', () => {
+  beforeEach(reiniciaServicio);
+  after(cierraNavegador);
+
+  it('a debtor reports a payment with a ticket photo, the console approves it, and the debt is gone', async () => {
+    const { contexto, pagina, errores } = await abreApp();
+    await iniciaSesion(pagina, 'moroso');
+    await esperaVisible(alerta(pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await abreEstadoCuenta(pagina);
+    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Vencido'));
+    await esperaVisible(pagina.getByText('Total a pagar: $899.90'));
+
+    await pagina.getByTestId('enviar-pago').click();
+    await esperaVisible(pagina.getByTestId('pago-total').getByText('Total: $899.90'));
+    assert.equal(await pagina.getByTestId('pago-cantidad').inputValue(), '899.90');
+    await pagina.getByTestId('pago-enviar').click();
+    await esperaVisible(alerta(pagina).getByText('Todos los campos son requeridos'));
+    await pulsaEnAlerta(pagina, 'Ok');
+
+    await pagina.getByTestId('pago-ticket').fill('778899');
+    await pagina.getByTestId('pago-institucion').fill('BBVA');
+    await eligeFotoTicket(pagina);
+    await pagina.getByTestId('pago-enviar').click();
+    await esperaVisible(alerta(pagina).getByText('¿Todos los datos son correctos?'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Verificando pago'));
+    await esperaVisible(pagina.getByText('Total a pagar: $899.90'));
+    await contexto.close();
+
+    assert.match(await apruebaPendienteDe('Álamos 27'), /al corriente/);
+
+    const otra = await abreApp();
+    await iniciaSesion(otra.pagina, 'moroso');
+    await esperaPanel(otra.pagina);
+    await otra.pagina.getByTestId('tab-Casa').click();
+    await esperaVisible(otra.pagina.getByText('Visitantes en casa o en camino'));
+    assert.equal(await otra.pagina.getByText('Tienes adeudos').count(), 0);
+    await otra.contexto.close();
+    assert.deepEqual(errores, []);
+  });
+
+  it('opens an approved payment with its receipt and picks another month in the history', async () => {
+    const { contexto, pagina, errores } = await abreApp();
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    await abreEstadoCuenta(pagina);
+    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
+    await pagina.getByTestId('ver-historial').click();
+    await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
+    await pagina
+      .getByText(/^Estado: Aprobado/)
+      .first()
+      .click();
+    await esperaVisible(pagina.getByText('Gracias por su pago'));
+    await pagina.getByTestId('ver-recibo').click();
+    await esperaVisible(pagina.getByTestId('visor-recibo'));
+    await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+    await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+
+    await pagina.getByTestId('historial-mes').click();
+    const hoy = new Date();
+    const anterior = new Date(hoy.getFullYear(), hoy.getMonth() - 2, 1);
+    if (anterior.getFullYear() !== hoy.getFullYear()) await pagina.getByTestId('mes-anio-anterior').click();
+    await pagina.getByTestId(`mes-${anterior.getMonth() + 1}`).click();
+    await esperaVisible(pagina.getByText('Estado: Pago rechazado'));
+    await esperaVisible(pagina.getByText(/^Estás viendo el historial de pagos del mes de /));
+    await contexto.close();
+    assert.deepEqual(errores, []);
+  });
+});

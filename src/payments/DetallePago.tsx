@@ -1,0 +1,131 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { Boton } from '@core/controles/Boton';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { textosComunes } from '@core/textos/comunes';
+import { tieneRecibo } from '@payments/estados';
+import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@payments/servicio';
+import { fechaLarga } from '@payments/TarjetaAdeudo';
+import { textosPagos } from '@payments/textos';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+const SIN_DATO = '-----';
+
+function Tarjeta({ icono, etiqueta, children }: { icono: NombreIcono; etiqueta: string; children: ReactNode }) {
+  return (
+    <View style={estilos.tarjeta}>
+      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+        <Icono nombre={icono} tamano={20} color="#fff" />
+        <Text style={estilos.etiqueta}>{etiqueta}</Text>
+      </View>
+      <View style={estilos.valor}>{children}</View>
+    </View>
+  );
+}
+
+const Valor = ({ texto, testID }: { texto: string; testID?: string }) => (
+  <Text style={estilos.textoValor} testID={testID}>
+    {texto}
+  </Text>
+);
+
+/** One reported payment as the administration holds it, with the ticket photo and, once approved, its receipt. */
+export function DetallePago() {
+  const t = textosPagos();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'DetallePago'>>();
+  const idPago = params.idPago;
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [pago, setPago] = useState<PagoDetalle | null>(null);
+
+  useEffect(() => {
+    const carga = async () => {
+      await cargador.current?.abrir();
+      try {
+        const leido = await cargaDetallePago(idPago);
+        cargador.current?.cerrar(() => setPago(leido));
+      } catch {
+        cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
+      }
+    };
+    void carga();
+  }, [idPago]);
+
+  const zoom = () => ModalImagen.doZoom(urlTicket(idPago), EstadoApp.token ?? '');
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.detallesPago}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+      />
+      <ScrollView contentContainerStyle={estilos.contenido}>
+        <Tarjeta icono="ticket" etiqueta={t.nombreDetalle}>
+          <Valor texto={pago?.nombre ?? SIN_DATO} testID="detalle-nombre" />
+        </Tarjeta>
+        <Tarjeta icono="calendar-range" etiqueta={t.fechaPagoDetalle}>
+          <Valor texto={pago?.fecha_pago ? fechaLarga(pago.fecha_pago) : SIN_DATO} />
+        </Tarjeta>
+        <Tarjeta icono="counter" etiqueta={t.numeroTicketDetalle}>
+          <Valor texto={pago?.numero_ticket ?? SIN_DATO} />
+        </Tarjeta>
+        <Tarjeta icono="domain" etiqueta={t.institucionDetalle}>
+          <Valor texto={pago?.institucion ?? SIN_DATO} />
+        </Tarjeta>
+        <Tarjeta icono="cash" etiqueta={t.totalPagado}>
+          <Valor texto={pago ? `$${pago.total}` : SIN_DATO} testID="detalle-total" />
+        </Tarjeta>
+        <Tarjeta icono="comment" etiqueta={t.observacionColono}>
+          <Valor texto={pago?.comentario_colono ?? SIN_DATO} testID="detalle-colono" />
+        </Tarjeta>
+        <Tarjeta icono="comment" etiqueta={t.observacionAdmin}>
+          <Valor texto={pago?.comentario_administracion ?? SIN_DATO} testID="detalle-admin" />
+        </Tarjeta>
+        <Tarjeta icono="ticket-confirmation" etiqueta={t.ticketEnviado}>
+          <View style={estilos.foto}>
+            <ImagenRemota
+              src={rutaTicket(idPago)}
+              width={170}
+              height={230}
+              placeholder={EstadoApp.placeholderGeneral}
+              onPress={zoom}
+              descripcion={t.ticketEnviado}
+            />
+          </View>
+        </Tarjeta>
+        <Boton
+          titulo={t.verRecibo}
+          icono="newspaper"
+          fondo={EstadoApp.colorPrimario}
+          disabled={!tieneRecibo(params.estado)}
+          onPress={() => navegacion.navigate('Recibo', { idPago })}
+          testID="ver-recibo"
+        />
+      </ScrollView>
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  contenido: { padding: 12, paddingBottom: 30 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
+  banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  etiqueta: { color: '#fff', marginLeft: 8, fontSize: 15 },
+  valor: { padding: 10 },
+  textoValor: { fontWeight: 'bold', fontSize: 16 },
+  foto: { alignItems: 'center' },
+});

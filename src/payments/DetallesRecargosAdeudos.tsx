@@ -1,0 +1,99 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Icono } from '@core/controles/Icono';
+import { dayjs } from '@core/fechas/fechas';
+import { textosComunes } from '@core/textos/comunes';
+import { ROJO, VERDE } from '@payments/estados';
+import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
+import { aCentavos, textoMonto } from '@payments/montos';
+import { fechaLarga } from '@payments/TarjetaAdeudo';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+/** This screen's texts have a single form. */
+const TEXTOS = {
+  titulo: 'Detalles Recargos/Adeudos',
+  recargos: 'Recargos',
+  abonos: 'Abonos',
+  monto: 'Monto: $',
+  estado: 'Estado: PENDIENTE',
+  fechaLimite: 'Fecha límite de pago: ',
+  descripcion: 'Descripción: Adeudo del mes de ',
+  abono: 'Abono: $',
+  sinRecargos: 'Sin recargos',
+  sinAbonos: 'Sin abonos',
+};
+
+function mesDe(texto: string | undefined): string {
+  const dia = diaCalendario(texto);
+  return dia === null ? '' : dayjs(fechaDeDia(dia)).format('MMMM');
+}
+
+function Seccion({ titulo, color, children }: { titulo: string; color: string; children: ReactNode }) {
+  const [abierta, setAbierta] = useState(false);
+  return (
+    <View style={estilos.seccion}>
+      <TouchableOpacity
+        onPress={() => setAbierta((a) => !a)}
+        style={[estilos.cabecera, { backgroundColor: color }]}
+        accessibilityRole="button"
+      >
+        <Text style={estilos.textoCabecera}>{titulo}</Text>
+        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={22} color="#fff" />
+      </TouchableOpacity>
+      {abierta ? children : null}
+    </View>
+  );
+}
+
+/** The current debt's surcharges and partial payments. */
+export function DetallesRecargosAdeudos() {
+  const navegacion = useNavigation();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'DetallesRecargosAdeudos'>>();
+  const recargos = params?.recargos ?? [];
+  const abonos = params?.abonos ?? [];
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={TEXTOS.titulo}
+        btnIzq={
+          <BotonIcono icono="arrow-left" etiqueta={textosComunes().regresar} onPress={() => navegacion.goBack()} />
+        }
+      />
+      <ScrollView contentContainerStyle={estilos.contenido}>
+        <Seccion titulo={TEXTOS.recargos} color={ROJO}>
+          {recargos.length === 0 ? <Text style={estilos.fila}>{TEXTOS.sinRecargos}</Text> : null}
+          {recargos.map((r) => (
+            <View key={r.id} style={estilos.fila}>
+              <Text>{`${TEXTOS.monto}${textoMonto(aCentavos(r.monto))}`}</Text>
+              <Text>{TEXTOS.estado}</Text>
+              <Text>{`${TEXTOS.fechaLimite}${fechaLarga(r.fecha_limite ?? '')}`}</Text>
+              <Text>{`${TEXTOS.descripcion}${mesDe(r.creada_en)}`}</Text>
+            </View>
+          ))}
+        </Seccion>
+        <Seccion titulo={TEXTOS.abonos} color={VERDE}>
+          {abonos.length === 0 ? <Text style={estilos.fila}>{TEXTOS.sinAbonos}</Text> : null}
+          {abonos.map((a) => (
+            <View key={a.id} style={estilos.fila}>
+              <Text>{`${TEXTOS.abono}${textoMonto(aCentavos(a.abono))}`}</Text>
+              <Text>{TEXTOS.estado}</Text>
+            </View>
+          ))}
+        </Seccion>
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  contenido: { padding: 12 },
+  seccion: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
+  textoCabecera: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  fila: { padding: 12, borderTopWidth: 1, borderTopColor: '#eee' },
+});

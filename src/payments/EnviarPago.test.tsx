@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ErrorServicio } from '@core/api/cliente';
+import { EstadoApp } from '@core/estado';
+import { ponLocaleFechas } from '@core/fechas/fechas';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { renderPantalla } from '@core/pruebas/render';
+import { DetallePago } from '@payments/DetallePago';
+import { EnviarPago } from '@payments/EnviarPago';
+import { cargaDetallePago, reportaPago, subeTicket } from '@payments/servicio';
+
+jest.mock('@payments/servicio', () => ({
+  reportaPago: jest.fn(),
+  subeTicket: jest.fn(),
+  cargaDetallePago: jest.fn(),
+  rutaTicket: (id: number) => `/Imagen/Pago/${id}`,
+  urlTicket: (id: number) => `https://localhost:8443/Dts/Col/LogeDsDin/Imagen/Pago/${id}`,
+}));
+
+// The picker itself belongs to the platform; the field hands over a picked picture when pressed.
+jest.mock('@registration/CampoImagen', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CampoImagen: ({ onCambia, testID }: { onCambia: (i: unknown) => void; testID?: string }) => (
+      <Pressable testID={testID} onPress={() => onCambia({ uri: 'blob:ticket', ancho: 10, alto: 10 })}>
+        <Text>Ticket</Text>
+      </Pressable>
+    ),
+  };
+});
+
+// The web build takes the Android branch; iOS is checked on its own.
+jest.mock('@core/plataforma/dispositivo', () => ({ esIOS: jest.fn(() => false) }));
+
+jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn() } }));
+
+const reportaMock = jest.mocked(reportaPago);
+const subeMock = jest.mocked(subeTicket);
+const detalleMock = jest.mocked(cargaDetallePago);
+
+async function asienta() {
+  for (let ronda = 0; ronda < 6; ronda++) await act(() => jest.advanceTimersByTimeAsync(300));
+}
+
+const onGoBack = jest.fn();
+
+function abre(
+  total = 750,
+  listaPagos = [
+    { id_adeudo: 4, monto_total: 900 },
+    { id_adeudo: 9, monto_total: 100 },
+  ],
+) {
+  renderPantalla('EnviarPago', EnviarPago, { total, listaPagos, onGoBack });
+}
+
+function llena() {
+  fireEvent.changeText(screen.getByTestId('pago-ticket'), ' 123456 ');
+  fireEvent.changeText(screen.getByTestId('pago-institucion'), 'BBVA');
+  fireEvent.press(screen.getByTestId('pago-foto'));
+}
+
+async function envia() {
+  fireEvent.press(screen.getByTestId('pago-enviar'));
+  await asienta();
+}
+
+async function confirma() {
+  fireEvent.press(screen.getByText('Ok'));
+  await asienta();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  EstadoApp.idioma = 'es';
+  EstadoApp.esMoroso = true;
+  ponLocaleFechas('es');
+  [reportaMock, subeMock, detalleMock, onGoBack].forEach((m) => m.mockReset());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('reporting a payment', () => {
+  it('sends the data with the amount as prefilled, then the photo, and updates the debtor flag', async () => {
+    reportaMock.mockResolvedValue({ idPago: 31, moroso: false });
+    subeMock.mockResolvedValue();
+    abre();
+    expect(screen.getByTestId('pago-cantidad').props.value).toBe('750');
+    llena();
+    await envia();
+    expect(screen.getByText('¿Todos los datos son correctos?')).toBeTruthy();
+    await confirma();
+    expect(reportaMock).toHaveBeenCalledWith(
+      expect.objectContaining({
+        numero_ticket: '123456',
+        institucion: 'BBVA',
+        cantidad: '750',
+        comentarios: '',
+        adeudos: [
+          { id_adeudo: 4, monto_total: 900 },
+          { id_adeudo: 9, monto_total: 100 },
+        ],
+      }),
+    );
+    expect(reportaMock.mock.calls[0]?.[0].fecha_pago).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(subeMock).toHaveBeenCalledWith(31, { uri: 'blob:ticket', ancho: 10, alto: 10 });
+    expect(EstadoApp.esMoroso).toBe(false);
+    expect(screen.getByText('Pago enviado')).toBeTruthy();
+    await confirma();
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('on iOS asks its own question and returns to the statement without a message', async () => {
+    jest.mocked(esIOS).mockReturnValue(true);
+    reportaMock.mockResolvedValue({ idPago: 31, moroso: true });
+    subeMock.mockResolvedValue();
+    abre();
+    llena();
+    await envia();
+    expect(screen.getByText('¿Enviar? Conserve su ticket para cualquier aclaración')).toBeTruthy();
+    await confirma();
+    expect(screen.queryByText('Pago enviado')).toBeNull();
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    jest.mocked(esIOS).mockReturnValue(false);
+  });
+
+  it.each([
+    ['an amount of 0', '0', true],
+    ['an empty amount', '  ', true],
+    ['letters', '12a', true],
+    ['a negative amount', '-5', true],
+    ['no ticket photo', '750', false],
+  ])('refuses %s', async (_caso, cantidad, conFoto) => {
+    abre();
+    fireEvent.changeText(screen.getByTestId('pago-ticket'), '1');
+    fireEvent.changeText(screen.getByTestId('pago-institucion'), 'BBVA');
+    fireEvent.changeText(screen.getByTestId('pago-cantidad'), cantidad);
+    if (conFoto) fireEvent.press(screen.getByTestId('pago-foto'));
+    await envia();
+    expect(screen.getAllByText('Todos los campos son requeridos').length).toBeGreaterThan(0);
+    expect(reportaMock).not.toHaveBeenCalled();
+  });
+
+  it('when only the photo fails, says the payment is registered and sends only the photo again', async () => {
+    reportaMock.mockResolvedValue({ idPago: 31, moroso: undefined });
+    subeMock.mockRejectedValueOnce(new ErrorServicio('red')).mockResolvedValue();
+    abre();
+    llena();
+    await envia();
+    await confirma();
+    expect(screen.getByText(/Tu pago quedó registrado/)).toBeTruthy();
+    expect(EstadoApp.esMoroso).toBe(true);
+    expect(onGoBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Regresar'));
+    await asienta();
+
+    await envia();
+    expect(reportaMock).toHaveBeenCalledTimes(1);
+    expect(subeMock).toHaveBeenCalledTimes(2);
+    expect(subeMock).toHaveBeenLastCalledWith(31, expect.anything());
+    expect(screen.getByText('Pago enviado')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply without a payment id', () => reportaMock.mockResolvedValue({ idPago: null, moroso: false })],
+    ['a connection failure', () => reportaMock.mockRejectedValue(new ErrorServicio('red'))],
+  ])('on %s shows the connection error, uploads nothing and returns to the statement', async (_caso, prepara) => {
+    prepara();
+    abre();
+    llena();
+    await envia();
+    await confirma();
+    expect(subeMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+    fireEvent.press(screen.getByText('Regresar'));
+    await asienta();
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the payment detail', () => {
+  const detalle = {
+    nombre: 'Mantenimiento Enero',
+    id_pago: 5,
+    id: 5,
+    fecha_pago: '2026-01-03 10:00:00',
+    numero_ticket: '1',
+    institucion: 'BBVA',
+    total: '900',
+    comentario_colono: '-----',
+    comentario_administracion: 'Gracias',
+  };
+
+  it.each([
+    ['aprobado', false],
+    ['pagado', false],
+    ['por verificar', true],
+    ['rechazado', true],
+  ])('a payment %s has the receipt button disabled: %s', async (estado, deshabilitado) => {
+    detalleMock.mockResolvedValue(detalle);
+    renderPantalla('DetallePago', DetallePago, { idPago: 5, estado });
+    await asienta();
+    expect(screen.getByTestId('detalle-admin').props.children).toBe('Gracias');
+    expect(screen.getByTestId('ver-recibo').props.accessibilityState).toMatchObject({ disabled: deshabilitado });
+  });
+
+  it('keeps the dashes on failure and zooms the ticket with the full address and the token', async () => {
+    detalleMock.mockRejectedValue(new ErrorServicio('red'));
+    EstadoApp.token = 'tkn-1';
+    renderPantalla('DetallePago', DetallePago, { idPago: 5, estado: 'aprobado' });
+    await asienta();
+    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+    expect(screen.getByTestId('detalle-nombre').props.children).toBe('-----');
+    fireEvent.press(screen.getByLabelText('Ticket enviado:'));
+    expect(ModalImagen.doZoom).toHaveBeenCalledWith('https://localhost:8443/Dts/Col/LogeDsDin/Imagen/Pago/5', 'tkn-1');
+  });
+});

@@ -1,0 +1,213 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { CampoTexto } from '@core/controles/CampoTexto';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { dayjs, type Dayjs } from '@core/fechas/fechas';
+import { esIOS } from '@core/plataforma/dispositivo';
+import { textosComunes } from '@core/textos/comunes';
+import { formularioCompleto } from '@payments/formularioPago';
+import { aCentavos, textoTotal } from '@payments/montos';
+import { reportaPago, subeTicket } from '@payments/servicio';
+import { textosPagos } from '@payments/textos';
+import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+const LADO_TICKET = 1000;
+
+/** Reports a bank deposit: the payment's data first, then the ticket photo attached to the payment it created. */
+export function EnviarPago() {
+  const t = textosPagos();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'EnviarPago'>>();
+  const total = params?.total ?? 0;
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [hoy] = useState(() => dayjs().startOf('day'));
+  const [fecha, setFecha] = useState<Dayjs | null>(null);
+  const [numeroTicket, setNumeroTicket] = useState('');
+  const [institucion, setInstitucion] = useState('');
+  const [totalPagado, setTotalPagado] = useState(() => textoTotal(aCentavos(total)));
+  const [comentarios, setComentarios] = useState('');
+  const [imgTicket, setImgTicket] = useState<ImagenElegida | null>(null);
+  // Set once the service has registered the payment: from then on only the photo is sent again.
+  const pagoRegistrado = useRef<number | null>(null);
+  const color = EstadoApp.colorPrimario;
+
+  const termina = () => {
+    params?.onGoBack?.();
+    navegacion.goBack();
+  };
+
+  const falla = () => cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa, termina));
+
+  const exito = () =>
+    cargador.current?.cerrar(() => {
+      if (esIOS()) termina();
+      else alertaCorrecta(t.pagoEnviado, t.conserveTicket, termina);
+    });
+
+  const enviaFoto = async (idPago: number, imagen: ImagenElegida) => {
+    try {
+      await subeTicket(idPago, imagen);
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(t.fotoPendiente));
+      return;
+    }
+    exito();
+  };
+
+  const envia = async (imagen: ImagenElegida) => {
+    await cargador.current?.abrir();
+    let registrado;
+    try {
+      registrado = await reportaPago({
+        fecha_pago: fecha ? textoFecha(fecha, false) : '',
+        numero_ticket: numeroTicket.trim(),
+        institucion: institucion.trim(),
+        cantidad: totalPagado.trim(),
+        comentarios: comentarios.trim(),
+        adeudos: params?.listaPagos ?? [],
+      });
+    } catch {
+      falla();
+      return;
+    }
+    if (registrado.idPago === null) {
+      falla();
+      return;
+    }
+    pagoRegistrado.current = registrado.idPago;
+    if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
+    await enviaFoto(registrado.idPago, imagen);
+  };
+
+  const reenviaFoto = async (idPago: number, imagen: ImagenElegida) => {
+    await cargador.current?.abrir();
+    await enviaFoto(idPago, imagen);
+  };
+
+  const enviar = () => {
+    const idPago = pagoRegistrado.current;
+    const completo = formularioCompleto({
+      fecha: fecha ? textoFecha(fecha, false) : '',
+      numeroTicket,
+      institucion,
+      totalPagado,
+      imgTicket,
+    });
+    if (idPago !== null && imgTicket) return void reenviaFoto(idPago, imgTicket);
+    if (!completo || !imgTicket) return alertaError(t.camposRequeridos, t.camposRequeridos);
+    alertaWarning(t.confirmacion, esIOS() ? t.confirmaIos : t.confirmaOtros, () => void envia(imgTicket), true);
+  };
+
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: color }]}>
+      <BarraTitulo
+        titulo={t.enviarPago}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnDer={
+          <TouchableOpacity
+            onPress={enviar}
+            style={estilos.enviar}
+            accessibilityRole="button"
+            accessibilityLabel={t.enviar}
+            testID="pago-enviar"
+          >
+            <Icono nombre="check" tamano={22} color="#fff" />
+            <Text style={estilos.textoEnviar}>{t.enviar}</Text>
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        <View style={estilos.caja}>
+          <Text style={[estilos.total, { color }]} testID="pago-total">
+            {t.total} ${textoTotal(aCentavos(total))}
+          </Text>
+        </View>
+        <View style={estilos.caja}>
+          <CampoFecha
+            titulo={t.fechaPago}
+            valor={fecha}
+            onCambia={setFecha}
+            minimo={hoy}
+            requerido
+            error={t.fechaRequerida}
+            testID="pago-fecha"
+          />
+          <CampoTexto
+            titulo={t.numeroTicket}
+            icono="counter"
+            requerido
+            error={t.numeroRequerido}
+            valor={numeroTicket}
+            onChange={setNumeroTicket}
+            keyboardType="numeric"
+            testID="pago-ticket"
+          />
+          <CampoTexto
+            titulo={t.institucion}
+            icono="domain"
+            requerido
+            error={t.institucionRequerida}
+            valor={institucion}
+            onChange={setInstitucion}
+            testID="pago-institucion"
+          />
+          <CampoTexto
+            titulo={t.totalCampo}
+            icono="cash"
+            requerido
+            error={t.totalRequerido}
+            valor={totalPagado}
+            onChange={setTotalPagado}
+            keyboardType="decimal-pad"
+            testID="pago-cantidad"
+          />
+          <CampoTexto
+            titulo={t.observaciones}
+            icono="comment"
+            valor={comentarios}
+            onChange={setComentarios}
+            testID="pago-comentarios"
+          />
+          <View style={estilos.foto}>
+            <CampoImagen
+              titulo={t.ticket}
+              icono="ticket-confirmation"
+              imagen={imgTicket}
+              onCambia={setImgTicket}
+              placeholder={EstadoApp.placeholderTicket}
+              lado={LADO_TICKET}
+              ancho={170}
+              alto={230}
+              requerida
+              testID="pago-foto"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  contenido: { padding: 12, paddingBottom: 40 },
+  caja: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  total: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  enviar: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  textoEnviar: { color: '#fff', marginLeft: 4, fontWeight: 'bold' },
+  foto: { alignItems: 'center', marginTop: 12 },
+});

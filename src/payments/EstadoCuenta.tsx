@@ -1,0 +1,142 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { Boton } from '@core/controles/Boton';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Icono } from '@core/controles/Icono';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { EstadoApp } from '@core/estado';
+import { textosComunes } from '@core/textos/comunes';
+import { ESTADO_VACIO, vistaDe, type VistaEstadoCuenta } from '@payments/vistaEstadoCuenta';
+import { ListaProximosPagos } from '@payments/ListaProximosPagos';
+import { textoTotal } from '@payments/montos';
+import { cargaAdeudos } from '@payments/servicio';
+import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
+import { textosPagos, type TextosPagos } from '@payments/textos';
+import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+const GRIS_DESHABILITADO = '#ababab';
+
+function tituloDe(t: TextosPagos, tipo: TipoCuenta): string {
+  if (tipo === TiposCuenta.CUOTASEX) return t.tituloCuotasEx;
+  if (tipo === TiposCuenta.MULTAS) return t.tituloMultas;
+  return t.tituloMantenimiento;
+}
+
+/** The household's statement of one type: the debt to pay now, the ones after it, and the way to report a payment. */
+export function EstadoCuenta() {
+  const t = textosPagos();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'EstadoCuenta'>>();
+  const [tipoCuenta] = useState(() => tipoDePalabra(params?.tipo));
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const [vista, setVista] = useState<VistaEstadoCuenta>(ESTADO_VACIO);
+  const color = EstadoApp.colorPrimario;
+
+  const getData = useCallback(async () => {
+    await cargador.current?.abrir();
+    try {
+      const nueva = vistaDe(await cargaAdeudos(tipoCuenta));
+      cargador.current?.cerrar(() => setVista(nueva));
+    } catch {
+      cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
+    }
+  }, [tipoCuenta]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const regresa = () => {
+    params?.onGoBack?.();
+    navegacion.goBack();
+  };
+
+  const enviarPago = () =>
+    navegacion.navigate('EnviarPago', {
+      total: vista.totalPagar / 100,
+      listaPagos: vista.pagosSeleccionados,
+      onGoBack: () => void getData(),
+    });
+
+  const actual = vista.deudaActual;
+  const conDetalles = !!actual && (actual.recargos.length > 0 || actual.abonos.length > 0);
+  const detalles = () =>
+    actual && navegacion.navigate('DetallesRecargosAdeudos', { recargos: actual.recargos, abonos: actual.abonos });
+
+  const colorBoton = vista.pagoDisponible ? '#fff' : GRIS_DESHABILITADO;
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={tituloDe(t, tipoCuenta)}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={regresa} testID="estado-regresar" />}
+        btnDer={
+          <BotonIcono
+            icono="information"
+            etiqueta={t.informacion}
+            onPress={() => navegacion.navigate('ConfiguracionPagos')}
+            testID="estado-cuentas"
+          />
+        }
+      />
+      <ScrollView style={estilos.superior}>
+        <TouchableOpacity onPress={detalles} disabled={!conDetalles} accessibilityRole="button" testID="abre-detalles">
+          <TarjetaAdeudo deuda={vista.deudaActual} />
+        </TouchableOpacity>
+        <ListaProximosPagos adeudos={vista.listaPagosFuturos} />
+      </ScrollView>
+      <View style={estilos.inferior}>
+        <View style={[estilos.caja, { borderColor: color }]}>
+          <Text style={[estilos.total, { color }]} testID="total-pagar">
+            {t.totalPagar} ${textoTotal(vista.totalPagar)}
+          </Text>
+          <TouchableOpacity
+            onPress={enviarPago}
+            disabled={!vista.pagoDisponible}
+            style={[estilos.enviar, { backgroundColor: color }]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !vista.pagoDisponible }}
+            testID="enviar-pago"
+          >
+            <Icono nombre="ticket" tamano={20} color={colorBoton} />
+            <Text style={[estilos.textoEnviar, { color: colorBoton }]}>{t.enviarPago}</Text>
+          </TouchableOpacity>
+        </View>
+        <Boton
+          titulo={t.historial}
+          icono="history"
+          fondo={color}
+          onPress={() => navegacion.navigate('HistorialPagos', { tipo: tipoCuenta })}
+          testID="ver-historial"
+        />
+      </View>
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  superior: { flex: 4 },
+  inferior: { flex: 1, minHeight: 150, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center', gap: 12 },
+  caja: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    backgroundColor: '#fff',
+  },
+  total: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
+  enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
+  textoEnviar: { marginLeft: 6, fontWeight: 'bold' },
+});

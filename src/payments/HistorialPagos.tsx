@@ -1,0 +1,109 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AvisoInfo } from '@core/controles/AvisoInfo';
+import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonIcono } from '@core/controles/BotonIcono';
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { dayjs } from '@core/fechas/fechas';
+import { textosComunes } from '@core/textos/comunes';
+import { etiquetaHistorial } from '@payments/estados';
+import { pagosDelMes } from '@payments/historial';
+import { SelectorMes, type SelectorMesRef } from '@payments/SelectorMes';
+import { cargaPagos, type PagoHistorial } from '@payments/servicio';
+import { fechaLarga } from '@payments/TarjetaAdeudo';
+import { textosPagos } from '@payments/textos';
+import type { TipoCuenta } from '@payments/tipos';
+import type { ParametrosRaiz } from '@shell/rutas/tipos';
+
+/** The household's reported payments of one statement type, one calendar month at a time. */
+export function HistorialPagos() {
+  const t = textosPagos();
+  const c = textosComunes();
+  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const { params } = useRoute<RouteProp<ParametrosRaiz, 'HistorialPagos'>>();
+  const tipo: TipoCuenta = params?.tipo ?? 1;
+  const cargador = useRef<CargadorRef>(null);
+  const modalError = useRef<ModalOpcionesRef>(null);
+  const selector = useRef<SelectorMesRef>(null);
+  // Fetched once per opening; an empty reply (or a failure) is asked for again at the next month change.
+  const pagosTotales = useRef<PagoHistorial[]>([]);
+  const [fecha, setFecha] = useState(() => new Date());
+  const [pagosMes, setPagosMes] = useState<PagoHistorial[] | null>(null);
+
+  const getPagos = useCallback(
+    async (mes: Date) => {
+      await cargador.current?.abrir();
+      if (pagosTotales.current.length === 0) {
+        try {
+          pagosTotales.current = await cargaPagos(tipo);
+        } catch {
+          setFecha(mes);
+          setPagosMes([]);
+          cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
+          return;
+        }
+      }
+      setFecha(mes);
+      setPagosMes(pagosDelMes(pagosTotales.current, mes));
+      cargador.current?.cerrar();
+    },
+    [tipo],
+  );
+
+  useEffect(() => {
+    void getPagos(new Date());
+  }, [getPagos]);
+
+  const titulo = `${t.viendoMes} ${dayjs(fecha).format('MMMM').toUpperCase()} ${fecha.getFullYear()}`;
+
+  return (
+    <View style={estilos.pantalla}>
+      <BarraTitulo
+        titulo={t.historialPagos}
+        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnDer={
+          <BotonIcono
+            icono="calendar-search"
+            etiqueta={t.cambiarMes}
+            onPress={() => selector.current?.abrir(fecha)}
+            testID="historial-mes"
+          />
+        }
+      />
+      <FlatList
+        data={pagosMes ?? []}
+        keyExtractor={(p) => p.key}
+        ListHeaderComponent={<AvisoInfo texto={titulo} />}
+        ListEmptyComponent={pagosMes ? <Text style={estilos.vacio}>{t.sinPagosMes}</Text> : null}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            style={estilos.tarjeta}
+            onPress={() => navegacion.navigate('DetallePago', { idPago: item.id_pago, estado: item.estado })}
+            accessibilityRole="button"
+            testID={`pago-${item.id_pago}`}
+          >
+            <Text style={estilos.linea}>{`${t.nombreHistorial}: ${item.nombre}`}</Text>
+            <Text style={estilos.linea}>{`${t.montoPagadoHistorial}: $${item.cantidad}`}</Text>
+            <Text style={estilos.linea}>{`${t.estadoHistorial}: ${etiquetaHistorial(t, item.estado)}`}</Text>
+            <Text style={estilos.linea}>{`${t.fechaPagoHistorial}: ${fechaLarga(item.fecha)}`}</Text>
+          </TouchableOpacity>
+        )}
+        contentContainerStyle={estilos.lista}
+      />
+      <SelectorMes ref={selector} onSelect={(mes) => void getPagos(mes)} />
+      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      <Cargador ref={cargador} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  lista: { paddingBottom: 20 },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 12, marginTop: 10 },
+  linea: { fontWeight: 'bold', fontSize: 15, marginVertical: 1 },
+  vacio: { textAlign: 'center', color: '#777', marginTop: 20, fontSize: 15 },
+});

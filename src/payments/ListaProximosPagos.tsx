@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EstadoApp } from '@core/estado';
+import { etiquetaEstado } from '@payments/estados';
+import { aCentavos, textoMonto } from '@payments/montos';
+import type { Adeudo } from '@payments/servicio';
+import { fechaLarga, nombreEnIdioma } from '@payments/TarjetaAdeudo';
+import { textosPagos } from '@payments/textos';
+
+/** The debts after the current one, in the order the service sent them. */
+export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {
+  const t = textosPagos();
+  const color = EstadoApp.colorPrimario;
+  const linea = [estilos.linea, { color }];
+  return (
+    <View style={estilos.contenedor}>
+      <Text style={[estilos.encabezado, { color }]}>{t.proximosPagos}</Text>
+      {adeudos.length === 0 ? <Text style={[estilos.vacio, { color }]}>{t.sinPagosFuturos}</Text> : null}
+      {adeudos.map((a) => (
+        <View key={a.key} style={estilos.fila}>
+          <Text style={linea}>
+            {t.nombre} {nombreEnIdioma(a.nombre_cuota)}
+          </Text>
+          <Text style={linea}>
+            {t.monto} ${textoMonto(aCentavos(a.monto_total))}
+          </Text>
+          <Text style={linea}>
+            {t.estado} {etiquetaEstado(t, a.estado, a.fecha_limite).texto}
+          </Text>
+          <Text style={linea}>
+            {t.fechaLimite} {fechaLarga(a.fecha_limite)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenedor: { marginHorizontal: 12, marginBottom: 12 },
+  encabezado: { fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
+  vacio: { textAlign: 'center', fontSize: 16, marginVertical: 12 },
+  fila: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 8 },
+  linea: { fontSize: 15, marginVertical: 1 },
+});

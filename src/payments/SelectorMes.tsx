@@ -1,0 +1,143 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { EstadoApp } from '@core/estado';
+
+export interface SelectorMesRef {
+  abrir(fecha: Date): void;
+}
+
+const MESES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+const GRIS = '#E5E5DF';
+const PRIMER_ANIO = 2020;
+const DESLIZAMIENTO_MINIMO = 40;
+
+/** A month as a comparable number: year × 12 + month index. */
+const indiceMes = (anio: number, mes: number) => anio * 12 + mes;
+
+/** Months from January 2020 to the current one. */
+export function mesElegible(anio: number, mes: number, hoy = new Date()): boolean {
+  const i = indiceMes(anio, mes);
+  return i >= indiceMes(PRIMER_ANIO, 0) && i <= indiceMes(hoy.getFullYear(), hoy.getMonth());
+}
+
+interface Props {
+  onSelect(mes: Date): void;
+  ref?: Ref<SelectorMesRef>;
+}
+
+/** A fading overlay with the twelve months of one year; choosing one reports its first day. */
+export function SelectorMes({ onSelect, ref }: Props) {
+  const [visible, setVisible] = useState(false);
+  const [elegida, setElegida] = useState(() => new Date());
+  const [anio, setAnio] = useState(() => new Date().getFullYear());
+  const opacidad = useRef(new Animated.Value(0)).current;
+  const hoy = new Date();
+  const color = EstadoApp.colorPrimario;
+
+  useImperativeHandle(ref, () => ({
+    abrir: (fecha) => {
+      setElegida(fecha);
+      setAnio(fecha.getFullYear());
+      setVisible(true);
+      opacidad.setValue(0);
+      Animated.timing(opacidad, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    },
+  }));
+
+  const hayAnterior = anio > PRIMER_ANIO;
+  const haySiguiente = anio < hoy.getFullYear();
+  const cambiaAnio = (delta: number) => setAnio((a) => Math.min(Math.max(a + delta, PRIMER_ANIO), hoy.getFullYear()));
+
+  const deslizar = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DESLIZAMIENTO_MINIMO && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dx > DESLIZAMIENTO_MINIMO) cambiaAnio(-1);
+      else if (g.dx < -DESLIZAMIENTO_MINIMO) cambiaAnio(1);
+    },
+  });
+
+  const elige = (mes: number) => {
+    setVisible(false);
+    onSelect(new Date(anio, mes, 1));
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => setVisible(false)}>
+      <Animated.View style={[estilos.fondo, { opacity: opacidad }]}>
+        <View style={estilos.panel} {...deslizar.panHandlers} testID="selector-mes">
+          <View style={estilos.cabecera}>
+            <TouchableOpacity onPress={() => cambiaAnio(-1)} disabled={!hayAnterior} testID="mes-anio-anterior">
+              <Text style={[estilos.control, !hayAnterior && estilos.apagado]}>Año ant.</Text>
+            </TouchableOpacity>
+            <Text style={estilos.anio}>{anio}</Text>
+            <TouchableOpacity onPress={() => cambiaAnio(1)} disabled={!haySiguiente} testID="mes-anio-siguiente">
+              <Text style={[estilos.control, !haySiguiente && estilos.apagado]}>Sig. año</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={estilos.rejilla}>
+            {MESES.map((nombre, mes) => {
+              const activo = mesElegible(anio, mes, hoy);
+              const seleccionado = elegida.getFullYear() === anio && elegida.getMonth() === mes;
+              return (
+                <Pressable
+                  key={nombre}
+                  onPress={() => elige(mes)}
+                  disabled={!activo}
+                  style={[estilos.mes, seleccionado && { backgroundColor: color }]}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !activo, selected: seleccionado }}
+                  testID={`mes-${mes + 1}`}
+                >
+                  <Text
+                    style={[estilos.textoMes, seleccionado && estilos.textoSeleccionado, !activo && estilos.apagado]}
+                  >
+                    {nombre}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <TouchableOpacity onPress={() => setVisible(false)} style={estilos.cerrar} testID="mes-cerrar">
+            <Text style={estilos.textoCerrar}>Cerrar</Text>
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  panel: { backgroundColor: '#fff', borderRadius: 10, padding: 14, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  cabecera: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000',
+  },
+  control: { color: '#000', fontSize: 15, padding: 4 },
+  anio: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  apagado: { color: GRIS },
+  rejilla: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
+  mes: { width: '33.33%', paddingVertical: 14, alignItems: 'center', borderRadius: 6 },
+  textoMes: { color: '#000', fontSize: 15 },
+  textoSeleccionado: { color: '#fff', fontWeight: 'bold' },
+  cerrar: { borderWidth: 1, borderColor: '#999', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  textoCerrar: { fontSize: 15, color: '#000' },
+});

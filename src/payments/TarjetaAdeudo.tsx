@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EstadoApp } from '@core/estado';
+import { dayjs, formatoLargo } from '@core/fechas/fechas';
+import { convertirEn, etiquetaEstado, muestraFechaLimite, VERDE } from '@payments/estados';
+import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
+import { aCentavos, textoMonto } from '@payments/montos';
+import type { Adeudo } from '@payments/servicio';
+import { textosPagos } from '@payments/textos';
+
+/** The long date of a service date's calendar day; the text itself when it is not a date. */
+export function fechaLarga(texto: string): string {
+  const dia = diaCalendario(texto);
+  return dia === null ? texto : formatoLargo(dayjs(fechaDeDia(dia)));
+}
+
+export const nombreEnIdioma = (nombre: string) => (EstadoApp.idioma === 'en' ? convertirEn(nombre) : nombre);
+
+/** The debt to pay now, or the notice that there is none. */
+export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
+  const t = textosPagos();
+  const color = EstadoApp.colorPrimario;
+  if (!deuda || !deuda.nombre_cuota || !deuda.estado || !deuda.fecha_limite) {
+    return (
+      <View style={estilos.tarjeta} testID="tarjeta-adeudo">
+        <Text style={[estilos.sinPagos, { color }]}>{t.sinPagosPendientes}</Text>
+      </View>
+    );
+  }
+  const etiqueta = etiquetaEstado(t, deuda.estado, deuda.fecha_limite);
+  const linea = [estilos.linea, { color }];
+  return (
+    <View style={estilos.tarjeta} testID="tarjeta-adeudo">
+      <Text style={linea}>
+        {deuda.tipo === 'multas' ? t.motivo : t.nombre} {nombreEnIdioma(deuda.nombre_cuota).toUpperCase()}
+      </Text>
+      <Text style={linea}>
+        {t.monto} ${deuda.monto_total ? textoMonto(aCentavos(deuda.monto_total)) : '0'}
+      </Text>
+      {deuda.abono_total > 0 ? (
+        <Text style={linea}>
+          {t.montoPagado} ${textoMonto(aCentavos(deuda.abono_total))}
+        </Text>
+      ) : null}
+      <Text style={linea}>
+        {t.estado}{' '}
+        <Text style={{ color: etiqueta.color ?? color }} testID="estado-adeudo">
+          {etiqueta.texto}
+        </Text>
+      </Text>
+      {muestraFechaLimite(deuda.estado) ? (
+        <Text style={linea}>
+          {t.fechaLimite} {fechaLarga(deuda.fecha_limite)}
+        </Text>
+      ) : null}
+      <Text style={linea}>
+        {t.recargos} $0.{t.saldoFavor} $
+        <Text style={{ color: deuda.saldo_total > 0 ? VERDE : color }} testID="saldo-favor">
+          {textoMonto(aCentavos(deuda.saldo_total))}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    backgroundColor: '#fff',
+    margin: 12,
+    padding: 16,
+    borderRadius: 10,
+    minHeight: 120,
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  linea: { textAlign: 'center', fontSize: 16, marginVertical: 3 },
+  sinPagos: { textAlign: 'center', fontSize: 22, fontWeight: 'bold' },
+});
