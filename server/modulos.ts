@@ -1,7 +1,25 @@
 import { moduloCuentas } from './accounts/rutas';
+import { moduloComunicacion } from './communication/rutas';
 import { moduloPush } from './core/consola/push';
 import type { ModuloServicio } from './core/modulo';
+import { moduloHogar } from './household/rutas';
+import { moduloPagos } from './payments/rutas';
 import { moduloRecepcion } from './shell/rutas';
+import { moduloVisitas } from './visits/rutas';
+import { moduloPersonal } from './staff/rutas';
+import { moduloHistorial } from './history/rutas';
+import { moduloRegistro } from './registration/rutas';
 
 /** Every subsystem of the service; a new one adds its line here (and its seed in core/datos.ts). */
-export const MODULOS: readonly ModuloServicio[] = [moduloCuentas, moduloRecepcion, moduloPush];
+export const MODULOS: readonly ModuloServicio[] = [
+  moduloCuentas,
+  moduloRecepcion,
+  moduloPush,
+  moduloComunicacion,
+  moduloHogar,
+  moduloPersonal,
+  moduloHistorial,
+  moduloRegistro,
+  moduloVisitas,
+  moduloPagos,
+];

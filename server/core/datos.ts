@@ -1,12 +1,26 @@
 import { semillaCuentas } from '../accounts/seed';
+import { semillaComunicacion } from '../communication/seed';
+import { semillaHogar } from '../household/seed';
+import { semillaPagos } from '../payments/seed';
 import { semillaRecepcion } from '../shell/seed';
+import { semillaVisitas } from '../visits/seed';
+import { semillaPersonal } from '../staff/seed';
+import { semillaHistorial } from '../history/seed';
+import { semillaRegistro } from '../registration/seed';
 import { FRACCIONAMIENTOS, type Fraccionamiento } from './fraccionamientos';
 import type { ContextoSemilla, Semilla } from './semilla';
 
 /** One seed per subsystem; its key names that subsystem's part of a development's data. */
 const SEMILLAS = {
   cuentas: semillaCuentas,
+  visitas: semillaVisitas,
   recepcion: semillaRecepcion,
+  personal: semillaPersonal,
+  historial: semillaHistorial,
+  registro: semillaRegistro,
+  comunicacion: semillaComunicacion,
+  hogar: semillaHogar,
+  pagos: semillaPagos,
 } satisfies Record<string, Semilla<unknown>>;
 
 type Semillas = typeof SEMILLAS;
