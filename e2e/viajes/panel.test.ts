@@ -47,7 +47,7 @@ describe('the panel', () => {
     assert.ok((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0);
     await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
     await pulsaEnAlerta(pagina, 'Ver');
-    await esperaVisible(pagina.getByText('Disponible pronto'));
+    await esperaVisible(pagina.getByText('Chat Caseta'));
     await esperaOculto(pagina.getByTestId('panel-domicilio'));
     await contexto.close();
   });

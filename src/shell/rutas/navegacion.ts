@@ -8,7 +8,7 @@ export const raizNavegacion = createNavigationContainerRef<ParametrosRaiz>();
 /** Navigates from outside any screen (notifications); does nothing before the map is ready. */
 export function navega<R extends NombreRuta>(ruta: R, parametros?: ParametrosRaiz[R]): void {
   if (!raizNavegacion.isReady()) return;
-  raizNavegacion.dispatch(CommonActions.navigate({ name: ruta, params: parametros as object | undefined }));
+  raizNavegacion.dispatch(CommonActions.navigate(ruta, parametros as object | undefined));
 }
 
 /** Replaces the whole stack with one route. */
