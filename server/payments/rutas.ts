@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
 import { rechaza } from '../core/respuestas';
-import { aceptaMultipart, leeFormulario } from '../staff/multipart';
+import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { seccionPagos } from './consola';
 import {
   ESTADOS_POR_PAGAR,

@@ -1,6 +1,6 @@
 import { leeFechaCliente } from './fechas';
 import { esJpeg } from './imagenes';
-import type { ParteFormulario } from './multipart';
+import type { ParteFormulario } from '../core/multipart';
 
 /** Largest photo a visitor record takes. */
 export const BYTES_MAXIMOS_FOTO = 2 * 1024 * 1024;

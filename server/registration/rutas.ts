@@ -8,7 +8,7 @@ import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { seccionRegistro } from './consola';
 import { logoDe } from './imagenes';
 import { nuevoId, registroDe, type PersonaRegistrada, type RegistroDomicilio } from './modelo';
-import { aceptaMultipart, leeFormulario } from './multipart';
+import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { leeAlta, type Alta } from './alta';
 import { eventoCliente, nombreOcupado, personaCliente } from './registros';
 import { leeFechaCliente, textoServicio } from './fechas';

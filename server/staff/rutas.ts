@@ -5,7 +5,7 @@ import type { ZkFacial } from '../core/fraccionamientos';
 import type { ModuloServicio } from '../core/modulo';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { retratoDe } from './imagenes';
-import { aceptaMultipart, leeFormulario, type ParteFormulario } from './multipart';
+import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/multipart';
 import { esDeColonos, excedeLimite, tipoImagen } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
 
