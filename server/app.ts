@@ -11,6 +11,7 @@ import { Push } from './core/push';
 import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
 import { rutasPrueba } from './core/rutasPrueba';
+import { registraPaginas } from './core/paginas';
 import { registraWeb } from './core/web';
 import { MODULOS } from './modulos';
 
@@ -73,6 +74,7 @@ export async function crearServicio(
     aplicaFallas(app, fallas, opciones.demoraFallaMs);
     rutasPrueba(app, servicio, { fallas, conteo });
   }
+  registraPaginas(app);
   registraWeb(app, opciones.dirWeb);
   servicio.push.adjunta(app.server, { permiteOrigen: (origen) => origenes.has(origen) });
   app.addHook('preClose', async () => servicio.push.cierra());

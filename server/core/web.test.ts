@@ -50,3 +50,20 @@ describe('exportación web', () => {
     }
   });
 });
+
+describe('pages the build settings point at', () => {
+  it.each(['/paginas/ayuda', '/paginas/referidos', '/paginas/tutorial', '/invitacion/ios', '/invitacion/Datos/Visitante/%3Cb%3E'])(
+    '%s is a page of its own, with nothing it was given read as markup',
+    async (ruta) => {
+      const prueba = await arrancaServicioPrueba();
+      try {
+        const respuesta = await axios.get(`${prueba.url}${ruta}`, { validateStatus: () => true });
+        expect(respuesta.status).toBe(200);
+        expect(String(respuesta.headers['content-type'])).toContain('text/html');
+        expect(String(respuesta.data)).not.toContain('<b>');
+      } finally {
+        await prueba.cerrar();
+      }
+    },
+  );
+});

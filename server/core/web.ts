@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { rechaza } from './respuestas';
 
 /** Paths of the service itself; anything else the browser asks for belongs to the web app. */
-const PREFIJOS_SERVICIO = ['/Dts/', '/consola', '/push/', '/sk/', '/__pruebas'];
+const PREFIJOS_SERVICIO = ['/Dts/', '/consola', '/push/', '/sk/', '/__pruebas', '/paginas/', '/invitacion/'];
 
 const SIN_EXPORTACION = `<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><title>Servicio de desarrollo</title></head>
