@@ -54,6 +54,15 @@ function fotoDeVisita(v: VisitaCasa, hueco: Hueco, numero: number): Archivo | un
   return fotoDeCaseta(ROTULOS[hueco], v.N, numero);
 }
 
+/** The gate photos of a past visit of the household, as the access history lists it. */
+function fotoDeHistorial({ datos, domicilio }: Sesion, hueco: Hueco, numero: number): Archivo | undefined {
+  const visita = datos.historial.visitas.find(
+    (v) => v.idDomicilio === domicilio.id && (hueco === 'cara' ? v.IP : v.I) === numero,
+  );
+  if (!visita || (hueco === 'salida' && !visita.F2)) return undefined;
+  return fotoDeCaseta(ROTULOS[hueco], visita.N, numero);
+}
+
 /** Only the photos of the asking household's own visits. */
 function buscaFoto({ familia, id }: { familia: string; id: string }, sesion: Sesion): Archivo | undefined {
   const hueco = FAMILIAS[familia];
@@ -63,6 +72,8 @@ function buscaFoto({ familia, id }: { familia: string; id: string }, sesion: Ses
     const foto = fotoDeVisita(visita, hueco, numero);
     if (foto) return foto;
   }
+  const historica = fotoDeHistorial(sesion, hueco, numero);
+  if (historica) return historica;
   if (familia !== 'E') return undefined;
   const inesperada = sesion.datos.visitas.inesperadas.find(
     (v) => v.id === numero && v.idDomicilio === sesion.domicilio.id,
