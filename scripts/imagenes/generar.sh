@@ -40,6 +40,12 @@ png "$aqui/gana.svg" 270 270 256 "$img/logos/gana.png"
 png "$aqui/ayuda.svg" 450 300 256 "$img/logos/derevazudere.png"
 png "$aqui/lente.svg" 256 256 256 "$img/marovilente2.png"
 
+# Neutral tiles for the providers offered while the catalogue is out of reach; one drawing per slug.
+mkdir -p "$img/proveedores"
+for dibujo in "$aqui"/proveedores/*.svg; do
+  png "$dibujo" 240 240 64 "$img/proveedores/$(basename "$dibujo" .svg).png"
+done
+
 # The stand-ins ship inside the JavaScript bundle, so they keep to a handful of greys without dithering.
 png "$aqui/ident.svg" 358 246 8 "$tmp/ident.png" --nofs
 png "$aqui/cara.svg" 286 286 8 "$tmp/cara.png" --nofs

@@ -1,6 +1,15 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
@@ -26,7 +35,15 @@ import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
 import { ligaWhatsapp } from '@registration/whatsapp';
 
 /** Shown in place of the catalogue when it cannot be loaded. */
-export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'];
+export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'] as const;
+const LOGOS: Record<(typeof DESTACADOS)[number], ImageSourcePropType> = {
+  UBER: require('@img/proveedores/uber.png'),
+  'UBER EATS': require('@img/proveedores/uber-eats.png'),
+  LIVERPOOL: require('@img/proveedores/liverpool.png'),
+  'DOMINOS PIZZA': require('@img/proveedores/dominos-pizza.png'),
+  'GAS NOEL': require('@img/proveedores/gas-noel.png'),
+  LUPILLOS: require('@img/proveedores/lupillos.png'),
+};
 const SELECCIONADO = '#19b5fe';
 
 type Catalogo = { estado: 'cargando' } | { estado: 'listo'; proveedores: Proveedor[] } | { estado: 'noDisponible' };
@@ -67,6 +84,7 @@ export function NuevoProveedor() {
   const error = useRef<ModalOpcionesRef>(null);
   const enviando = useRef(false);
   const cargado = useRef(false);
+  const ladoLogo = useWindowDimensions().width * 0.3;
 
   useFocusEffect(
     useCallback(() => {
@@ -185,9 +203,12 @@ export function NuevoProveedor() {
                   onPress={() => setElegido(nombre)}
                   testID={`destacado-${nombre}`}
                 >
-                  <View style={[estilos.logo, { backgroundColor: EstadoApp.colorPrimarioDark }]}>
-                    <Text style={estilos.textoLogo}>{nombre}</Text>
-                  </View>
+                  <Image
+                    source={LOGOS[nombre]}
+                    style={{ width: ladoLogo, height: ladoLogo }}
+                    resizeMode="contain"
+                    accessibilityLabel={nombre}
+                  />
                 </Mosaico>
               ))
             : null}
@@ -220,7 +241,5 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  logo: { width: 110, height: 110, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  textoLogo: { color: '#fff', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   otro: { margin: 16 },
 });
