@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
 import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import { renderPantalla } from '@core/pruebas/render';
 import { Boletin } from '@communication/Boletin';
 import { Boletines } from '@communication/Boletines';
 import { cargaBoletines, renuevaToken } from '@communication/servicio';
-import type { PropsVisorPdf } from '@communication/VisorPdf.tipos';
 
 jest.mock('@communication/servicio', () => ({
   cargaBoletines: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock('@communication/servicio', () => ({
 let mockResultados: string[] = [];
 const mockVistos: PropsVisorPdf[] = [];
 
-jest.mock('@communication/VisorPdf', () => ({
+jest.mock('@core/controles/VisorPdf', () => ({
   VisorPdf: (props: PropsVisorPdf) => {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     useEffect(() => {

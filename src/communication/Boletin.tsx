@@ -6,10 +6,10 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { VisorPdf } from '@core/controles/VisorPdf';
+import { NO_ES_DOCUMENTO } from '@core/controles/VisorPdf.tipos';
 import { textosComunes } from '@core/textos/comunes';
 import { cabecerasDocumento, direccionBoletin, renuevaToken } from '@communication/servicio';
-import { VisorPdf } from '@communication/VisorPdf';
-import { NO_ES_DOCUMENTO } from '@communication/VisorPdf.tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 
 interface Fuente {

@@ -6,9 +6,9 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { VisorPdf } from '@core/controles/VisorPdf';
 import { textosComunes } from '@core/textos/comunes';
 import { documentoRecibo } from '@payments/servicio';
-import { VisorRecibo } from '@payments/VisorRecibo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 
 /** The receipt the administration issued for an approved payment. */
@@ -42,7 +42,13 @@ export function Recibo() {
       />
       <View style={estilos.documento}>
         {listo ? (
-          <VisorRecibo uri={documento.uri} cabeceras={documento.cabeceras} onCargado={onCargado} onError={onError} />
+          <VisorPdf
+            uri={documento.uri}
+            cabeceras={documento.cabeceras}
+            onCargado={onCargado}
+            onError={onError}
+            testID="visor-recibo"
+          />
         ) : null}
       </View>
       <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />

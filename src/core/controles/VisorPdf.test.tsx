@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { PdfProps } from 'react-native-pdf';
+
+import { VisorPdf } from '@core/controles/VisorPdf';
+import { EstadoApp } from '@core/estado';
+import { renderPantalla } from '@core/pruebas/render';
+import { Recibo } from '@payments/Recibo';
+
+/** What the native viewer was last given, and so what the test can make it report. */
+let mockPdf: PdfProps | null = null;
+
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: (props: PdfProps) => {
+    mockPdf = props;
+    return null;
+  },
+}));
+
+const DOCUMENTO = 'https://localhost:8443/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7';
+
+jest.mock('@payments/servicio', () => ({
+  documentoRecibo: () => ({
+    uri: 'https://localhost:8443/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7',
+    cabeceras: { tknacc: 'clave', tkn: 'sesion' },
+  }),
+}));
+
+const renderVisor = (uri: string) => {
+  const props = { uri, cabeceras: { tknacc: 'clave', tkn: 'sesion' }, onCargado: jest.fn(), onError: jest.fn() };
+  render(<VisorPdf {...props} />);
+  return props;
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPdf = null;
+  EstadoApp.servidorToken = 'localhost:8443';
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('el visor nativo de PDF', () => {
+  it('descarga la dirección con ambas cabeceras, sin caché y verificando el certificado', () => {
+    const { onCargado } = renderVisor(DOCUMENTO);
+    expect(mockPdf?.source).toEqual({ uri: DOCUMENTO, headers: { tknacc: 'clave', tkn: 'sesion' }, cache: false });
+    expect(mockPdf?.trustAllCerts).toBe(false);
+    act(() => mockPdf?.onLoadComplete?.(1, '/tmp/recibo.pdf', { width: 1, height: 1 }));
+    expect(onCargado).toHaveBeenCalledTimes(1);
+  });
+
+  it('entrega el motivo del fallo, para que la pantalla distinga una respuesta que no es PDF', () => {
+    const { onError } = renderVisor(DOCUMENTO);
+    act(() => mockPdf?.onError?.(new Error('cannot create document: File not in PDF format')));
+    expect(onError).toHaveBeenCalledWith('cannot create document: File not in PDF format');
+  });
+
+  it.each([
+    ['otro servidor', 'https://otro.example/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7'],
+    ['sin cifrar', 'http://localhost:8443/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7'],
+  ])('no envía el token a una dirección de %s', (_caso, uri) => {
+    const { onError } = renderVisor(uri);
+    expect(mockPdf).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('la pantalla del recibo con el visor nativo', () => {
+  it('un fallo al cargar el recibo lleva al error de conexión', async () => {
+    renderPantalla('Recibo', Recibo, { idPago: 7, titulo: 'Recibo' });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(mockPdf?.source).toMatchObject({ uri: DOCUMENTO, headers: { tknacc: 'clave', tkn: 'sesion' } });
+    await act(async () => {
+      mockPdf?.onError?.(new Error('network'));
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+  });
+});
