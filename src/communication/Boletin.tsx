@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { VisorPdf } from '@core/controles/VisorPdf';
@@ -71,17 +71,7 @@ export function Boletin() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={titulo}
-        btnIzq={
-          <BotonIcono
-            icono="arrow-left"
-            etiqueta={c.regresar}
-            onPress={() => navegacion.goBack()}
-            testID="boton-regresar"
-          />
-        }
-      />
+      <BarraTitulo titulo={titulo} btnIzq={<BotonAtras />} />
       <View style={estilos.documento}>
         {fuente ? (
           <VisorPdf uri={fuente.uri} cabeceras={fuente.cabeceras} onCargado={alCargar} onError={alError} />

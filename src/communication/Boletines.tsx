@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
@@ -50,17 +50,7 @@ export function Boletines() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.boletines}
-        btnIzq={
-          <BotonIcono
-            icono="arrow-left"
-            etiqueta={c.regresar}
-            onPress={() => navegacion.goBack()}
-            testID="boton-regresar"
-          />
-        }
-      />
+      <BarraTitulo titulo={t.boletines} btnIzq={<BotonAtras />} />
       <FlatList
         data={boletines}
         keyExtractor={(boletin, i) => `${boletin.I}-${i}`}

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
@@ -66,17 +66,7 @@ export function Camaras() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.camaras}
-        btnIzq={
-          <BotonIcono
-            icono="arrow-left"
-            etiqueta={c.regresar}
-            onPress={() => navegacion.goBack()}
-            testID="boton-regresar"
-          />
-        }
-      />
+      <BarraTitulo titulo={t.camaras} btnIzq={<BotonAtras />} />
       <FlatList
         data={camaras}
         keyExtractor={(camara, i) => `${camara.I}-${i}`}

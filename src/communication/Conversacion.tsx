@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { nanoid } from 'nanoid/non-secure';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native'
 import { notificacionEsDe } from '@accounts/servidor';
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type DatosNotificacion } from '@core/estado';
@@ -72,7 +72,6 @@ function useEnVivo(
 export function Conversacion() {
   const t = textosComunicacion();
   const c = textosComunes();
-  const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { tipo } = useRoute<RouteProp<ParametrosRaiz, 'Conversacion'>>().params;
   const contraparte = nombreContraparte(tipo);
   const [mensajes, setMensajes] = useState<Mensaje[]>([]);
@@ -150,17 +149,7 @@ export function Conversacion() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.tituloChat(contraparte)}
-        btnIzq={
-          <BotonIcono
-            icono="arrow-left"
-            etiqueta={c.regresar}
-            onPress={() => navegacion.goBack()}
-            testID="boton-regresar"
-          />
-        }
-      />
+      <BarraTitulo titulo={t.tituloChat(contraparte)} btnIzq={<BotonAtras />} />
       <ImageBackground source={patron} resizeMode="repeat" style={estilos.fondo} imageStyle={estilos.patron}>
         <View style={estilos.lista}>
           <FlatList

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type Idioma } from '@core/estado';
@@ -36,7 +35,6 @@ function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia
 export function Configuracion() {
   const t = textosHogar();
   const c = textosComunes();
-  const navegacion = useNavigation();
   const cargador = useRef<CargadorRef>(null);
   const modalError = useRef<ModalOpcionesRef>(null);
   const [idioma, setIdioma] = useState<Idioma>(EstadoApp.idioma);
@@ -83,18 +81,30 @@ export function Configuracion() {
     <View style={estilos.pantalla}>
       <BarraTitulo
         titulo={t.configuracion}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-        btnDer={<BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />}
+        btnIzq={<BotonAtras />}
+        btnDer={
+          <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
+        }
       />
       <ScrollView contentContainerStyle={estilos.contenido}>
         <View style={estilos.tarjeta}>
           <Text style={estilos.titulo}>{t.idioma}</Text>
           <View style={estilos.fila}>
-            <Casilla activo={idioma === 'es'} onChange={() => setIdioma(idioma === 'en' ? 'es' : 'en')} etiqueta={t.espanol} testID="idioma-es" />
+            <Casilla
+              activo={idioma === 'es'}
+              onChange={() => setIdioma(idioma === 'en' ? 'es' : 'en')}
+              etiqueta={t.espanol}
+              testID="idioma-es"
+            />
             <Text style={estilos.textoFila}>{t.espanol}</Text>
           </View>
           <View style={estilos.fila}>
-            <Casilla activo={idioma === 'en'} onChange={() => setIdioma(idioma === 'es' ? 'en' : 'es')} etiqueta={t.ingles} testID="idioma-en" />
+            <Casilla
+              activo={idioma === 'en'}
+              onChange={() => setIdioma(idioma === 'es' ? 'en' : 'es')}
+              etiqueta={t.ingles}
+              testID="idioma-en"
+            />
             <Text style={estilos.textoFila}>{t.ingles}</Text>
           </View>
         </View>

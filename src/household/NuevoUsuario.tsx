@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
@@ -12,7 +12,14 @@ import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import { BotonBarra } from '@household/BotonBarra';
 import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
-import { cambiaCampo, estadoInicial, rechazoAlGuardar, sinConfirmacionVieja, type CampoForma, type EstadoForma } from '@household/formaUsuario';
+import {
+  cambiaCampo,
+  estadoInicial,
+  rechazoAlGuardar,
+  sinConfirmacionVieja,
+  type CampoForma,
+  type EstadoForma,
+} from '@household/formaUsuario';
 import { IndicadorPasos } from '@household/IndicadorPasos';
 import type { RutasHogar } from '@household/rutas';
 import { guardaUsuario } from '@household/servicio';
@@ -60,7 +67,13 @@ export function NuevoUsuario() {
     await cargador.current?.abrir();
     let respuesta: Awaited<ReturnType<typeof guardaUsuario>>;
     try {
-      respuesta = await guardaUsuario({ N: nombre, U: validos.usuario, P: validos.password, NV, ...(editado && { I: editado.I }) });
+      respuesta = await guardaUsuario({
+        N: nombre,
+        U: validos.usuario,
+        P: validos.password,
+        NV,
+        ...(editado && { I: editado.I }),
+      });
     } catch {
       cargador.current?.cerrar(() => muestraError(c.errorConexionSinComa));
       return;
@@ -69,24 +82,26 @@ export function NuevoUsuario() {
       cargador.current?.cerrar(() => muestraError(respuesta.R ?? c.errorConexionSinComa));
       return;
     }
-    if (editado && esCuentaActual(usuarioResp)) await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
+    if (editado && esCuentaActual(usuarioResp))
+      await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
     cargador.current?.cerrar(() => navegacion.goBack());
   };
 
   const derecha =
     pasoActual === 0 ? (
-      <BotonBarra icono="chevron-right" titulo={t.siguiente} onPress={() => setPasoActual(1)} testID="usuario-siguiente" />
+      <BotonBarra
+        icono="chevron-right"
+        titulo={t.siguiente}
+        onPress={() => setPasoActual(1)}
+        testID="usuario-siguiente"
+      />
     ) : (
       <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
     );
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
-      <BarraTitulo
-        titulo={t.nuevoUsuario}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-        btnDer={derecha}
-      />
+      <BarraTitulo titulo={t.nuevoUsuario} btnIzq={<BotonAtras />} btnDer={derecha} />
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <View style={estilos.tarjeta}>
           <IndicadorPasos pasos={[t.pasoTipo, t.pasoDatos]} actual={pasoActual} />
@@ -96,8 +111,24 @@ export function NuevoUsuario() {
             <ElegirTipo elegido={tipoSel} onElegir={setTipoSel} />
           ) : (
             <View>
-              <CampoTexto titulo={t.nombreCuenta} icono="tag" requerido error={t.nombreRequerido} valor={forma.nombre} onChange={cambia('nombre')} testID="usuario-nombre" />
-              <CampoTexto titulo={t.usuarioSesion} icono="account-key" requerido error={t.usuarioRequerido} valor={forma.usuario} onChange={cambia('usuario')} testID="usuario-usuario" />
+              <CampoTexto
+                titulo={t.nombreCuenta}
+                icono="tag"
+                requerido
+                error={t.nombreRequerido}
+                valor={forma.nombre}
+                onChange={cambia('nombre')}
+                testID="usuario-nombre"
+              />
+              <CampoTexto
+                titulo={t.usuarioSesion}
+                icono="account-key"
+                requerido
+                error={t.usuarioRequerido}
+                valor={forma.usuario}
+                onChange={cambia('usuario')}
+                testID="usuario-usuario"
+              />
               {forma.validos.usuario === '' ? <Aviso texto={t.usuarioCorto} /> : null}
               <CampoTexto
                 titulo={t.contrasena}
@@ -135,6 +166,13 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { padding: 10, paddingBottom: 30 },
   tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 },
-  aviso: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROJO_AVISO, borderRadius: 4, padding: 6, marginTop: 4 },
+  aviso: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ROJO_AVISO,
+    borderRadius: 4,
+    padding: 6,
+    marginTop: 4,
+  },
   textoAviso: { color: '#fff', marginLeft: 6, flex: 1, fontSize: 13 },
 });

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
@@ -13,14 +12,20 @@ import { tagsParaLista } from '@household/estadosTag';
 import { FilaTag } from '@household/FilaTag';
 import { ModalEditarTag, type ModalEditarTagRef } from '@household/ModalEditarTag';
 import type { TagMostrado } from '@household/registros';
-import { RUTA_ACTIVAR_TAG, RUTA_DESACTIVAR_TAG, cambiaEstadoTag, cargaTags, guardaTag, type RutaEstadoTag } from '@household/servicio';
+import {
+  RUTA_ACTIVAR_TAG,
+  RUTA_DESACTIVAR_TAG,
+  cambiaEstadoTag,
+  cargaTags,
+  guardaTag,
+  type RutaEstadoTag,
+} from '@household/servicio';
 import { textosHogar } from '@household/textos';
 
 /** The household's vehicle tags: enable, disable and, where the development allows it, edit them. */
 export function Tags() {
   const t = textosHogar();
   const c = textosComunes();
-  const navegacion = useNavigation();
   const cargador = useRef<CargadorRef>(null);
   const modalError = useRef<ModalOpcionesRef>(null);
   const modalOpciones = useRef<ModalOpcionesRef>(null);
@@ -57,20 +62,32 @@ export function Tags() {
   };
 
   const doAction = (ruta: RutaEstadoTag, id: number) => ejecuta(() => cambiaEstadoTag(ruta, id));
-  const cambiarNombre = (nombre: string, _id: number, registro: TagMostrado) => ejecuta(() => guardaTag(registro, nombre));
+  const cambiarNombre = (nombre: string, _id: number, registro: TagMostrado) =>
+    ejecuta(() => guardaTag(registro, nombre));
 
   const onPress = (tag: TagMostrado) => {
     const lista: OpcionModal[] = [];
-    if (tag.E === 0) lista.push({ titulo: t.activarAcceso, icono: 'checkbox-marked', onPress: () => void doAction(RUTA_ACTIVAR_TAG, tag.I) });
-    if (tag.E === 1) lista.push({ titulo: t.desactivarAcceso, icono: 'close-box', onPress: () => void doAction(RUTA_DESACTIVAR_TAG, tag.I) });
-    if (EstadoApp.HasExtraTag === true) lista.push({ titulo: t.editar, icono: 'pencil', onPress: () => modalEditar.current?.abrir(tag.V, tag.I, tag) });
+    if (tag.E === 0)
+      lista.push({
+        titulo: t.activarAcceso,
+        icono: 'checkbox-marked',
+        onPress: () => void doAction(RUTA_ACTIVAR_TAG, tag.I),
+      });
+    if (tag.E === 1)
+      lista.push({
+        titulo: t.desactivarAcceso,
+        icono: 'close-box',
+        onPress: () => void doAction(RUTA_DESACTIVAR_TAG, tag.I),
+      });
+    if (EstadoApp.HasExtraTag === true)
+      lista.push({ titulo: t.editar, icono: 'pencil', onPress: () => modalEditar.current?.abrir(tag.V, tag.I, tag) });
     setOpciones(lista);
     modalOpciones.current?.abrir();
   };
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo titulo={t.tags} btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />} />
+      <BarraTitulo titulo={t.tags} btnIzq={<BotonAtras />} />
       <FlatList
         data={tags ?? []}
         keyExtractor={(tag) => tag.key}
@@ -79,9 +96,18 @@ export function Tags() {
         ListEmptyComponent={tags ? <Text style={estilos.vacio}>{t.sinTags}</Text> : null}
         contentContainerStyle={estilos.lista}
       />
-      <ModalOpciones ref={modalOpciones} titulo={t.selecciona} subtitulo={t.seleccionaOpcion} opciones={opciones} testID="opciones-tag" />
+      <ModalOpciones
+        ref={modalOpciones}
+        titulo={t.selecciona}
+        subtitulo={t.seleccionaOpcion}
+        opciones={opciones}
+        testID="opciones-tag"
+      />
       <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <ModalEditarTag ref={modalEditar} onConfirmar={(nombre, id, registro) => void cambiarNombre(nombre, id, registro)} />
+      <ModalEditarTag
+        ref={modalEditar}
+        onConfirmar={(nombre, id, registro) => void cambiarNombre(nombre, id, registro)}
+      />
       <Cargador ref={cargador} />
     </View>
   );

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
@@ -74,9 +75,14 @@ export function Usuarios() {
     <View style={estilos.pantalla}>
       <BarraTitulo
         titulo={t.cuentasUsuario}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnIzq={<BotonAtras />}
         btnDer={
-          <BotonIcono icono="account-plus" etiqueta={t.nuevoUsuarioIcono} onPress={() => navegacion.navigate('NuevoUsuario')} testID="usuarios-nuevo" />
+          <BotonIcono
+            icono="account-plus"
+            etiqueta={t.nuevoUsuarioIcono}
+            onPress={() => navegacion.navigate('NuevoUsuario')}
+            testID="usuarios-nuevo"
+          />
         }
       />
       <FlatList

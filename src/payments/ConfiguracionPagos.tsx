@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { textosComunes } from '@core/textos/comunes';
@@ -14,7 +13,6 @@ import { textosPagos } from '@payments/textos';
 export function ConfiguracionPagos() {
   const t = textosPagos();
   const c = textosComunes();
-  const navegacion = useNavigation();
   const cargador = useRef<CargadorRef>(null);
   const modalError = useRef<ModalOpcionesRef>(null);
   const [cuentas, setCuentas] = useState<CuentaPago[]>([]);
@@ -34,10 +32,7 @@ export function ConfiguracionPagos() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.cuentasPagos}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-      />
+      <BarraTitulo titulo={t.cuentasPagos} btnIzq={<BotonAtras />} />
       <FlatList
         data={cuentas}
         keyExtractor={(cuenta) => cuenta.key}

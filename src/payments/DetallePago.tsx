@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Boton } from '@core/controles/Boton';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
@@ -66,10 +66,7 @@ export function DetallePago() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.detallesPago}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-      />
+      <BarraTitulo titulo={t.detallesPago} btnIzq={<BotonAtras />} />
       <ScrollView contentContainerStyle={estilos.contenido}>
         <Tarjeta icono="ticket" etiqueta={t.nombreDetalle}>
           <Valor texto={pago?.nombre ?? SIN_DATO} testID="detalle-nombre" />

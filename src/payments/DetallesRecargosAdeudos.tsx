@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Icono } from '@core/controles/Icono';
 import { dayjs } from '@core/fechas/fechas';
-import { textosComunes } from '@core/textos/comunes';
 import { ROJO, VERDE } from '@payments/estados';
 import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
@@ -51,18 +50,12 @@ function Seccion({ titulo, color, children }: { titulo: string; color: string; c
 
 /** The current debt's surcharges and partial payments. */
 export function DetallesRecargosAdeudos() {
-  const navegacion = useNavigation();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'DetallesRecargosAdeudos'>>();
   const recargos = params?.recargos ?? [];
   const abonos = params?.abonos ?? [];
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={TEXTOS.titulo}
-        btnIzq={
-          <BotonIcono icono="arrow-left" etiqueta={textosComunes().regresar} onPress={() => navegacion.goBack()} />
-        }
-      />
+      <BarraTitulo titulo={TEXTOS.titulo} btnIzq={<BotonAtras />} />
       <ScrollView contentContainerStyle={estilos.contenido}>
         <Seccion titulo={TEXTOS.recargos} color={ROJO}>
           {recargos.length === 0 ? <Text style={estilos.fila}>{TEXTOS.sinRecargos}</Text> : null}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
@@ -114,7 +114,7 @@ export function EnviarPago() {
     <View style={[estilos.pantalla, { backgroundColor: color }]}>
       <BarraTitulo
         titulo={t.enviarPago}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnIzq={<BotonAtras />}
         btnDer={
           <TouchableOpacity
             onPress={enviar}

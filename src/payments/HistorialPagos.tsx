@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
@@ -63,7 +64,7 @@ export function HistorialPagos() {
     <View style={estilos.pantalla}>
       <BarraTitulo
         titulo={t.historialPagos}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
+        btnIzq={<BotonAtras />}
         btnDer={
           <BotonIcono
             icono="calendar-search"

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { VisorPdf } from '@core/controles/VisorPdf';
@@ -36,10 +36,7 @@ export function Recibo() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={params.titulo ?? ''}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-      />
+      <BarraTitulo titulo={params.titulo ?? ''} btnIzq={<BotonAtras />} />
       <View style={estilos.documento}>
         {listo ? (
           <VisorPdf

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
@@ -91,7 +92,7 @@ export function NuevoEvento() {
     <View style={estilos.pantalla}>
       <BarraTitulo
         titulo={t.nuevoEvento}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={() => navegacion.goBack()} />}
+        btnIzq={<BotonAtras />}
         btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       <View style={estilos.tarjeta}>

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Boton } from '@core/controles/Boton';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import type { NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
@@ -78,10 +78,7 @@ export function DetallesVisita() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.tituloDetalles}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-      />
+      <BarraTitulo titulo={t.tituloDetalles} btnIzq={<BotonAtras />} />
       <ScrollView contentContainerStyle={estilos.contenido}>
         <View style={estilos.tarjeta} testID="detalles-visita">
           <FilaVisita visita={visita} tipo="visita" esDetalle />

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { alertaConfirmar, alertaCorrecta, alertaWarning } from '@core/alertas/alertas';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
@@ -92,10 +92,7 @@ export function VisitasInesperadas() {
 
   return (
     <View style={estilos.pantalla}>
-      <BarraTitulo
-        titulo={t.tituloInesperadas}
-        btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={() => navegacion.goBack()} />}
-      />
+      <BarraTitulo titulo={t.tituloInesperadas} btnIzq={<BotonAtras />} />
       <FlatList
         data={visitas ?? []}
         keyExtractor={(v, i) => `${v.id}-${i}`}

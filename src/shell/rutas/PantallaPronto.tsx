@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
+import { BotonAtras } from '@core/controles/BotonAtras';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
@@ -11,9 +11,7 @@ import { textosComunes } from '@core/textos/comunes';
 export function PantallaPronto() {
   const navegacion = useNavigation();
   const t = textosComunes();
-  const atras = navegacion.canGoBack() ? (
-    <BotonIcono icono="arrow-left" etiqueta={t.regresar} onPress={() => navegacion.goBack()} />
-  ) : null;
+  const atras = navegacion.canGoBack() ? <BotonAtras /> : null;
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.pronto} btnIzq={atras} />
