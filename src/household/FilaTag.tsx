@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { sombraLigera } from '@core/controles/sombras';
 import type { TagMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
 
@@ -60,17 +61,21 @@ const estilos = StyleSheet.create({
     marginVertical: 5,
     borderRadius: 5,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombraLigera,
   },
   presionada: { opacity: 0.8 },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   nombre: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
   cuerpo: { padding: 10 },
-  insignia: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
+  insignia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
   textoInsignia: { color: '#fff', fontSize: 13, marginRight: 4 },
   fecha: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   textosFecha: { marginLeft: 6 },

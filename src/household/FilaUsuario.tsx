@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { sombraLigera } from '@core/controles/sombras';
 import type { UsuarioMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
 
@@ -63,11 +64,7 @@ const estilos = StyleSheet.create({
     marginVertical: 5,
     borderRadius: 5,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombraLigera,
   },
   presionada: { opacity: 0.8 },
   cabeza: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },

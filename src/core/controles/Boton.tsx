@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { sombraLigera } from '@core/controles/sombras';
 
 const GRIS = '#ababab';
 
@@ -17,7 +18,17 @@ interface Props {
 }
 
 /** The app's icon button; a disabled one turns grey and ignores presses. */
-export function Boton({ titulo, icono, fondo = '#fff', color = '#fff', onPress, disabled, estilo, etiqueta, testID }: Props) {
+export function Boton({
+  titulo,
+  icono,
+  fondo = '#fff',
+  color = '#fff',
+  onPress,
+  disabled,
+  estilo,
+  etiqueta,
+  testID,
+}: Props) {
   const { height } = useWindowDimensions();
   const tinta = disabled ? GRIS : color;
   return (
@@ -28,11 +39,17 @@ export function Boton({ titulo, icono, fondo = '#fff', color = '#fff', onPress, 
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [estilos.boton, { backgroundColor: fondo, borderColor: tinta, opacity: pressed ? 0.8 : 1 }, estilo]}
+      style={({ pressed }) => [
+        estilos.boton,
+        { backgroundColor: fondo, borderColor: tinta, opacity: pressed ? 0.8 : 1 },
+        estilo,
+      ]}
     >
       {icono ? <Icono nombre={icono} tamano={22} color={tinta} /> : null}
       {titulo ? (
-        <Text style={[estilos.titulo, { color: tinta, fontSize: Math.max(13, height * 0.02) }, icono && estilos.separado]}>
+        <Text
+          style={[estilos.titulo, { color: tinta, fontSize: Math.max(13, height * 0.02) }, icono && estilos.separado]}
+        >
           {titulo}
         </Text>
       ) : null}
@@ -50,11 +67,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 20,
     margin: 8,
     borderWidth: 0.4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombraLigera,
   },
   titulo: { fontWeight: 'bold', flexShrink: 1 },
   separado: { marginLeft: 8 },
