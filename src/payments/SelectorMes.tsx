@@ -2,25 +2,12 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
+import { MESES_ES } from '@payments/estados';
 
 export interface SelectorMesRef {
   abrir(fecha: Date): void;
 }
 
-const MESES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
 const GRIS = '#E5E5DF';
 const PRIMER_ANIO = 2020;
 const DESLIZAMIENTO_MINIMO = 40;
@@ -89,7 +76,7 @@ export function SelectorMes({ onSelect, ref }: Props) {
             </TouchableOpacity>
           </View>
           <View style={estilos.rejilla}>
-            {MESES.map((nombre, mes) => {
+            {MESES_ES.map((nombre, mes) => {
               const activo = mesElegible(anio, mes, hoy);
               const seleccionado = elegida.getFullYear() === anio && elegida.getMonth() === mes;
               return (

@@ -86,7 +86,8 @@ export function etiquetaHistorial(t: TextosPagos, estado: string): string {
 
 export const tieneRecibo = (estado: string | undefined) => estado === 'aprobado' || estado === 'pagado';
 
-const MESES_ES = [
+/** Spanish month names as the service writes them in fee names; the month grid shows them too. */
+export const MESES_ES = [
   'Enero',
   'Febrero',
   'Marzo',
