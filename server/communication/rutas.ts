@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio, Servicio } from '../core/modulo';
+import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza } from '../core/respuestas';
 import { Transmisiones } from './camaras';
 import { ChatEnVivo } from './chatEnVivo';
@@ -36,20 +37,10 @@ const esquemaCamaras = {
   body: { type: 'object', required: ['A'], properties: { A: { type: 'string', const: 'A' } } },
 };
 
-const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';
-const CON_ADEUDOS = 'Paga tus adeudos para seguir disfrutando este servicio';
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
-
-/** Bulletins and cameras are for administrators of households without debts, as the app's menus are. */
-function impedimento({ usuario, domicilio }: Sesion): string | null {
-  if (usuario.nivel !== 1) return SIN_PERMISO;
-  return domicilio.moroso ? CON_ADEUDOS : null;
-}
 
 function rechazaSinDerecho(sesion: Sesion, reply: FastifyReply): FastifyReply | null {
-  const motivo = impedimento(sesion);
-  return motivo === null ? null : rechaza(reply, RECHAZO, motivo);
+  const motivo = impedimentoAdministrador(sesion);
+  return motivo === null ? null : rechazaDerecho(reply, motivo);
 }
 
 function rutasChat(app: FastifyInstance, servicio: Servicio): void {
@@ -79,7 +70,7 @@ function rutasBoletines(app: FastifyInstance): void {
   rutaArchivo<{ id: string }>(app, '/BolList/G/:id', ({ id }, sesion) => {
     const { comunicado, boletines } = sesion.datos.comunicacion;
     if (id === '-1') return documentoBoletin(comunicado, sesion.fraccionamiento);
-    if (impedimento(sesion) !== null) return undefined;
+    if (impedimentoAdministrador(sesion) !== null) return undefined;
     const boletin = boletines.find((candidato) => String(candidato.I) === id);
     return boletin && documentoBoletin(boletin, sesion.fraccionamiento);
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
+import { SIN_PERMISO, rechazaDerecho } from '../core/derechos';
 import { rechaza } from '../core/respuestas';
 import { retratoDe } from '../staff/imagenes';
 import { fechaServicio } from '../staff/seed';
@@ -9,11 +10,8 @@ import { seccionHistorial } from './consola';
 import { diaDe, diasConRegistros, mesDe } from './dias';
 import type { DatosHistorial } from './seed';
 
-const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';
 const SIN_FACIAL = 'El fraccionamiento no tiene reconocimiento facial';
 const TREINTA_DIAS_MS = 30 * 86_400_000;
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
 
 const esquemaDia = {
   body: {
@@ -53,7 +51,7 @@ const propios = <T extends Registro>(sesion: Sesion, lista: readonly T[]) =>
 function consulta<B>(facial: boolean, responde: (sesion: Sesion, cuerpo: B, reply: FastifyReply) => unknown) {
   return async (request: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
     const sesion = sesionDe(request);
-    if (sesion.usuario.nivel !== 1) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (sesion.usuario.nivel !== 1) return rechazaDerecho(reply, SIN_PERMISO);
     if (facial && !sesion.fraccionamiento.zkFacial?.activo) return rechaza(reply, 404, SIN_FACIAL);
     return responde(sesion, request.body as B, reply);
   };

@@ -3,15 +3,13 @@ import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from 
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
 import type { ModuloServicio } from '../core/modulo';
+import { SIN_PERMISO, esAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaFallo, type RespuestaHecho } from '../core/respuestas';
 import { seccionHogar } from './consola';
 import { fechaServicio } from './fechas';
 import { PASS_SIN_CAMBIO, llevaSentinela } from './sentinela';
 import { fechasSemilla, type ClaseVehiculo, type FechasUsuario, type Tag } from './seed';
 
-const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
 const HECHO: RespuestaHecho = { E: true };
 
 const ID = { type: 'integer', minimum: 1 };
@@ -90,7 +88,6 @@ interface UsuarioRespuesta extends FechasUsuario {
   T: NivelUsuario;
 }
 
-const esAdministrador = ({ usuario }: Sesion) => usuario.nivel === 1;
 
 function tagDelDomicilio({ datos, domicilio }: Sesion, id: number): Tag | undefined {
   return datos.hogar.tags.find((tag) => tag.I === id && tag.idDomicilio === domicilio.id && tag.E !== 3);
@@ -99,7 +96,7 @@ function tagDelDomicilio({ datos, domicilio }: Sesion, id: number): Tag | undefi
 function cambiaEstadoTag(app: FastifyInstance, ruta: string, desde: number, hacia: number): void {
   app.post<{ Body: { I: number } }>(ruta, { schema: esquemaId }, async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     const tag = tagDelDomicilio(sesion, request.body.I);
     if (tag === undefined) return rechaza(reply, 404, 'El tag no existe');
     if (tag.E !== desde) return rechaza(reply, 409, 'El estado del tag no permite ese cambio');
@@ -112,7 +109,7 @@ function cambiaEstadoTag(app: FastifyInstance, ruta: string, desde: number, haci
 function rutasTags(app: FastifyInstance): void {
   app.get('/v3/Tags', async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     const tags: TagRespuesta[] = sesion.datos.hogar.tags
       .filter((tag) => tag.idDomicilio === sesion.domicilio.id)
       .map(({ idDomicilio: _domicilio, ...tag }) => tag);
@@ -124,7 +121,7 @@ function rutasTags(app: FastifyInstance): void {
 
   app.post<{ Body: CuerpoEdicionTag }>('/v3/Tags/CambiaNombre', { schema: esquemaEdicionTag }, async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion) || !sesion.fraccionamiento.hasExtraTag) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion) || !sesion.fraccionamiento.hasExtraTag) return rechazaDerecho(reply, SIN_PERMISO);
     const tag = tagDelDomicilio(sesion, request.body.I);
     if (tag === undefined) return rechaza(reply, 404, 'El tag no existe');
     const { N, TipoVehiculo, Marca, Modelo, Color, Placa, Propietario, Clase } = request.body;
@@ -184,7 +181,7 @@ function guardaUsuario(sesion: Sesion, cuerpo: CuerpoUsuario, reply: FastifyRepl
 function rutasUsuarios(app: FastifyInstance): void {
   app.get('/v3/Usuarios/', async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     const usuarios: UsuarioRespuesta[] = sesion.datos.cuentas.usuarios
       .filter((u) => u.activo && u.idDomicilio === sesion.domicilio.id)
       .map((u) => ({ I: u.id, N: u.nombre, U: u.usuario, T: u.nivel, ...fechasDe(sesion, u.id) }));
@@ -193,13 +190,13 @@ function rutasUsuarios(app: FastifyInstance): void {
 
   app.post<{ Body: CuerpoUsuario }>('/v3/Usuarios/Usuario', { schema: esquemaUsuario }, async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     return guardaUsuario(sesion, request.body, reply);
   });
 
   app.post<{ Body: { I: number } }>('/v3/Usuarios/Usuario/Desactivar', { schema: esquemaId }, async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     const usuario = usuarioDelDomicilio(sesion, request.body.I);
     if (usuario === undefined) return rechaza(reply, 404, 'El usuario no existe');
     // Only an administrator gets here and none may disable themself, so the last administrator always stays.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
+import { SIN_PERMISO, esAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza } from '../core/respuestas';
 import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { seccionPagos } from './consola';
@@ -16,9 +17,6 @@ import {
 } from './modelo';
 import { reciboPdf } from './seed';
 
-const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
 const BYTES_MAXIMOS_TICKET = 4 * 1024 * 1024;
 const MAXIMO_CENTAVOS = 999_999_999;
 
@@ -76,7 +74,6 @@ export function centavosDeTexto(texto: string): number {
   return Number(enteros) * 100 + Number(fraccion.padEnd(2, '0'));
 }
 
-const esAdministrador = ({ usuario }: Sesion) => usuario.nivel === 1;
 
 function pagoDelDomicilio({ datos, domicilio }: Sesion, id: number): Pago | undefined {
   return datos.pagos.pagos.find((p) => p.id === id && p.idDomicilio === domicilio.id);
@@ -107,14 +104,14 @@ function rutasConsulta(app: FastifyInstance): void {
   for (const [tipo, rutaAdeudos, rutaPagos] of RUTAS_TIPO) {
     app.get(rutaAdeudos, async (request, reply) => {
       const sesion = sesionDe(request);
-      if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+      if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
       return sesion.datos.pagos.adeudos
         .filter((a) => a.idDomicilio === sesion.domicilio.id && a.tipoCuenta === tipo)
         .map(adeudoRespuesta);
     });
     app.get(rutaPagos, async (request, reply) => {
       const sesion = sesionDe(request);
-      if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+      if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
       return sesion.datos.pagos.pagos
         .filter((p) => p.idDomicilio === sesion.domicilio.id && p.tipoCuenta === tipo)
         .map((p) => ({
@@ -134,7 +131,7 @@ function rutasConsulta(app: FastifyInstance): void {
     { schema: esquemaIdPago },
     async (request, reply) => {
       const sesion = sesionDe(request);
-      if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+      if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
       const pago = pagoDelDomicilio(sesion, Number(request.query.id_pago));
       if (pago === undefined) return rechaza(reply, 404, 'El pago no existe');
       return {
@@ -152,7 +149,7 @@ function rutasConsulta(app: FastifyInstance): void {
 
   app.get<{ Querystring: { id_pago: string } }>('/Pagos/Recibo', { schema: esquemaIdPago }, async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     const pago = pagoDelDomicilio(sesion, Number(request.query.id_pago));
     if (pago === undefined || !PAGOS_CON_RECIBO.includes(pago.estado))
       return rechaza(reply, 404, 'El pago no tiene recibo');
@@ -196,7 +193,7 @@ function registraPago(sesion: Sesion, cuerpo: CuerpoPago, adeudos: Adeudo[]): Pa
 function rutasEnvio(app: FastifyInstance): void {
   app.post<{ Body: CuerpoPago }>('/Pago', { schema: esquemaPago }, async (request, reply) => {
     const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
     const centavos = centavosDeTexto(request.body.cantidad);
     if (centavos <= 0 || centavos > MAXIMO_CENTAVOS) return rechaza(reply, 400, 'La cantidad no es válida');
     const adeudos = request.body.adeudos.map(({ id_adeudo }) =>
@@ -217,7 +214,7 @@ function rutasEnvio(app: FastifyInstance): void {
     aceptaMultipart(multipart);
     multipart.post('/Imagen/Pago', { bodyLimit: BYTES_MAXIMOS_TICKET + 64 * 1024 }, async (request, reply) => {
       const sesion = sesionDe(request);
-      if (!esAdministrador(sesion)) return rechaza(reply, RECHAZO, SIN_PERMISO);
+      if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
       const partes = leeFormulario(request.body, request.headers['content-type']);
       const imagen = partes?.find((p) => p.nombre === 'imagen');
       const idPago = partes?.find((p) => p.nombre === 'id_pago')?.contenido.toString('utf8') ?? '';

@@ -4,6 +4,7 @@ import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
 import type { ModuloServicio } from '../core/modulo';
+import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { seccionRegistro } from './consola';
 import { logoDe } from './imagenes';
@@ -48,22 +49,12 @@ const esquemaEvento = {
 };
 
 const HECHO: RespuestaHecho = { E: true };
-const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';
-const CON_ADEUDOS = 'Paga tus adeudos para seguir disfrutando este servicio';
 
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
-
-/** Only a level-1 user of a household without debts registers visitors. */
-function impedimento({ usuario, domicilio }: Sesion): string | null {
-  if (usuario.nivel !== 1) return SIN_PERMISO;
-  return domicilio.moroso ? CON_ADEUDOS : null;
-}
 
 function registroPermitido(sesion: Sesion, reply: FastifyReply): RegistroDomicilio | null {
-  const motivo = impedimento(sesion);
+  const motivo = impedimentoAdministrador(sesion);
   if (motivo !== null) {
-    void rechaza(reply, RECHAZO, motivo);
+    void rechazaDerecho(reply, motivo);
     return null;
   }
   return registroDe(sesion.datos.registro, sesion.domicilio.id);

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { NivelUsuario } from '../accounts/modelo';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
-import { rechaza, type RespuestaHecho } from '../core/respuestas';
+import { CON_ADEUDOS, rechazaDerecho } from '../core/derechos';
+import type { RespuestaHecho } from '../core/respuestas';
 import type { EstadoRecepcion } from './seed';
 
 interface RespuestaEstadoVisitas {
@@ -24,7 +25,6 @@ const esquemaCambioPersonal = {
 };
 
 const SIN_PERMISO = '¡No tienes permisos para cambiar el estado!';
-const CON_ADEUDOS = 'Paga tus adeudos para seguir disfrutando este servicio';
 const HECHO: RespuestaHecho = { E: true };
 
 function estadoDe({ datos, domicilio }: Sesion): EstadoRecepcion {
@@ -42,8 +42,6 @@ function impedimento({ usuario, domicilio }: Sesion, niveles: readonly NivelUsua
   return domicilio.moroso ? CON_ADEUDOS : null;
 }
 
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
 
 function rutasRecepcion(app: FastifyInstance): void {
   app.post('/E2', { schema: esquemaConsulta }, async (request) => {
@@ -54,7 +52,7 @@ function rutasRecepcion(app: FastifyInstance): void {
   app.post<{ Body: { E: 0 | 1 } }>('/E', { schema: esquemaCambioVisitas }, async (request, reply) => {
     const sesion = sesionDe(request);
     const motivo = impedimento(sesion, [1, 2]);
-    if (motivo !== null) return rechaza(reply, RECHAZO, motivo);
+    if (motivo !== null) return rechazaDerecho(reply, motivo);
     estadoDe(sesion).visitas = request.body.E === 1;
     return HECHO;
   });
@@ -70,7 +68,7 @@ function rutasRecepcion(app: FastifyInstance): void {
     async (request, reply) => {
       const sesion = sesionDe(request);
       const motivo = impedimento(sesion, [1]);
-      if (motivo !== null) return rechaza(reply, RECHAZO, motivo);
+      if (motivo !== null) return rechazaDerecho(reply, motivo);
       estadoDe(sesion).personal = request.body.Estado === 1;
       return HECHO;
     },

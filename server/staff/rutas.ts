@@ -3,19 +3,16 @@ import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ZkFacial } from '../core/fraccionamientos';
 import type { ModuloServicio } from '../core/modulo';
+import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { retratoDe } from './imagenes';
 import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/multipart';
 import { esDeColonos, excedeLimite, tipoImagen } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
 
-const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';
-const CON_ADEUDOS = 'Paga tus adeudos para seguir disfrutando este servicio';
 const SIN_FACIAL = 'El fraccionamiento no tiene reconocimiento facial';
 const NO_EXISTE = 'La persona no existe';
 const HECHO: RespuestaHecho = { E: true };
-/** 401 rather than 403: the client takes a 403 for an expired token and signs in again. */
-const RECHAZO = 401;
 
 const ID = { type: 'integer', minimum: 1 };
 const esquemaLista = { body: { type: 'object', properties: { T: { type: 'string', maxLength: 5 } } } };
@@ -39,12 +36,6 @@ interface RegistroFacial {
   estado: string;
   Usuario: string;
   acceso: string;
-}
-
-/** A household's own staff and faces, for an administrator; other levels and debtors get a reason. */
-function impedimento({ usuario, domicilio }: Sesion, cambia: boolean): string | null {
-  if (usuario.nivel !== 1) return SIN_PERMISO;
-  return cambia && domicilio.moroso ? CON_ADEUDOS : null;
 }
 
 const personal = (sesion: Sesion): DatosPersonal => sesion.datos.personal;
@@ -71,8 +62,8 @@ function facialDe(sesion: Sesion): ZkFacial | null {
 function cambio<B>(accion: (sesion: Sesion, cuerpo: B, reply: FastifyReply) => FastifyReply | RespuestaHecho) {
   return async (request: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
     const sesion = sesionDe(request);
-    const motivo = impedimento(sesion, true);
-    if (motivo !== null) return rechaza(reply, RECHAZO, motivo);
+    const motivo = impedimentoAdministrador(sesion, true);
+    if (motivo !== null) return rechazaDerecho(reply, motivo);
     return accion(sesion, request.body as B, reply);
   };
 }
@@ -80,8 +71,8 @@ function cambio<B>(accion: (sesion: Sesion, cuerpo: B, reply: FastifyReply) => F
 function rutasListas(app: FastifyInstance): void {
   app.post('/v3/Personal', { schema: esquemaLista }, async (request, reply) => {
     const sesion = sesionDe(request);
-    const motivo = impedimento(sesion, false);
-    if (motivo !== null) return rechaza(reply, RECHAZO, motivo);
+    const motivo = impedimentoAdministrador(sesion, false);
+    if (motivo !== null) return rechazaDerecho(reply, motivo);
     return empleadosDe(sesion).map(comoRegistro);
   });
   const listas: [string, TipoRostro][] = [
@@ -92,8 +83,8 @@ function rutasListas(app: FastifyInstance): void {
   for (const [ruta, tipo] of listas) {
     app.post(ruta, { schema: esquemaLista }, async (request, reply) => {
       const sesion = sesionDe(request);
-      const motivo = impedimento(sesion, false);
-      if (motivo !== null) return rechaza(reply, RECHAZO, motivo);
+      const motivo = impedimentoAdministrador(sesion, false);
+      if (motivo !== null) return rechazaDerecho(reply, motivo);
       if (facialDe(sesion) === null) return rechaza(reply, 404, SIN_FACIAL);
       return rostrosDe(sesion)
         .filter((rostro) => rostro.tipo === tipo)
@@ -253,7 +244,7 @@ function altaRostro({ sesion, datos, partes }: Alta, reply: FastifyReply) {
   if (foto === undefined) return rechaza(reply, 400, 'La fotografía es requerida');
   const accesos = esDeColonos(tipo) ? datos.accesos : [];
   const limite = excedeLimite(config, rostrosDe(sesion), tipo, accesos);
-  if (limite !== null) return rechaza(reply, RECHAZO, limite);
+  if (limite !== null) return rechazaDerecho(reply, limite);
   const propios = personal(sesion);
   const rostro: Rostro = {
     id: propios.siguienteRostro++,
@@ -275,8 +266,8 @@ type Tramite = (alta: Alta, reply: FastifyReply) => FastifyReply | RespuestaHech
 function rutaAlta(app: FastifyInstance, ruta: string, tramite: Tramite): void {
   app.post(ruta, async (request, reply) => {
     const sesion = sesionDe(request);
-    const motivo = impedimento(sesion, true);
-    if (motivo !== null) return rechaza(reply, RECHAZO, motivo);
+    const motivo = impedimentoAdministrador(sesion, true);
+    if (motivo !== null) return rechazaDerecho(reply, motivo);
     const partes = leeFormulario(request.body, request.headers['content-type']);
     if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
     const datos = leeDatos(partes);
