@@ -11,44 +11,23 @@ export function fechaTexto(ms: number): string {
   );
 }
 
-/** A visit as the client lists it. */
-export interface RegistroVisita {
-  I: number;
-  I2: number;
-  IP: number | null;
-  N: string;
-  T: number;
-  VPR: number | null;
-  PRF: number;
-  BT: number;
-  EVT: number | null;
-  NC: number;
-  E: string;
-  Q: string;
+/** A visit as the client lists it: the guardhouse's record with its times as the service's texts. */
+export type RegistroVisita = Omit<VisitaCasa, 'idDomicilio' | 'msEntrada' | 'msSalida' | 'fotos'> & {
   F: string | null;
   F2: string | null;
-  RG: string | null;
-  R: string;
-}
+};
 
-export function registroVisita(v: VisitaCasa): RegistroVisita {
+export function registroVisita({
+  idDomicilio: _d,
+  msEntrada,
+  msSalida,
+  fotos: _f,
+  ...registro
+}: VisitaCasa): RegistroVisita {
   return {
-    I: v.I,
-    I2: v.I2,
-    IP: v.IP,
-    N: v.N,
-    T: v.T,
-    VPR: v.VPR,
-    PRF: v.PRF,
-    BT: v.BT,
-    EVT: v.EVT,
-    NC: v.NC,
-    E: v.E,
-    Q: v.Q,
-    F: v.msEntrada === null ? null : fechaTexto(v.msEntrada),
-    F2: v.msSalida === null ? null : fechaTexto(v.msSalida),
-    RG: v.RG,
-    R: v.R,
+    ...registro,
+    F: msEntrada === null ? null : fechaTexto(msEntrada),
+    F2: msSalida === null ? null : fechaTexto(msSalida),
   };
 }
 
