@@ -4,7 +4,7 @@ import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
 import { SIN_PERMISO, rechazaDerecho } from '../core/derechos';
 import { rechaza } from '../core/respuestas';
-import { retratoDe } from '../staff/imagenes';
+import { retratoDe } from '../core/dibujos';
 import { fechaServicio } from '../staff/seed';
 import { seccionHistorial } from './consola';
 import { diaDe, diasConRegistros, mesDe } from './dias';

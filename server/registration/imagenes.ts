@@ -1,10 +1,7 @@
 import type { Archivo } from '../core/archivos';
+import { escapaXml } from '../core/dibujos';
 
 const COLORES = ['#d35400', '#1e824c', '#8e44ad', '#2c3e50', '#c0392b'];
-
-function escapaXml(texto: string): string {
-  return texto.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** A drawn logo for a catalogue provider: its name on a coloured square. */
 export function logoDe(nombre: string, id: number): Archivo {

@@ -52,6 +52,19 @@ describe('new visitors', () => {
   });
 });
 
+describe("preferential visitors' faces", () => {
+  const cara = (id: number) =>
+    prueba.api({ token }).get(`/visitantes/img/PrefAvTh/${id}`, { validateStatus: () => true });
+
+  it('draws a stand-in for a visitor registered without a photo, and has none for an unknown one', async () => {
+    const sinFoto = await cara(504);
+    expect(sinFoto.status).toBe(200);
+    expect(sinFoto.headers['content-type']).toBe('image/svg+xml');
+    expect(String(sinFoto.data)).toContain('>MR<');
+    expect((await cara(999999)).status).toBe(404);
+  });
+});
+
 describe('the guardhouse console', () => {
   it('lets a QR visitor in only with the right password, and tells the household', async () => {
     const qr = await prueba.api({ token }).post('/v3/pref/genQR', { I: 504, N: 'Marta Ríos', P: 'a$$b' });

@@ -8,6 +8,7 @@ import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { seccionRegistro } from './consola';
 import { logoDe } from './imagenes';
+import { retratoDe } from '../core/dibujos';
 import { nuevoId, registroDe, type PersonaRegistrada, type RegistroDomicilio } from './modelo';
 import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { leeAlta, type Alta } from './alta';
@@ -49,7 +50,6 @@ const esquemaEvento = {
 };
 
 const HECHO: RespuestaHecho = { E: true };
-
 
 function registroPermitido(sesion: Sesion, reply: FastifyReply): RegistroDomicilio | null {
   const motivo = impedimentoAdministrador(sesion);
@@ -214,7 +214,8 @@ function rutasImagenes(app: FastifyInstance): void {
   });
   rutaArchivo<{ id: string }>(app, '/visitantes/img/PrefAvTh/:id', ({ id }, { datos, domicilio }) => {
     const persona = registroDe(datos.registro, domicilio.id).personas.find((p) => String(p.id) === id);
-    return persona?.foto && { tipo: 'image/jpeg', contenido: persona.foto };
+    if (persona === undefined) return undefined;
+    return persona.foto ? { tipo: 'image/jpeg', contenido: persona.foto } : retratoDe(persona.nombre, persona.id);
   });
 }
 

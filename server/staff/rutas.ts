@@ -5,7 +5,7 @@ import type { ZkFacial } from '../core/fraccionamientos';
 import type { ModuloServicio } from '../core/modulo';
 import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
-import { retratoDe } from './imagenes';
+import { retratoDe } from '../core/dibujos';
 import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/multipart';
 import { esDeColonos, excedeLimite, tipoImagen } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';

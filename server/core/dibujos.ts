@@ -1,8 +1,9 @@
-import type { Archivo } from '../core/archivos';
+import type { Archivo } from './archivos';
 
 const FONDOS = ['#4492B8', '#3E4095', '#1e824c', '#d35400', '#8e44ad', '#2c3e50'];
 
-function escapaXml(texto: string): string {
+/** Names and texts drawn into a picture stay text, never markup. */
+export function escapaXml(texto: string): string {
   return texto.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
