@@ -37,7 +37,6 @@ const esquemaCamaras = {
   body: { type: 'object', required: ['A'], properties: { A: { type: 'string', const: 'A' } } },
 };
 
-
 function rechazaSinDerecho(sesion: Sesion, reply: FastifyReply): FastifyReply | null {
   const motivo = impedimentoAdministrador(sesion);
   return motivo === null ? null : rechazaDerecho(reply, motivo);

@@ -74,7 +74,6 @@ export function centavosDeTexto(texto: string): number {
   return Number(enteros) * 100 + Number(fraccion.padEnd(2, '0'));
 }
 
-
 function pagoDelDomicilio({ datos, domicilio }: Sesion, id: number): Pago | undefined {
   return datos.pagos.pagos.find((p) => p.id === id && p.idDomicilio === domicilio.id);
 }

@@ -42,7 +42,6 @@ function impedimento({ usuario, domicilio }: Sesion, niveles: readonly NivelUsua
   return domicilio.moroso ? CON_ADEUDOS : null;
 }
 
-
 function rutasRecepcion(app: FastifyInstance): void {
   app.post('/E2', { schema: esquemaConsulta }, async (request) => {
     const respuesta: RespuestaEstadoVisitas = { R: estadoDe(sesionDe(request)).visitas ? 1 : 0 };
