@@ -106,7 +106,7 @@ export function DetallePago() {
           icono="newspaper"
           fondo={EstadoApp.colorPrimario}
           disabled={!tieneRecibo(params.estado)}
-          onPress={() => navegacion.navigate('Recibo', { idPago })}
+          onPress={() => navegacion.navigate('Recibo', { idPago, titulo: pago?.nombre })}
           testID="ver-recibo"
         />
       </ScrollView>

@@ -45,7 +45,8 @@ export function Pestanas() {
         tabBarInactiveTintColor: '#fff',
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
         tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
-        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5 },
+        // The longest label ("Face/Fingerprint") must fit a fifth of a 400-wide phone without an ellipsis.
+        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: 9, letterSpacing: -0.2 },
       }}
     >
       {pestanas.map((p) => (

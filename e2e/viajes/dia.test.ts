@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pngTicket } from '../../server/payments/documentos';
+import {
+  HOST,
+  abreApp,
+  alerta,
+  cierraNavegador,
+  esperaOculto,
+  esperaPanel,
+  esperaVisible,
+  iniciaSesion,
+  pulsaEnAlerta,
+  reiniciaServicio,
+  type Sesion,
+} from '../comun';
+
+const CONSOLA = `https://${HOST}/consola/api`;
+
+/** One action of the operator console, as the guardhouse or the administration would take it. */
+async function enConsola(ruta: string, cuerpo: Record<string, string>): Promise<string> {
+  const respuesta = await fetch(`${CONSOLA}/${ruta}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  const { R } = (await respuesta.json()) as { R: string };
+  assert.ok(respuesta.ok, R);
+  return R;
+}
+
+async function opcionesDeConsola(ruta: string): Promise<{ valor: string; texto: string }[]> {
+  return (await (await fetch(`${CONSOLA}/${ruta}`)).json()) as { valor: string; texto: string }[];
+}
+
+/** The browser's share sheet, replaced so the journey reads what the resident would send. */
+async function capturaCompartido(sesion: Sesion): Promise<void> {
+  // A text script: the page must not depend on helpers the test's own compiler adds.
+  await sesion.contexto.addInitScript(`
+    window.compartidos = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (datos) => { window.compartidos.push((datos && datos.text) || ''); },
+    });
+  `);
+  await sesion.pagina.reload();
+}
+
+async function esperaCompartido(pagina: Page): Promise<string> {
+  const compartido = await pagina.waitForFunction(
+    () => (window as unknown as { compartidos: string[] }).compartidos.at(-1),
+    undefined,
+    { timeout: 15000 },
+  );
+  return String(await compartido.jsonValue());
+}
+
+const fila = (pagina: Page, nombre: string) =>
+  pagina.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
+
+async function regresa(pagina: Page): Promise<void> {
+  await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+}
+
+/** Switches the visitors' reception and waits for the panel to show the new state. */
+async function cambiaRecepcion(pagina: Page, confirmacion: string, queda: string): Promise<void> {
+  await pagina.getByTestId('interruptor-visitas').click();
+  await esperaVisible(alerta(pagina).getByText(confirmacion));
+  await pulsaEnAlerta(pagina, 'Ok');
+  await esperaVisible(pagina.getByText(queda, { exact: true }));
+}
+
+async function registraPreferente(pagina: Page, nombre: string): Promise<string> {
+  await pagina.getByTestId('tab-Registrar').click();
+  await esperaVisible(pagina.getByText('Jorge Salas'));
+  await pagina.getByTestId('agregar-registro').click();
+  await pagina.getByRole('button', { name: 'Preferente', exact: true }).click();
+  await esperaVisible(pagina.getByText('Registrar Preferente'));
+  await pagina.getByTestId('nombre-persona').fill(nombre);
+  await pagina.getByTestId('guardar').click();
+  await esperaVisible(pagina.getByText(`Para agilizar el acceso de ${nombre} cuentas con las siguientes opciones:`));
+  await pagina.getByTestId('clave-qr').fill('puerta-7');
+  await pagina.getByTestId('activar-qr').click();
+  return esperaCompartido(pagina);
+}
+
+/** The guardhouse lets the registered visitor in; the push in front is opened with "Ver". */
+async function llegaRegistrado(pagina: Page, nombre: string): Promise<void> {
+  const registro = (await opcionesDeConsola('registro/registrados')).find((o) => o.texto.endsWith(`${nombre} · QR`));
+  assert.ok(registro, `${nombre} is not among the console's registered visitors`);
+  assert.match(await enConsola('registro/entrada', { registro: registro.valor }), /Acceso concedido/);
+  await esperaVisible(alerta(pagina).getByText(`${nombre} ha ingresado`));
+  await pulsaEnAlerta(pagina, 'Ver');
+  await esperaOculto(alerta(pagina));
+  // Where the notification routing does not switch tabs, the tab press makes sure of it.
+  await pagina.getByTestId('tab-Casa').click();
+  await esperaVisible(fila(pagina, nombre).getByText('Visitante preferente'));
+}
+
+async function autorizaInesperado(pagina: Page, nombre: string): Promise<void> {
+  await enConsola('visitas/inesperada', { domicilio: 'alamos:1', nombre, placa: 'JCA-220', razon: 'Entrega' });
+  await esperaVisible(alerta(pagina).getByText(`${nombre} espera tu autorización en caseta`));
+  await pulsaEnAlerta(pagina, 'Ver');
+  await esperaOculto(alerta(pagina));
+  await pagina.getByTestId('tab-Casa').click();
+  await pagina.getByTestId('ir-inesperadas').click();
+  await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
+  await pulsaEnAlerta(pagina, 'Ok');
+  const solicitud = pagina.locator('[data-testid^="inesperada-"]').filter({ hasText: nombre });
+  await solicitud.getByRole('button', { name: 'AUTORIZAR', exact: true }).click();
+  await esperaVisible(alerta(pagina).getByText('Se ha autorizado el acceso al visitante'));
+  await pulsaEnAlerta(pagina, 'Ok');
+  await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
+  const enCaseta = (await opcionesDeConsola('visitas/inesperadas')).map((o) => o.texto);
+  assert.ok(
+    enCaseta.some((t) => t.includes(`${nombre} · AUTORIZADO por Ana Torres`)),
+    enCaseta.join('\n'),
+  );
+  await regresa(pagina);
+}
+
+async function conversaConCaseta(pagina: Page): Promise<void> {
+  await pagina.getByTestId('tab-Panel').click();
+  await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
+  await pagina.getByRole('button', { name: 'Caseta', exact: true }).click();
+  await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
+  await pagina.getByTestId('campo-mensaje').fill('¿Ya entró mi visita?');
+  await pagina.getByTestId('boton-enviar').click();
+  await esperaOculto(pagina.getByText('Enviando…'));
+  await enConsola('comunicacion/responder', { conversacion: 'alamos:1:CV', M: 'Sí, ya va para tu casa' });
+  await esperaVisible(pagina.getByText('Sí, ya va para tu casa'));
+  assert.equal(await pagina.getByText('¿Ya entró mi visita?').count(), 1);
+  await regresa(pagina);
+}
+
+const pagosPendientes = async () =>
+  (await opcionesDeConsola('pagos/pendientes')).filter((p) => p.texto.includes('Álamos 12')).length;
+
+async function reportaPago(pagina: Page): Promise<void> {
+  const antes = await pagosPendientes();
+  await esperaPanel(pagina);
+  await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
+  await pagina.getByText('Mantenimiento', { exact: true }).last().click();
+  await esperaVisible(pagina.getByTestId('total-pagar'));
+  await pagina.getByTestId('enviar-pago').click();
+  await pagina.getByTestId('pago-ticket').fill('553311');
+  await pagina.getByTestId('pago-institucion').fill('Banorte');
+  await pagina.getByTestId('pago-foto').click();
+  const [selector] = await Promise.all([
+    pagina.waitForEvent('filechooser'),
+    pagina.getByText('Galería', { exact: true }).click(),
+  ]);
+  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(5, 300, 400) });
+  await esperaVisible(pagina.getByTestId('pago-foto-imagen'));
+  await pagina.getByTestId('pago-enviar').click();
+  await pulsaEnAlerta(pagina, 'Ok');
+  await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
+  await pulsaEnAlerta(pagina, 'Ok');
+  await esperaVisible(pagina.getByTestId('ver-historial'));
+  assert.equal(await pagosPendientes(), antes + 1);
+  // Leaving the statement brings back the frame it was chosen from.
+  await regresa(pagina);
+  const marco = pagina.getByRole('heading', { name: 'Estado de cuenta', exact: true });
+  await esperaVisible(marco);
+  await regresa(pagina);
+  await esperaOculto(marco);
+}
+
+const hoyLargo = () => new Date().toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** A staff member comes in while the resident is out; the day's staff history shows it. */
+async function revisaHistorialDelDia(pagina: Page): Promise<void> {
+  await enConsola('historial/personal', { persona: 'alamos:12', sentido: 'entrada' });
+  await esperaVisible(alerta(pagina).getByText('María López entró al fraccionamiento'));
+  await pulsaEnAlerta(pagina, 'Ok');
+  await esperaOculto(alerta(pagina));
+  await pagina.getByTestId('tab-Historial').click();
+  await pagina.getByTestId('historial-tipos').getByRole('button', { name: 'Personal', exact: true }).click();
+  await esperaVisible(pagina.getByTestId('historial-dia').getByText(hoyLargo()));
+  await esperaVisible(pagina.locator('[data-testid^="historial-paso-"]').filter({ hasText: 'María López' }));
+}
+
+async function cierraSesion(pagina: Page): Promise<void> {
+  await pagina.getByTestId('tab-Panel').click();
+  await pagina.getByTestId('boton-cuenta').click();
+  await pagina.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+  await esperaVisible(alerta(pagina).getByText('¿Estás seguro de cerrar sesión?'));
+  await pulsaEnAlerta(pagina, 'Ok');
+  // The only account is forgotten, so the list asks for a development again.
+  await esperaVisible(pagina.getByText('Agrega un fraccionamiento para iniciar sesión'));
+  assert.equal(await pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }).count(), 0);
+}
+
+describe("a resident's day", () => {
+  beforeEach(reiniciaServicio);
+  after(cierraNavegador);
+
+  it('goes from sign-in to sign-out through the whole app', async () => {
+    const sesion = await abreApp();
+    const { contexto, pagina, errores } = sesion;
+    await capturaCompartido(sesion);
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+
+    await esperaVisible(pagina.getByText('SI RECIBO VISITAS', { exact: true }));
+    await cambiaRecepcion(pagina, 'Cambiar estado a NO RECIBO VISITAS?', 'NO RECIBO VISITAS');
+
+    const invitacion = await registraPreferente(pagina, 'Rosa Ñúñez');
+    assert.match(
+      invitacion,
+      /contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/,
+    );
+
+    // Back on the panel before the visitor arrives, reception goes on again; the switch reloads its state.
+    await pagina.getByTestId('tab-Panel').click();
+    await esperaVisible(pagina.getByText('NO RECIBO VISITAS', { exact: true }));
+    await cambiaRecepcion(pagina, '¿Cambiar estado a SI RECIBO VISITAS?', 'SI RECIBO VISITAS');
+
+    await llegaRegistrado(pagina, 'Rosa Ñúñez');
+    await autorizaInesperado(pagina, 'Julia Campos');
+    await conversaConCaseta(pagina);
+    await reportaPago(pagina);
+    await revisaHistorialDelDia(pagina);
+    await cierraSesion(pagina);
+
+    assert.deepEqual(errores, []);
+    await contexto.close();
+  });
+});
