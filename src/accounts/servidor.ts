@@ -1,5 +1,6 @@
 // A host name (labels of letters, digits and hyphens) or an IPv4 address, with an optional port.
-const HOST = /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
+const HOST =
+  /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
 
 /**
  * The server the resident typed, trimmed; null unless it is a bare host with an optional port,
@@ -11,7 +12,19 @@ export function normalizaServidor(texto: string): string | null {
   if (!partes) return null;
   const puerto = partes[3];
   if (puerto !== undefined && (Number(puerto) < 1 || Number(puerto) > 65535)) return null;
-  return servidor;
+  return seDirigeTalCual(servidor) ? servidor : null;
+}
+
+/**
+ * Whether the address parser reaches exactly the typed host: it reads "010.0.0.1" as 8.0.0.1 and
+ * "0x7f.1" or "2130706433" as 127.0.0.1, which would send the resident's password somewhere else.
+ */
+function seDirigeTalCual(servidor: string): boolean {
+  try {
+    return new URL(`https://${servidor}`).host === servidor.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 /** The first label of a server host: the text before its first ".". */
