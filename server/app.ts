@@ -29,11 +29,22 @@ export interface ServicioEnMarcha {
   push: Push;
   /** PEM of the certificate the service presents. */
   certificado: string;
-  /** Every route the service serves, so tests can try each one. */
-  rutas: { metodo: string; url: string }[];
+  /** Every route the service serves, with the fields its body schema names, so tests can try each one. */
+  rutas: RutaServida[];
   reiniciar(): void;
   cerrar(): Promise<void>;
 }
+
+export interface RutaServida {
+  metodo: string;
+  url: string;
+  campos: string[];
+}
+
+const camposDe = (esquema: unknown): string[] => {
+  const propiedades = (esquema as { body?: { properties?: object } } | undefined)?.body?.properties;
+  return propiedades ? Object.keys(propiedades) : [];
+};
 
 /** Room for the picture uploads of the later screens. */
 const LIMITE_CUERPO = 10 * 1024 * 1024;
@@ -54,9 +65,9 @@ export async function crearServicio(
   const servicio = creaServicio(opciones);
   const origenes = new Set<string>();
 
-  const rutas: { metodo: string; url: string }[] = [];
+  const rutas: RutaServida[] = [];
   app.addHook('onRoute', (ruta) => {
-    for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url });
+    for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url, campos: camposDe(ruta.schema) });
   });
   registraErrores(app);
   distingueFraccionamiento(app);
