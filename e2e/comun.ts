@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -28,7 +29,14 @@ let navegador: Browser | null = null;
 export async function abreNavegador(): Promise<Browser> {
   navegador ??= await chromium.launch({
     executablePath: rutaChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return navegador;
 }
@@ -62,11 +70,14 @@ export interface Sesion {
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 export async function abreApp(opciones: { consulta?: string; locale?: string } = {}): Promise<Sesion> {
-  const contexto = await (await abreNavegador()).newContext({
+  const contexto = await (
+    await abreNavegador()
+  ).newContext({
     ignoreHTTPSErrors: true,
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
   });
+  anotaSalidas(contexto);
   const pagina = await contexto.newPage();
   const errores: string[] = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
@@ -104,8 +115,8 @@ export async function pulsaEnAlerta(pagina: Page, boton: string): Promise<void> 
   await alerta(pagina).getByRole('button', { name: boton, exact: true }).click();
 }
 
-
-export type TipoFalla = 'vacio' | 'html' | 'nulo' | 'arreglo' | 'objeto' | 'textos' | 'enorme' | '500' | '401' | '403' | 'corte';
+export type TipoFalla =
+  'vacio' | 'html' | 'nulo' | 'arreglo' | 'objeto' | 'textos' | 'enorme' | '500' | '401' | '403' | 'corte';
 
 /** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
 export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
@@ -118,5 +129,61 @@ export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
 }
 
 export async function quitaFallas(): Promise<void> {
-  await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`https://${HOST}/__pruebas/fallas/quita`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+}
+
+/** Where the journeys leave what the whole run printed and every secret it used, for the check at its end. */
+export const SALIDAS = {
+  carpeta: join(__dirname, 'out'),
+  consola: join(__dirname, 'out', 'consola.log'),
+  servicio: join(__dirname, 'out', 'servicio.log'),
+  secretos: join(__dirname, 'out', 'secretos.log'),
+};
+
+// Shorter texts (a wrong password a journey types, say) would match ordinary words.
+const LARGO_MINIMO_SECRETO = 6;
+
+function anotaSecreto(valor: unknown): void {
+  if (typeof valor === 'string' && valor.length >= LARGO_MINIMO_SECRETO) appendFileSync(SALIDAS.secretos, `${valor}\n`);
+}
+
+const camposDe = (texto: string | null): Record<string, unknown> => {
+  try {
+    const valor: unknown = JSON.parse(texto ?? '');
+    return typeof valor === 'object' && valor !== null ? (valor as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * Every console line and page error of every page of the context, its logged values as JSON too, and
+ * every password it signed in with and token it was given. The page may close while a value is read.
+ */
+function anotaSalidas(contexto: BrowserContext): void {
+  mkdirSync(SALIDAS.carpeta, { recursive: true });
+  contexto.on('console', (mensaje) => {
+    appendFileSync(SALIDAS.consola, `${mensaje.text()}\n`);
+    void Promise.all(mensaje.args().map((arg) => arg.jsonValue().catch(() => null))).then(
+      (valores) => appendFileSync(SALIDAS.consola, `${JSON.stringify(valores)}\n`),
+      () => undefined,
+    );
+  });
+  contexto.on('weberror', (error) =>
+    appendFileSync(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
+  );
+  contexto.on('request', (peticion) => {
+    if (peticion.url().endsWith('/Lgni2')) anotaSecreto(camposDe(peticion.postData()).Ps);
+  });
+  contexto.on('response', (respuesta) => {
+    if (!respuesta.url().endsWith('/Lgni2')) return;
+    respuesta.text().then(
+      (texto) => anotaSecreto(camposDe(texto).T),
+      () => undefined,
+    );
+  });
 }

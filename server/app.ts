@@ -16,8 +16,11 @@ import { registraWeb } from './core/web';
 import { MODULOS } from './modulos';
 
 export interface OpcionesServicio extends Ajustes {
-  /** Fastify's logger; off unless asked for. Request bodies and headers are never logged. */
-  registro?: boolean;
+  /**
+   * Fastify's logger, at error level; off unless asked for, to standard output or to the stream
+   * given. Request bodies and headers are never logged.
+   */
+  registro?: boolean | { write(linea: string): void };
 }
 
 export interface ServicioEnMarcha {
@@ -46,6 +49,11 @@ const camposDe = (esquema: unknown): string[] => {
   return propiedades ? Object.keys(propiedades) : [];
 };
 
+function registroDe(registro: OpcionesServicio['registro']) {
+  if (registro === true) return { level: 'error' };
+  return typeof registro === 'object' ? { level: 'error', stream: registro } : false;
+}
+
 /** Room for the picture uploads of the later screens. */
 const LIMITE_CUERPO = 10 * 1024 * 1024;
 
@@ -58,7 +66,7 @@ export async function crearServicio(
   const app = Fastify({
     https: { key: certificado.clave, cert: certificado.pem },
     bodyLimit: LIMITE_CUERPO,
-    logger: opciones.registro === true ? { level: 'error' } : false,
+    logger: registroDe(opciones.registro),
     // A number where a text is expected is a malformed request, not something to convert.
     ajv: { customOptions: { coerceTypes: false } },
   });
