@@ -1,6 +1,5 @@
 // A host name (labels of letters, digits and hyphens) or an IPv4 address, with an optional port.
-const HOST =
-  /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
+const HOST = /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
 
 /**
  * The server the resident typed, trimmed; null unless it is a bare host with an optional port,
