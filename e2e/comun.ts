@@ -174,3 +174,67 @@ function anotaSalidas(contexto: BrowserContext): void {
     );
   });
 }
+
+export interface CanalPushFalso {
+  /** Resolves once the page's push socket is connected, so what is sent next reaches it. */
+  conectado(): Promise<void>;
+  /** Delivers any value as a push, as the service would, without the service's checks on its fields. */
+  envia(datos: unknown): void;
+  /** How many pushes the service has sent the page so far. */
+  recibidos(): number;
+}
+
+/**
+ * Sits between the page and the service's push socket, forwarding both ways, so a journey can
+ * deliver pushes the service would never send. Call it before the page opens the socket (before sign-in).
+ */
+export async function interceptaPush(pagina: Page): Promise<CanalPushFalso> {
+  let avisaConexion: () => void = () => undefined;
+  const conexion = new Promise<void>((resolver) => {
+    avisaConexion = resolver;
+  });
+  let haciaPagina: ((mensaje: string) => void) | null = null;
+  let recibidos = 0;
+  await pagina.routeWebSocket(/\/push\//, (socket) => {
+    const servicio = socket.connectToServer();
+    haciaPagina = (mensaje) => socket.send(mensaje);
+    servicio.onMessage((mensaje) => {
+      socket.send(mensaje);
+      if (typeof mensaje === 'string' && mensaje.startsWith('42["push"')) recibidos += 1;
+      // A Socket.IO "connect" packet of the default namespace: the page now hears events.
+      if (typeof mensaje === 'string' && mensaje.startsWith('40')) avisaConexion();
+    });
+  });
+  return {
+    conectado: () => conexion,
+    envia: (datos) => haciaPagina?.(`42${JSON.stringify(['push', datos])}`),
+    recibidos: () => recibidos,
+  };
+}
+
+/** Waits until a condition read from the page or the test holds; for what no element shows. */
+export async function esperaQue(condicion: () => boolean | Promise<boolean>, descripcion: string): Promise<void> {
+  const limite = Date.now() + ESPERA_MS;
+  while (!(await condicion())) {
+    if (Date.now() > limite) throw new Error(`Timed out waiting until ${descripcion}`);
+    await new Promise((resolver) => setTimeout(resolver, 50));
+  }
+}
+
+// Runs in the page as plain text: the test runner's compiler would otherwise add helpers the page lacks.
+const MIDE_TAREAS_LARGAS = `(() => {
+  window.__tareasLargas = [];
+  new PerformanceObserver((lista) => {
+    for (const tarea of lista.getEntries()) window.__tareasLargas.push(tarea.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** From the next page load on, the page keeps the length of every task that held its main thread over 50 ms. */
+export async function mideTareasLargas(contexto: BrowserContext): Promise<void> {
+  await contexto.addInitScript(MIDE_TAREAS_LARGAS);
+}
+
+/** The longest task since the last call, in milliseconds (0 when none passed 50 ms). */
+export async function tareaMasLarga(pagina: Page): Promise<number> {
+  return pagina.evaluate<number>('Math.max(0, ...window.__tareasLargas.splice(0))');
+}
