@@ -11,5 +11,5 @@ import { NOMBRE_APP, propsDesdeDireccion } from './src/core/arranque/registro';
 AppRegistry.registerComponent(NOMBRE_APP, () => App);
 AppRegistry.runApplication(NOMBRE_APP, {
   rootTag: document.getElementById('root'),
-  initialProps: propsDesdeDireccion(window.location.search),
+  initialProps: propsDesdeDireccion(window.location.search, window.location.hash),
 });

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -67,6 +68,7 @@ export async function abreApp(opciones: { consulta?: string; locale?: string } =
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
   });
+  anotaSalidas(contexto);
   const pagina = await contexto.newPage();
   const errores: string[] = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
@@ -119,4 +121,120 @@ export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
 
 export async function quitaFallas(): Promise<void> {
   await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+}
+
+/** Where the journeys leave what the whole run printed and every secret it used, for the check at its end. */
+export const SALIDAS = {
+  carpeta: join(__dirname, 'out'),
+  consola: join(__dirname, 'out', 'consola.log'),
+  servicio: join(__dirname, 'out', 'servicio.log'),
+  secretos: join(__dirname, 'out', 'secretos.log'),
+};
+
+// Shorter texts (a wrong password a journey types, say) would match ordinary words.
+const LARGO_MINIMO_SECRETO = 6;
+
+function anotaSecreto(valor: unknown): void {
+  if (typeof valor === 'string' && valor.length >= LARGO_MINIMO_SECRETO) appendFileSync(SALIDAS.secretos, `${valor}\n`);
+}
+
+const camposDe = (texto: string | null): Record<string, unknown> => {
+  try {
+    const valor: unknown = JSON.parse(texto ?? '');
+    return typeof valor === 'object' && valor !== null ? (valor as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * Every console line and page error of every page of the context, its logged values as JSON too, and
+ * every password it signed in with and token it was given. The page may close while a value is read.
+ */
+function anotaSalidas(contexto: BrowserContext): void {
+  mkdirSync(SALIDAS.carpeta, { recursive: true });
+  contexto.on('console', (mensaje) => {
+    appendFileSync(SALIDAS.consola, `${mensaje.text()}\n`);
+    void Promise.all(mensaje.args().map((arg) => arg.jsonValue().catch(() => null))).then(
+      (valores) => appendFileSync(SALIDAS.consola, `${JSON.stringify(valores)}\n`),
+      () => undefined,
+    );
+  });
+  contexto.on('weberror', (error) =>
+    appendFileSync(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
+  );
+  contexto.on('request', (peticion) => {
+    if (peticion.url().endsWith('/Lgni2')) anotaSecreto(camposDe(peticion.postData()).Ps);
+  });
+  contexto.on('response', (respuesta) => {
+    if (!respuesta.url().endsWith('/Lgni2')) return;
+    respuesta.text().then(
+      (texto) => anotaSecreto(camposDe(texto).T),
+      () => undefined,
+    );
+  });
+}
+
+export interface CanalPushFalso {
+  /** Resolves once the page's push socket is connected, so what is sent next reaches it. */
+  conectado(): Promise<void>;
+  /** Delivers any value as a push, as the service would, without the service's checks on its fields. */
+  envia(datos: unknown): void;
+  /** How many pushes the service has sent the page so far. */
+  recibidos(): number;
+}
+
+/**
+ * Sits between the page and the service's push socket, forwarding both ways, so a journey can
+ * deliver pushes the service would never send. Call it before the page opens the socket (before sign-in).
+ */
+export async function interceptaPush(pagina: Page): Promise<CanalPushFalso> {
+  let avisaConexion: () => void = () => undefined;
+  const conexion = new Promise<void>((resolver) => {
+    avisaConexion = resolver;
+  });
+  let haciaPagina: ((mensaje: string) => void) | null = null;
+  let recibidos = 0;
+  await pagina.routeWebSocket(/\/push\//, (socket) => {
+    const servicio = socket.connectToServer();
+    haciaPagina = (mensaje) => socket.send(mensaje);
+    servicio.onMessage((mensaje) => {
+      socket.send(mensaje);
+      if (typeof mensaje === 'string' && mensaje.startsWith('42["push"')) recibidos += 1;
+      // A Socket.IO "connect" packet of the default namespace: the page now hears events.
+      if (typeof mensaje === 'string' && mensaje.startsWith('40')) avisaConexion();
+    });
+  });
+  return {
+    conectado: () => conexion,
+    envia: (datos) => haciaPagina?.(`42${JSON.stringify(['push', datos])}`),
+    recibidos: () => recibidos,
+  };
+}
+
+/** Waits until a condition read from the page or the test holds; for what no element shows. */
+export async function esperaQue(condicion: () => boolean | Promise<boolean>, descripcion: string): Promise<void> {
+  const limite = Date.now() + ESPERA_MS;
+  while (!(await condicion())) {
+    if (Date.now() > limite) throw new Error(`Timed out waiting until ${descripcion}`);
+    await new Promise((resolver) => setTimeout(resolver, 50));
+  }
+}
+
+// Runs in the page as plain text: the test runner's compiler would otherwise add helpers the page lacks.
+const MIDE_TAREAS_LARGAS = `(() => {
+  window.__tareasLargas = [];
+  new PerformanceObserver((lista) => {
+    for (const tarea of lista.getEntries()) window.__tareasLargas.push(tarea.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** From the next page load on, the page keeps the length of every task that held its main thread over 50 ms. */
+export async function mideTareasLargas(contexto: BrowserContext): Promise<void> {
+  await contexto.addInitScript(MIDE_TAREAS_LARGAS);
+}
+
+/** The longest task since the last call, in milliseconds (0 when none passed 50 ms). */
+export async function tareaMasLarga(pagina: Page): Promise<number> {
+  return pagina.evaluate<number>('Math.max(0, ...window.__tareasLargas.splice(0))');
 }

@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { crearServicio } from '../server/app';
 import { leeAjustes } from '../server/config';
 import { exportaSiHaceFalta } from '../scripts/exportaWeb';
+import { SALIDAS } from './comun';
+import { buscaSecretos, secretosAnotados } from './revisaSecretos';
 
 /**
  * Runs the journeys: the web build served by the development service (its test endpoints on),
@@ -14,7 +16,16 @@ import { exportaSiHaceFalta } from '../scripts/exportaWeb';
  */
 async function principal(filtros: string[]): Promise<number> {
   exportaSiHaceFalta();
-  const servicio = await crearServicio(leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1' }));
+  rmSync(SALIDAS.carpeta, { recursive: true, force: true });
+  mkdirSync(SALIDAS.carpeta, { recursive: true });
+  const ajustes = leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1' });
+  const registro = {
+    write: (linea: string) => {
+      appendFileSync(SALIDAS.servicio, linea);
+      process.stderr.write(linea);
+    },
+  };
+  const servicio = await crearServicio({ ...ajustes, registro });
   const carpeta = join(__dirname, 'viajes');
   const viajes = readdirSync(carpeta)
     .filter((f) => f.endsWith('.test.ts'))
@@ -29,10 +40,24 @@ async function principal(filtros: string[]): Promise<number> {
       stdio: 'inherit',
       env: { ...process.env, E2E_PUERTO: String(servicio.puerto), NODE_EXTRA_CA_CERTS: certificado },
     });
-    return await new Promise<number>((resolver) => hijo.on('exit', (codigo) => resolver(codigo ?? 1)));
+    const codigo = await new Promise<number>((resolver) => hijo.on('exit', (salida) => resolver(salida ?? 1)));
+    return sinSecretosEnSalidas(ajustes) ? codigo : 1;
   } finally {
     await servicio.cerrar();
   }
+}
+
+/** The whole run's console lines and service log hold no password, token or access key. */
+function sinSecretosEnSalidas(ajustes: ReturnType<typeof leeAjustes>): boolean {
+  const secretos = [
+    { clase: 'demo password', valor: ajustes.contrasenaDemo },
+    { clase: 'access key', valor: ajustes.claveAcceso },
+    ...secretosAnotados(SALIDAS.secretos, 'password or token the journeys used'),
+  ];
+  const { hallazgos, lineas } = buscaSecretos(secretos, [SALIDAS.consola, SALIDAS.servicio]);
+  for (const { clase, archivo, linea } of hallazgos) console.error(`A ${clase} appears in ${archivo}:${linea}`);
+  console.log(`Secrets in the output: ${hallazgos.length} (${secretos.length} secrets looked for in ${lineas} lines)`);
+  return hallazgos.length === 0;
 }
 
 principal(process.argv.slice(2)).then(

@@ -16,8 +16,11 @@ import { registraWeb } from './core/web';
 import { MODULOS } from './modulos';
 
 export interface OpcionesServicio extends Ajustes {
-  /** Fastify's logger; off unless asked for. Request bodies and headers are never logged. */
-  registro?: boolean;
+  /**
+   * Fastify's logger, at error level; off unless asked for, to standard output or to the stream
+   * given. Request bodies and headers are never logged.
+   */
+  registro?: boolean | { write(linea: string): void };
 }
 
 export interface ServicioEnMarcha {
@@ -29,10 +32,26 @@ export interface ServicioEnMarcha {
   push: Push;
   /** PEM of the certificate the service presents. */
   certificado: string;
-  /** Every route the service serves, so tests can try each one. */
-  rutas: { metodo: string; url: string }[];
+  /** Every route the service serves, with the fields its body schema names, so tests can try each one. */
+  rutas: RutaServida[];
   reiniciar(): void;
   cerrar(): Promise<void>;
+}
+
+export interface RutaServida {
+  metodo: string;
+  url: string;
+  campos: string[];
+}
+
+const camposDe = (esquema: unknown): string[] => {
+  const propiedades = (esquema as { body?: { properties?: object } } | undefined)?.body?.properties;
+  return propiedades ? Object.keys(propiedades) : [];
+};
+
+function registroDe(registro: OpcionesServicio['registro']) {
+  if (registro === true) return { level: 'error' };
+  return typeof registro === 'object' ? { level: 'error', stream: registro } : false;
 }
 
 /** Room for the picture uploads of the later screens. */
@@ -47,16 +66,16 @@ export async function crearServicio(
   const app = Fastify({
     https: { key: certificado.clave, cert: certificado.pem },
     bodyLimit: LIMITE_CUERPO,
-    logger: opciones.registro === true ? { level: 'error' } : false,
+    logger: registroDe(opciones.registro),
     // A number where a text is expected is a malformed request, not something to convert.
     ajv: { customOptions: { coerceTypes: false } },
   });
   const servicio = creaServicio(opciones);
   const origenes = new Set<string>();
 
-  const rutas: { metodo: string; url: string }[] = [];
+  const rutas: RutaServida[] = [];
   app.addHook('onRoute', (ruta) => {
-    for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url });
+    for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url, campos: camposDe(ruta.schema) });
   });
   registraErrores(app);
   distingueFraccionamiento(app);

@@ -222,7 +222,8 @@ function rutasImagenes(app: FastifyInstance): void {
 function rutasRegistro(app: FastifyInstance): void {
   rutasLista(app);
   rutasAcceso(app);
-  rutasAltas(app);
+  // Own scope: read for the whole session scope, a form would reach every JSON path as raw bytes.
+  void app.register(async (propio) => rutasAltas(propio));
   rutasImagenes(app);
 }
 

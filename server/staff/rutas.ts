@@ -297,14 +297,14 @@ function rutasImagenes(app: FastifyInstance): void {
 }
 
 function rutasPersonal(app: FastifyInstance): void {
-  // Own scope, so the multipart reading of the uploads stays with these routes.
+  rutasListas(app);
+  rutasAcciones(app);
+  // Own scope, so the multipart reading stays with the uploads: a form must not reach a JSON path as raw bytes.
   void app.register(async (propio) => {
     aceptaMultipart(propio);
-    rutasListas(propio);
-    rutasAcciones(propio);
     rutasAltas(propio);
-    rutasImagenes(propio);
   });
+  rutasImagenes(app);
 }
 
 export const moduloPersonal: ModuloServicio = { rutasSesion: rutasPersonal };

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Principal } from '@accounts/Principal';
+import { cuentaDeArranque, Principal } from '@accounts/Principal';
 import { iniciaSesion, type ResultadoSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
+import { leeNotificacionArranque } from '@core/arranque/iniciaApp';
 import { CIERRE_LOADER_MS } from '@core/alertas/loader';
+import { EstadoApp, type Cuenta } from '@core/estado';
 import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { renderPantalla } from '@core/pruebas/render';
@@ -152,4 +154,49 @@ describe('sign-in at start', () => {
     expect(iniciaSesionMock).not.toHaveBeenCalled();
     expect(screen.queryByTestId('campo-servidor')).toBeNull();
   });
+});
+
+describe('the account a launch notification picks', () => {
+  const guardadas: Cuenta[] = [
+    { Serv: 'primera.ejemplo.mx', Usuario: 'luis' },
+    { Serv: 'demo.ejemplo.mx', Usuario: 'ana' },
+    { Serv: 'localhost:8443', Usuario: 'admin' },
+  ];
+  const dns = (valor: unknown) => JSON.stringify({ Tipo: 'AccQR', Dns: valor });
+  const anidado = '['.repeat(100_000) + ']'.repeat(100_000);
+
+  it.each<[string, string, number]>([
+    ['names the second development', dns('["demo"]'), 1],
+    ['names no stored development', dns('["otro"]'), 0],
+    ['names a host with a port by its first label', dns('["localhost:8443"]'), 2],
+    ['names only part of a first label', dns('["localhost"]'), 0],
+    ['names the development as a bare text', dns('demo'), 0],
+    ['names it inside a record', dns('{"demo":true}'), 0],
+    ['is a number', dns(7), 0],
+    ['is a list of non-texts', dns('[1, null, {"demo":1}]'), 0],
+    ['is a parsed list naming it', dns(['demo']), 1],
+    ['is a huge text', dns('x'.repeat(1_000_000)), 0],
+    ['is nested too deep to parse', dns(anidado), 0],
+    ['is a prototype key', dns('["__proto__","constructor"]'), 0],
+  ])('when its Dns %s, signs in to a stored account only', (_caso, notif, indice) => {
+    EstadoApp.cuentaActual = null;
+    EstadoApp.notifTemp = null;
+    EstadoApp.notifTemp2 = null;
+    leeNotificacionArranque(notif);
+
+    expect(cuentaDeArranque(guardadas)).toBe(guardadas[indice]);
+    // The first account is taken only because nothing matched, so the notification must not route there.
+    if (indice === 0) expect(EstadoApp.notifTemp).toBeNull();
+  });
+
+  it.each(['x'.repeat(1_000_000), anidado, '{"Dns":["demo"]', '["demo"]'])(
+    'keeps the current account when the notification does not read as a record',
+    (notif) => {
+      EstadoApp.cuentaActual = guardadas[1] ?? null;
+      EstadoApp.notifTemp = null;
+      leeNotificacionArranque(notif);
+
+      expect(cuentaDeArranque(guardadas)).toBe(guardadas[1]);
+    },
+  );
 });

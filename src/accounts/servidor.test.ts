@@ -6,6 +6,7 @@ describe('the server a resident types', () => {
     ['  localhost:8443 ', 'localhost:8443'],
     ['127.0.0.1:8443', '127.0.0.1:8443'],
     ['mi-fracc.example.com', 'mi-fracc.example.com'],
+    ['Demo.Ejemplo.MX', 'Demo.Ejemplo.MX'],
   ])('%p is taken as %p', (texto, esperado) => expect(normalizaServidor(texto)).toBe(esperado));
 
   it.each([
@@ -17,6 +18,16 @@ describe('the server a resident types', () => {
     'evil.com@demo.mx',
     'demo.mx:99999',
     'demo.mx:',
+    'http://demo.mx:8443',
+    'demo.mx:8443/Dts/Col',
+    'demo.mx\\evil.com',
+    'localhost:08443',
+    '010.0.0.1',
+    '0x7f.1',
+    '127.1',
+    '2130706433',
+    '1.2.3.256',
+    'demo.123',
     '-demo.mx',
     '',
     '   ',

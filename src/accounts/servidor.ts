@@ -11,7 +11,19 @@ export function normalizaServidor(texto: string): string | null {
   if (!partes) return null;
   const puerto = partes[3];
   if (puerto !== undefined && (Number(puerto) < 1 || Number(puerto) > 65535)) return null;
-  return servidor;
+  return seDirigeTalCual(servidor) ? servidor : null;
+}
+
+/**
+ * Whether the address parser reaches exactly the typed host: it reads "010.0.0.1" as 8.0.0.1 and
+ * "0x7f.1" or "2130706433" as 127.0.0.1, which would send the resident's password somewhere else.
+ */
+function seDirigeTalCual(servidor: string): boolean {
+  try {
+    return new URL(`https://${servidor}`).host === servidor.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 /** The first label of a server host: the text before its first ".". */

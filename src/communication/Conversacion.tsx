@@ -19,6 +19,7 @@ import {
   agregaEnVivo,
   agregaPagina,
   confirma,
+  idDePush,
   idMasAntiguo,
   marcaEnvio,
   ordena,
@@ -55,7 +56,7 @@ function useEnVivo(
     const alPush = (datos: DatosNotificacion) => {
       // The handler routes only this development's pushes here; a stray one still stays out.
       if (datos.Tipo2 !== tipo || !notificacionEsDe(datos.Dns, EstadoApp.servidor)) return;
-      const I = Number(datos.I);
+      const I = idDePush(datos.I);
       const D = typeof datos.De === 'string' ? datos.De : '';
       const M = sinPrefijo(typeof datos.M === 'string' ? datos.M : '');
       setMensajes((lista) => agregaEnVivo(lista, I, D, M));

@@ -4,6 +4,7 @@ import {
   agregaPagina,
   confirma,
   deServicio,
+  idDePush,
   idMasAntiguo,
   marcaEnvio,
   propio,
@@ -63,6 +64,28 @@ describe('la lista de mensajes', () => {
 
   it('descarta un mensaje en vivo sin id legible', () => {
     expect(agregaEnVivo([], Number('x'), 'Caseta', 'm')).toEqual([]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the text of a number', '42', 42],
+    ['empty', '', NaN],
+    ['blank', ' ', NaN],
+    ['null', null, NaN],
+    ['a list', [], NaN],
+    ['true', true, NaN],
+    ['a number, not its text', 7, NaN],
+    ['negative', '-1', NaN],
+    ['fractional', '1.5', NaN],
+    ['in exponent form', '1e400', NaN],
+    ['in hexadecimal', '0x10', NaN],
+  ])('takes as a push message id only a whole number in text: %s', (_caso, valor, esperado) => {
+    expect(idDePush(valor)).toBe(esperado);
+  });
+
+  it('keeps a real message that a push of an unreadable id would have hidden', () => {
+    let lista = agregaEnVivo([], idDePush(true), 'Caseta', 'falso');
+    lista = agregaPagina(lista, [deLaCaseta(1)]);
+    expect(lista.map((mensaje) => mensaje.M)).toEqual(['m1']);
   });
 
   it.each([

@@ -61,6 +61,13 @@ export function agregaEnVivo(
   return ordena([{ I, key: String(I), F: ahora, D, M, entrante: true }, ...lista]);
 }
 
+/**
+ * The message id a chat push carries, as the text of a whole number; NaN for anything else. A bare
+ * `Number` read "", null and [] as 0 and true as 1, and such an id would hide the real message that has it.
+ */
+export const idDePush = (valor: unknown): number =>
+  typeof valor === 'string' && /^\d{1,15}$/.test(valor) ? Number(valor) : NaN;
+
 /** The text of a chat push without the conversation's prefix. */
 export function sinPrefijo(texto: string): string {
   return PREFIJOS.reduce((resto, prefijo) => resto.replace(prefijo, ''), texto);

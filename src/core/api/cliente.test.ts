@@ -121,6 +121,30 @@ describe('renewing a rejected token', () => {
   );
 });
 
+describe('ten requests rejected at once', () => {
+  it.each([
+    ['with an expired token', (): string => caducado(tokenVigente), 200, 20],
+    ['by a service that refuses every token', (): string => GARABATO, 403, 20],
+  ] as const)('%s: each renews once and is repeated once', async (_caso, token, estado, llegadas) => {
+    const viejo = token();
+    sesionGuardada(viejo, estado === 200 ? prueba.ajustes.contrasenaDemo : 'otra-cosa');
+    const cliente = getClienteApi(prueba.host, viejo);
+
+    const resultados = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        cliente.get('/EstadoPersonal', estadoPersonal).then(
+          (r) => r.status,
+          (e: unknown) => (e instanceof ErrorServicio ? e.status : e),
+        ),
+      ),
+    );
+
+    expect(resultados).toEqual(Array.from({ length: 10 }, () => estado));
+    expect(cuantas('/Lgni2')).toBe(10);
+    expect(cuantas('/EstadoPersonal')).toBe(llegadas);
+  });
+});
+
 describe('which token travels', () => {
   it.each([
     ['the server that issued the current token gets it, not the one the client was built with', () => prueba.host, 200],

@@ -1,5 +1,6 @@
 import '@core/pruebas/plataformaNativos';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { claveCredencial } from './claveCredencial';
@@ -53,6 +54,25 @@ describe('credential store key', () => {
     await credencialesNativas.borra('a|b', 'c');
     expect(await credencialesNativas.lee('a|b', 'c')).toBeNull();
     expect(await SecureStore.getItemAsync(claveCredencial('a', 'b|c'))).toBe('pass4');
+  });
+});
+
+describe('native credential store', () => {
+  it('hands the password to the secure store alone, and leaves nothing of it in the key-value store', async () => {
+    const PASS = 'Clave-del-teléfono-ñ1';
+    await AsyncStorage.clear();
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+
+    await credencialesNativas.guarda('demo.example.com', 'juan.perez', PASS);
+
+    expect(jest.mocked(SecureStore.setItemAsync).mock.calls).toEqual([
+      [claveCredencial('demo.example.com', 'juan.perez'), PASS],
+    ]);
+    expect(await credencialesNativas.lee('demo.example.com', 'juan.perez')).toBe(PASS);
+    const guardado = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(guardado)).not.toContain(PASS);
+    await credencialesNativas.borra('demo.example.com', 'juan.perez');
+    expect(await SecureStore.getItemAsync(claveCredencial('demo.example.com', 'juan.perez'))).toBeNull();
   });
 });
 

@@ -76,6 +76,24 @@ describe('web push', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a text', 'texto'],
+    ['null', null],
+    ['a list of messages', [DATOS]],
+  ])('a push that is %s is no message, in front or hidden', async (_caso, datos) => {
+    const pagina = cargaPagina();
+    const manejador = jest.fn();
+    pagina.escuchaEnFrente(manejador);
+    await pagina.obtenTokenPush();
+    for (const visibilidad of ['visible', 'hidden'] as const) {
+      conVisibilidad(visibilidad);
+      mockEscuchas.get('push')?.(datos);
+    }
+
+    expect([manejador.mock.calls, mockNueva.mock.calls]).toEqual([[], []]);
+  });
+
   it('has one foreground handler: a new one replaces the old, and only the current one can be removed', async () => {
     const pagina = cargaPagina();
     const viejo = jest.fn();

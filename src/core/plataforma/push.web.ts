@@ -32,7 +32,8 @@ async function leeOCreaToken(): Promise<string> {
 
 // A push that finds the tab hidden is left to a browser notification, as a phone leaves it to the system.
 function recibe(datos: unknown): void {
-  if (typeof datos !== 'object' || datos === null) return;
+  // Only a record is a message: a list would show as an empty alert and drop the pushes behind it.
+  if (typeof datos !== 'object' || datos === null || Array.isArray(datos)) return;
   const mensaje = datos as DatosNotificacion;
   if (document.visibilityState === 'visible') manejadorFrente?.(mensaje);
   else Notificacion.nueva(JSON.stringify(mensaje));

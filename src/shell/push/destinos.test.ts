@@ -1,3 +1,4 @@
+import type { DatosNotificacion } from '@core/estado';
 import { destinoNotificacion, enlaceWhatsapp, type Destino, type Origen, type Sesion } from '@shell/push/destinos';
 
 const admin: Sesion = { NivelU: 1, esMoroso: false, domicilio: 'Privada 12', esIOS: false };
@@ -28,7 +29,24 @@ describe('where a notification leads', () => {
     expect(destinoNotificacion({ Tipo }, origen, sesion)).toEqual(esperado);
   });
 
-  it('ignores a message without a type', () => expect(destinoNotificacion({ Titulo: 'x' }, 'frente', admin)).toBeNull());
+  it('ignores a message without a type', () =>
+    expect(destinoNotificacion({ Titulo: 'x' }, 'frente', admin)).toBeNull());
+
+  it.each<[string, unknown]>([
+    ['a name every object inherits', 'constructor'],
+    ['the prototype', '__proto__'],
+    ['an inherited method', 'toString'],
+    ['a number', 7],
+    ['a list of a known type', ['AccQR']],
+    ['a record', { Tipo: 'AccQR' }],
+    ['a known type with spaces', ' AccQR '],
+    ['another case', 'accqr'],
+    ['a huge text', 'A'.repeat(1_000_000)],
+  ])('leads nowhere for a type that is %s', (_caso, Tipo) => {
+    for (const origen of ['frente', 'arranque'] as const) {
+      expect(destinoNotificacion({ Tipo } as DatosNotificacion, origen, admin)).toBeNull();
+    }
+  });
 
   it('asks a provider through WhatsApp with the number as each platform wants it', () => {
     const android = destinoNotificacion({ Tipo: 'proveedor', Whatsapp: '5215512345678' }, 'frente', admin);
@@ -36,11 +54,29 @@ describe('where a notification leads', () => {
       tipo: 'whatsapp',
       url: 'whatsapp://send?phone=%2B5215512345678&text=%C2%A1Hola!%20Quiero%20solicitar%20un%20servio%20al%20domicilio%20Privada%2012.',
     });
-    expect(enlaceWhatsapp('5215512345678', 'Privada 12', true)).toMatch(/^whatsapp:\/\/send\?phone=5215512345678&text=/);
+    expect(enlaceWhatsapp('5215512345678', 'Privada 12', true)).toMatch(
+      /^whatsapp:\/\/send\?phone=5215512345678&text=/,
+    );
   });
 
-  it.each([undefined, '', '+5215512345678', '55 1234 5678', '55&text=x', '123'])(
-    'makes no link from the number %p',
-    (Whatsapp) => expect(destinoNotificacion({ Tipo: 'proveedor', Whatsapp }, 'frente', admin)).toBeNull(),
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['empty', ''],
+    ['with "+"', '+5215512345678'],
+    ['with spaces', '55 1234 5678'],
+    ['carrying a parameter', '55&text=x'],
+    ['too short', '123'],
+    ['a number', 5215512345678],
+    ['a list', ['5215512345678']],
+    ['a record that reads as digits', { toString: () => '5215512345678' }],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file: address', 'file:///etc/passwd'],
+    ['an intent: address', 'intent://x#Intent;scheme=https;end'],
+    ['a web address', 'https://evil.example/5215512345678'],
+    ['digits and a second line', '5215512345678\nhttps://evil.example'],
+    ['a huge text of digits', '9'.repeat(1_000_000)],
+  ])('makes no link from a number that is %s', (_caso, Whatsapp) =>
+    expect(destinoNotificacion({ Tipo: 'proveedor', Whatsapp } as DatosNotificacion, 'frente', admin)).toBeNull(),
   );
 });

@@ -22,12 +22,17 @@ export interface Sesion {
 
 const ACCESOS = ['SolAcc', 'CanAcc', 'RegAcc', 'AccQR', 'AccBT'];
 const PERSONAL = ['PerEnt', 'PerSal', 'AccPerBus'];
-const ADEUDOS: Record<string, TipoEstadoCuenta> = {
-  adeudos_mantenimiento: 'Mantenimiento',
-  adeudos_extraordinaria: 'CuotasEx',
-  adeudos_multa: 'Multas',
-};
-const PAGOS: Record<string, 1 | 2 | 3> = { pagos_mantenimiento: 1, pagos_extraordinaria: 2, pagos_multa: 3 };
+// Maps, not records: a type such as "constructor" must not find what every object inherits.
+const ADEUDOS = new Map<string, TipoEstadoCuenta>([
+  ['adeudos_mantenimiento', 'Mantenimiento'],
+  ['adeudos_extraordinaria', 'CuotasEx'],
+  ['adeudos_multa', 'Multas'],
+]);
+const PAGOS = new Map<string, 1 | 2 | 3>([
+  ['pagos_mantenimiento', 1],
+  ['pagos_extraordinaria', 2],
+  ['pagos_multa', 3],
+]);
 
 /** The link that asks a provider for a service at this home; only a number of digits makes one. */
 export function enlaceWhatsapp(numero: unknown, domicilio: string, esIOS: boolean): string | null {
@@ -49,9 +54,9 @@ export function destinoNotificacion(datos: DatosNotificacion, origen: Origen, s:
   if (tipo === 'NvoBol') return adminAlCorriente ? { tipo: 'boletines' } : null;
   if (PERSONAL.includes(tipo)) return adminAlCorriente ? { tipo: 'tab', tab: 'Historial', Tipo: 'Personal' } : null;
   if (tipo === 'AccTag') return adminAlCorriente ? { tipo: 'tab', tab: 'Historial', Tipo: 'Tag' } : null;
-  const adeudo = ADEUDOS[tipo];
+  const adeudo = ADEUDOS.get(tipo);
   if (adeudo) return admin ? { tipo: 'estadoCuenta', cuenta: adeudo } : null;
-  const pago = PAGOS[tipo];
+  const pago = PAGOS.get(tipo);
   if (pago) return admin ? { tipo: 'historialPagos', cuenta: pago } : null;
   if (tipo === 'verificacion') return admin && origen === 'arranque' ? { tipo: 'marcoEstadoCuenta' } : null;
   if (tipo === 'proveedor') {

@@ -7,19 +7,29 @@ describe('address that opens the app with a notification', () => {
     ['https://localhost:8443/', { colorprimario: null }],
     ['https://localhost:8443/?colorprimario=%230a9d5b', { colorprimario: '#0a9d5b' }],
     ['https://localhost:8443/app?colorprimario=%23fff&notif=%7B%22Tipo%22%3A%22viejo%22%7D', { colorprimario: '#fff' }],
+    ['https://localhost:8443/#notif=%7B%7D', { colorprimario: null }],
   ])('from %s keeps the other parameters and carries the data as the only notif', (pagina, otros) => {
     const destino = new URL(direccionConNotif(pagina, DATOS));
-    expect(destino.searchParams.getAll('notif')).toEqual([DATOS]);
+    expect(new URLSearchParams(destino.hash.slice(1)).getAll('notif')).toEqual([DATOS]);
+    expect(destino.searchParams.has('notif')).toBe(false);
     expect(destino.searchParams.get('colorprimario')).toBe(otros.colorprimario);
     expect(destino.origin + destino.pathname).toBe(new URL(pagina).origin + new URL(pagina).pathname);
+  });
+
+  it('keeps a message of a megabyte out of the part of the address the server receives', () => {
+    const enorme = JSON.stringify({ Tipo: 'ChatCas', M: 'x'.repeat(1_000_000) });
+    const destino = new URL(direccionConNotif('https://localhost:8443/?colorprimario=%230a9d5b', enorme));
+    expect(destino.origin + destino.pathname + destino.search).toBe('https://localhost:8443/?colorprimario=%230a9d5b');
+    expect(new URLSearchParams(destino.hash.slice(1)).get('notif')).toBe(enorme);
   });
 });
 
 describe('browser notification', () => {
   const creadas: { titulo: string; opciones?: NotificationOptions; aviso: { onclick: (() => void) | null } }[] = [];
   const assign = jest.fn();
+  const reload = jest.fn();
 
-  function conPermiso(permission: NotificationPermission) {
+  function conPermiso(permission: NotificationPermission, href = 'https://localhost:8443/?colorprimario=%230a9d5b') {
     class NotificacionFalsa {
       static permission = permission;
       onclick: (() => void) | null = null;
@@ -31,13 +41,14 @@ describe('browser notification', () => {
     Object.assign(globalThis, {
       Notification: NotificacionFalsa,
       focus: jest.fn(),
-      location: { href: 'https://localhost:8443/?colorprimario=%230a9d5b', assign },
+      location: { href, assign, reload },
     });
   }
 
   beforeEach(() => {
     creadas.length = 0;
     assign.mockClear();
+    reload.mockClear();
   });
 
   it('shows the title and message, and its click opens the app with the data', () => {
@@ -49,6 +60,15 @@ describe('browser notification', () => {
 
     creadas[0]?.aviso.onclick?.();
     expect(assign).toHaveBeenCalledWith(direccionConNotif('https://localhost:8443/?colorprimario=%230a9d5b', DATOS));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the page once from an address that carried an older notification in its query', () => {
+    conPermiso('granted', 'https://localhost:8443/?notif=%7B%7D');
+    Notificacion.nueva(DATOS);
+    creadas[0]?.aviso.onclick?.();
+    expect(assign).toHaveBeenCalledWith(direccionConNotif('https://localhost:8443/', DATOS));
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it.each([

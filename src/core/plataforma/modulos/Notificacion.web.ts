@@ -1,10 +1,25 @@
 import type { ModuloNotificacion } from '@core/plataforma/modulos/Notificacion.tipos';
 
-/** The page address that opens the app with `datos` as its launch notification; other parameters stay. */
+/**
+ * The page address that opens the app with `datos` as its launch notification; other parameters stay.
+ * The data rides in the fragment, which never reaches the server: in the query a long message made
+ * an address the server refuses, and the app did not open at all.
+ */
 export function direccionConNotif(direccion: string, datos: string): string {
   const destino = new URL(direccion);
-  destino.searchParams.set('notif', datos);
+  destino.searchParams.delete('notif');
+  destino.hash = new URLSearchParams({ notif: datos }).toString();
   return destino.toString();
+}
+
+const sinFragmento = (direccion: string) => direccion.split('#')[0];
+
+function abreConNotif(datos: string): void {
+  const destino = direccionConNotif(window.location.href, datos);
+  const mismaPagina = sinFragmento(destino) === sinFragmento(window.location.href);
+  window.location.assign(destino);
+  // A new fragment alone does not load the page again, and the app reads its launch data only at start.
+  if (mismaPagina) window.location.reload();
 }
 
 interface Aviso {
@@ -31,7 +46,7 @@ export const Notificacion: ModuloNotificacion = {
     notificacion.onclick = () => {
       notificacion.close();
       window.focus();
-      window.location.assign(direccionConNotif(window.location.href, datos));
+      abreConNotif(datos);
     };
   },
 };
