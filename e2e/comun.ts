@@ -28,7 +28,14 @@ let navegador: Browser | null = null;
 export async function abreNavegador(): Promise<Browser> {
   navegador ??= await chromium.launch({
     executablePath: rutaChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return navegador;
 }
@@ -62,7 +69,9 @@ export interface Sesion {
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 export async function abreApp(opciones: { consulta?: string; locale?: string } = {}): Promise<Sesion> {
-  const contexto = await (await abreNavegador()).newContext({
+  const contexto = await (
+    await abreNavegador()
+  ).newContext({
     ignoreHTTPSErrors: true,
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
@@ -104,8 +113,20 @@ export async function pulsaEnAlerta(pagina: Page, boton: string): Promise<void> 
   await alerta(pagina).getByRole('button', { name: boton, exact: true }).click();
 }
 
-
-export type TipoFalla = 'vacio' | 'html' | 'nulo' | 'arreglo' | 'objeto' | 'textos' | 'enorme' | '500' | '401' | '403' | 'corte';
+export type TipoFalla =
+  | 'vacio'
+  | 'html'
+  | 'nulo'
+  | 'arreglo'
+  | 'objeto'
+  | 'textos'
+  | 'enorme'
+  | 'lento'
+  | '500'
+  | '401'
+  | '403'
+  | 'corte'
+  | 'cierre';
 
 /** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
 export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
@@ -118,5 +139,9 @@ export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
 }
 
 export async function quitaFallas(): Promise<void> {
-  await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`https://${HOST}/__pruebas/fallas/quita`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }

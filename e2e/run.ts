@@ -7,14 +7,23 @@ import { crearServicio } from '../server/app';
 import { leeAjustes } from '../server/config';
 import { exportaSiHaceFalta } from '../scripts/exportaWeb';
 
+const TIEMPO_ESPERA_MS = 3000;
+/** How much longer than the client's time-out a "slow" reply takes. */
+const MARGEN_LENTO_MS = 2000;
+
 /**
  * Runs the journeys: the web build served by the development service (its test endpoints on),
  * driven in Debian's Chromium, one file at a time so each journey has the service to itself.
  * Words given on the command line pick the journey files whose names contain them.
  */
 async function principal(filtros: string[]): Promise<number> {
+  // A short client time-out, so the journeys can see a reply that outlasts it without waiting a minute.
+  process.env.RESIDENTES_TIEMPO_ESPERA_MS ??= String(TIEMPO_ESPERA_MS);
   exportaSiHaceFalta();
-  const servicio = await crearServicio(leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1' }));
+  const demora = String(Number(process.env.RESIDENTES_TIEMPO_ESPERA_MS) + MARGEN_LENTO_MS);
+  const servicio = await crearServicio(
+    leeAjustes({ FAULT_DELAY_MS: demora, ...process.env, PORT: '0', TEST_ENDPOINTS: '1' }),
+  );
   const carpeta = join(__dirname, 'viajes');
   const viajes = readdirSync(carpeta)
     .filter((f) => f.endsWith('.test.ts'))
