@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import type { TipoFalla } from '../server/core/fallas';
+
 export const PUERTO = process.env.E2E_PUERTO ?? '8443';
 export const HOST = `localhost:${PUERTO}`;
 export const HOST_FACIAL = `127.0.0.1:${PUERTO}`;
@@ -28,14 +30,7 @@ let navegador: Browser | null = null;
 export async function abreNavegador(): Promise<Browser> {
   navegador ??= await chromium.launch({
     executablePath: rutaChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return navegador;
 }
@@ -69,9 +64,7 @@ export interface Sesion {
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 export async function abreApp(opciones: { consulta?: string; locale?: string } = {}): Promise<Sesion> {
-  const contexto = await (
-    await abreNavegador()
-  ).newContext({
+  const contexto = await (await abreNavegador()).newContext({
     ignoreHTTPSErrors: true,
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
@@ -113,20 +106,8 @@ export async function pulsaEnAlerta(pagina: Page, boton: string): Promise<void> 
   await alerta(pagina).getByRole('button', { name: boton, exact: true }).click();
 }
 
-export type TipoFalla =
-  | 'vacio'
-  | 'html'
-  | 'nulo'
-  | 'arreglo'
-  | 'objeto'
-  | 'textos'
-  | 'enorme'
-  | 'lento'
-  | '500'
-  | '401'
-  | '403'
-  | 'corte'
-  | 'cierre';
+
+export type { TipoFalla };
 
 /** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
 export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
@@ -139,9 +120,5 @@ export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
 }
 
 export async function quitaFallas(): Promise<void> {
-  await fetch(`https://${HOST}/__pruebas/fallas/quita`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+  await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 }
