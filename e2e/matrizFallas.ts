@@ -6,7 +6,6 @@ import type { Locator, Page, Request } from 'playwright-core';
 import {
   URL_APP,
   abreApp,
-  alerta,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -288,7 +287,7 @@ export function imprime(titulo: string, celdas: readonly Celda[]): void {
 
 export const sinFallidas = (celdas: readonly Celda[]) => celdas.filter((c) => c.fallo !== undefined).map(nombreCelda);
 
-/** The tab's bar button, then the panel's, so a tab's screen is focused afresh. */
+/** The panel's tab first, then the tab's own, so the tab's screen is focused afresh. */
 export async function enfocaTab(p: Page, tab: string): Promise<void> {
   await p.getByTestId('tab-Panel').click();
   await esperaPanel(p);
@@ -305,5 +304,3 @@ export async function atras(p: Page): Promise<void> {
 }
 
 export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
-
-export { alerta };
