@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import type { TipoFalla } from '../server/core/fallas';
+
 export const PUERTO = process.env.E2E_PUERTO ?? '8443';
 export const HOST = `localhost:${PUERTO}`;
 export const HOST_FACIAL = `127.0.0.1:${PUERTO}`;
@@ -107,7 +109,7 @@ export async function pulsaEnAlerta(pagina: Page, boton: string): Promise<void> 
 }
 
 
-export type TipoFalla = 'vacio' | 'html' | 'nulo' | 'arreglo' | 'objeto' | 'textos' | 'enorme' | '500' | '401' | '403' | 'corte';
+export type { TipoFalla };
 
 /** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
 export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {

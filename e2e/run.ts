@@ -9,16 +9,23 @@ import { exportaSiHaceFalta } from '../scripts/exportaWeb';
 import { SALIDAS } from './comun';
 import { buscaSecretos, secretosAnotados } from './revisaSecretos';
 
+const TIEMPO_ESPERA_MS = 3000;
+/** How much longer than the client's time-out a "slow" reply takes. */
+const MARGEN_LENTO_MS = 2000;
+
 /**
  * Runs the journeys: the web build served by the development service (its test endpoints on),
  * driven in Debian's Chromium, one file at a time so each journey has the service to itself.
  * Words given on the command line pick the journey files whose names contain them.
  */
 async function principal(filtros: string[]): Promise<number> {
+  // A short client time-out, so the journeys can see a reply that outlasts it without waiting a minute.
+  process.env.RESIDENTES_TIEMPO_ESPERA_MS ??= String(TIEMPO_ESPERA_MS);
   exportaSiHaceFalta();
   rmSync(SALIDAS.carpeta, { recursive: true, force: true });
   mkdirSync(SALIDAS.carpeta, { recursive: true });
-  const ajustes = leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1' });
+  const demora = String(Number(process.env.RESIDENTES_TIEMPO_ESPERA_MS) + MARGEN_LENTO_MS);
+  const ajustes = leeAjustes({ FAULT_DELAY_MS: demora, ...process.env, PORT: '0', TEST_ENDPOINTS: '1' });
   const registro = {
     write: (linea: string) => {
       appendFileSync(SALIDAS.servicio, linea);

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..');
@@ -13,20 +14,40 @@ function masReciente(ruta: string): number {
   return readdirSync(ruta).reduce((max, nombre) => Math.max(max, masReciente(join(ruta, nombre))), info.mtimeMs);
 }
 
-/** The web export is stale when it is missing or older than any of its sources. */
+// The build settings are baked into the bundle, so a build made with other values (a journey run's
+// short time-out, another access key) is stale too. Only a digest is kept: the build is served.
+const MARCA_AJUSTES = join(DIST, '.ajustes');
+
+function huellaAjustes(): string {
+  const ajustes = Object.entries(process.env)
+    .filter(([nombre]) => nombre.startsWith('RESIDENTES_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(ajustes)).digest('hex');
+}
+
+const otrosAjustes = () => !existsSync(MARCA_AJUSTES) || readFileSync(MARCA_AJUSTES, 'utf8') !== huellaAjustes();
+
+/** The web export is stale when it is missing, made with other build settings, or older than any of its sources. */
 export function exportacionVencida(): boolean {
   const indice = join(DIST, 'index.html');
-  if (!existsSync(indice)) return true;
-  const fuentes = Math.max(...FUENTES.map((f) => join(RAIZ, f)).filter(existsSync).map(masReciente));
+  if (!existsSync(indice) || otrosAjustes()) return true;
+  const fuentes = Math.max(
+    ...FUENTES.map((f) => join(RAIZ, f))
+      .filter(existsSync)
+      .map(masReciente),
+  );
   return fuentes > statSync(indice).mtimeMs;
 }
 
 export function exportaWeb(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  // The bundler's cache keeps the settings it inlined, so new settings need it cleared.
+  const limpia = otrosAjustes() ? ['--clear'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, ...limpia], {
     cwd: RAIZ,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  writeFileSync(MARCA_AJUSTES, huellaAjustes());
 }
 
 export function exportaSiHaceFalta(): void {

@@ -7,7 +7,7 @@ import { origenesPropios, permiteOrigenes } from './core/cors';
 import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
 import type { ModuloServicio, Servicio } from './core/modulo';
-import { Push } from './core/push';
+import { Push, RUTA_PUSH } from './core/push';
 import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
 import { rutasPrueba } from './core/rutasPrueba';
@@ -71,6 +71,8 @@ export async function crearServicio(
     ajv: { customOptions: { coerceTypes: false } },
   });
   const servicio = creaServicio(opciones);
+  const fallas = new Fallas();
+  if (opciones.rutasPrueba) servicio.cierraSocket = (ruta) => fallas.cierraSocket(ruta);
   const origenes = new Set<string>();
 
   const rutas: RutaServida[] = [];
@@ -87,7 +89,6 @@ export async function crearServicio(
     servicio,
   );
   if (opciones.rutasPrueba) {
-    const fallas = new Fallas();
     const conteo = new ConteoPeticiones();
     cuentaPeticiones(app, conteo);
     aplicaFallas(app, fallas, opciones.demoraFallaMs);
@@ -95,7 +96,10 @@ export async function crearServicio(
   }
   registraPaginas(app);
   registraWeb(app, opciones.dirWeb);
-  servicio.push.adjunta(app.server, { permiteOrigen: (origen) => origenes.has(origen) });
+  servicio.push.adjunta(app.server, {
+    permiteOrigen: (origen) => origenes.has(origen),
+    cierraAlAbrir: () => servicio.cierraSocket?.(RUTA_PUSH) === true,
+  });
   app.addHook('preClose', async () => servicio.push.cierra());
 
   await app.listen({ host: 'localhost', port: opciones.puerto });

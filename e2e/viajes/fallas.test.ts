@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import {
   abreApp,
   alerta,
   cierraNavegador,
+  enviaPush,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -15,8 +18,17 @@ import {
   reiniciaServicio,
   type TipoFalla,
 } from '../comun';
+import {
+  Banco,
+  CUALQUIER_200,
+  CONEXION,
+  CONEXION_SIN_COMA,
+  imprime,
+  recorre,
+  sinFallidas,
+  type Caso,
+} from '../matrizFallas';
 
-const CONEXION = 'Error de conexión, intenta nuevamente';
 const FALLO_ESTADO = 'Error al descargar estado de recepción de visitas, presiona aquí para reintentar.';
 const matriz: string[] = [];
 
@@ -29,30 +41,98 @@ const SESION: [TipoFalla, string | null][] = [
   ['objeto', CONEXION],
   ['textos', null],
   ['enorme', CONEXION],
+  ['lento', CONEXION],
   ['500', CONEXION],
   ['401', 'Usuario o contraseña incorrectos'],
   ['403', CONEXION],
   ['corte', CONEXION],
 ];
 
-const ESTADO: [TipoFalla, boolean][] = [
-  ['vacio', true],
-  ['html', true],
-  ['nulo', true],
-  ['arreglo', true],
-  ['objeto', true],
-  ['textos', false],
-  ['enorme', true],
-  ['500', true],
-  ['401', true],
-  ['403', true],
-  ['corte', true],
+const recargaPanel = async (p: Page) => {
+  await p.getByTestId('tab-Casa').click();
+  await p.getByTestId('tab-Panel').click();
+};
+
+const estadoDe = (interruptor: string, texto: string, ruta: string, rutaCambio: string): Caso[] => [
+  {
+    pantalla: 'Panel',
+    ruta,
+    accion: `load ${texto}`,
+    aceptadas: ['textos'],
+    prepara: async () => undefined,
+    hace: recargaPanel,
+    otraVez: (p) => p.getByText(FALLO_ESTADO).first().click(),
+    listo: (p) => p.getByText(`SI ${texto}`),
+    fallo: FALLO_ESTADO,
+    enLinea: true,
+    vivo: (p) => p.getByTestId('panel-domicilio'),
+    regresa: async () => undefined,
+  },
+  {
+    pantalla: 'Panel',
+    ruta: rutaCambio,
+    accion: `switch ${texto}`,
+    reiniciaDatos: true,
+    aceptadas: CUALQUIER_200,
+    // The control keeps the state it took as done under a tolerated reply; a fresh start reads the seed's again.
+    prepara: async (p) => {
+      await p.reload();
+      await esperaPanel(p);
+      await esperaVisible(p.getByText(`SI ${texto}`));
+    },
+    hace: async (p) => {
+      await p.getByTestId(interruptor).click();
+      await pulsaEnAlerta(p, 'Ok');
+    },
+    listo: (p) => p.getByText(`NO ${texto}`),
+    aceptado: (p) => p.getByTestId(interruptor),
+    fallo: CONEXION,
+    vivo: (p) => p.getByTestId('panel-domicilio'),
+    regresa: async () => undefined,
+  },
 ];
+
+const CASOS_PANEL: Caso[] = [
+  ...estadoDe('interruptor-visitas', 'RECIBO VISITAS', '/E2', '/E'),
+  ...estadoDe('interruptor-personal', 'RECIBO PERSONAL', '/EstadoPersonal', '/CambiaEstadoPersonal'),
+  {
+    pantalla: 'Panel',
+    ruta: '/Logout',
+    accion: 'sign out',
+    aceptadas: CUALQUIER_200,
+    prepara: async () => undefined,
+    hace: async (p) => {
+      await p.getByTestId('boton-cuenta').click();
+      await p.getByRole('button', { name: 'Cerrar sesión', exact: true }).last().click();
+      await pulsaEnAlerta(p, 'Ok');
+    },
+    listo: (p) => p.getByTestId('boton-agregar'),
+    fallo: CONEXION_SIN_COMA,
+    vivo: (p) => p.getByTestId('panel-domicilio'),
+    regresa: (p) => iniciaSesion(p, 'admin'),
+  },
+];
+
+/** Resolves once a socket on `ruta` has been opened for good: its connection was acknowledged. */
+function socketAbierto(p: Page, ruta: string): { abierto: Promise<void>; yaAbrio: () => boolean } {
+  let abrio = false;
+  const abierto = new Promise<void>((listo) => {
+    p.on('websocket', (ws) => {
+      if (!new URL(ws.url()).pathname.startsWith(ruta)) return;
+      ws.on('framereceived', ({ payload }) => {
+        if (!String(payload).startsWith('40')) return;
+        abrio = true;
+        listo();
+      });
+    });
+  });
+  return { abierto, yaAbrio: () => abrio };
+}
 
 describe('faulty replies', () => {
   beforeEach(reiniciaServicio);
   after(async () => {
-    console.log(['', 'path × fault', ...matriz].join('\n'));
+    console.log(['', 'sign-in: path × fault', ...matriz].join('\n'));
     await cierraNavegador();
   });
 
@@ -79,30 +159,64 @@ describe('faulty replies', () => {
         await esperaPanel(pagina);
       }
       assert.deepEqual(errores, []);
-      matriz.push(`/Lgni2 × ${falla}: ok`);
+      matriz.push(`/Lgni2 × ${falla}: ✓`);
       await contexto.close();
     });
   }
 
-  it('the reception status under every fault shows its retry row, and the row recovers once the fault clears', async () => {
+  it('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async () => {
     const { contexto, pagina, errores } = await abreApp();
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-    for (const [falla, falloVisible] of ESTADO) {
-      await ponFalla('/E2', falla);
-      await pagina.getByTestId('tab-Casa').click();
-      await pagina.getByTestId('tab-Panel').click();
-      if (falloVisible) {
-        await esperaVisible(pagina.getByText(FALLO_ESTADO));
-        await quitaFallas();
-        await pagina.getByText(FALLO_ESTADO).click();
-        await esperaOculto(pagina.getByText(FALLO_ESTADO));
-      }
-      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-      matriz.push(`/E2 × ${falla}: ok`);
-    }
+    await ponFalla('/sk/cht/', 'cierre');
+    const chat = socketAbierto(pagina, '/sk/cht/');
+    await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
+    await pagina.getByRole('button', { name: 'Caseta', exact: true }).click();
+    await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
+    await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
+    await pagina.getByTestId('boton-enviar').click();
+    await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
+    await esperaOculto(pagina.getByText('Enviando…'));
+    assert.equal(chat.yaAbrio(), false, 'the socket opened in spite of the fault');
+    await quitaFallas();
+    await chat.abierto;
     assert.deepEqual(errores, []);
+    matriz.push('/sk/cht/ × cierre: ✓');
     await contexto.close();
+  });
+
+  it('a push sent while the push socket closes at once arrives once that clears', async () => {
+    const { contexto, pagina, errores } = await abreApp();
+    await ponFalla('/push/', 'cierre');
+    const push = socketAbierto(pagina, '/push/');
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+    assert.ok((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0);
+    assert.equal(push.yaAbrio(), false, 'the socket opened in spite of the fault');
+    await quitaFallas();
+    await push.abierto;
+    await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
+    assert.deepEqual(errores, []);
+    matriz.push('/push/ × cierre: ✓');
+    await contexto.close();
+  });
+});
+
+describe('the panel under every faulty reply', () => {
+  let banco: Banco;
+  before(async () => {
+    await reiniciaServicio();
+    banco = await Banco.abre();
+  });
+  after(async () => {
+    await banco.cierra();
+    await cierraNavegador();
+  });
+
+  it('the reception status and the sign-out show their failure and work once the fault clears', async () => {
+    const celdas = await recorre(banco, CASOS_PANEL);
+    imprime('panel', celdas);
+    assert.deepEqual(sinFallidas(celdas), []);
   });
 });

@@ -57,6 +57,9 @@ export class ChatEnVivo {
         responde(null, fraccionamientoDeHostname(hostnameDe(peticion.headers.host ?? '')) !== undefined),
       cors: { origin: (origen, responde) => responde(null, origen !== undefined && permiteOrigen(origen)) },
     });
+    this.io.engine.on('connection', (conexion: { close(): void }) => {
+      if (servicio.cierraSocket?.(RUTA_CHAT)) conexion.close();
+    });
     this.io.use((socket, siguiente) => {
       const fraccionamiento = fraccionamientoDeHostname(hostnameDe(socket.handshake.headers.host ?? ''));
       const { tk, tipo } = socket.handshake.query;

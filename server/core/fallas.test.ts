@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { io } from 'socket.io-client';
 
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
+import { RUTA_CHAT } from '../communication/chatEnVivo';
 import { rutaCliente } from './fallas';
+import { RUTA_PUSH } from './push';
 
 let prueba: ServicioPrueba;
 let token: string;
@@ -76,4 +79,42 @@ describe('the request count', () => {
     await axios.post(`${prueba.url}/__pruebas/reiniciar`, {});
     expect((await axios.get(`${prueba.url}/__pruebas/peticiones`)).data).toEqual({});
   });
+});
+
+/** How the first connection of a socket on `ruta` ends: opened for good, or closed by the service. */
+function primeraConexion(ruta: string, query: Record<string, string>): Promise<'abierto' | 'cerrado'> {
+  const socket = io(prueba.url, {
+    path: ruta,
+    query,
+    transports: ['websocket'],
+    ca: prueba.certificado,
+    reconnection: false,
+  });
+  return new Promise((resolver, rechazar) => {
+    socket.once('connect', () => {
+      resolver('abierto');
+      socket.close();
+    });
+    socket.io.once('close', () => resolver('cerrado'));
+    socket.once('connect_error', rechazar);
+  });
+}
+
+const consultaChat = (): Record<string, string> => ({ tk: token, tipo: 'CV' });
+const consultaPush = (): Record<string, string> => ({ token: 'web-prueba' });
+
+describe('a socket that closes at once', () => {
+  it.each([
+    ['the chat', RUTA_CHAT, consultaChat, RUTA_PUSH, consultaPush],
+    ['the push channel', RUTA_PUSH, consultaPush, RUTA_CHAT, consultaChat],
+  ])(
+    '%s closes as it opens under the fault, leaves the other socket alone, and opens once it clears',
+    async (_n, ruta, consulta, otra, consultaOtra) => {
+      await falla(ruta, 'cierre');
+      expect(await primeraConexion(ruta, consulta())).toBe('cerrado');
+      expect(await primeraConexion(otra, consultaOtra())).toBe('abierto');
+      await axios.post(`${prueba.url}/__pruebas/fallas/quita`, {});
+      expect(await primeraConexion(ruta, consulta())).toBe('abierto');
+    },
+  );
 });

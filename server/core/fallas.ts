@@ -17,6 +17,7 @@ export const TIPOS_FALLA = [
   '401',
   '403',
   'corte',
+  'cierre',
 ] as const;
 export type TipoFalla = (typeof TIPOS_FALLA)[number];
 
@@ -61,6 +62,11 @@ export class Fallas {
   de(url: string): TipoFalla | undefined {
     const ruta = rutaCliente(url);
     return ruta === null ? undefined : this.porRuta.get(ruta);
+  }
+
+  /** Whether a socket opened on this path (its Socket.IO path, e.g. "/sk/cht/") is closed as soon as it opens. */
+  cierraSocket(ruta: string): boolean {
+    return this.porRuta.get(ruta) === 'cierre';
   }
 }
 

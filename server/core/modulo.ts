@@ -9,6 +9,8 @@ export interface Servicio {
   ajustes: Ajustes;
   datos: Almacen;
   push: Push;
+  /** With the test endpoints: whether a socket opened on this Socket.IO path must be closed at once. */
+  cierraSocket?: (ruta: string) => boolean;
   /** Seeds all data again and forgets every registered device. */
   reiniciar(): void;
 }

@@ -39,6 +39,8 @@ const LARGO_MAXIMO_TOKEN = 4096;
 
 export interface OpcionesCanal {
   permiteOrigen(origen: string): boolean;
+  /** A test fault: the channel closes as soon as it opens, before any push is delivered on it. */
+  cierraAlAbrir?: () => boolean;
 }
 
 export class Push {
@@ -105,7 +107,7 @@ export class Push {
    * The web devices' push channel. `destroyUpgrade: false` leaves upgrades for other paths
    * to the other Socket.IO servers on the same HTTPS server.
    */
-  adjunta(servidor: ServidorHttps, { permiteOrigen }: OpcionesCanal): void {
+  adjunta(servidor: ServidorHttps, { permiteOrigen, cierraAlAbrir }: OpcionesCanal): void {
     const io = new Server(servidor, {
       path: RUTA_PUSH,
       serveClient: false,
@@ -113,6 +115,9 @@ export class Push {
       allowRequest: (peticion, responde) =>
         responde(null, fraccionamientoDeHostname(hostnameDe(peticion.headers.host ?? '')) !== undefined),
       cors: { origin: (origen, responde) => responde(null, origen !== undefined && permiteOrigen(origen)) },
+    });
+    io.engine.on('connection', (conexion: { close(): void }) => {
+      if (cierraAlAbrir?.()) conexion.close();
     });
     io.use((socket, siguiente) => {
       const token = socket.handshake.query.token;

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -47,6 +47,19 @@ const LOGOS: Record<(typeof DESTACADOS)[number], ImageSourcePropType> = {
 const SELECCIONADO = '#19b5fe';
 
 type Catalogo = { estado: 'cargando' } | { estado: 'listo'; proveedores: Proveedor[] } | { estado: 'noDisponible' };
+
+type Tile =
+  | { tipo: 'catalogo'; clave: string; proveedor: Proveedor }
+  | { tipo: 'destacado'; clave: string; nombre: (typeof DESTACADOS)[number] };
+
+/** The tiles of the grid: the catalogue once loaded, the featured providers when it could not be. */
+function mosaicosDe(catalogo: Catalogo): Tile[] {
+  if (catalogo.estado === 'listo')
+    return catalogo.proveedores.map((proveedor) => ({ tipo: 'catalogo', clave: String(proveedor.id), proveedor }));
+  if (catalogo.estado === 'noDisponible')
+    return DESTACADOS.map((nombre) => ({ tipo: 'destacado', clave: nombre, nombre }));
+  return [];
+}
 
 function Mosaico({
   seleccionado,
@@ -143,6 +156,48 @@ export function NuevoProveedor() {
       payload: { name: 'NuevoPreaut', params: { tipo: 1, fecha: textoDeFecha } },
     });
 
+  const tileCatalogo = (proveedor: Proveedor) => (
+    <Mosaico
+      seleccionado={elegido === proveedor.nombre}
+      onPress={() => setElegido(proveedor.nombre)}
+      testID={`proveedor-${proveedor.id}`}
+    >
+      <ImagenRemota
+        src={`/visitantes/proveedores/img/${proveedor.id}`}
+        width={110}
+        height={110}
+        placeholder={EstadoApp.placeholderGeneral}
+        onPress={() => setElegido(proveedor.nombre)}
+        descripcion={proveedor.nombre}
+      />
+      <Text style={estilos.nombre} numberOfLines={2}>
+        {proveedor.nombre}
+      </Text>
+      {proveedor.whatsapp ? (
+        <TouchableOpacity
+          style={estilos.solicitar}
+          onPress={() => void solicita(proveedor.whatsapp ?? '')}
+          accessibilityRole="button"
+        >
+          <Text style={{ color: EstadoApp.colorPrimario }}>{t.solicitarServicio}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </Mosaico>
+  );
+
+  const tileDestacado = (nombre: (typeof DESTACADOS)[number]) => (
+    <Mosaico seleccionado={elegido === nombre} onPress={() => setElegido(nombre)} testID={`destacado-${nombre}`}>
+      <Image
+        source={LOGOS[nombre]}
+        style={{ width: ladoLogo, height: ladoLogo }}
+        resizeMode="contain"
+        accessibilityLabel={nombre}
+      />
+    </Mosaico>
+  );
+
+  const mosaicos = mosaicosDe(catalogo);
+
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo
@@ -150,78 +205,40 @@ export function NuevoProveedor() {
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
         btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
-      <ScrollView>
-        <TarjetaAyuda ayuda={t.ayudaCatalogo}>
-          <CampoFecha
-            titulo={t.fechaVisita}
-            icono="calendar-range"
-            requerido
-            error={t.fechaError}
-            valor={fecha}
-            onCambia={setFecha}
-            conHora
-            testID="fecha-proveedor"
+      {/* A catalogue can be long: only the tiles on screen are drawn, each with its own picture request. */}
+      <FlatList
+        data={mosaicos}
+        numColumns={2}
+        keyExtractor={(mosaico, i) => `${mosaico.clave}-${i}`}
+        columnWrapperStyle={estilos.rejilla}
+        ListHeaderComponent={
+          <TarjetaAyuda ayuda={t.ayudaCatalogo}>
+            <CampoFecha
+              titulo={t.fechaVisita}
+              icono="calendar-range"
+              requerido
+              error={t.fechaError}
+              valor={fecha}
+              onCambia={setFecha}
+              conHora
+              testID="fecha-proveedor"
+            />
+          </TarjetaAyuda>
+        }
+        renderItem={({ item }) =>
+          item.tipo === 'catalogo' ? tileCatalogo(item.proveedor) : tileDestacado(item.nombre)
+        }
+        ListFooterComponent={
+          <Boton
+            titulo={t.registrarOtro}
+            icono="truck-fast"
+            fondo={EstadoApp.colorPrimario}
+            onPress={registrarOtro}
+            estilo={estilos.otro}
+            testID="registrar-otro"
           />
-        </TarjetaAyuda>
-        <View style={estilos.rejilla}>
-          {catalogo.estado === 'listo'
-            ? catalogo.proveedores.map((proveedor) => (
-                <Mosaico
-                  key={proveedor.id}
-                  seleccionado={elegido === proveedor.nombre}
-                  onPress={() => setElegido(proveedor.nombre)}
-                  testID={`proveedor-${proveedor.id}`}
-                >
-                  <ImagenRemota
-                    src={`/visitantes/proveedores/img/${proveedor.id}`}
-                    width={110}
-                    height={110}
-                    placeholder={EstadoApp.placeholderGeneral}
-                    onPress={() => setElegido(proveedor.nombre)}
-                    descripcion={proveedor.nombre}
-                  />
-                  <Text style={estilos.nombre} numberOfLines={2}>
-                    {proveedor.nombre}
-                  </Text>
-                  {proveedor.whatsapp ? (
-                    <TouchableOpacity
-                      style={estilos.solicitar}
-                      onPress={() => void solicita(proveedor.whatsapp ?? '')}
-                      accessibilityRole="button"
-                    >
-                      <Text style={{ color: EstadoApp.colorPrimario }}>{t.solicitarServicio}</Text>
-                    </TouchableOpacity>
-                  ) : null}
-                </Mosaico>
-              ))
-            : null}
-          {catalogo.estado === 'noDisponible'
-            ? DESTACADOS.map((nombre) => (
-                <Mosaico
-                  key={nombre}
-                  seleccionado={elegido === nombre}
-                  onPress={() => setElegido(nombre)}
-                  testID={`destacado-${nombre}`}
-                >
-                  <Image
-                    source={LOGOS[nombre]}
-                    style={{ width: ladoLogo, height: ladoLogo }}
-                    resizeMode="contain"
-                    accessibilityLabel={nombre}
-                  />
-                </Mosaico>
-              ))
-            : null}
-        </View>
-        <Boton
-          titulo={t.registrarOtro}
-          icono="truck-fast"
-          fondo={EstadoApp.colorPrimario}
-          onPress={registrarOtro}
-          estilo={estilos.otro}
-          testID="registrar-otro"
-        />
-      </ScrollView>
+        }
+      />
       <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
       <Cargador ref={cargador} />
     </View>
@@ -230,7 +247,7 @@ export function NuevoProveedor() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#eef1f5' },
-  rejilla: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: '5%' },
+  rejilla: { justifyContent: 'space-around', paddingHorizontal: '5%' },
   mosaico: { width: '44%', alignItems: 'center', borderRadius: 8, padding: 8, marginVertical: 6, elevation: 2 },
   nombre: { marginTop: 4, textAlign: 'center', color: '#333' },
   solicitar: {

@@ -15,7 +15,9 @@ const esPdf = (tipo: string | null, bytes: Uint8Array) =>
  */
 async function descargaPdf(uri: string, tknacc: string, tkn: string, senal: AbortSignal): Promise<string> {
   if (!esDelServidorDelToken(uri)) throw new Error(FUERA_DEL_SERVIDOR);
-  const respuesta = await fetch(uri, { headers: { tknacc, tkn }, cache: 'no-store', signal: senal });
+  // A service that stalls must end in the viewer's failure like any request, not in a loader left turning.
+  const plazo = AbortSignal.any([senal, AbortSignal.timeout(ajustes.tiempoEsperaMs)]);
+  const respuesta = await fetch(uri, { headers: { tknacc, tkn }, cache: 'no-store', signal: plazo });
   const bytes = new Uint8Array(await respuesta.arrayBuffer());
   if (!respuesta.ok || !esPdf(respuesta.headers.get('content-type'), bytes)) throw new Error(NO_ES_DOCUMENTO);
   return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { ajustes } from '@core/ajustes';
 import type { UsaFuenteRemota } from '@core/controles/fuenteImagen.tipos';
 
 /** A browser image cannot carry headers, so the picture is fetched with them and shown from a blob address. */
@@ -11,7 +12,9 @@ export const useFuenteRemota: UsaFuenteRemota = (url, cabeceras) => {
     const control = new AbortController();
     let direccion: string | null = null;
     setEstado({ fuente: null, fallo: false });
-    fetch(url, { headers: JSON.parse(clave) as Record<string, string>, signal: control.signal })
+    // A picture the service never sends ends in the placeholder once the request time-out has passed.
+    const plazo = AbortSignal.any([control.signal, AbortSignal.timeout(ajustes.tiempoEsperaMs)]);
+    fetch(url, { headers: JSON.parse(clave) as Record<string, string>, signal: plazo })
       .then(async (respuesta) => {
         const tipo = respuesta.headers.get('content-type') ?? '';
         if (!respuesta.ok || !tipo.startsWith('image/')) throw new Error('not a picture');

@@ -1,0 +1,306 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import type { Locator, Page, Request } from 'playwright-core';
+
+import {
+  URL_APP,
+  abreApp,
+  esperaOculto,
+  esperaPanel,
+  esperaVisible,
+  iniciaSesion,
+  ponFalla,
+  quitaFallas,
+  reiniciaServicio,
+  type Sesion,
+  type TipoFalla,
+} from './comun';
+
+/** Every faulty reply a path can give, as the service's fault mode makes them. */
+export const FALLAS_RESPUESTA: readonly TipoFalla[] = [
+  'vacio',
+  'html',
+  'nulo',
+  'arreglo',
+  'objeto',
+  'textos',
+  'enorme',
+  'lento',
+  '500',
+  '401',
+  '403',
+  'corte',
+];
+
+const PLAZO_MS = 15000;
+
+/** Replies with status 200 whatever their body: where any answer counts as done, these are a success. */
+export const CUALQUIER_200: readonly TipoFalla[] = ['vacio', 'html', 'nulo', 'arreglo', 'objeto', 'textos', 'enorme'];
+/** Faults that change only the reply: the service did the work, and a creation made under them exists. */
+const HECHO_EN_EL_SERVICIO: readonly TipoFalla[] = ['textos', 'enorme'];
+/** An empty list, numbers as texts and a huge list are all a list a screen can show. */
+export const LISTA_TOLERADA: readonly TipoFalla[] = ['arreglo', 'textos', 'enorme'];
+
+export const CONEXION_SIN_COMA = 'Error de conexión intenta nuevamente';
+export const CONEXION = 'Error de conexión, intenta nuevamente';
+
+/**
+ * One action of one screen under test: the path it calls and how the resident drives it. Every
+ * step waits for what the resident sees.
+ */
+export interface Caso {
+  pantalla: string;
+  ruta: string;
+  accion: string;
+  /** From the panel to the point where the action is one tap away, with the form filled. */
+  prepara(p: Page): Promise<void>;
+  /** The tap that calls the path. */
+  hace(p: Page): Promise<void>;
+  /** What the screen shows once the action has worked. */
+  listo(p: Page): Locator;
+  /** The screen's own failure text; null where the screen reports nothing and carries on without the reply. */
+  fallo: string | RegExp | null;
+  /** Where one fault has a failure text of its own (the service's reason given with a 401). */
+  falloPor?: Partial<Record<TipoFalla, string>>;
+  /** The failure shows in the screen itself (a message marked as not sent), with no frame to close. */
+  enLinea?: boolean;
+  /** What shows the screen is still there behind its failure (its title or a control). */
+  vivo(p: Page): Locator;
+  /** What the resident typed or picked, by field test id, which a failure must leave in place. */
+  tecleado?: Record<string, string>;
+  /** After the failure is dismissed: back to where the action is one tap away (the same tap again when absent). */
+  otraVez?(p: Page): Promise<void>;
+  /** From the screen, once the action worked, back to the panel. */
+  regresa(p: Page): Promise<void>;
+  /** Faults whose reply the screen takes as an answer: what it tolerates is not a failure. */
+  aceptadas?: readonly TipoFalla[];
+  /**
+   * What the screen shows when it takes a faulty reply as done; the service did not do the work then,
+   * so it may differ from `listo`.
+   */
+  aceptado?(p: Page): Locator;
+  /** A tab keeps what it showed: after a tolerated faulty reply it loads again, so the next cell starts from sound data. */
+  recargaTrasAceptada?: boolean;
+  /** The action changes what the next cell needs (a deletion, a switch): the data goes back to its seed first. */
+  reiniciaDatos?: boolean;
+}
+
+export interface Celda {
+  caso: Caso;
+  falla: TipoFalla;
+  fallo?: string;
+}
+
+// The browser reports failed loads and sockets itself; they are the faults at work, not the app's errors.
+const DEL_NAVEGADOR = /^(Failed to load resource|WebSocket connection to)/;
+
+/** A signed-in page shared by every cell of a journey file, with the errors of our own code gathered. */
+export class Banco {
+  private constructor(
+    readonly sesion: Sesion,
+    readonly errores: string[],
+    private readonly alEntrar: (p: Page) => Promise<void>,
+  ) {}
+
+  /** `alEntrar` deals with what the panel shows this account on every start (a debtor's warning). */
+  static async abre(usuario = 'admin', alEntrar: (p: Page) => Promise<void> = async () => undefined): Promise<Banco> {
+    const sesion = await abreApp();
+    // A step that cannot be taken is a cell that does not hold; it should not hold up the rest for long.
+    sesion.pagina.setDefaultTimeout(PLAZO_MS);
+    const errores: string[] = [];
+    sesion.pagina.on('pageerror', (e) => errores.push(e.message));
+    sesion.pagina.on('console', (m) => {
+      if (m.type() === 'error' && !DEL_NAVEGADOR.test(m.text())) errores.push(m.text());
+    });
+    await iniciaSesion(sesion.pagina, usuario);
+    await esperaPanel(sesion.pagina);
+    await alEntrar(sesion.pagina);
+    return new Banco(sesion, errores, alEntrar);
+  }
+
+  get pagina(): Page {
+    return this.sesion.pagina;
+  }
+
+  /** After a cell that did not hold: a fresh start, which signs the stored account in again. */
+  async rescata(): Promise<void> {
+    await quitaFallas();
+    await this.pagina.goto(URL_APP);
+    await esperaPanel(this.pagina);
+    await this.alEntrar(this.pagina);
+  }
+
+  async cierra(): Promise<void> {
+    await this.sesion.contexto.close();
+  }
+}
+
+const textoFallo = (p: Page, texto: string | RegExp) => p.getByText(texto, { exact: typeof texto === 'string' });
+
+/** Closes the frame or alert that shows `texto` with its own way out. */
+export async function cierraFallo(p: Page, texto: string | RegExp): Promise<void> {
+  const salida = /^(Regresar|Ok|OK)$/;
+  const mensaje = textoFallo(p, texto);
+  const marco = p
+    .locator('div')
+    .filter({ has: mensaje })
+    .filter({ has: p.getByRole('button', { name: salida }) })
+    .last();
+  await marco.getByRole('button', { name: salida }).last().click();
+  await esperaOculto(mensaje);
+}
+
+async function conservaTecleado(p: Page, tecleado: Record<string, string> = {}): Promise<void> {
+  for (const [campo, valor] of Object.entries(tecleado)) {
+    assert.equal(await p.getByTestId(campo).inputValue(), valor, `${campo} lost what was typed`);
+  }
+}
+
+const deRuta = (ruta: string) => (r: Request) => new URL(r.url()).pathname.endsWith(ruta);
+
+/** Resolves once the app's request to `ruta` has ended, answered or not. */
+function terminaPeticion(p: Page, ruta: string): Promise<void> {
+  const es = deRuta(ruta);
+  return new Promise((listo, falla) => {
+    const fin = (r: Request) => {
+      if (!es(r)) return;
+      deja();
+      listo();
+    };
+    const plazo = setTimeout(() => {
+      deja();
+      falla(new Error(`the app never asked for ${ruta}`));
+    }, PLAZO_MS);
+    const deja = () => {
+      clearTimeout(plazo);
+      p.off('requestfinished', fin);
+      p.off('requestfailed', fin);
+    };
+    p.on('requestfinished', fin);
+    p.on('requestfailed', fin);
+  });
+}
+
+/** The action again once the fault is gone: the service answers it well and the screen shows it. */
+async function funcionaOtraVez(p: Page, caso: Caso): Promise<void> {
+  const sana = p.waitForResponse((r) => deRuta(caso.ruta)(r.request()) && r.ok(), { timeout: PLAZO_MS });
+  sana.catch(() => undefined);
+  await (caso.otraVez ?? caso.hace)(p);
+  await sana;
+  await esperaVisible(caso.listo(p));
+}
+
+async function sigueViva(p: Page, caso: Caso): Promise<void> {
+  assert.ok(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure');
+  await conservaTecleado(p, caso.tecleado);
+}
+
+/** Runs one step of a cell; what went wrong is named after the step. */
+async function paso(nombre: string, accion: () => Promise<unknown>): Promise<void> {
+  try {
+    await accion();
+  } catch (error) {
+    throw new Error(`${nombre}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  }
+}
+
+/** Runs one cell; throws what did not hold. */
+async function ejecuta(banco: Banco, { caso, falla }: Celda): Promise<void> {
+  const p = banco.pagina;
+  if (caso.reiniciaDatos) await reiniciaServicio();
+  await paso('getting ready', () => caso.prepara(p));
+  await ponFalla(caso.ruta, falla);
+  const terminada = terminaPeticion(p, caso.ruta);
+  // Awaited below; a step that throws first must not leave its deadline unhandled.
+  terminada.catch(() => undefined);
+  await paso('the action', () => caso.hace(p));
+  await paso('the request', () => terminada);
+  const fallo = caso.falloPor?.[falla] ?? caso.fallo;
+  if (caso.aceptadas?.includes(falla)) {
+    await paso('the tolerated reply shown', () => esperaVisible((caso.aceptado ?? caso.listo)(p)));
+    await quitaFallas();
+    if (caso.recargaTrasAceptada) await paso('working again', () => funcionaOtraVez(p, caso));
+  } else {
+    if (fallo !== null) await paso('the failure text', () => esperaVisible(textoFallo(p, fallo)));
+    await paso('the screen still there', () => sigueViva(p, caso));
+    await quitaFallas();
+    if (fallo !== null && !caso.enLinea) await paso('closing the failure', () => cierraFallo(p, fallo));
+    if (caso.reiniciaDatos && HECHO_EN_EL_SERVICIO.includes(falla)) await reiniciaServicio();
+    await paso('working again', () => funcionaOtraVez(p, caso));
+  }
+  await quitaFallas();
+  await paso('back to the panel', async () => {
+    await caso.regresa(p);
+    await esperaPanel(p);
+  });
+}
+
+const nombreCelda = ({ caso, falla }: Celda) => `${caso.pantalla} · ${caso.accion} · ${caso.ruta} × ${falla}`;
+
+/** Every case under every fault; the ones that did not hold are returned with what went wrong. */
+export async function recorre(banco: Banco, casos: readonly Caso[], fallas = FALLAS_RESPUESTA): Promise<Celda[]> {
+  const celdas: Celda[] = [];
+  // MATRIZ_PANTALLA=Name runs only that screen's rows, to work on one screen at a time.
+  const elegida = process.env.MATRIZ_PANTALLA;
+  for (const caso of casos.filter((c) => elegida === undefined || c.pantalla === elegida)) {
+    for (const falla of fallas) {
+      const celda: Celda = { caso, falla };
+      const antes = banco.errores.length;
+      try {
+        await ejecuta(banco, celda);
+        if (banco.errores.length > antes) celda.fallo = banco.errores.slice(antes).join(' | ');
+      } catch (error) {
+        celda.fallo = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        // MATRIZ_CAPTURAS=dir keeps what the page showed when a cell did not hold.
+        const capturas = process.env.MATRIZ_CAPTURAS;
+        if (capturas)
+          await banco.pagina.screenshot({ path: join(capturas, `${caso.pantalla}-${caso.accion}-${falla}.png`) });
+        await banco.rescata();
+      }
+      celdas.push(celda);
+      // Progress as it goes: a full file takes minutes, and the matrix prints only at its end.
+      process.stderr.write(
+        `${celda.fallo === undefined ? '✓' : '✗'} ${nombreCelda(celda)}${celda.fallo ? `: ${celda.fallo}` : ''}\n`,
+      );
+    }
+  }
+  return celdas;
+}
+
+/** The matrix, paths × faults, one row per screen action; below it, what each ✗ ran into. */
+export function imprime(titulo: string, celdas: readonly Celda[]): void {
+  const fallas = [...new Set(celdas.map((c) => c.falla))];
+  const filas = [...new Set(celdas.map((c) => c.caso))];
+  const cabecera = ['screen · action · path', ...fallas].join(' | ');
+  const lineas = filas.map((caso) => {
+    const marcas = fallas.map((f) => {
+      const celda = celdas.find((c) => c.caso === caso && c.falla === f);
+      return celda === undefined ? ' ' : celda.fallo === undefined ? '✓' : '✗';
+    });
+    return [`${caso.pantalla} · ${caso.accion} · ${caso.ruta}`, ...marcas].join(' | ');
+  });
+  const fallidas = celdas.filter((c) => c.fallo !== undefined).map((c) => `✗ ${nombreCelda(c)}: ${c.fallo}`);
+  const sanas = celdas.length - fallidas.length;
+  console.log(['', `${titulo}: ${sanas}/${celdas.length} cells held`, cabecera, ...lineas, ...fallidas].join('\n'));
+}
+
+export const sinFallidas = (celdas: readonly Celda[]) => celdas.filter((c) => c.fallo !== undefined).map(nombreCelda);
+
+/** The panel's tab first, then the tab's own, so the tab's screen is focused afresh. */
+export async function enfocaTab(p: Page, tab: string): Promise<void> {
+  await p.getByTestId('tab-Panel').click();
+  await esperaPanel(p);
+  await p.getByTestId(`tab-${tab}`).click();
+}
+
+export async function alPanel(p: Page): Promise<void> {
+  await p.getByTestId('tab-Panel').click();
+}
+
+/** The header's back arrow of the screen in front: the first visible "Regresar", as frames come after the screens. */
+export async function atras(p: Page): Promise<void> {
+  await p.getByRole('button', { name: 'Regresar', exact: true }).filter({ visible: true }).first().click();
+}
+
+export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });

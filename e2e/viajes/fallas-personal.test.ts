@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cierraNavegador, esperaVisible, reiniciaServicio } from '../comun';
+import {
+  Banco,
+  CUALQUIER_200,
+  LISTA_TOLERADA,
+  CONEXION_SIN_COMA,
+  alPanel,
+  boton,
+  enfocaTab,
+  imprime,
+  recorre,
+  sinFallidas,
+  type Caso,
+} from '../matrizFallas';
+
+const elige = (p: Page, texto: string) => boton(p, texto).last().click();
+const filaPersonal = (p: Page) => p.getByTestId('fila-personal-12').first();
+
+async function abrePersonal(p: Page): Promise<void> {
+  await enfocaTab(p, 'Personal');
+  await esperaVisible(filaPersonal(p));
+}
+
+/** The history tab on one type; the tab asks for the type each time it is opened. */
+async function historialDe(p: Page, tipo: string): Promise<void> {
+  await enfocaTab(p, 'Historial');
+  await elige(p, tipo);
+}
+
+const otroTipo = (tipo: string) => async (p: Page) => {
+  await p.getByTestId('historial-tipo').click();
+  await elige(p, tipo);
+};
+
+const HISTORIALES: [string, string, string, string][] = [
+  ['Visitas', '/visitantes/historial', 'Historial de visitantes', 'visitas registradas'],
+  ['Personal', '/pers/H', 'Historial de personal', 'accesos de personal registrados'],
+  ['Tags', '/v3/Tags/Historial', 'Historial tags', 'registro de los ultimos 30 días'],
+];
+
+const CASOS: Caso[] = [
+  {
+    pantalla: 'TabPersonal',
+    ruta: '/v3/Personal',
+    accion: 'load',
+    prepara: alPanel,
+    hace: (p) => p.getByTestId('tab-Personal').click(),
+    otraVez: (p) => enfocaTab(p, 'Personal'),
+    listo: (p) => filaPersonal(p).getByText('Activado', { exact: true }),
+    aceptadas: LISTA_TOLERADA,
+    aceptado: (p) => p.getByTestId('personal-nuevo'),
+    recargaTrasAceptada: true,
+    fallo: CONEXION_SIN_COMA,
+    vivo: (p) => p.getByTestId('personal-nuevo'),
+    regresa: alPanel,
+  },
+  {
+    pantalla: 'TabPersonal',
+    ruta: '/pers/D',
+    accion: 'deactivate',
+    reiniciaDatos: true,
+    aceptadas: CUALQUIER_200,
+    aceptado: (p) => p.getByTestId('personal-nuevo'),
+    prepara: abrePersonal,
+    hace: async (p) => {
+      await filaPersonal(p).click();
+      await elige(p, 'Desactivar(Temporalmente)');
+      await elige(p, 'Desactivar');
+    },
+    listo: (p) => filaPersonal(p).getByText('Desactivado', { exact: true }),
+    fallo: CONEXION_SIN_COMA,
+    vivo: (p) => p.getByTestId('personal-nuevo'),
+    regresa: alPanel,
+  },
+  {
+    pantalla: 'NuevoPersonal',
+    ruta: '/pers/EDT',
+    accion: 'save an edit',
+    reiniciaDatos: true,
+    aceptadas: CUALQUIER_200,
+    aceptado: (p) => p.getByTestId('personal-nuevo'),
+    prepara: async (p) => {
+      await abrePersonal(p);
+      await filaPersonal(p).click();
+      await elige(p, 'Editar');
+      await p.getByTestId('nuevo-personal-nombre').fill('Rosa Jardinera');
+    },
+    hace: (p) => p.getByTestId('nuevo-personal-guardar').click(),
+    listo: (p) => filaPersonal(p).getByText(/Rosa Jardinera/i),
+    fallo: CONEXION_SIN_COMA,
+    // A refused registration shows the service's own reason.
+    falloPor: { '401': 'Falla simulada' },
+    vivo: (p) => p.getByTestId('nuevo-personal-guardar'),
+    tecleado: { 'nuevo-personal-nombre': 'Rosa Jardinera' },
+    regresa: alPanel,
+  },
+  ...HISTORIALES.map(([tipo, ruta, titulo, conteo]): Caso => ({
+    pantalla: 'TabHistorial',
+    ruta,
+    accion: `load ${tipo}`,
+    prepara: alPanel,
+    hace: (p) => historialDe(p, tipo),
+    otraVez: otroTipo(tipo),
+    listo: (p) => p.getByText(new RegExp(conteo)),
+    aceptadas: LISTA_TOLERADA,
+    aceptado: (p) => p.getByText(titulo),
+    recargaTrasAceptada: true,
+    fallo: CONEXION_SIN_COMA,
+    vivo: (p) => p.getByText(titulo),
+    regresa: alPanel,
+  })),
+  {
+    pantalla: 'TabHistorial',
+    ruta: '/visitantes/historial/F',
+    accion: 'calendar days',
+    prepara: (p) => historialDe(p, 'Visitas'),
+    hace: (p) => p.getByTestId('historial-calendario').click(),
+    // The month before this one has visits on many days; moving to it asks for its days again.
+    otraVez: (p) => p.getByTestId('calendario-anterior').click(),
+    listo: (p) => p.locator('[data-testid$="-marcado"]'),
+    // Without the marks every past day can still be chosen: the calendar says nothing.
+    fallo: null,
+    vivo: (p) => p.getByTestId('calendario-historial'),
+    regresa: async (p) => {
+      await p.locator('[data-testid$="-marcado"]').last().click();
+      await alPanel(p);
+    },
+  },
+];
+
+describe('staff and history under every faulty reply', () => {
+  let banco: Banco;
+  before(async () => {
+    await reiniciaServicio();
+    banco = await Banco.abre();
+  });
+  after(async () => {
+    await banco.cierra();
+    await cierraNavegador();
+  });
+
+  it('every screen action shows its failure, keeps what was typed, and works once the fault clears', async () => {
+    const celdas = await recorre(banco, CASOS);
+    imprime('staff and history', celdas);
+    assert.deepEqual(sinFallidas(celdas), []);
+  });
+});
