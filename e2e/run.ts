@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { appendFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { availableParallelism, tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 
 import { crearServicio } from '../server/app';
 import { leeAjustes } from '../server/config';
@@ -14,9 +14,69 @@ const TIEMPO_ESPERA_MS = 3000;
 const MARGEN_LENTO_MS = 2000;
 
 /**
+ * Journeys that measure how the page keeps up (long tasks during bursts): they run after the others,
+ * alone, so no other journey's browser shares the CPU with them.
+ */
+const A_SOLAS = ['carga'];
+
+type Servicio = Awaited<ReturnType<typeof crearServicio>>;
+
+interface Resultado {
+  viaje: string;
+  codigo: number;
+  segundos: number;
+}
+
+/** How many journey files run at once, each with a development service of its own. */
+function enParalelo(): number {
+  const pedido = Number(process.env.E2E_EN_PARALELO);
+  if (Number.isInteger(pedido) && pedido > 0) return pedido;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+}
+
+/** One journey file in its own test process, against one service; its report is printed whole when it ends. */
+function corre(viaje: string, servicio: Servicio, certificado: string): Promise<Resultado> {
+  const inicio = Date.now();
+  const hijo = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', viaje], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, E2E_PUERTO: String(servicio.puerto), NODE_EXTRA_CA_CERTS: certificado },
+  });
+  const salida: Buffer[] = [];
+  hijo.stdout.on('data', (trozo: Buffer) => salida.push(trozo));
+  hijo.stderr.on('data', (trozo: Buffer) => salida.push(trozo));
+  return new Promise((resolver) =>
+    hijo.on('close', (codigo) => {
+      process.stdout.write(Buffer.concat(salida));
+      resolver({ viaje: basename(viaje), codigo: codigo ?? 1, segundos: Math.round((Date.now() - inicio) / 1000) });
+    }),
+  );
+}
+
+/** Each service takes the next journey file as soon as its previous one ends. */
+async function reparte(viajes: string[], servicios: Servicio[], certificado: string): Promise<Resultado[]> {
+  const pendientes = [...viajes];
+  const resultados: Resultado[] = [];
+  await Promise.all(
+    servicios.map(async (servicio) => {
+      for (let viaje = pendientes.shift(); viaje !== undefined; viaje = pendientes.shift()) {
+        resultados.push(await corre(viaje, servicio, certificado));
+      }
+    }),
+  );
+  return resultados;
+}
+
+function resume(resultados: Resultado[]): void {
+  for (const { viaje, codigo, segundos } of resultados) {
+    console.log(`${codigo === 0 ? 'pass' : 'FAIL'}  ${viaje}  ${segundos} s`);
+  }
+}
+
+/**
  * Runs the journeys: the web build served by the development service (its test endpoints on),
- * driven in Debian's Chromium, one file at a time so each journey has the service to itself.
- * Words given on the command line pick the journey files whose names contain them.
+ * driven in Debian's Chromium. Several journey files run at once, each against a service of its own,
+ * so every journey still has its service's data to itself. Words given on the command line pick the
+ * journey files whose names contain them.
  */
 async function principal(filtros: string[]): Promise<number> {
   // A short client time-out, so the journeys can see a reply that outlasts it without waiting a minute.
@@ -32,25 +92,29 @@ async function principal(filtros: string[]): Promise<number> {
       process.stderr.write(linea);
     },
   };
-  const servicio = await crearServicio({ ...ajustes, registro });
   const carpeta = join(__dirname, 'viajes');
   const viajes = readdirSync(carpeta)
     .filter((f) => f.endsWith('.test.ts'))
     .filter((f) => filtros.length === 0 || filtros.some((filtro) => f.includes(filtro)))
     .map((f) => join(carpeta, f));
+  const aSolas = viajes.filter((v) => A_SOLAS.some((nombre) => basename(v) === `${nombre}.test.ts`));
+  const juntos = viajes.filter((v) => !aSolas.includes(v));
+  // One after another: the first start writes the certificate that the others read.
+  const servicios: Servicio[] = [];
+  for (let i = 0; i < Math.max(1, Math.min(enParalelo(), juntos.length)); i++) {
+    servicios.push(await crearServicio({ ...ajustes, registro }));
+  }
   // The journeys' own requests (resetting the service, raising pushes) trust its certificate, and nothing else.
   const certificado = join(mkdtempSync(join(tmpdir(), 'viajes-')), 'servicio.pem');
-  writeFileSync(certificado, servicio.certificado);
+  writeFileSync(certificado, servicios[0]?.certificado ?? '');
   try {
-    // Asynchronous on purpose: the service answers from this process while the journeys run.
-    const hijo = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...viajes], {
-      stdio: 'inherit',
-      env: { ...process.env, E2E_PUERTO: String(servicio.puerto), NODE_EXTRA_CA_CERTS: certificado },
-    });
-    const codigo = await new Promise<number>((resolver) => hijo.on('exit', (salida) => resolver(salida ?? 1)));
-    return sinSecretosEnSalidas(ajustes) ? codigo : 1;
+    const resultados = await reparte(juntos, servicios, certificado);
+    resultados.push(...(await reparte(aSolas, servicios.slice(0, 1), certificado)));
+    resume(resultados);
+    const todosPasan = resultados.every((r) => r.codigo === 0);
+    return sinSecretosEnSalidas(ajustes) && todosPasan ? 0 : 1;
   } finally {
-    await servicio.cerrar();
+    await Promise.all(servicios.map((servicio) => servicio.cerrar()));
   }
 }
 
