@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import permisosEs from './native/locales/es.json';
 import { version } from './package.json';
 
 /**
@@ -16,10 +17,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'residentes',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'mx.residentes.app', supportsTablet: false },
-  android: { package: 'mx.residentes.app' },
+  ios: {
+    bundleIdentifier: 'mx.residentes.app',
+    supportsTablet: false,
+    // The push service's file of the iOS app, from the push project's console.
+    googleServicesFile: ajuste('RESIDENTES_GOOGLE_SERVICE_INFO_PLIST', './native/GoogleService-Info.plist'),
+  },
+  android: {
+    package: 'mx.residentes.app',
+    googleServicesFile: ajuste('RESIDENTES_GOOGLE_SERVICES_JSON', './native/google-services.json'),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Residentes' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  locales: { es: './native/locales/es.json', en: './native/locales/en.json' },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-image-picker',
+      {
+        // The prompts in the app's default language; `locales` carries them in every language.
+        photosPermission: permisosEs.ios.NSPhotoLibraryUsageDescription,
+        cameraPermission: permisosEs.ios.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     claveAcceso: ajuste('RESIDENTES_CLAVE_ACCESO', 'DevAccess-2026-local-service-key!'),
     tiempoEsperaMs: Number(ajuste('RESIDENTES_TIEMPO_ESPERA_MS', '60000')),

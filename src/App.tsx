@@ -24,7 +24,7 @@ export default function App(props: PropsArranque) {
   if (!listo) return <View style={estilos.vacio} />;
   return (
     <View style={estilos.pagina}>
-      <View style={estilos.columna}>
+      <View style={estilos.columna} testID="columna-app">
         <Loader>
           <Alertas>
             <LimiteErrores>

@@ -39,7 +39,13 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
   const baja = zoom.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
 
   return (
-    <Modal transparent visible={abierto} animationType="none" onRequestClose={onCerrar}>
+    <Modal
+      transparent
+      visible={abierto}
+      animationType="none"
+      accessibilityLabel={t.iniciarSesion}
+      onRequestClose={onCerrar}
+    >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimario, 0.95) }]}>
         <ScrollView contentContainerStyle={estilos.desplazable} keyboardShouldPersistTaps="handled">
           <Animated.View style={[estilos.tarjeta, { opacity: zoom, transform: [{ translateY: baja }, { scale: escala }] }]}>

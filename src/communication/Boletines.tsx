@@ -12,6 +12,7 @@ import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (
@@ -78,6 +79,6 @@ const estilos = StyleSheet.create({
     elevation: 2,
   },
   banda: { padding: 10 },
-  titulo: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  titulo: { color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   fecha: { padding: 10, fontWeight: 'bold', color: '#333' },
 });

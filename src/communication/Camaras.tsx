@@ -15,6 +15,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { cargaCamaras, type Camara } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { tintaLegible } from '@core/colores';
 
 /** Touches closer than this to the one that opened a viewer are ignored. */
 export const BLOQUEO_TOQUE_MS = 1000;
@@ -23,7 +24,7 @@ function FilaCamara({ camara, onPress }: { camara: Camara; onPress: () => void }
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={estilos.tarjeta} testID={`camara-${camara.I}`}>
       <Icono nombre="camcorder" tamano={28} color={EstadoApp.colorPrimario} />
-      <Text style={[estilos.nombre, { color: EstadoApp.colorPrimario }]}>{camara.N ?? ''}</Text>
+      <Text style={[estilos.nombre, { color: tintaLegible(EstadoApp.colorPrimario) }]}>{camara.N ?? ''}</Text>
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { claveDia, esDespuesDeHoy, mesVecino, NOMBRES_CALENDARIO, semanasDelMes, tituloMes } from '@history/calendario';
 import { cargaDiasConRegistros } from '@history/servicio';
 import { textosHistorial } from '@history/textos';
+import { tintaLegible } from '@core/colores';
 
 export interface CalendarioHistorialRef {
   /** Shows the frame; with a path, loads the marks of the current month from it. */
@@ -105,7 +106,13 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
 
   const [anio, numeroMes] = mes;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel={encabezado ?? t.encabezadoCalendario}
+      onRequestClose={() => setVisible(false)}
+    >
       <View style={[estilos.fondo, { backgroundColor: EstadoApp.colorPrimarioDark }]} testID="calendario-historial">
         {cargando ? (
           <View style={estilos.cargando}>
@@ -156,10 +163,15 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
                         disabled={futuro}
                         onPress={() => elige(dia)}
                         accessibilityRole="button"
-                        accessibilityState={{ disabled: futuro, selected: marcado }}
+                        aria-disabled={futuro}
                         testID={marcado ? `dia-${clave}-marcado` : `dia-${clave}`}
                       >
-                        <View style={[estilos.circulo, marcado ? { backgroundColor: EstadoApp.colorPrimario } : null]}>
+                        <View
+                          style={[
+                            estilos.circulo,
+                            marcado ? { backgroundColor: tintaLegible(EstadoApp.colorPrimario) } : null,
+                          ]}
+                        >
                           <Text
                             style={[estilos.numero, futuro ? estilos.futuro : null, marcado ? estilos.marcado : null]}
                           >
@@ -198,7 +210,7 @@ const estilos = StyleSheet.create({
   cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   mes: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   semana: { flexDirection: 'row' },
-  nombreDia: { flex: 1, textAlign: 'center', color: '#888', fontSize: 12, paddingVertical: 4 },
+  nombreDia: { flex: 1, textAlign: 'center', color: '#767676', fontSize: 12, paddingVertical: 4 },
   celda: { flex: 1, alignItems: 'center', paddingVertical: 3 },
   circulo: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   numero: { color: '#333', fontSize: 15 },

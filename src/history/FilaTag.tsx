@@ -61,7 +61,12 @@ export function FilaTag<T extends object>(props: Props<T>) {
   const { item } = props;
   return (
     <Tarjeta titulo={titulo} icono="car-convertible" onPress={pulsa ? () => props.onPress?.(item) : undefined}>
-      <Insignia texto={item.Edo ?? ''} color={item.EdoColor ?? '#777'} icono={item.EdoIcono ?? 'help'} iconoAlFinal />
+      <Insignia
+        texto={item.Edo ?? ''}
+        color={item.EdoColor ?? '#767676'}
+        icono={item.EdoIcono ?? 'help'}
+        iconoAlFinal
+      />
       <Linea icono="calendar-range" etiqueta={t.fechaReg} valor="" />
       <Linea icono="calendar-blank" valor={item.FR ?? ''} negrita />
       <Linea icono="calendar-range" etiqueta={t.fechaAct} valor="" />

@@ -14,7 +14,7 @@ export function BotonRadio({ elegido, color, onPress, etiqueta, testID }: Props)
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={etiqueta}
-      accessibilityState={{ checked: elegido }}
+      aria-checked={elegido}
       onPress={onPress}
       hitSlop={8}
       testID={testID}

@@ -21,7 +21,8 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={etiqueta}
-      accessibilityState={{ checked: activo, disabled: deshabilitada }}
+      aria-checked={activo}
+      aria-disabled={deshabilitada}
       disabled={deshabilitada}
       onPress={onChange}
       hitSlop={6}

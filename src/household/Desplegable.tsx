@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { tintaLegible } from '@core/colores';
 
 export interface EntradaDesplegable {
   etiqueta: string;
@@ -29,10 +30,9 @@ export function Desplegable({ entradas, valor, onChange, etiqueta, testID }: Pro
   return (
     <View style={estilos.contenedor}>
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={etiqueta}
-        accessibilityState={{ expanded: abierto }}
-        accessibilityValue={{ text: actual?.etiqueta }}
+        accessibilityRole="button"
+        accessibilityLabel={`${etiqueta}: ${actual?.etiqueta ?? ''}`}
+        aria-expanded={abierto}
         onPress={() => setAbierto(!abierto)}
         style={[estilos.actual, { borderColor: color }]}
         testID={testID}
@@ -41,16 +41,20 @@ export function Desplegable({ entradas, valor, onChange, etiqueta, testID }: Pro
         <Icono nombre={abierto ? 'menu-up' : 'menu-down'} color={color} />
       </Pressable>
       {abierto ? (
-        <View accessibilityRole="list" style={[estilos.lista, { borderColor: color }]}>
+        <View role="radiogroup" accessibilityLabel={etiqueta} style={[estilos.lista, { borderColor: color }]}>
           {entradas.map((entrada) => (
             <Pressable
               key={entrada.valor || '-'}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entrada.valor === valor }}
+              role="radio"
+              aria-checked={entrada.valor === valor}
               onPress={() => elige(entrada.valor)}
               style={({ pressed }) => [estilos.entrada, pressed && estilos.presionada]}
             >
-              <Text style={[estilos.texto, entrada.valor === valor && { color, fontWeight: 'bold' }]}>{entrada.etiqueta}</Text>
+              <Text
+                style={[estilos.texto, entrada.valor === valor && { color: tintaLegible(color), fontWeight: 'bold' }]}
+              >
+                {entrada.etiqueta}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tintaLegible } from '@core/colores';
 import { Icono } from '@core/controles/Icono';
 import { BotonRadio } from '@household/BotonRadio';
 import { textosHogar } from '@household/textos';
@@ -26,7 +27,7 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
           <View key={codigo} style={estilos.opcion}>
             <BotonRadio elegido={elegido === indice} color={tipo.color} onPress={elige} etiqueta={tipo.insigniaForma} testID={`tipo-${codigo}`} />
             <View style={estilos.detalle}>
-              <Pressable onPress={elige} style={[estilos.insignia, { backgroundColor: tipo.color }]}>
+              <Pressable onPress={elige} style={[estilos.insignia, { backgroundColor: tintaLegible(tipo.color) }]}>
                 <Text style={estilos.textoInsignia}>{tipo.insigniaForma}</Text>
               </Pressable>
               <Pressable onPress={elige}>

@@ -5,6 +5,7 @@ import { EstadoApp } from '@core/estado';
 import { sombraLigera } from '@core/controles/sombras';
 import type { TagMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
 
 interface Props {
   tag: TagMostrado;
@@ -29,7 +30,6 @@ export function FilaTag({ tag, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tag.V ?? tag.key}
       onPress={() => onPress(tag)}
       style={({ pressed }) => [estilos.tarjeta, pressed && estilos.presionada]}
       testID={`tag-${tag.key}`}
@@ -42,7 +42,7 @@ export function FilaTag({ tag, onPress }: Props) {
       </View>
       <View style={estilos.cuerpo}>
         {tag.Edo ? (
-          <View style={[estilos.insignia, { backgroundColor: tag.EdoColor }]}>
+          <View style={[estilos.insignia, { backgroundColor: tag.EdoColor && tintaLegible(tag.EdoColor) }]}>
             <Text style={estilos.textoInsignia}>{tag.Edo}</Text>
             {tag.EdoIcono ? <Icono nombre={tag.EdoIcono} tamano={16} /> : null}
           </View>
@@ -65,7 +65,7 @@ const estilos = StyleSheet.create({
   },
   presionada: { opacity: 0.8 },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  nombre: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  nombre: { flex: 1, color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold', marginLeft: 8 },
   cuerpo: { padding: 10 },
   insignia: {
     flexDirection: 'row',
@@ -79,6 +79,6 @@ const estilos = StyleSheet.create({
   textoInsignia: { color: '#fff', fontSize: 13, marginRight: 4 },
   fecha: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   textosFecha: { marginLeft: 6 },
-  etiqueta: { color: '#888', fontSize: 13 },
+  etiqueta: { color: '#767676', fontSize: 13 },
   valor: { color: '#333', fontSize: 13, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { EstadoApp } from '@core/estado';
 import { sombraLigera } from '@core/controles/sombras';
 import type { UsuarioMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
 
 interface Props {
   usuario: UsuarioMostrado;
@@ -17,7 +18,6 @@ export function FilaUsuario({ usuario, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={usuario.N ?? usuario.U ?? usuario.key}
       onPress={() => onPress(usuario)}
       style={({ pressed }) => [estilos.tarjeta, pressed && estilos.presionada]}
       testID={`usuario-${usuario.key}`}
@@ -36,7 +36,9 @@ export function FilaUsuario({ usuario, onPress }: Props) {
             {t.tipo}
           </Text>
           {usuario.Tipo ? (
-            <View style={[estilos.insignia, { backgroundColor: usuario.NivelColor }]}>
+            <View
+              style={[estilos.insignia, { backgroundColor: usuario.NivelColor && tintaLegible(usuario.NivelColor) }]}
+            >
               {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={15} /> : null}
               <Text style={estilos.textoInsignia}>{usuario.Tipo}</Text>
             </View>
@@ -68,7 +70,7 @@ const estilos = StyleSheet.create({
   },
   presionada: { opacity: 0.8 },
   cabeza: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  nombre: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  nombre: { flex: 1, color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold', marginLeft: 8 },
   cuerpo: { padding: 10 },
   linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 },
   texto: { color: '#555', fontSize: 13, marginVertical: 1 },

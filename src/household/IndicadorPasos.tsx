@@ -1,26 +1,34 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
+import { tintaLegible } from '@core/colores';
 
 interface Props {
   pasos: readonly string[];
   actual: number;
 }
 
-const GRIS = '#aaaaaa';
+const GRIS = '#767676';
 
 /** Numbered steps joined by a line; the current one and those before it take the primary colour. */
 export function IndicadorPasos({ pasos, actual }: Props) {
-  const color = EstadoApp.colorPrimario;
+  const color = tintaLegible(EstadoApp.colorPrimario);
   return (
-    <View style={estilos.fila} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: pasos.length, now: actual + 1 }}>
+    <View
+      style={estilos.fila}
+      accessibilityRole="progressbar"
+      accessibilityLabel={pasos[actual]}
+      accessibilityValue={{ min: 1, max: pasos.length, now: actual + 1 }}
+    >
       {pasos.map((paso, indice) => {
         const tono = indice <= actual ? color : GRIS;
         const tonoSiguiente = indice + 1 <= actual ? color : GRIS;
         return (
           <View key={paso} style={estilos.paso}>
             {indice > 0 ? <View style={[estilos.linea, estilos.mitadIzquierda, { backgroundColor: tono }]} /> : null}
-            {indice < pasos.length - 1 ? <View style={[estilos.linea, estilos.mitadDerecha, { backgroundColor: tonoSiguiente }]} /> : null}
+            {indice < pasos.length - 1 ? (
+              <View style={[estilos.linea, estilos.mitadDerecha, { backgroundColor: tonoSiguiente }]} />
+            ) : null}
             <View style={[estilos.circulo, { borderColor: tono, backgroundColor: indice === actual ? tono : '#fff' }]}>
               <Text style={[estilos.numero, { color: indice === actual ? '#fff' : tono }]}>{indice + 1}</Text>
             </View>

@@ -69,12 +69,18 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
   const entradasClase = [{ etiqueta: 'Selecciona Clase', valor: '' }, ...CLASES.map((clase) => ({ etiqueta: clase, valor: clase }))];
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel={t.editarTag}
+      onRequestClose={() => setVisible(false)}
+    >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimarioDark, 0.85) }]}>
         <View style={[estilos.tarjeta, { width: width * 0.8 }]} testID="modal-editar-tag">
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={[estilos.titulo, { color: EstadoApp.colorPrimarioDark }]}>{t.editarTag}</Text>
-            <CampoTexto titulo={t.nombre} icono="pencil" requerido error={t.nombreRequerido} valor={nombre} onChange={setNombre} testID="tag-nombre" />
+            <CampoTexto titulo={t.nombre} icono="pencil" requerido error={t.nombreRequerido} valor={nombre} onChange={setNombre} onSubmitEditing={confirmar} testID="tag-nombre" />
             {CAMPOS.map(({ campo, titulo, error }) => (
               <CampoTexto
                 key={campo}
@@ -84,6 +90,7 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
                 error={error}
                 valor={registro?.[campo] ?? ''}
                 onChange={(valor) => cambia(campo, valor)}
+                onSubmitEditing={confirmar}
                 testID={`tag-${campo}`}
               />
             ))}

@@ -118,6 +118,7 @@ export function NuevoUsuario() {
                 error={t.nombreRequerido}
                 valor={forma.nombre}
                 onChange={cambia('nombre')}
+                onSubmitEditing={() => void guardar()}
                 testID="usuario-nombre"
               />
               <CampoTexto
@@ -127,6 +128,7 @@ export function NuevoUsuario() {
                 error={t.usuarioRequerido}
                 valor={forma.usuario}
                 onChange={cambia('usuario')}
+                onSubmitEditing={() => void guardar()}
                 testID="usuario-usuario"
               />
               {forma.validos.usuario === '' ? <Aviso texto={t.usuarioCorto} /> : null}
@@ -138,6 +140,7 @@ export function NuevoUsuario() {
                 error={t.contrasenaRequerida}
                 valor={forma.password}
                 onChange={cambia('password')}
+                onSubmitEditing={() => void guardar()}
                 testID="usuario-password"
               />
               {forma.validos.password === '' ? <Aviso texto={t.contrasenaCorta} /> : null}
@@ -149,6 +152,7 @@ export function NuevoUsuario() {
                 error={t.confirmacionRequerida}
                 valor={forma.password2}
                 onChange={cambia('password2')}
+                onSubmitEditing={() => void guardar()}
                 testID="usuario-password2"
               />
               {forma.validos.password2 === '' ? <Aviso texto={t.confirmacionDistinta} /> : null}

@@ -100,7 +100,7 @@ describe('the tags list', () => {
     await asienta();
     fireEvent.press(screen.getByText('Editar'));
     await asienta();
-    expect(screen.getByTestId('tag-clase')).toHaveAccessibilityValue({ text: 'Normal' });
+    expect(screen.getByTestId('tag-clase')).toHaveAccessibleName('Clase: Normal');
     fireEvent.changeText(screen.getByTestId('tag-Placa'), '');
     fireEvent.press(screen.getByTestId('tag-confirmar'));
     await asienta();

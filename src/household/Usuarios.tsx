@@ -112,5 +112,5 @@ export function Usuarios() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
   lista: { paddingBottom: 20 },
-  vacio: { textAlign: 'center', color: '#777', marginTop: 20, fontSize: 15 },
+  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
 });

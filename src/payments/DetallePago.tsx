@@ -17,6 +17,7 @@ import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@paym
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 const SIN_DATO = '-----';
 
@@ -121,7 +122,7 @@ const estilos = StyleSheet.create({
   contenido: { padding: 12, paddingBottom: 30 },
   tarjeta: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  etiqueta: { color: '#fff', marginLeft: 8, fontSize: 15 },
+  etiqueta: { color: '#fff', marginLeft: 8, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   valor: { padding: 10 },
   textoValor: { fontWeight: 'bold', fontSize: 16 },
   foto: { alignItems: 'center' },

@@ -11,6 +11,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { tintaLegible } from '@core/colores';
 
 /** This screen's texts have a single form. */
 const TEXTOS = {
@@ -37,7 +38,7 @@ function Seccion({ titulo, color, children }: { titulo: string; color: string; c
     <View style={estilos.seccion}>
       <TouchableOpacity
         onPress={() => setAbierta((a) => !a)}
-        style={[estilos.cabecera, { backgroundColor: color }]}
+        style={[estilos.cabecera, { backgroundColor: tintaLegible(color) }]}
         accessibilityRole="button"
       >
         <Text style={estilos.textoCabecera}>{titulo}</Text>

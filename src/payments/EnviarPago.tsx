@@ -20,6 +20,7 @@ import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { tintaLegible } from '@core/colores';
 
 const LADO_TICKET = 1000;
 
@@ -130,7 +131,7 @@ export function EnviarPago() {
       />
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <View style={estilos.caja}>
-          <Text style={[estilos.total, { color }]} testID="pago-total">
+          <Text style={[estilos.total, { color: tintaLegible(color) }]} testID="pago-total">
             {t.total} ${textoTotal(aCentavos(total))}
           </Text>
         </View>

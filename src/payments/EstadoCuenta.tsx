@@ -18,6 +18,9 @@ import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
 import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
+
+const FONDO = '#f2f2f2';
 
 const GRIS_DESHABILITADO = '#ababab';
 
@@ -94,7 +97,7 @@ export function EstadoCuenta() {
       </ScrollView>
       <View style={estilos.inferior}>
         <View style={[estilos.caja, { borderColor: color }]}>
-          <Text style={[estilos.total, { color }]} testID="total-pagar">
+          <Text style={[estilos.total, { color: tintaLegible(color, FONDO) }]} testID="total-pagar">
             {t.totalPagar} ${textoTotal(vista.totalPagar)}
           </Text>
           <TouchableOpacity
@@ -102,7 +105,7 @@ export function EstadoCuenta() {
             disabled={!vista.pagoDisponible}
             style={[estilos.enviar, { backgroundColor: color }]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !vista.pagoDisponible }}
+            aria-disabled={!vista.pagoDisponible}
             testID="enviar-pago"
           >
             <Icono nombre="ticket" tamano={20} color={colorBoton} />
@@ -124,7 +127,7 @@ export function EstadoCuenta() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: FONDO },
   superior: { flex: 4 },
   inferior: { flex: 1, minHeight: 150, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center', gap: 12 },
   caja: {
@@ -138,5 +141,5 @@ const estilos = StyleSheet.create({
   },
   total: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
   enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
-  textoEnviar: { marginLeft: 6, fontWeight: 'bold' },
+  textoEnviar: { marginLeft: 6, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
 });

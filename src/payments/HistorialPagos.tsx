@@ -106,5 +106,5 @@ const estilos = StyleSheet.create({
   lista: { paddingBottom: 20 },
   tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 12, marginTop: 10 },
   linea: { fontWeight: 'bold', fontSize: 15, marginVertical: 1 },
-  vacio: { textAlign: 'center', color: '#777', marginTop: 20, fontSize: 15 },
+  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
 });

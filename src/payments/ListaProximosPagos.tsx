@@ -6,11 +6,13 @@ import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { fechaLarga, nombreEnIdioma } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
+import { tintaLegible } from '@core/colores';
 
 /** The debts after the current one, in the order the service sent them. */
 export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {
   const t = textosPagos();
-  const color = EstadoApp.colorPrimario;
+  // Drawn over the statement's grey background.
+  const color = tintaLegible(EstadoApp.colorPrimario, '#f2f2f2');
   const linea = [estilos.linea, { color }];
   return (
     <View style={estilos.contenedor}>

@@ -63,15 +63,31 @@ export function SelectorMes({ onSelect, ref }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => setVisible(false)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      accessibilityLabel={String(anio)}
+      onRequestClose={() => setVisible(false)}
+    >
       <Animated.View style={[estilos.fondo, { opacity: opacidad }]}>
         <View style={estilos.panel} {...deslizar.panHandlers} testID="selector-mes">
           <View style={estilos.cabecera}>
-            <TouchableOpacity onPress={() => cambiaAnio(-1)} disabled={!hayAnterior} testID="mes-anio-anterior">
+            <TouchableOpacity
+              onPress={() => cambiaAnio(-1)}
+              disabled={!hayAnterior}
+              accessibilityRole="button"
+              testID="mes-anio-anterior"
+            >
               <Text style={[estilos.control, !hayAnterior && estilos.apagado]}>Año ant.</Text>
             </TouchableOpacity>
             <Text style={estilos.anio}>{anio}</Text>
-            <TouchableOpacity onPress={() => cambiaAnio(1)} disabled={!haySiguiente} testID="mes-anio-siguiente">
+            <TouchableOpacity
+              onPress={() => cambiaAnio(1)}
+              disabled={!haySiguiente}
+              accessibilityRole="button"
+              testID="mes-anio-siguiente"
+            >
               <Text style={[estilos.control, !haySiguiente && estilos.apagado]}>Sig. año</Text>
             </TouchableOpacity>
           </View>
@@ -85,8 +101,9 @@ export function SelectorMes({ onSelect, ref }: Props) {
                   onPress={() => elige(mes)}
                   disabled={!activo}
                   style={[estilos.mes, seleccionado && { backgroundColor: color }]}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !activo, selected: seleccionado }}
+                  role="radio"
+                  aria-disabled={!activo}
+                  aria-checked={seleccionado}
                   testID={`mes-${mes + 1}`}
                 >
                   <Text
@@ -98,7 +115,12 @@ export function SelectorMes({ onSelect, ref }: Props) {
               );
             })}
           </View>
-          <TouchableOpacity onPress={() => setVisible(false)} style={estilos.cerrar} testID="mes-cerrar">
+          <TouchableOpacity
+            onPress={() => setVisible(false)}
+            style={estilos.cerrar}
+            accessibilityRole="button"
+            testID="mes-cerrar"
+          >
             <Text style={estilos.textoCerrar}>Cerrar</Text>
           </TouchableOpacity>
         </View>

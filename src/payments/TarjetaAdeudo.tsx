@@ -7,6 +7,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
+import { tintaLegible } from '@core/colores';
 
 /** The long date of a service date's calendar day; the text itself when it is not a date. */
 export function fechaLarga(texto: string): string {
@@ -19,7 +20,8 @@ export const nombreEnIdioma = (nombre: string) => (EstadoApp.idioma === 'en' ? c
 /** The debt to pay now, or the notice that there is none. */
 export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
   const t = textosPagos();
-  const color = EstadoApp.colorPrimario;
+  // Drawn over the statement's grey background.
+  const color = tintaLegible(EstadoApp.colorPrimario, '#f2f2f2');
   if (!deuda || !deuda.nombre_cuota || !deuda.estado || !deuda.fecha_limite) {
     return (
       <View style={estilos.tarjeta} testID="tarjeta-adeudo">

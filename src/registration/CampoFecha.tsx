@@ -6,6 +6,7 @@ import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha } from '@registration/SelectorFecha';
+import { tintaLegible } from '@core/colores';
 
 export { SelectorFecha } from '@registration/SelectorFecha';
 
@@ -46,6 +47,7 @@ export function CampoFecha({
     if (valor === null) alCambiar.current(creado);
   }, [valor, creado]);
   const color = EstadoApp.colorPrimario;
+  const texto = valor ? textoFecha(valor, conHora) : '';
 
   return (
     <View style={estilos.contenedor}>
@@ -54,7 +56,6 @@ export function CampoFecha({
         onPress={() => setAbierto(true)}
         style={[estilos.campo, { borderColor: color }]}
         accessibilityRole="button"
-        accessibilityLabel={titulo}
         testID={testID}
       >
         <Icono nombre={icono} tamano={25} color={color} />
@@ -62,8 +63,8 @@ export function CampoFecha({
           <Text style={estilos.etiqueta} numberOfLines={1}>
             {titulo}
           </Text>
-          <Text style={[estilos.valor, { color }]} testID={testID ? `${testID}-valor` : undefined}>
-            {valor ? textoFecha(valor, conHora) : ''}
+          <Text style={[estilos.valor, { color: tintaLegible(color) }]} testID={testID ? `${testID}-valor` : undefined}>
+            {texto}
           </Text>
         </View>
       </TouchableOpacity>
@@ -96,6 +97,6 @@ const estilos = StyleSheet.create({
     backgroundColor: '#fff',
   },
   cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
-  etiqueta: { position: 'absolute', left: 0, top: 6, fontSize: 12, color: '#878787' },
+  etiqueta: { position: 'absolute', left: 0, top: 6, fontSize: 12, color: '#767676' },
   valor: { fontSize: 16, height: 36, paddingVertical: 6, marginBottom: 4 },
 });

@@ -10,6 +10,7 @@ import { EstadoApp } from '@core/estado';
 import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@registration/campos/eligeImagen';
 import type { ImagenElegida } from '@registration/campos/imagenElegida';
 import { textosCampos } from '@registration/campos/textosCampos';
+import { tintaLegible } from '@core/colores';
 
 export type { ImagenElegida } from '@registration/campos/imagenElegida';
 export { adjuntaImagen } from '@registration/campos/adjuntaImagen';
@@ -76,12 +77,12 @@ export function CampoImagen({
         onPress={subeImagen}
         style={[estilos.tarjeta, { width: Math.max(ancho + 20, 140) }]}
         accessibilityRole="button"
-        accessibilityLabel={titulo}
+        accessibilityLabel={requerida ? `${titulo} ${t.requerida}` : titulo}
         testID={testID}
       >
         <View style={estilos.cabecera}>
           <Icono nombre={icono} tamano={20} color={EstadoApp.colorPrimario} />
-          <Text style={[estilos.titulo, { color: EstadoApp.colorPrimario }]}>{titulo}</Text>
+          <Text style={[estilos.titulo, { color: tintaLegible(EstadoApp.colorPrimario) }]}>{titulo}</Text>
         </View>
         {requerida ? <Text style={estilos.requerida}>{t.requerida}</Text> : null}
         {remota && !imagen ? (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
 
 export const VERDE = '#1e824c';
 export const ROJO = '#cf000f';
@@ -10,7 +11,7 @@ const GRIS = '#6c7a89';
 /** A small coloured label with an icon. */
 export function Insignia({ texto, icono, color = GRIS }: { texto: string; icono: NombreIcono; color?: string }) {
   return (
-    <View style={[estilos.insignia, { backgroundColor: color }]}>
+    <View style={[estilos.insignia, { backgroundColor: tintaLegible(color) }]}>
       <Icono nombre={icono} tamano={14} />
       <Text style={estilos.texto}>{texto}</Text>
     </View>
@@ -31,7 +32,7 @@ export const estilosFila = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   banda: { paddingVertical: 8, paddingHorizontal: 10 },
-  titulo: { color: '#fff', fontSize: 16 },
+  titulo: { color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   negrita: { fontWeight: 'bold' },
   cuerpo: { padding: 10 },
   linea: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },

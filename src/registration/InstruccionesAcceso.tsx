@@ -119,7 +119,13 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
   const color = EstadoApp.colorPrimario;
 
   return (
-    <Modal transparent visible={abierto} animationType="fade" onRequestClose={() => setAbierto(false)}>
+    <Modal
+      transparent
+      visible={abierto}
+      animationType="fade"
+      accessibilityLabel={t.instrucciones}
+      onRequestClose={() => setAbierto(false)}
+    >
       <View
         style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimarioDark, 0.95) }]}
         testID="instrucciones"

@@ -33,6 +33,7 @@ import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
 import { ligaWhatsapp } from '@registration/whatsapp';
+import { tintaLegible } from '@core/colores';
 
 /** Shown in place of the catalogue when it cannot be loaded. */
 export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'] as const;
@@ -76,8 +77,9 @@ function Mosaico({
     <TouchableOpacity
       style={[estilos.mosaico, { backgroundColor: seleccionado ? SELECCIONADO : '#fff' }]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: seleccionado }}
+      // The logo and the request link inside are the controls; the tile only widens the tap area.
+      accessible={false}
+      focusable={false}
       testID={testID}
     >
       {children}
@@ -179,7 +181,7 @@ export function NuevoProveedor() {
           onPress={() => void solicita(proveedor.whatsapp ?? '')}
           accessibilityRole="button"
         >
-          <Text style={{ color: EstadoApp.colorPrimario }}>{t.solicitarServicio}</Text>
+          <Text style={{ color: tintaLegible(EstadoApp.colorPrimario) }}>{t.solicitarServicio}</Text>
         </TouchableOpacity>
       ) : null}
     </Mosaico>

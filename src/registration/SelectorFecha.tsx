@@ -5,6 +5,7 @@ import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { textosCampos } from '@registration/campos/textosCampos';
+import { tintaLegible } from '@core/colores';
 
 interface Props {
   visible: boolean;
@@ -44,10 +45,16 @@ export function SelectorFecha({ visible, inicial, minimo, conHora = false, onCon
         ]
       : []),
   ];
-  const color = EstadoApp.colorPrimario;
+  const color = tintaLegible(EstadoApp.colorPrimario);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancela}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel={t.tituloSelector}
+      onRequestClose={onCancela}
+    >
       <View style={estilos.fondo} testID={testID}>
         <View style={estilos.tarjeta}>
           <Text style={estilos.titulo}>{t.tituloSelector}</Text>

@@ -85,7 +85,7 @@ function FilaPaso({ item, onPress, testID }: { item: AccesoPersonal; onPress?: (
       {cara(`/pers/c/${item.I2 ?? 0}`)}
       {paso(`/pers/i/T/${item.I}`)}
       {item.ISalida === undefined ? (
-        <Image source={{ uri: EstadoApp.placeholderGeneral }} style={estilos.sinSalida} accessibilityRole="image" />
+        <Image source={{ uri: EstadoApp.placeholderGeneral }} style={estilos.sinSalida} />
       ) : (
         paso(`/pers/i/T/${item.ISalida}`)
       )}

@@ -45,7 +45,7 @@ function Conmutador({
       onPress={onCambia}
       style={estilos.conmutador}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: valor }}
+      aria-checked={valor}
       testID={testID}
     >
       {esIOS() ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
 
 interface Props {
   titulo: string;
@@ -44,7 +45,7 @@ export function Insignia({
   iconoAlFinal?: boolean;
 }) {
   return (
-    <View style={[estilos.insignia, { backgroundColor: color }]}>
+    <View style={[estilos.insignia, { backgroundColor: tintaLegible(color) }]}>
       {iconoAlFinal ? null : <Icono nombre={icono} tamano={18} />}
       <Text style={estilos.textoInsignia}>{texto}</Text>
       {iconoAlFinal ? <Icono nombre={icono} tamano={18} /> : null}
@@ -95,7 +96,7 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   conFotos: { paddingLeft: 100 },
-  titulo: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  titulo: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row', padding: 8 },
   fotos: { marginTop: -38, marginRight: 10, gap: 6 },
   lineas: { flex: 1, gap: 4 },
@@ -111,6 +112,6 @@ const estilos = StyleSheet.create({
   textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
   linea: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   textoLinea: { flex: 1, fontSize: 13 },
-  etiqueta: { color: '#777' },
+  etiqueta: { color: '#767676' },
   negrita: { fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, type Visita } from '@visits/Visita';
+import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 export interface Insignia {
   clave: 'visitante' | 'proveedor' | 'noConocido' | 'empresa' | 'preferente' | 'qr';
@@ -205,7 +206,7 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
   },
   banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
-  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   negrita: { fontWeight: 'bold' },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -28 },
@@ -225,6 +226,6 @@ const estilos = StyleSheet.create({
   textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
-  etiqueta: { color: '#888' },
+  etiqueta: { color: '#767676' },
   valor: { fontWeight: 'bold', color: '#333' },
 });

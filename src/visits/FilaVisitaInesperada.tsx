@@ -9,6 +9,7 @@ import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { fechaMedia } from '@visits/fechaMedia';
 import { textosVisitas } from '@visits/textos';
 import { ESPERANDO, estadoInesperada, fotoInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
+import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 interface Props {
   visita: VisitaInesperada;
@@ -132,7 +133,7 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
   },
   banda: { paddingVertical: 8, paddingLeft: 100, paddingRight: 8, minHeight: 34, justifyContent: 'center' },
-  nombre: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  nombre: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -30 },
   separaFoto: { marginTop: 6 },
@@ -150,7 +151,7 @@ const estilos = StyleSheet.create({
   textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
-  etiqueta: { color: '#888' },
+  etiqueta: { color: '#767676' },
   valor: { fontWeight: 'bold', color: '#333' },
   estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   textoEstado: { color: '#cf000f', fontWeight: 'bold', marginLeft: 4 },

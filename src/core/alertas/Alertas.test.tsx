@@ -76,6 +76,23 @@ describe('alert layer', () => {
     expect(alCerrar).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a confirmation, as "Regresar"', alertaConfirmar, 0],
+    ['a success, as "Ok"', alertaCorrecta, 1],
+  ])('on Escape closes only the newest alert: %s', async (_caso, alertar, veces) => {
+    const accion = jest.fn();
+    await levanta(() => {
+      alertaError('Primera');
+      alertar('Nueva', null, accion);
+    });
+    const escape = () => screen.UNSAFE_getAllByType(Modal).forEach((m) => fireEvent(m, 'requestClose'));
+    escape();
+    expect(titulos()).toEqual(['Primera']);
+    expect(accion).toHaveBeenCalledTimes(veces);
+    escape();
+    expect(alertas()).toHaveLength(0);
+  });
+
   it('offers only "Ok" on a success, even with an action', async () => {
     const confirma = jest.fn();
     await levanta(() => alertaCorrecta('Guardado', null, confirma));

@@ -5,6 +5,7 @@ import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
+import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 export const RETARDO_REINTENTO_MS = 500;
 
@@ -55,11 +56,31 @@ function botonesDe(alerta: RegistroAlerta, oculta: () => void): Boton[] {
   return botones;
 }
 
-function DialogoAlerta({ alerta, oculta }: { alerta: RegistroAlerta; oculta: () => void }) {
+/** Escape (and the system back key) does what "Regresar" does, or "Ok" when there is no way back. */
+function cierreDe(botones: Boton[], oculta: () => void): () => void {
+  const regresar = textosComunes().regresar;
+  return (botones.find((b) => b.etiqueta === regresar) ?? botones[0])?.accion ?? oculta;
+}
+
+interface PropsDialogo {
+  alerta: RegistroAlerta;
+  oculta: () => void;
+  /** Only the newest alert answers Escape, so one key press closes one alert. */
+  arriba: boolean;
+}
+
+function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
   const tema = TEMAS[alerta.theme];
   const color = tema.color();
+  const botones = botonesDe(alerta, oculta);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      accessibilityLabel={alerta.titulo}
+      onRequestClose={arriba ? cierreDe(botones, oculta) : () => undefined}
+    >
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
           <View style={[estilos.circulo, { backgroundColor: color }]}>
@@ -71,7 +92,7 @@ function DialogoAlerta({ alerta, oculta }: { alerta: RegistroAlerta; oculta: () 
           <Text style={estilos.mensaje} numberOfLines={2}>
             {alerta.mensaje}
           </Text>
-          {botonesDe(alerta, oculta).map((boton, i) => (
+          {botones.map((boton, i) => (
             <Pressable
               key={`${i}-${boton.etiqueta}`}
               accessibilityRole="button"
@@ -79,7 +100,9 @@ function DialogoAlerta({ alerta, oculta }: { alerta: RegistroAlerta; oculta: () 
               onPress={boton.accion}
               style={({ pressed }) => [estilos.boton, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
             >
-              <Text style={estilos.textoBoton}>{boton.etiqueta}</Text>
+              <Text style={[estilos.textoBoton, soloLegibleGrande('#ffffff', color) && estilos.textoGrande]}>
+                {boton.etiqueta}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -99,10 +122,11 @@ export function Alertas({ children }: { children: ReactNode }) {
   return (
     <View style={estilos.capa}>
       {children}
-      {alertas.map((alerta) => (
+      {alertas.map((alerta, i) => (
         <DialogoAlerta
           key={alerta.key}
           alerta={alerta}
+          arriba={i === alertas.length - 1}
           oculta={() => {
             oculta(alerta.key);
             alerta.alCerrar?.();
@@ -142,4 +166,5 @@ const estilos = StyleSheet.create({
   mensaje: { fontSize: 15, textAlign: 'center', color: '#444', marginTop: 6, marginBottom: 12 },
   boton: { borderRadius: 5, paddingVertical: 10, marginTop: 8, alignItems: 'center' },
   textoBoton: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  textoGrande: { fontSize: TAMANO_GRANDE_NEGRITA },
 });

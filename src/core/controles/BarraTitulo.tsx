@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
+import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 interface Props {
   titulo: string;
@@ -12,11 +13,16 @@ interface Props {
 
 /** The header bar every screen draws for itself. */
 export function BarraTitulo({ titulo, btnIzq, btnDer, fondo }: Props) {
+  const color = fondo ?? EstadoApp.colorPrimarioDark;
   return (
-    <View style={[estilos.barra, { backgroundColor: fondo ?? EstadoApp.colorPrimarioDark }]}>
+    <View style={[estilos.barra, { backgroundColor: color }]}>
       <StatusBar barStyle="light-content" />
       <View style={estilos.lado}>{btnIzq}</View>
-      <Text style={estilos.titulo} numberOfLines={3} accessibilityRole="header">
+      <Text
+        style={[estilos.titulo, soloLegibleGrande('#ffffff', color) && estilos.tituloGrande]}
+        numberOfLines={3}
+        accessibilityRole="header"
+      >
         {titulo}
       </Text>
       <View style={[estilos.lado, estilos.derecha]}>{btnDer}</View>
@@ -41,4 +47,5 @@ const estilos = StyleSheet.create({
   lado: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   derecha: { alignItems: 'flex-end' },
   titulo: { flex: 1, color: '#fff', fontSize: 16, textAlign: 'center', fontWeight: '600' },
+  tituloGrande: { fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { sombraLigera } from '@core/controles/sombras';
 
@@ -31,11 +32,13 @@ export function Boton({
 }: Props) {
   const { height } = useWindowDimensions();
   const tinta = disabled ? GRIS : color;
+  // White on the standard edition's blue reads only as large text, so such titles never go below that size.
+  const minimo = !disabled && soloLegibleGrande(tinta, fondo) ? TAMANO_GRANDE_NEGRITA : 13;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={etiqueta ?? titulo}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -48,7 +51,11 @@ export function Boton({
       {icono ? <Icono nombre={icono} tamano={22} color={tinta} /> : null}
       {titulo ? (
         <Text
-          style={[estilos.titulo, { color: tinta, fontSize: Math.max(13, height * 0.02) }, icono && estilos.separado]}
+          style={[
+            estilos.titulo,
+            { color: tinta, fontSize: Math.max(minimo, height * 0.02) },
+            icono && estilos.separado,
+          ]}
         >
           {titulo}
         </Text>

@@ -13,6 +13,7 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { tintaLegible } from '@core/colores';
 
 export const ROJO_ERROR = '#cf000f';
 
@@ -96,7 +97,7 @@ export function CampoTexto({
             editable={!disabled}
             accessibilityLabel={titulo}
             testID={testID}
-            style={[estilos.entrada, { color }]}
+            style={[estilos.entrada, { color: tintaLegible(color) }]}
             {...props2}
           />
         </View>
@@ -117,9 +118,9 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: '#fff',
   },
-  deshabilitado: { opacity: 0.6 },
+  deshabilitado: { borderStyle: 'dashed' },
   cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
-  etiqueta: { position: 'absolute', left: 0, color: '#878787' },
+  etiqueta: { position: 'absolute', left: 0, color: '#767676' },
   etiquetaArriba: { top: 6, fontSize: 12 },
   etiquetaDentro: { top: 20, fontSize: 16 },
   entrada: { fontSize: 16, height: 36, paddingVertical: 4, marginBottom: 4 },

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { conOpacidad } from '@core/colores';
 import { LenteAnimado } from '@core/controles/LenteAnimado';
+import { textosComunes } from '@core/textos/comunes';
 
 interface Props {
   visible: boolean;
@@ -13,7 +14,14 @@ interface Props {
 /** A full-screen blocking frame over a coloured backdrop; the app-wide loader and the screens' own loader share it. */
 export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="none" onDismiss={onDismiss} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      accessibilityLabel={textosComunes().cargando}
+      onDismiss={onDismiss}
+      onRequestClose={() => undefined}
+    >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(fondo, 0.95) }]} testID={testID} accessibilityRole="progressbar">
         <LenteAnimado />
       </View>

@@ -28,14 +28,16 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   const muestraMarcador = fallo || falloVista;
   const cargando = !muestraMarcador && !cargada;
   const tamano = { width, height };
+  const pulsable = !!onPress && !disabled;
 
   return (
     <TouchableHighlight
       onPress={onPress}
-      disabled={disabled || !onPress}
+      disabled={!pulsable}
       underlayColor={EstadoApp.colorPrimario}
       style={[estilos.marco, tamano, estilo]}
-      accessibilityRole={onPress && !disabled ? 'imagebutton' : 'image'}
+      // A picture without a description is decoration beside the text that names it.
+      role={pulsable ? 'button' : descripcion ? 'img' : 'presentation'}
       accessibilityLabel={descripcion}
     >
       <View style={tamano}>

@@ -23,7 +23,7 @@ export function Interruptor({ activo, onPress, etiqueta, testID }: Props) {
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel={etiqueta}
-      accessibilityState={{ checked: activo }}
+      aria-checked={activo}
       testID={testID}
       style={estilos.pista}
     >

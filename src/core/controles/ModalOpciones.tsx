@@ -99,6 +99,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
       transparent
       visible={abierto}
       animationType="none"
+      accessibilityLabel={tituloActual || subtituloActual}
       // Escape (and the system back key) is "Regresar" where the frame has one.
       onRequestClose={() => {
         if (!noAtras) cierraYLuego(cbCerrar.current, RETARDO_CIERRE_MS);

@@ -23,6 +23,7 @@ import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
 import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { tintaLegible } from '@core/colores';
 
 const gana = require('@img/logos/gana.png');
 const ayuda = require('@img/logos/derevazudere.png');
@@ -149,9 +150,12 @@ export function Panel() {
             <Pressable
               onPress={() => marcoCuenta.current?.abrir()}
               accessibilityRole="button"
-              accessibilityLabel={`${t.cuentaDe} ${EstadoApp.Nombre ?? ''}`}
+              accessibilityLabel={`${t.cuentaDe} ${EstadoApp.Nombre ?? ''} ${t[nivel.clave]}`}
               testID="boton-cuenta"
-              style={({ pressed }) => [estilos.cuenta, { backgroundColor: fondoMenu, opacity: pressed ? 0.85 : 1 }]}
+              style={({ pressed }) => [
+                estilos.cuenta,
+                { backgroundColor: tintaLegible(fondoMenu), opacity: pressed ? 0.85 : 1 },
+              ]}
             >
               <Icono nombre="account-switch" tamano={30} />
               <View style={estilos.datosCuenta}>
@@ -247,7 +251,7 @@ const estilos = StyleSheet.create({
     borderColor: '#fff',
   },
   datosCuenta: { marginLeft: 8, flex: 1 },
-  nombre: { color: '#e5e5e5', fontSize: 14, fontWeight: 'bold' },
+  nombre: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
   nivel: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   textoNivel: { color: '#fff', fontSize: 12 },
   imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },

@@ -108,7 +108,8 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
           <Text style={estilos.texto}>{t.cargando}</Text>
         </View>
       ) : (
-        <Pressable onPress={cambia} accessibilityRole="button" accessibilityLabel={`${etiqueta}. ${t.pista}`}>
+        // The whole box takes a tap; the switch inside is the one control keyboards and screen readers meet.
+        <Pressable onPress={cambia} accessible={false} focusable={false}>
           <View style={estilos.fila}>
             <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={30} />
             <Interruptor activo={recibe} onPress={cambia} etiqueta={etiqueta} testID={`interruptor-${tipo}`} />

@@ -9,6 +9,7 @@ import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
+import { tintaLegible } from '@core/colores';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 
@@ -40,7 +41,7 @@ export function Pestanas() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: EstadoApp.colorPrimario,
+        tabBarActiveTintColor: tintaLegible(EstadoApp.colorPrimario),
         tabBarActiveBackgroundColor: '#fff',
         tabBarInactiveTintColor: '#fff',
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
