@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,7 +19,10 @@ import {
   reiniciaServicio,
 } from '../comun';
 
-const CARPETA = join(__dirname, '..', '..', 'docs', 'screens');
+// A journey run leaves the tracked gallery alone: its pictures change only when asked for (`npm run screens`).
+const CARPETA = process.env.PANTALLAS_DIR
+  ? resolve(process.env.PANTALLAS_DIR)
+  : join(__dirname, '..', 'out', 'pantallas');
 
 type Idioma = 'es' | 'en';
 type Edicion = 'estandar' | 'club';
