@@ -1,6 +1,6 @@
 import { Agent } from 'node:https';
 
-import axios from 'axios';
+import { create } from 'axios';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const CORRIDAS = 5;
@@ -36,7 +36,7 @@ export interface Servicio {
 }
 
 export function pruebas(servicio: Servicio) {
-  const cliente = axios.create({
+  const cliente = create({
     baseURL: `${servicio.url}/__pruebas`,
     httpsAgent: new Agent({ ca: servicio.certificado }),
   });
