@@ -16,7 +16,7 @@ const DIA_MS = 86_400_000;
 const MINUTO_MS = 60_000;
 const NOMBRES = ['Andrés Ruiz', 'Paola Méndez', 'Mensajería Rápida', 'Gas del Valle', 'Ricardo Soto', 'Daniela Cruz'];
 /** Far above the seed's own numbering, so a seeded record never shares a photo path with another. */
-const PRIMER_NUMERO = 1_000_000;
+export const PRIMERA_SEMBRADA = 1_000_000;
 
 interface CuerpoListas {
   usuario: string;
@@ -38,7 +38,7 @@ const nombre = (i: number) => `${NOMBRES[i % NOMBRES.length] ?? 'Visitante'} ${i
 export function historialDelDia(idDomicilio: number, medianoche: number, cuantas: number): VisitaHistorial[] {
   return Array.from({ length: cuantas }, (_, i) => {
     const ms = medianoche + Math.floor((i * DIA_MS) / cuantas);
-    const I = PRIMER_NUMERO + i;
+    const I = PRIMERA_SEMBRADA + i;
     return {
       ms,
       idDomicilio,
@@ -64,7 +64,7 @@ export function historialDelDia(idDomicilio: number, medianoche: number, cuantas
 /** Visits inside the home, one minute apart, the latest an hour ago. */
 export function visitasEnCasa(idDomicilio: number, ahora: number, cuantas: number): VisitaCasa[] {
   return Array.from({ length: cuantas }, (_, i) => {
-    const I = PRIMER_NUMERO + HISTORIAL_LARGO + i;
+    const I = PRIMERA_SEMBRADA + HISTORIAL_LARGO + i;
     return {
       idDomicilio,
       I,
@@ -92,7 +92,10 @@ function siembraListas(datos: DatosFraccionamiento, idDomicilio: number): void {
   const hoy = new Date();
   hoy.setHours(0, 0, 0, 0);
   const deOtros = <T extends { idDomicilio: number }>(lista: T[]) => lista.filter((r) => r.idDomicilio !== idDomicilio);
-  datos.historial.visitas = [...deOtros(datos.historial.visitas), ...historialDelDia(idDomicilio, hoy.getTime(), HISTORIAL_LARGO)];
+  datos.historial.visitas = [
+    ...deOtros(datos.historial.visitas),
+    ...historialDelDia(idDomicilio, hoy.getTime(), HISTORIAL_LARGO),
+  ];
   datos.visitas.casa = [...deOtros(datos.visitas.casa), ...visitasEnCasa(idDomicilio, Date.now(), CASA_LARGA)];
 }
 
