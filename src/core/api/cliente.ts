@@ -59,6 +59,11 @@ const cargaAxios = () =>
     throw error;
   }));
 
+/** Starts fetching the HTTP library ahead of a first request that is about to come, such as a sign-in. */
+export function precargaCliente(): void {
+  cargaAxios().catch(() => undefined);
+}
+
 interface PeticionMarcada extends InternalAxiosRequestConfig {
   _reintentada?: boolean;
 }
