@@ -45,6 +45,8 @@ function cronometra(fn: () => unknown, corridas: number): number {
   fn();
   const tiempos: number[] = [];
   for (let i = 0; i < corridas; i++) {
+    // Each run starts from a clean heap, so no run pays for collecting the answers of the one before.
+    (globalThis as { gc?: () => void }).gc?.();
     const inicio = performance.now();
     fn();
     tiempos.push(performance.now() - inicio);
@@ -62,6 +64,8 @@ interface Medida {
 }
 
 const MUESTRA_DESDE = 50_000;
+// The fast pairing takes milliseconds, so a few more runs steady its median at no real cost.
+const CORRIDAS_RAPIDO = 3 * CORRIDAS;
 const UNO_DE = 20;
 
 /**
@@ -70,7 +74,7 @@ const UNO_DE = 20;
  */
 function mide(cuantos: number): Medida {
   const { respuesta, nombres } = historialPersonal(cuantos);
-  const rapido = cronometra(() => emparejaAccesos(respuesta), CORRIDAS);
+  const rapido = cronometra(() => emparejaAccesos(respuesta), CORRIDAS_RAPIDO);
   if (cuantos < MUESTRA_DESDE) {
     const directo = cronometra(() => emparejaDirecto(respuesta), CORRIDAS);
     const iguales = isDeepStrictEqual(emparejaAccesos(respuesta), emparejaDirecto(respuesta));

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../server/core/listasLargas';
 
@@ -124,9 +124,7 @@ const desplaza = (pagina: Page): Promise<{ masLargo: number; fila: number }> =>
     fila: number;
   }>;
 
-async function corrida(navegador: Browser, servicio: Servicio, lista: Lista): Promise<Corrida> {
-  const contexto = await nuevoContexto(navegador);
-  await guardaCuenta(contexto, servicio);
+async function corrida(contexto: BrowserContext, servicio: Servicio, lista: Lista): Promise<Corrida> {
   const control = pruebas(servicio);
 
   await control.falla(lista.ruta, 'arreglo');
@@ -146,7 +144,7 @@ async function corrida(navegador: Browser, servicio: Servicio, lista: Lista): Pr
   await cargadorOculto(pagina);
   const heap = (await heapTrasGc(pagina)) - heapVacia;
   const { masLargo: cuadroMasLargo, fila } = await desplaza(pagina);
-  await contexto.close();
+  await pagina.close();
   return { primerasFilas, cuadroMasLargo, filasRecorridas: fila - lista.primera + 1, heap };
 }
 
@@ -158,7 +156,10 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
   const filas: Fila[] = [];
   for (const lista of LISTAS) {
     const medidas: Corrida[] = [];
-    for (let i = 0; i < corridas; i++) medidas.push(await corrida(navegador, servicio, lista));
+    const contexto = await nuevoContexto(navegador);
+    await guardaCuenta(contexto, servicio);
+    for (let i = 0; i < corridas; i++) medidas.push(await corrida(contexto, servicio, lista));
+    await contexto.close();
     const primeras = mediana(medidas.map((c) => c.primerasFilas));
     const cuadro = mediana(medidas.map((c) => c.cuadroMasLargo));
     const heap = mediana(medidas.map((c) => c.heap));
