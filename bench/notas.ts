@@ -33,5 +33,9 @@ Targets still missed, and why:
   without drawing every row before it; the fling stops after 60 screens for that reason.
 - Pairing growth from 10,000 to 100,000 records: the work is O(n log n), but at 100,000 records the
   result's 100,000 new records outgrow the young heap and collection adds a few milliseconds per
-  thousand records; the figure moves between about 13× and 17× from run to run.
+  thousand records; the figure moves between about 12× and 18× from run to run, so some runs meet the
+  target and some do not.
+- First rows of the 5,000-visit history: between about 290 and 360 ms over the last runs, around the
+  300 ms target. Before the first row draws, the reply's 5,000 records are parsed and each is checked
+  field by field; the rows themselves are already drawn a screenful at a time.
 `;
