@@ -10,8 +10,14 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { crearServicio } from '../server/app';
 import { leeAjustes } from '../server/config';
-import { bytesPorFuente, grupoDe } from './mapaFuentes';
+import { CIERRE_LOADER_MS } from '../src/core/alertas/loader';
 import { rutaChromium } from '../e2e/comun';
+import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
+import { mideEmparejamiento } from './emparejamiento';
+import { NOTAS } from './notas';
+import { midelistas } from './listas';
+import { bytesPorFuente, grupoDe } from './mapaFuentes';
+import { midePeticiones } from './peticiones';
 
 /**
  * Measures the app against a baseline app built in the same run (the same navigation libraries,
@@ -22,9 +28,6 @@ const RAIZ = join(__dirname, '..');
 const SALIDA = join(__dirname, 'out');
 const DIST_APP = join(SALIDA, 'app');
 const DIST_BASE = join(SALIDA, 'base');
-const CORRIDAS = 5;
-const FRENO_CPU = 4;
-const KIB = 1024;
 
 const entorno = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -40,7 +43,9 @@ function construye(): void {
 }
 
 const archivos = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? archivos(join(dir, e.name)) : [join(dir, e.name)]));
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? archivos(join(dir, e.name)) : [join(dir, e.name)],
+  );
 
 interface Tamanos {
   inicialGzip: number;
@@ -76,7 +81,13 @@ function mayoresModulos(bundle: string, cuantos: number): [string, number][] {
   return [...porGrupo].sort((a, b) => b[1] - a[1]).slice(0, cuantos);
 }
 
-const TIPOS: Record<string, string> = { '.js': 'application/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+const TIPOS: Record<string, string> = {
+  '.js': 'application/javascript',
+  '.html': 'text/html',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
 
 function sirveEstatico(dir: string): Promise<{ servidor: Server; url: string }> {
   const servidor = createServer((peticion, respuesta) => {
@@ -100,11 +111,6 @@ function sirveEstatico(dir: string): Promise<{ servidor: Server; url: string }> 
     }),
   );
 }
-
-const mediana = (valores: number[]) => {
-  const orden = [...valores].sort((a, b) => a - b);
-  return orden[Math.floor(orden.length / 2)] ?? NaN;
-};
 
 async function preparaPagina(pagina: Page): Promise<void> {
   const cdp = await pagina.context().newCDPSession(pagina);
@@ -133,7 +139,21 @@ async function primeraPantalla(navegador: Browser, url: string, testId: string):
   return ms;
 }
 
-async function panelConCuentaGuardada(navegador: Browser, url: string, host: string): Promise<number[]> {
+/**
+ * Page source that shortens the loader's closing delay to nothing, to show what the panel's start-up
+ * would be without it; the page's own timers are otherwise left alone.
+ */
+const SIN_CIERRE_LOADER = `{
+  const original = window.setTimeout;
+  window.setTimeout = (fn, espera, ...resto) => original(fn, espera === ${CIERRE_LOADER_MS} ? 0 : espera, ...resto);
+}`;
+
+async function panelConCuentaGuardada(
+  navegador: Browser,
+  url: string,
+  host: string,
+  sinCierre = false,
+): Promise<number[]> {
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
   const primera = await contexto.newPage();
   await primera.goto(url);
@@ -147,6 +167,7 @@ async function panelConCuentaGuardada(navegador: Browser, url: string, host: str
   const tiempos: number[] = [];
   for (let i = 0; i < CORRIDAS; i++) {
     const pagina = await contexto.newPage();
+    if (sinCierre) await pagina.addInitScript(SIN_CIERRE_LOADER);
     await preparaPagina(pagina);
     tiempos.push(await hastaVer(pagina, url, 'panel-domicilio'));
     await pagina.close();
@@ -172,7 +193,12 @@ async function idaYVuelta(url: string, claveAcceso: string, certificado: string)
 }
 
 /** The requests a sign-in and the panel's first showing send, as the service counted them. */
-async function peticionesDelPanel(navegador: Browser, url: string, host: string, certificado: string): Promise<Record<string, number>> {
+async function peticionesDelPanel(
+  navegador: Browser,
+  url: string,
+  host: string,
+  certificado: string,
+): Promise<Record<string, number>> {
   const agente = new Agent({ ca: certificado });
   await axios.post(`${url}/__pruebas/reiniciar`, {}, { httpsAgent: agente });
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
@@ -190,18 +216,6 @@ async function peticionesDelPanel(navegador: Browser, url: string, host: string,
 }
 
 const PETICIONES_PANEL = { 'GET /EstadoPersonal': 1, 'POST /E2': 1, 'POST /Lgni2': 1 };
-
-interface Fila {
-  medida: string;
-  app: string;
-  base: string;
-  razon: string;
-  meta: string;
-  cumple: boolean | null;
-}
-
-const kib = (bytes: number) => `${(bytes / KIB).toFixed(1)} KiB`;
-const ms = (valor: number) => `${Math.round(valor)} ms`;
 
 async function principal(): Promise<number> {
   construye();
@@ -224,15 +238,45 @@ async function principal(): Promise<number> {
       meta: '≤ 1.6× base',
       cumple: app.jsGzip <= 1.6 * base.jsGzip,
     },
-    { medida: 'All JavaScript (raw)', app: kib(app.jsCrudo), base: kib(base.jsCrudo), razon: (app.jsCrudo / base.jsCrudo).toFixed(2), meta: '', cumple: null },
-    { medida: 'Whole web build', app: kib(app.total), base: kib(base.total), razon: (app.total / base.total).toFixed(2), meta: '', cumple: null },
-    { medida: 'Icon fonts shipped', app: String(app.fuentesIconos), base: String(base.fuentesIconos), razon: '', meta: '1', cumple: app.fuentesIconos === 1 },
+    {
+      medida: 'All JavaScript (raw)',
+      app: kib(app.jsCrudo),
+      base: kib(base.jsCrudo),
+      razon: (app.jsCrudo / base.jsCrudo).toFixed(2),
+      meta: '',
+      cumple: null,
+    },
+    {
+      medida: 'Whole web build',
+      app: kib(app.total),
+      base: kib(base.total),
+      razon: (app.total / base.total).toFixed(2),
+      meta: '',
+      cumple: null,
+    },
+    {
+      medida: 'Icon fonts shipped',
+      app: String(app.fuentesIconos),
+      base: String(base.fuentesIconos),
+      razon: '',
+      meta: '1',
+      cumple: app.fuentesIconos === 1,
+    },
   ];
 
   const ajustes = leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1', DIST_DIR: DIST_APP });
   const servicio = await crearServicio(ajustes);
   const estatico = await sirveEstatico(DIST_BASE);
-  const navegador = await chromium.launch({ executablePath: rutaChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const navegador = await chromium.launch({
+    executablePath: rutaChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
   try {
     const tiemposBase: number[] = [];
     const tiemposSesion: number[] = [];
@@ -242,13 +286,24 @@ async function principal(): Promise<number> {
     }
     const host = `localhost:${servicio.puerto}`;
     const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
+    const panelSinCierre = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, true));
     const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
     const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
-    const texto = (conteo: Record<string, number>) => Object.entries(conteo).map(([r, n]) => `${r} ×${n}`).join(', ');
+    const texto = (conteo: Record<string, number>) =>
+      Object.entries(conteo)
+        .map(([r, n]) => `${r} ×${n}`)
+        .join(', ');
     const b = mediana(tiemposBase);
     const s = mediana(tiemposSesion);
     filas.push(
-      { medida: 'Start-up to the sign-in screen (4× CPU)', app: ms(s), base: ms(b), razon: (s / b).toFixed(2), meta: '≤ 1.5× base', cumple: s <= 1.5 * b },
+      {
+        medida: 'Start-up to the sign-in screen (4× CPU)',
+        app: ms(s),
+        base: ms(b),
+        razon: (s / b).toFixed(2),
+        meta: '≤ 1.5× base',
+        cumple: s <= 1.5 * b,
+      },
       {
         medida: 'Start-up to the panel, stored account (4× CPU)',
         app: ms(panel),
@@ -256,6 +311,14 @@ async function principal(): Promise<number> {
         razon: (panel / b).toFixed(2),
         meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
         cumple: panel <= b + vuelta + 300,
+      },
+      {
+        medida: `Same, without the loader's ${CIERRE_LOADER_MS} ms closing delay (4× CPU)`,
+        app: ms(panelSinCierre),
+        base: ms(b),
+        razon: (panelSinCierre / b).toFixed(2),
+        meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
+        cumple: null,
       },
       {
         medida: 'Requests of the sign-in and the panel shown',
@@ -266,20 +329,32 @@ async function principal(): Promise<number> {
         cumple: JSON.stringify(peticiones) === JSON.stringify(PETICIONES_PANEL),
       },
     );
+    const enMarcha = { url: servicio.url, host, certificado: servicio.certificado };
+    filas.push(...(await midePeticiones(navegador, enMarcha)));
+    filas.push(...(await midelistas(navegador, enMarcha)));
   } finally {
     await navegador.close();
     estatico.servidor.close();
     await servicio.cerrar();
   }
 
+  filas.push(...mideEmparejamiento());
+
   const mayores = mayoresModulos(app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? '', 10);
   const tabla = [
     '| Measure | App | Baseline | Ratio | Target | Met |',
     '|---|---|---|---|---|---|',
-    ...filas.map((f) => `| ${f.medida} | ${f.app} | ${f.base} | ${f.razon} | ${f.meta} | ${f.cumple === null ? '' : f.cumple ? 'yes' : '**no**'} |`),
+    ...filas.map(
+      (f) =>
+        `| ${f.medida} | ${f.app} | ${f.base} | ${f.razon} | ${f.meta} | ${f.cumple === null ? '' : f.cumple ? 'yes' : '**no**'} |`,
+    ),
   ].join('\n');
-  const modulos = ['| Package or file (first bundle) | Raw size |', '|---|---|', ...mayores.map(([g, n]) => `| ${g} | ${kib(n)} |`)].join('\n');
-  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n`;
+  const modulos = [
+    '| Package or file (first bundle) | Raw size |',
+    '|---|---|',
+    ...mayores.map(([g, n]) => `| ${g} | ${kib(n)} |`),
+  ].join('\n');
+  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n\n${NOTAS}`;
   writeFileSync(join(__dirname, 'results.md'), informe);
   console.log(informe);
   return filas.some((f) => f.cumple === false) ? 1 : 0;

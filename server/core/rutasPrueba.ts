@@ -3,6 +3,7 @@ import { usuarioPorNombre } from '../accounts/modelo';
 import { fraccionamientoDe } from './autorizacion';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
 import type { ConteoPeticiones } from './conteo';
+import { rutasListasLargas } from './listasLargas';
 import { TIPOS_FALLA, type Fallas, type TipoFalla } from './fallas';
 import type { Servicio } from './modulo';
 import type { MensajePush } from './push';
@@ -106,4 +107,6 @@ export function rutasPrueba(
     };
     return respuesta;
   });
+
+  rutasListasLargas(app, servicio);
 }

@@ -9,6 +9,7 @@ import { iniciaSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
 import { abreLoader, cierraLoader } from '@core/alertas/loader';
+import { precargaCliente } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
@@ -111,6 +112,8 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   }, [semilla]);
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
+    // The HTTP library comes while the push token is worked out, not after it.
+    precargaCliente();
     EstadoApp.fcm = await getTokenFCM();
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
       alertaError(t.todosRequeridos);

@@ -1,5 +1,3 @@
-import { io } from 'socket.io-client';
-
 import type { TipoConversacion } from '@communication/rutas';
 
 /** A live message as the chat socket sends it. */
@@ -26,7 +24,9 @@ function esMensajeSocket(valor: unknown): valor is MensajeSocket {
 /**
  * Opens the conversation's socket on the development's host; drops and reconnections are left to
  * the library. Each attempt carries the session's current token, which a renewal may have replaced
- * since the screen opened. Returns the function that closes it and removes its listeners.
+ * since the screen opened. The library's code is fetched on the first chat, so the first screen
+ * does not wait for it. Returns the function that closes it and removes its listeners, also when
+ * called before the socket exists.
  */
 export function abreChat(
   servidor: string,
@@ -34,25 +34,37 @@ export function abreChat(
   tipo: TipoConversacion,
   escuchas: EscuchasChat,
 ): () => void {
-  const socket = io(`https://${servidor}`, {
-    path: RUTA_CHAT,
-    transports: ['websocket'],
-    query: { tk: token(), tipo },
-  });
-  socket.io.on('reconnect_attempt', () => {
-    socket.io.opts.query = { tk: token(), tipo };
-  });
-  let conectado = false;
-  socket.on('connect', () => {
-    if (conectado) escuchas.alReconectar();
-    conectado = true;
-  });
-  socket.on('M', (mensaje: unknown) => {
-    if (esMensajeSocket(mensaje)) escuchas.alMensaje(mensaje);
-  });
+  let cerrado = false;
+  let cierra: (() => void) | null = null;
+  import('socket.io-client')
+    .then(({ io }) => {
+      if (cerrado) return;
+      const socket = io(`https://${servidor}`, {
+        path: RUTA_CHAT,
+        transports: ['websocket'],
+        query: { tk: token(), tipo },
+      });
+      socket.io.on('reconnect_attempt', () => {
+        socket.io.opts.query = { tk: token(), tipo };
+      });
+      let conectado = false;
+      socket.on('connect', () => {
+        if (conectado) escuchas.alReconectar();
+        conectado = true;
+      });
+      socket.on('M', (mensaje: unknown) => {
+        if (esMensajeSocket(mensaje)) escuchas.alMensaje(mensaje);
+      });
+      cierra = () => {
+        socket.io.removeAllListeners();
+        socket.removeAllListeners();
+        socket.close();
+      };
+    })
+    // Without the library the conversation still shows its history; only live messages are missing.
+    .catch(() => undefined);
   return () => {
-    socket.io.removeAllListeners();
-    socket.removeAllListeners();
-    socket.close();
+    cerrado = true;
+    cierra?.();
   };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -22,10 +22,11 @@ import { textosHistorial } from '@history/textos';
 import { tieneCalendario, tipoDeParametro, tiposElegibles } from '@history/tipos';
 import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { FilaPersonal } from '@staff/FilaPersonal';
-import { FilaVisita } from '@visits/FilaVisita';
+import { FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
 
 type T = ReturnType<typeof textosHistorial>;
 type Registro = Historial['registros'][number];
+type Visita = Extract<Historial, { tipo: 'V' }>['registros'][number];
 
 const OPCIONES: Record<TipoHistorial, { texto: (t: T) => string; icono: NombreIcono }> = {
   V: { texto: (t) => t.visitas, icono: 'home-variant' },
@@ -47,6 +48,42 @@ function zoom(ruta: string) {
 
 const claveDe = (registro: Registro) =>
   'clave' in registro ? registro.clave : 'id' in registro ? `id-${registro.id}` : `I-${registro.I}`;
+
+interface PropsFila {
+  item: Registro;
+  tipo: TipoHistorial | undefined;
+  onVisita: (visita: Visita) => void;
+}
+
+/** One record in the row of its type; drawn again only when the record changes, so long days scroll smoothly. */
+const FilaHistorial = memo(function FilaHistorial({ item, tipo, onVisita }: PropsFila) {
+  if (tipo === 'V') {
+    const visita = item as Visita;
+    return <FilaVisita visita={visita} tipo="visita" onPress={() => onVisita(visita)} />;
+  }
+  if (tipo === 'P') {
+    const paso = item as Extract<Historial, { tipo: 'P' }>['registros'][number];
+    return (
+      <FilaPersonal
+        item={paso}
+        esHistorial
+        onPress={() => zoom(`/pers/i/F/${paso.I}`)}
+        testID={`historial-paso-${paso.I}`}
+      />
+    );
+  }
+  if (tipo === 'facial') {
+    const paso = item as Extract<Historial, { tipo: 'facial' }>['registros'][number];
+    return (
+      <FilaFacial
+        item={paso}
+        onPress={() => zoom(`/facial/historial/img/${paso.id}`)}
+        testID={`historial-facial-${paso.id}`}
+      />
+    );
+  }
+  return <FilaTag item={item as Extract<Historial, { tipo: 'T' }>['registros'][number]} esHistorial />;
+});
 
 interface PropsAviso {
   tipo: TipoHistorial;
@@ -165,43 +202,18 @@ export function TabHistorial() {
     { titulo: c.regresar, icono: 'arrow-left', onPress: sale },
   ];
 
-  const fila = ({ item }: { item: Registro }) => {
-    if (historial?.tipo === 'V') {
-      const visita = item as Extract<Historial, { tipo: 'V' }>['registros'][number];
-      return (
-        <FilaVisita
-          visita={visita}
-          tipo="visita"
-          onPress={() => {
-            enDetalles.current = true;
-            navegacion.navigate('DetallesVisita', { visita });
-          }}
-        />
-      );
-    }
-    if (historial?.tipo === 'P') {
-      const paso = item as Extract<Historial, { tipo: 'P' }>['registros'][number];
-      return (
-        <FilaPersonal
-          item={paso}
-          esHistorial
-          onPress={() => zoom(`/pers/i/F/${paso.I}`)}
-          testID={`historial-paso-${paso.I}`}
-        />
-      );
-    }
-    if (historial?.tipo === 'facial') {
-      const paso = item as Extract<Historial, { tipo: 'facial' }>['registros'][number];
-      return (
-        <FilaFacial
-          item={paso}
-          onPress={() => zoom(`/facial/historial/img/${paso.id}`)}
-          testID={`historial-facial-${paso.id}`}
-        />
-      );
-    }
-    return <FilaTag item={item as Extract<Historial, { tipo: 'T' }>['registros'][number]} esHistorial />;
-  };
+  const abreVisita = useCallback(
+    (visita: Visita) => {
+      enDetalles.current = true;
+      navegacion.navigate('DetallesVisita', { visita });
+    },
+    [navegacion],
+  );
+  const tipoLista = historial?.tipo;
+  const fila = useCallback(
+    ({ item }: { item: Registro }) => <FilaHistorial item={item} tipo={tipoLista} onVisita={abreVisita} />,
+    [tipoLista, abreVisita],
+  );
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
@@ -246,8 +258,7 @@ export function TabHistorial() {
           }
           onRefresh={() => void getDatos()}
           refreshing={false}
-          initialNumToRender={8}
-          windowSize={7}
+          {...VENTANA_LISTA}
           contentContainerStyle={estilos.lista}
         />
       </ImageBackground>

@@ -40,6 +40,17 @@ export function insigniasVisita(v: Visita): Insignia[][] {
   return [primera, segunda, tercera].filter((linea) => linea.length > 0);
 }
 
+/**
+ * How many visit rows a list draws at a time: about a screenful at first, then a few per batch in a
+ * small window, so a list of thousands stays smooth on a slow phone.
+ */
+export const VENTANA_LISTA = {
+  initialNumToRender: 5,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
+  removeClippedSubviews: true,
+} as const;
+
 function zoom(ruta: string) {
   const url = EstadoApp.api?.urlRecurso(ruta) ?? ruta;
   ModalImagen.doZoom(url, EstadoApp.token ?? '');

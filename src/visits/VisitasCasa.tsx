@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -11,10 +11,17 @@ import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpcio
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { FilaVisita } from '@visits/FilaVisita';
+import { FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
+
+const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
+
+/** A row that draws again only when its visit changes, so scrolling a long list renders new rows only. */
+const FilaCasa = memo(function FilaCasa({ visita, onAbre }: { visita: Visita; onAbre: (visita: Visita) => void }) {
+  return <FilaVisita visita={visita} tipo="visita" onPress={() => onAbre(visita)} />;
+});
 
 /** Who told the guardhouse they were coming to this home and is there now or on the way. */
 export function VisitasCasa() {
@@ -44,6 +51,12 @@ export function VisitasCasa() {
     }, [getDatos]),
   );
 
+  const abre = useCallback(
+    (visita: Visita) => navegacion.navigate('DetallesVisita', { visita: { ...visita } }),
+    [navegacion],
+  );
+  const fila = useCallback(({ item }: { item: Visita }) => <FilaCasa visita={item} onAbre={abre} />, [abre]);
+
   const vacia = visitas !== null && visitas.length === 0;
 
   return (
@@ -61,14 +74,9 @@ export function VisitasCasa() {
       />
       <FlatList
         data={visitas ?? []}
-        keyExtractor={(v, i) => `${v.I}-${i}`}
-        renderItem={({ item }) => (
-          <FilaVisita
-            visita={item}
-            tipo="visita"
-            onPress={() => navegacion.navigate('DetallesVisita', { visita: { ...item } })}
-          />
-        )}
+        keyExtractor={claveDe}
+        renderItem={fila}
+        {...VENTANA_LISTA}
         ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
         ListEmptyComponent={
           vacia ? (

@@ -1,4 +1,4 @@
-import axios, { AxiosError, create, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
@@ -14,7 +14,9 @@ export class ErrorServicio extends Error {
     readonly status?: number,
     readonly cuerpo?: unknown,
   ) {
-    super(tipo === 'http' ? `service answered ${status}` : tipo === 'red' ? 'no reply from service' : 'unexpected reply');
+    super(
+      tipo === 'http' ? `service answered ${status}` : tipo === 'red' ? 'no reply from service' : 'unexpected reply',
+    );
     this.name = 'ErrorServicio';
   }
 }
@@ -33,12 +35,33 @@ export interface ClienteApi {
   readonly baseURL: string;
   readonly tknacc: string;
   get<T>(ruta: string, decodifica: Decodificador<T>, opciones?: OpcionesPeticion): Promise<Respuesta<T>>;
-  post<T>(ruta: string, cuerpo: unknown, decodifica: Decodificador<T>, opciones?: OpcionesPeticion): Promise<Respuesta<T>>;
+  post<T>(
+    ruta: string,
+    cuerpo: unknown,
+    decodifica: Decodificador<T>,
+    opciones?: OpcionesPeticion,
+  ): Promise<Respuesta<T>>;
   postMultipart<T>(ruta: string, formulario: FormData, decodifica: Decodificador<T>): Promise<Respuesta<T>>;
   /** Address of a picture or document the service serves. */
   urlRecurso(ruta: string): string;
   /** The headers a picture or document request must carry. */
   cabecerasRecurso(): Record<string, string>;
+}
+
+type Axios = typeof import('axios');
+
+// The HTTP library is fetched with the first request, not with the sign-in screen; a failed fetch
+// is tried again by the next request.
+let axiosCargado: Promise<Axios> | null = null;
+const cargaAxios = () =>
+  (axiosCargado ??= import('axios').catch((error: unknown) => {
+    axiosCargado = null;
+    throw error;
+  }));
+
+/** Starts fetching the HTTP library ahead of a first request that is about to come, such as a sign-in. */
+export function precargaCliente(): void {
+  cargaAxios().catch(() => undefined);
 }
 
 interface PeticionMarcada extends InternalAxiosRequestConfig {
@@ -54,7 +77,7 @@ function tokenPara(servidor: string): string | undefined {
   return token && servidorToken === servidor ? token : undefined;
 }
 
-async function renuevaToken(servidor: string): Promise<void> {
+async function renuevaToken({ default: axios }: Axios, servidor: string): Promise<void> {
   // The stored credentials belong to the signed-in development and go nowhere else.
   if (EstadoApp.servidor !== servidor) return;
   try {
@@ -76,7 +99,8 @@ async function renuevaToken(servidor: string): Promise<void> {
   }
 }
 
-function creaInstancia(servidor: string, token: string | null | undefined): AxiosInstance {
+function creaInstancia(ax: Axios, servidor: string, token: string | null | undefined): AxiosInstance {
+  const { create, isAxiosError } = ax;
   const cabeceras: Record<string, string> = { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' };
   if (token) cabeceras.tkn = token;
   const instancia = create({
@@ -92,43 +116,47 @@ function creaInstancia(servidor: string, token: string | null | undefined): Axio
     return peticion;
   });
   instancia.interceptors.response.use(undefined, async (error: unknown) => {
-    const peticion = error instanceof AxiosError ? (error.config as PeticionMarcada | undefined) : undefined;
-    if (!(error instanceof AxiosError) || error.response?.status !== 403 || !peticion || peticion._reintentada) {
+    const peticion = isAxiosError(error) ? (error.config as PeticionMarcada | undefined) : undefined;
+    if (!isAxiosError(error) || error.response?.status !== 403 || !peticion || peticion._reintentada) {
       throw error;
     }
     peticion._reintentada = true;
-    await renuevaToken(servidor);
+    await renuevaToken(ax, servidor);
     return instancia.request(peticion);
   });
   return instancia;
 }
 
-function comoErrorServicio(error: unknown): ErrorServicio {
+function comoErrorServicio(error: unknown, ax: Axios | null): ErrorServicio {
   if (error instanceof ErrorServicio) return error;
   if (error instanceof ErrorForma) return new ErrorServicio('respuesta');
-  if (error instanceof AxiosError && error.response) {
+  if (ax?.isAxiosError(error) && error.response) {
     return new ErrorServicio('http', error.response.status, error.response.data);
   }
   return new ErrorServicio('red');
 }
 
 async function envia<T>(
-  instancia: AxiosInstance,
+  instancia: () => Promise<AxiosInstance>,
   config: AxiosRequestConfig,
   decodifica: Decodificador<T>,
 ): Promise<Respuesta<T>> {
+  let ax: Axios | null = null;
   try {
-    const respuesta = await instancia.request<unknown>(config);
+    ax = await cargaAxios();
+    const respuesta = await (await instancia()).request<unknown>(config);
     return { datos: decodifica(respuesta.data), status: respuesta.status };
   } catch (error) {
-    throw comoErrorServicio(error);
+    // Also a library that could not be fetched: to the screen it is the same as no reply.
+    throw comoErrorServicio(error, ax);
   }
 }
 
 /** Builds a client for one development; with a token it addresses the signed-in paths. */
 export function getClienteApi(servidor: string, token?: string | null): ClienteApi {
-  const instancia = creaInstancia(servidor, token);
-  const baseURL = instancia.defaults.baseURL ?? baseSinToken(servidor);
+  let creada: Promise<AxiosInstance> | null = null;
+  const instancia = () => (creada ??= cargaAxios().then((ax) => creaInstancia(ax, servidor, token)));
+  const baseURL = token ? baseConToken(servidor) : baseSinToken(servidor);
   return {
     servidor,
     baseURL,

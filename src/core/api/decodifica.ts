@@ -60,20 +60,24 @@ export const arreglo =
   };
 
 type Campos = Record<string, Decodificador<unknown>>;
-type Objeto<C extends Campos> = { [K in keyof C as undefined extends Decodificado<C[K]> ? never : K]: Decodificado<C[K]> } & {
+type Objeto<C extends Campos> = {
+  [K in keyof C as undefined extends Decodificado<C[K]> ? never : K]: Decodificado<C[K]>;
+} & {
   [K in keyof C as undefined extends Decodificado<C[K]> ? K : never]?: Decodificado<C[K]>;
 };
 
 /** A record with the given fields; fields the service adds beyond them are dropped. */
-export const objeto =
-  <C extends Campos>(campos: C): Decodificador<Objeto<C>> =>
-  (valor, ruta = '') => {
+export const objeto = <C extends Campos>(campos: C): Decodificador<Objeto<C>> => {
+  // Listed once per decoder rather than once per record: a long list decodes thousands of records.
+  const lista = Object.entries(campos);
+  return (valor, ruta = '') => {
     if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new ErrorForma(ruta, 'a record');
     const fuente = valor as Record<string, unknown>;
     const resultado: Record<string, unknown> = {};
-    for (const [nombre, d] of Object.entries(campos)) {
+    for (const [nombre, d] of lista) {
       const leido = d(fuente[nombre], ruta ? `${ruta}.${nombre}` : nombre);
       if (leido !== undefined) resultado[nombre] = leido;
     }
     return resultado as Objeto<C>;
   };
+};

@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import type { ImagenElegida } from '@registration/campos/imagenElegida';
 
@@ -16,9 +15,14 @@ export class ImagenRechazada extends Error {
 export const BYTES_MAXIMOS_ORIGINAL = 30 * 1024 * 1024;
 const CALIDAD_JPEG = 0.8;
 
-const OPCIONES: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1 };
+// The picker and the resizer are fetched when a picture is first asked for, not with the screens.
+const selector = () => import('expo-image-picker');
+const manipulador = () => import('expo-image-manipulator');
+
+const OPCIONES: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1 };
 
 async function permiteOrigen(origen: OrigenImagen): Promise<boolean> {
+  const ImagePicker = await selector();
   const permiso =
     origen === 'camara'
       ? await ImagePicker.requestCameraPermissionsAsync()
@@ -26,7 +30,7 @@ async function permiteOrigen(origen: OrigenImagen): Promise<boolean> {
   return permiso.granted;
 }
 
-function revisaArchivo(archivo: ImagePicker.ImagePickerAsset): void {
+function revisaArchivo(archivo: ImagePickerAsset): void {
   const esImagen = archivo.type === 'image' || (archivo.mimeType ?? '').startsWith('image/');
   if (!esImagen) throw new ImagenRechazada('noEsImagen');
   if ((archivo.fileSize ?? 0) > BYTES_MAXIMOS_ORIGINAL) throw new ImagenRechazada('demasiadoGrande');
@@ -44,6 +48,7 @@ export function tamanoAjustado(
 
 /** Resizes a picture to fit the square and re-encodes it as JPEG; a file that does not decode is refused. */
 export async function ajustaImagen(uri: string, ancho: number, alto: number, lado: number): Promise<ImagenElegida> {
+  const { ImageManipulator, SaveFormat } = await manipulador();
   try {
     const contexto = ImageManipulator.manipulate(uri);
     const tamano = tamanoAjustado(ancho, alto, lado);
@@ -62,6 +67,7 @@ export async function ajustaImagen(uri: string, ancho: number, alto: number, lad
  */
 export async function eligeImagen(origen: OrigenImagen, lado: number): Promise<ImagenElegida | null> {
   if (!(await permiteOrigen(origen))) return null;
+  const ImagePicker = await selector();
   const resultado =
     origen === 'camara'
       ? await ImagePicker.launchCameraAsync(OPCIONES)

@@ -1,0 +1,195 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../server/core/listasLargas';
+
+import {
+  CORRIDAS,
+  ESPERA_MS,
+  frenaCpu,
+  guardaCuenta,
+  mediana,
+  mib,
+  ms,
+  nuevoContexto,
+  pruebas,
+  type Fila,
+  type Servicio,
+} from './comun';
+
+/** A list screen under measurement: how to reach it from the panel and which request fills it. */
+interface Lista {
+  nombre: string;
+  ruta: string;
+  abre: (pagina: Page) => Promise<void>;
+  /** What the screen shows once an empty reply has been drawn. */
+  vacia: string;
+  /** Number of the list's first visit; the seeded lists number their visits in order. */
+  primera: number;
+}
+
+const LISTAS: Lista[] = [
+  {
+    nombre: 'History, 5,000 visits of one day',
+    ruta: '/visitantes/historial',
+    abre: async (pagina) => {
+      await pagina.getByTestId('tab-Historial').click();
+      await pagina.getByRole('button', { name: 'Visitas', exact: true }).last().click();
+    },
+    vacia: 'historial-dia',
+    primera: PRIMERA_SEMBRADA,
+  },
+  {
+    nombre: 'Visitors at home, 1,000 visits',
+    ruta: '/visitantes/casa/v2',
+    abre: (pagina) => pagina.getByTestId('tab-Casa').click(),
+    vacia: 'casa-vacia',
+    primera: PRIMERA_SEMBRADA + HISTORIAL_LARGO,
+  },
+];
+
+const FILA = '[data-testid^="fila-visita-"]';
+const CUADROS_DESPLAZAMIENTO = 60;
+const TOPE_HEAP = 30 * 1024 * 1024;
+
+interface Corrida {
+  primerasFilas: number;
+  cuadroMasLargo: number;
+  filasRecorridas: number;
+  heap: number;
+}
+
+async function heapTrasGc(pagina: Page): Promise<number> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+async function abreEnPanel(pagina: Page, servicio: Servicio): Promise<void> {
+  // Photos and every request of the screen must stay in the timeline, which keeps 250 entries by default.
+  await pagina.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  await frenaCpu(pagina);
+  await pagina.goto(`${servicio.url}/`);
+  await pagina.getByTestId('panel-domicilio').waitFor({ timeout: ESPERA_MS });
+}
+
+const cargadorOculto = (pagina: Page) =>
+  pagina.getByTestId('cargador').waitFor({ state: 'hidden', timeout: ESPERA_MS });
+
+/** Milliseconds from the end of the list's reply to the first frame holding one of its rows. */
+async function hastaPrimerasFilas(pagina: Page, ruta: string): Promise<number> {
+  const espera = await pagina.waitForFunction(
+    ({ fila, ruta: camino }) => {
+      if (!document.querySelector(fila)) return false;
+      const respuesta = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.endsWith(camino)) as PerformanceResourceTiming | undefined;
+      return respuesta ? performance.now() - respuesta.responseEnd : false;
+    },
+    { fila: FILA, ruta },
+    { polling: 'raf', timeout: ESPERA_MS },
+  );
+  return (await espera.jsonValue()) as number;
+}
+
+/**
+ * Flings the list a screen per frame for a fixed number of frames and gives the longest frame seen
+ * and how many rows down it got. Without fixed row heights the list only knows the rows it has drawn,
+ * so its end cannot be reached faster than drawing every row before it.
+ * Written as page source: the bench runner's compiler would wrap named functions in a helper the page lacks.
+ */
+const DESPLAZA = `async ({ fila, cuadros }) => {
+  let lista = document.querySelector(fila)?.parentElement ?? null;
+  while (lista && !(lista.scrollHeight > lista.clientHeight && getComputedStyle(lista).overflowY !== 'visible'))
+    lista = lista.parentElement;
+  if (!lista) throw new Error('no scrolling list');
+  const cuadro = () => new Promise((listo) => requestAnimationFrame(listo));
+  let anterior = await cuadro();
+  let masLargo = 0;
+  for (let i = 0; i < cuadros; i++) {
+    lista.scrollTop += lista.clientHeight;
+    const ahora = await cuadro();
+    masLargo = Math.max(masLargo, ahora - anterior);
+    anterior = ahora;
+  }
+  const filas = [...document.querySelectorAll(fila)];
+  return { masLargo, fila: filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0 };
+}`;
+
+const desplaza = (pagina: Page): Promise<{ masLargo: number; fila: number }> =>
+  pagina.evaluate(`(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`) as Promise<{
+    masLargo: number;
+    fila: number;
+  }>;
+
+async function corrida(contexto: BrowserContext, servicio: Servicio, lista: Lista): Promise<Corrida> {
+  const control = pruebas(servicio);
+
+  await control.falla(lista.ruta, 'arreglo');
+  const vacia = await contexto.newPage();
+  await abreEnPanel(vacia, servicio);
+  await lista.abre(vacia);
+  await vacia.getByTestId(lista.vacia).waitFor({ timeout: ESPERA_MS });
+  await cargadorOculto(vacia);
+  const heapVacia = await heapTrasGc(vacia);
+  await vacia.close();
+  await control.quitaFallas();
+
+  const pagina = await contexto.newPage();
+  await abreEnPanel(pagina, servicio);
+  await lista.abre(pagina);
+  const primerasFilas = await hastaPrimerasFilas(pagina, lista.ruta);
+  await cargadorOculto(pagina);
+  const heap = (await heapTrasGc(pagina)) - heapVacia;
+  const { masLargo: cuadroMasLargo, fila } = await desplaza(pagina);
+  await pagina.close();
+  return { primerasFilas, cuadroMasLargo, filasRecorridas: fila - lista.primera + 1, heap };
+}
+
+/** First rows after the reply, longest frame while scrolling to the end and heap growth, medians of the runs. */
+export async function midelistas(navegador: Browser, servicio: Servicio, corridas = CORRIDAS): Promise<Fila[]> {
+  const control = pruebas(servicio);
+  await control.reinicia();
+  await control.listasLargas('admin');
+  const filas: Fila[] = [];
+  for (const lista of LISTAS) {
+    const medidas: Corrida[] = [];
+    const contexto = await nuevoContexto(navegador);
+    await guardaCuenta(contexto, servicio);
+    for (let i = 0; i < corridas; i++) medidas.push(await corrida(contexto, servicio, lista));
+    await contexto.close();
+    const primeras = mediana(medidas.map((c) => c.primerasFilas));
+    const cuadro = mediana(medidas.map((c) => c.cuadroMasLargo));
+    const heap = mediana(medidas.map((c) => c.heap));
+    const recorridas = mediana(medidas.map((c) => c.filasRecorridas));
+    filas.push(
+      {
+        medida: `${lista.nombre}: first rows after the reply (4× CPU)`,
+        app: ms(primeras),
+        base: '',
+        razon: '',
+        meta: '≤ 300 ms',
+        cumple: primeras <= 300,
+      },
+      {
+        medida: `${lista.nombre}: longest frame flinging ${CUADROS_DESPLAZAMIENTO} screens, to row ${recorridas} (4× CPU)`,
+        app: ms(cuadro),
+        base: '',
+        razon: '',
+        meta: '≤ 50 ms',
+        cumple: cuadro <= 50,
+      },
+      {
+        medida: `${lista.nombre}: JS heap over the empty tab's`,
+        app: mib(heap),
+        base: '',
+        razon: '',
+        meta: '≤ 30 MiB',
+        cumple: heap <= TOPE_HEAP,
+      },
+    );
+  }
+  return filas;
+}
