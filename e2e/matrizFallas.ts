@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
 import { join } from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
@@ -6,6 +7,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import {
   URL_APP,
   abreApp,
+  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -304,3 +306,32 @@ export async function atras(p: Page): Promise<void> {
 }
 
 export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
+
+/**
+ * One journey over a table of cases on one signed-in page, with the service's data reset first:
+ * prints the matrix and fails on any cell that does not hold.
+ */
+export function viajeMatriz(
+  titulo: string,
+  nombreMatriz: string,
+  casos: readonly Caso[],
+  prueba = 'every screen action shows its failure, keeps what was typed, and works once the fault clears',
+): void {
+  describe(titulo, () => {
+    let banco: Banco;
+    before(async () => {
+      await reiniciaServicio();
+      banco = await Banco.abre();
+    });
+    after(async () => {
+      await banco.cierra();
+      await cierraNavegador();
+    });
+
+    it(prueba, async () => {
+      const celdas = await recorre(banco, casos);
+      imprime(nombreMatriz, celdas);
+      assert.deepEqual(sinFallidas(celdas), []);
+    });
+  });
+}

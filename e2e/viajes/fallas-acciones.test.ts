@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HOST, alerta, cierraNavegador, esperaVisible, pulsaEnAlerta, reiniciaServicio } from '../comun';
+import { HOST, alerta, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
-  Banco,
   CONEXION_SIN_COMA,
   CUALQUIER_200,
   alPanel,
   atras,
   boton,
   enfocaTab,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
+  viajeMatriz,
 } from '../matrizFallas';
 
 const DE_NUEVO = 'Error de conexión, intenta de nuevo';
@@ -61,7 +57,8 @@ async function abreVisita(p: Page): Promise<void> {
   await visita(p, 'Roberto Méndez').click();
 }
 
-const confirmaMarca = (p: Page) => p.getByTestId('confirma-marca').getByRole('button', { name: 'OK', exact: true }).click();
+const confirmaMarca = (p: Page) =>
+  p.getByTestId('confirma-marca').getByRole('button', { name: 'OK', exact: true }).click();
 
 /** Roberto marked as not known first, so the screen offers to mark him known. */
 async function desconocido(p: Page): Promise<void> {
@@ -229,20 +226,9 @@ const CASOS: Caso[] = [
   },
 ];
 
-describe('changes of state under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('every change shows its failure, leaves the record as it was, and works once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS);
-    imprime('changes of state', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz(
+  'changes of state under every faulty reply',
+  'changes of state',
+  CASOS,
+  'every change shows its failure, leaves the record as it was, and works once the fault clears',
+);

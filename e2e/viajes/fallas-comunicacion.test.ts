@@ -1,21 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { cierraNavegador, esperaOculto, esperaVisible, reiniciaServicio } from '../comun';
-import {
-  Banco,
-  LISTA_TOLERADA,
-  CONEXION_SIN_COMA,
-  alPanel,
-  atras,
-  boton,
-  imprime,
-  recorre,
-  sinFallidas,
-  type Caso,
-} from '../matrizFallas';
+import { esperaOculto, esperaVisible } from '../comun';
+import { LISTA_TOLERADA, CONEXION_SIN_COMA, alPanel, atras, boton, type Caso, viajeMatriz } from '../matrizFallas';
 
 async function abreChat(p: Page): Promise<void> {
   await boton(p, 'Comunicación').click();
@@ -121,20 +107,4 @@ const CASOS: Caso[] = [
   },
 ];
 
-describe('communication under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('every screen action shows its failure, keeps what was typed, and works once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS);
-    imprime('communication', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz('communication under every faulty reply', 'communication', CASOS);

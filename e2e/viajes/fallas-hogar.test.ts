@@ -1,20 +1,14 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { cierraNavegador, esperaVisible, reiniciaServicio } from '../comun';
+import { esperaVisible } from '../comun';
 import {
-  Banco,
   CUALQUIER_200,
   LISTA_TOLERADA,
   CONEXION_SIN_COMA,
   atras,
   boton,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
+  viajeMatriz,
 } from '../matrizFallas';
 
 const TAGS = 'Acceso vehícular(TAG)';
@@ -126,20 +120,4 @@ const CASOS: Caso[] = [
   },
 ];
 
-describe('household administration under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('every screen action shows its failure, keeps what was typed, and works once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS);
-    imprime('household', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz('household administration under every faulty reply', 'household', CASOS);

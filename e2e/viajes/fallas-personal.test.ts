@@ -1,21 +1,15 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { cierraNavegador, esperaVisible, reiniciaServicio } from '../comun';
+import { esperaVisible } from '../comun';
 import {
-  Banco,
   CUALQUIER_200,
   LISTA_TOLERADA,
   CONEXION_SIN_COMA,
   alPanel,
   boton,
   enfocaTab,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
+  viajeMatriz,
 } from '../matrizFallas';
 
 const elige = (p: Page, texto: string) => boton(p, texto).last().click();
@@ -133,20 +127,4 @@ const CASOS: Caso[] = [
   },
 ];
 
-describe('staff and history under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('every screen action shows its failure, keeps what was typed, and works once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS);
-    imprime('staff and history', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz('staff and history under every faulty reply', 'staff and history', CASOS);

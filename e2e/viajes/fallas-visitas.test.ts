@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HOST, alerta, cierraNavegador, esperaVisible, pulsaEnAlerta, reiniciaServicio } from '../comun';
+import { HOST, alerta, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
-  Banco,
   CUALQUIER_200,
   LISTA_TOLERADA,
   CONEXION,
@@ -14,10 +12,8 @@ import {
   atras,
   boton,
   enfocaTab,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
+  viajeMatriz,
 } from '../matrizFallas';
 
 const fila = (p: Page, nombre: string) => p.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
@@ -237,20 +233,4 @@ const CASOS: Caso[] = [
   },
 ];
 
-describe('visits and registration under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('every screen action shows its failure, keeps what was typed, and works once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS);
-    imprime('visits and registration', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz('visits and registration under every faulty reply', 'visits and registration', CASOS);

@@ -1,11 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { cierraNavegador, esperaOculto, esperaVisible, reiniciaServicio } from '../comun';
+import { esperaOculto, esperaVisible } from '../comun';
 import {
-  Banco,
   CONEXION_SIN_COMA,
   CUALQUIER_200,
   LISTA_TOLERADA,
@@ -13,10 +9,8 @@ import {
   atras,
   boton,
   enfocaTab,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
+  viajeMatriz,
 } from '../matrizFallas';
 
 /** A picture is not JSON, so the faults that rewrite a JSON reply leave it as it was. */
@@ -24,7 +18,12 @@ const NO_JSON: Caso['aceptadas'] = ['textos', 'enorme'];
 
 /** Each statement type the panel offers besides maintenance, with a debt the first household owes. */
 const ESTADOS: [string, string, string, string][] = [
-  ['Cuotas extraordinarias', '/Adeudos/Extraordinarios', 'Pago de Cuotas Extraordinarias', 'Cuota extraordinaria fachada'],
+  [
+    'Cuotas extraordinarias',
+    '/Adeudos/Extraordinarios',
+    'Pago de Cuotas Extraordinarias',
+    'Cuota extraordinaria fachada',
+  ],
   ['Multas', '/Adeudos/Multas', 'Pago de Multas', 'Ruido después de las 23:00'],
 ];
 
@@ -68,26 +67,24 @@ async function abreDetalles(p: Page): Promise<void> {
 }
 
 const CASOS: Caso[] = [
-  ...ESTADOS.map(
-    ([tipo, ruta, titulo, adeudo]): Caso => ({
-      pantalla: 'EstadoCuenta',
-      ruta,
-      accion: `load ${tipo}`,
-      // Whatever is not a list reads as a statement with no debts; amounts may come as texts.
-      aceptadas: CUALQUIER_200,
-      prepara: async () => undefined,
-      hace: abreEstado(tipo),
-      otraVez: async (p) => {
-        await saleDelEstado(p);
-        await abreEstado(tipo)(p);
-      },
-      listo: (p) => p.getByText(adeudo).first(),
-      aceptado: (p) => p.getByTestId('total-pagar'),
-      fallo: CONEXION_SIN_COMA,
-      vivo: (p) => p.getByText(titulo),
-      regresa: saleDelEstado,
-    }),
-  ),
+  ...ESTADOS.map(([tipo, ruta, titulo, adeudo]): Caso => ({
+    pantalla: 'EstadoCuenta',
+    ruta,
+    accion: `load ${tipo}`,
+    // Whatever is not a list reads as a statement with no debts; amounts may come as texts.
+    aceptadas: CUALQUIER_200,
+    prepara: async () => undefined,
+    hace: abreEstado(tipo),
+    otraVez: async (p) => {
+      await saleDelEstado(p);
+      await abreEstado(tipo)(p);
+    },
+    listo: (p) => p.getByText(adeudo).first(),
+    aceptado: (p) => p.getByTestId('total-pagar'),
+    fallo: CONEXION_SIN_COMA,
+    vivo: (p) => p.getByText(titulo),
+    regresa: saleDelEstado,
+  })),
   {
     pantalla: 'Conversacion',
     ruta: '/Chat/Data',
@@ -147,20 +144,8 @@ const CASOS: Caso[] = [
   },
 ];
 
-describe('statements, the administration chat and pictures under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('every screen action shows its failure, keeps what was typed, and works once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS);
-    imprime('statements, chat and pictures', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz(
+  'statements, the administration chat and pictures under every faulty reply',
+  'statements, chat and pictures',
+  CASOS,
+);

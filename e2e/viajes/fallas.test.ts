@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -18,16 +18,7 @@ import {
   reiniciaServicio,
   type TipoFalla,
 } from '../comun';
-import {
-  Banco,
-  CUALQUIER_200,
-  CONEXION,
-  CONEXION_SIN_COMA,
-  imprime,
-  recorre,
-  sinFallidas,
-  type Caso,
-} from '../matrizFallas';
+import { CUALQUIER_200, CONEXION, CONEXION_SIN_COMA, type Caso, viajeMatriz } from '../matrizFallas';
 
 const FALLO_ESTADO = 'Error al descargar estado de recepción de visitas, presiona aquí para reintentar.';
 const matriz: string[] = [];
@@ -203,20 +194,9 @@ describe('faulty replies', () => {
   });
 });
 
-describe('the panel under every faulty reply', () => {
-  let banco: Banco;
-  before(async () => {
-    await reiniciaServicio();
-    banco = await Banco.abre();
-  });
-  after(async () => {
-    await banco.cierra();
-    await cierraNavegador();
-  });
-
-  it('the reception status and the sign-out show their failure and work once the fault clears', async () => {
-    const celdas = await recorre(banco, CASOS_PANEL);
-    imprime('panel', celdas);
-    assert.deepEqual(sinFallidas(celdas), []);
-  });
-});
+viajeMatriz(
+  'the panel under every faulty reply',
+  'panel',
+  CASOS_PANEL,
+  'the reception status and the sign-out show their failure and work once the fault clears',
+);
