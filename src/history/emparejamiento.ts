@@ -39,16 +39,22 @@ interface Salida {
   ms: number;
 }
 
-/** The exits that share one name or one person, ordered by time, answering "first in the answer from this time on". */
+/**
+ * The exits that share one name or one person, ordered by time, answering "first in the answer from
+ * this time on". Each exit's place in its group goes in an array over the whole answer that the
+ * groups of one key share: a map per group grows and rehashes, which shows on answers of 100,000.
+ */
 class Grupo {
   private readonly momentos: Float64Array;
   private readonly minimos: MinimoSufijo;
-  private readonly posiciones = new Map<number, number>();
 
-  constructor(salidas: Salida[]) {
+  constructor(
+    salidas: Salida[],
+    private readonly posiciones: Int32Array,
+  ) {
     salidas.sort((a, b) => a.ms - b.ms || a.indice - b.indice);
     this.momentos = Float64Array.from(salidas, (s) => s.ms);
-    salidas.forEach((s, posicion) => this.posiciones.set(s.indice, posicion));
+    salidas.forEach((s, posicion) => (posiciones[s.indice] = posicion));
     this.minimos = new MinimoSufijo(salidas.map((s) => s.indice));
   }
 
@@ -64,14 +70,15 @@ class Grupo {
     return bajo < this.momentos.length ? this.minimos.desde(bajo) : Infinity;
   }
 
+  /** Only for an exit of this group. */
   toma(indice: number): void {
-    const posicion = this.posiciones.get(indice);
-    if (posicion !== undefined) this.minimos.anula(posicion);
+    this.minimos.anula(this.posiciones[indice]!);
   }
 }
 
 /** The exits grouped by a key of their record; exits without one are left out. */
-function agrupa<K>(salidas: readonly Salida[], clave: (indice: number) => K | undefined): Map<K, Grupo> {
+function agrupa<K>(salidas: readonly Salida[], total: number, clave: (indice: number) => K | undefined): Map<K, Grupo> {
+  const posiciones = new Int32Array(total);
   const porClave = new Map<K, Salida[]>();
   for (const salida of salidas) {
     const k = clave(salida.indice);
@@ -80,7 +87,7 @@ function agrupa<K>(salidas: readonly Salida[], clave: (indice: number) => K | un
     if (lista) lista.push(salida);
     else porClave.set(k, [salida]);
   }
-  return new Map([...porClave].map(([k, lista]) => [k, new Grupo(lista)]));
+  return new Map([...porClave].map(([k, lista]) => [k, new Grupo(lista, posiciones)]));
 }
 
 export const momentoDe = (acceso: AccesoPersonal): number | null => msDeFecha(acceso.F);
@@ -98,8 +105,8 @@ export function emparejaAccesos(respuesta: readonly AccesoPersonal[]): AccesoPer
     const ms = momentos[indice]!;
     if (acceso.T === SALIDA && !Number.isNaN(ms)) salidas.push({ indice, ms });
   });
-  const porNombre = agrupa(salidas, (i) => respuesta[i]?.N);
-  const porPersona = agrupa(salidas, (i) => respuesta[i]?.I2);
+  const porNombre = agrupa(salidas, respuesta.length, (i) => respuesta[i]?.N);
+  const porPersona = agrupa(salidas, respuesta.length, (i) => respuesta[i]?.I2);
   const tomadas = new Uint8Array(respuesta.length);
   const resultado: AccesoPersonal[] = [];
 
