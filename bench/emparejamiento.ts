@@ -40,9 +40,17 @@ export function historialPersonal(cuantos: number, semilla = 7): { respuesta: Ac
   return { respuesta, nombres };
 }
 
-/** Median time of the runs after one to warm up, in milliseconds. */
-function cronometra(fn: () => unknown, corridas: number): number {
-  fn();
+const CALENTAMIENTO = 3;
+
+interface Tiempos {
+  mediana: number;
+  /** The least disturbed run: what the growth is read from, as other work only ever adds to a run. */
+  minimo: number;
+}
+
+/** Times of the runs after a few to let the compiler settle, in milliseconds. */
+function cronometra(fn: () => unknown, corridas: number): Tiempos {
+  for (let i = 0; i < CALENTAMIENTO; i++) fn();
   const tiempos: number[] = [];
   for (let i = 0; i < corridas; i++) {
     // Each run starts from a clean heap, so no run pays for collecting the answers of the one before.
@@ -51,14 +59,14 @@ function cronometra(fn: () => unknown, corridas: number): number {
     fn();
     tiempos.push(performance.now() - inicio);
   }
-  return mediana(tiempos);
+  return { mediana: mediana(tiempos), minimo: Math.min(...tiempos) };
 }
 
 interface Medida {
   cuantos: number;
-  rapido: number;
+  rapido: Tiempos;
   /** Null where the plain rule is too slow to time on the whole answer. */
-  directo: number | null;
+  directo: Tiempos | null;
   iguales: boolean;
   muestra: number;
 }
@@ -94,20 +102,22 @@ export function mideEmparejamiento(): Fila[] {
   const [, diez, cien] = medidas;
   const filas: Fila[] = medidas.map((m) => ({
     medida: `Staff pairing, ${miles(m.cuantos)} records (plain rule as Baseline)`,
-    app: ms(m.rapido),
-    base: m.directo === null ? 'not timed' : ms(m.directo),
-    razon: m.directo === null ? '' : `${(m.directo / m.rapido).toFixed(0)}× faster`,
+    app: ms(m.rapido.mediana),
+    base: m.directo === null ? 'not timed' : ms(m.directo.mediana),
+    razon: m.directo === null ? '' : `${(m.directo.mediana / m.rapido.mediana).toFixed(0)}× faster`,
     meta: `${m.cuantos === 10_000 ? '≥ 50× faster, ' : ''}same result (${m.muestra === m.cuantos ? 'every record' : `${miles(m.muestra)}-record sample`})`,
-    cumple: m.iguales && (m.cuantos !== 10_000 || (m.directo ?? 0) / m.rapido >= 50),
+    cumple: m.iguales && (m.cuantos !== 10_000 || (m.directo?.mediana ?? 0) / m.rapido.mediana >= 50),
   }));
-  if (diez && cien)
+  if (diez && cien) {
+    const crecimiento = cien.rapido.minimo / diez.rapido.minimo;
     filas.push({
-      medida: 'Staff pairing, growth from 10,000 to 100,000 records',
-      app: `${(cien.rapido / diez.rapido).toFixed(1)}×`,
+      medida: 'Staff pairing, growth from 10,000 to 100,000 records (fastest runs)',
+      app: `${crecimiento.toFixed(1)}×`,
       base: '',
       razon: '',
       meta: '≤ 15×',
-      cumple: cien.rapido / diez.rapido <= 15,
+      cumple: crecimiento <= 15,
     });
+  }
   return filas;
 }
