@@ -87,7 +87,7 @@ describe('web push', () => {
       const manejador = jest.fn();
       pagina.escuchaEnFrente(manejador);
       await pagina.obtenTokenPush();
-    await esperaSocket();
+      await esperaSocket();
       conVisibilidad(visibilidad);
 
       mockEscuchas.get('push')?.(DATOS);
