@@ -42,14 +42,12 @@ export function historialPersonal(cuantos: number, semilla = 7): { respuesta: Ac
 
 const CALENTAMIENTO = 3;
 
-interface Tiempos {
-  mediana: number;
-  /** The least disturbed run: what the growth is read from, as other work only ever adds to a run. */
-  minimo: number;
-}
-
-/** Times of the runs after a few to let the compiler settle, in milliseconds. */
-function cronometra(fn: () => unknown, corridas: number): Tiempos {
+/**
+ * Median time of the runs after a few to let the compiler settle, in milliseconds. The median and
+ * not the fastest run: a small answer's fastest run is one that no collection happened to fall in,
+ * which a large answer never has, so the fastest runs overstate the growth.
+ */
+function cronometra(fn: () => unknown, corridas: number): number {
   for (let i = 0; i < CALENTAMIENTO; i++) fn();
   const tiempos: number[] = [];
   for (let i = 0; i < corridas; i++) {
@@ -59,14 +57,14 @@ function cronometra(fn: () => unknown, corridas: number): Tiempos {
     fn();
     tiempos.push(performance.now() - inicio);
   }
-  return { mediana: mediana(tiempos), minimo: Math.min(...tiempos) };
+  return mediana(tiempos);
 }
 
 interface Medida {
   cuantos: number;
-  rapido: Tiempos;
+  rapido: number;
   /** Null where the plain rule is too slow to time on the whole answer. */
-  directo: Tiempos | null;
+  directo: number | null;
   iguales: boolean;
   muestra: number;
 }
@@ -102,16 +100,16 @@ export function mideEmparejamiento(): Fila[] {
   const [, diez, cien] = medidas;
   const filas: Fila[] = medidas.map((m) => ({
     medida: `Staff pairing, ${miles(m.cuantos)} records (plain rule as Baseline)`,
-    app: ms(m.rapido.mediana),
-    base: m.directo === null ? 'not timed' : ms(m.directo.mediana),
-    razon: m.directo === null ? '' : `${(m.directo.mediana / m.rapido.mediana).toFixed(0)}× faster`,
+    app: ms(m.rapido),
+    base: m.directo === null ? 'not timed' : ms(m.directo),
+    razon: m.directo === null ? '' : `${(m.directo / m.rapido).toFixed(0)}× faster`,
     meta: `${m.cuantos === 10_000 ? '≥ 50× faster, ' : ''}same result (${m.muestra === m.cuantos ? 'every record' : `${miles(m.muestra)}-record sample`})`,
-    cumple: m.iguales && (m.cuantos !== 10_000 || (m.directo?.mediana ?? 0) / m.rapido.mediana >= 50),
+    cumple: m.iguales && (m.cuantos !== 10_000 || (m.directo ?? 0) / m.rapido >= 50),
   }));
   if (diez && cien) {
-    const crecimiento = cien.rapido.minimo / diez.rapido.minimo;
+    const crecimiento = cien.rapido / diez.rapido;
     filas.push({
-      medida: 'Staff pairing, growth from 10,000 to 100,000 records (fastest runs)',
+      medida: 'Staff pairing, growth from 10,000 to 100,000 records',
       app: `${crecimiento.toFixed(1)}×`,
       base: '',
       razon: '',
