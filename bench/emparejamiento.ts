@@ -40,9 +40,15 @@ export function historialPersonal(cuantos: number, semilla = 7): { respuesta: Ac
   return { respuesta, nombres };
 }
 
-/** Median time of the runs after one to warm up, in milliseconds. */
+const CALENTAMIENTO = 3;
+
+/**
+ * Median time of the runs after a few to let the compiler settle, in milliseconds. The median and
+ * not the fastest run: a small answer's fastest run is one that no collection happened to fall in,
+ * which a large answer never has, so the fastest runs overstate the growth.
+ */
 function cronometra(fn: () => unknown, corridas: number): number {
-  fn();
+  for (let i = 0; i < CALENTAMIENTO; i++) fn();
   const tiempos: number[] = [];
   for (let i = 0; i < corridas; i++) {
     // Each run starts from a clean heap, so no run pays for collecting the answers of the one before.
@@ -100,14 +106,16 @@ export function mideEmparejamiento(): Fila[] {
     meta: `${m.cuantos === 10_000 ? '≥ 50× faster, ' : ''}same result (${m.muestra === m.cuantos ? 'every record' : `${miles(m.muestra)}-record sample`})`,
     cumple: m.iguales && (m.cuantos !== 10_000 || (m.directo ?? 0) / m.rapido >= 50),
   }));
-  if (diez && cien)
+  if (diez && cien) {
+    const crecimiento = cien.rapido / diez.rapido;
     filas.push({
       medida: 'Staff pairing, growth from 10,000 to 100,000 records',
-      app: `${(cien.rapido / diez.rapido).toFixed(1)}×`,
+      app: `${crecimiento.toFixed(1)}×`,
       base: '',
       razon: '',
       meta: '≤ 15×',
-      cumple: cien.rapido / diez.rapido <= 15,
+      cumple: crecimiento <= 15,
     });
+  }
   return filas;
 }

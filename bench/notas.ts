@@ -1,41 +1,51 @@
 /** What changed, measured before and after, and why the targets still missed are missed; written under the table. */
-export const NOTAS = `Before and after the last round of work (before: the previous run of this bench, or one run of the
-same measure on the build before the change):
+export const NOTAS = `Before and after the last round of work (before: the run of this bench on the build before the change,
+after: the table above; absolute times on this machine move by 10–20 % between runs, so the table's
+baseline column is the reference):
 
 | Measure | Before | After |
 |---|---|---|
-| JavaScript before the sign-in screen (gzip) | 370.7 KiB | see the table |
-| All JavaScript (gzip), ratio to the baseline | 1.63 | see the table |
-| History, 5,000 visits: first rows after the reply | 352 ms | see the table |
-| Visitors at home, 1,000 visits: first rows after the reply | 312 ms | see the table |
-| Longest frame jumping to the end of the lists in 40 frames (history / at home) | 533 / 483 ms | 333 / 333 ms |
-| Staff pairing at 10,000 records, times faster than the plain rule | 25× | see the table |
+| Start-up to the panel, stored account | 2695 ms (baseline 960 ms) | 2818 ms (baseline 864 ms) |
+| Same, without the loader's closing delay | 1826 ms | 1896 ms |
+| Sign-in request sent, after navigation (one traced run, no closing delay) | 1610 ms | 1483 ms |
+| History, 5,000 visits: first rows after the reply | 304 ms | 299 ms |
+| Staff pairing at 100,000 records (median) | 254 ms | 251 ms |
+| Staff pairing, growth from 10,000 to 100,000 records | 12.5–18× over runs | 14.2× |
 
-What was done: the chat socket library, the picture picker and resizer and the HTTP library are fetched
-when first used, which emptied most of the part the subsystems share and which loaded with the first
-screen; the visit lists draw a screenful first and a few rows per batch in a small window, with
-memoised rows and stable callbacks; the staff pairing keeps the answer's times in a typed array and
-copies records with \`Object.assign\`, several times faster than a spread with extra fields.
+What was done: the web push token is the page's own, so it is given at once and the push socket
+connects after it, instead of the sign-in waiting for the socket library; the HTTP library is fetched
+as the accounts screen opens, while the stored accounts are read, instead of when the automatic
+sign-in starts; replies are decoded without building every field's path (a path is built only when a
+field fails), and tolerant lists no longer make an array per record; the staff pairing works on answer
+indices with the exits' places in typed arrays, instead of a record per exit and a map per group, and
+its timing warms up three runs before taking the median of fifteen, each after a collection.
 
 Targets still missed, and why:
 
-- All JavaScript against the baseline: lazy loading moves code but does not remove it. Beyond the
-  baseline's libraries the app ships the HTTP library (about 75 KiB raw, kept by design), the Socket.IO
-  client for the chat and push channels (about 50 KiB raw), the picture picker and resizer and about
-  300 KiB raw of its own screens; no library can go without losing a feature.
-- Panel start-up with a stored account: the loader's closing delay of 800 ms runs before the navigation
-  to the panel, and that alone exceeds the target's 300 ms allowance. The row after it measures the
-  same start-up with that delay taken out of the page: still above the target, because the app's own
-  start-up work under the slowdown, the sign-in and its wait for the push channel's library come first.
-- Longest frame while flinging the lists: most of each long frame is the browser's own style, layout and
-  paint of the rows (the "program" share of a CPU profile), then the rows' picture requests. The rows
-  have no fixed height, so the list knows only the rows it has drawn and its end cannot be reached
-  without drawing every row before it; the fling stops after 60 screens for that reason.
-- Pairing growth from 10,000 to 100,000 records: the work is O(n log n), but at 100,000 records the
-  result's 100,000 new records outgrow the young heap and collection adds a few milliseconds per
-  thousand records; the figure moves between about 12× and 18× from run to run, so some runs meet the
-  target and some do not.
-- First rows of the 5,000-visit history: between about 290 and 360 ms over the last runs, around the
-  300 ms target. Before the first row draws, the reply's 5,000 records are parsed and each is checked
-  field by field; the rows themselves are already drawn a screenful at a time.
+- All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×): untouched this round.
+  Lazy loading moves code but does not remove it. Beyond the baseline's libraries the app ships the
+  HTTP library (about 75 KiB raw, kept by design), the Socket.IO client for the chat and push channels
+  (about 50 KiB raw), the picture picker and resizer and about 300 KiB raw of its own screens.
+- Panel start-up with a stored account (1604 ms over the target): the loader's closing delay of 800 ms
+  runs before the navigation to the panel and alone exceeds the target's 300 ms allowance. Without it
+  the start-up is still 682 ms over: a traced run shows the first bundle parsed and run by about
+  700 ms, the sign-in screen drawn by about 1,000 ms, the sign-in sent at about 1,480 ms, and the panel
+  shown about 500 ms later, most of it React drawing the panel and its navigators under the 4× slowdown
+  (the frame-size provider of the navigation library alone about 40 ms), not a wait. The two waits
+  taken out this round moved the sign-in request about 130 ms earlier in the traced run, but the
+  medians above do not show it beyond the runs' spread.
+- Longest frame while flinging the lists (history 350 ms, at home 283 ms; target 50 ms): untouched
+  this round. Most of each long frame is the browser's own style, layout and paint of the rows, then
+  the rows' picture requests. The rows have no fixed height, so the list knows only the rows it has
+  drawn and its end cannot be reached without drawing every row before it; the fling stops after 60
+  screens for that reason.
+- Pairing growth from 10,000 to 100,000 records: met in this run (14.2×), close to the 15× line. The
+  work is O(n log n), but at 100,000 records the result's 100,000 new records outgrow the young heap,
+  and the collections they cause add to the large answer only; a larger young heap brings the growth
+  to about 13×. The remaining allocation is the result itself.
+- First rows of the 5,000-visit history: met in this run (299 ms), at the line; before the first row
+  draws, the reply's 5,000 records are parsed and checked field by field, which this round made about
+  a third cheaper, and the runs still move by some tens of milliseconds.
+- Requests per screen are counted for the five tabs only; the stack screens reached from the panel and
+  the tabs are not yet counted.
 `;

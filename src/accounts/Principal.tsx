@@ -89,6 +89,9 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   useFocusEffect(
     useCallback(() => {
       let vigente = true;
+      // Every way on from this screen is a request: the HTTP library comes while the stored
+      // accounts are read, so an automatic sign-in finds it loaded.
+      precargaCliente();
       void (async () => {
         await suscribirFCM();
         const lista = await cargarCuentas();
@@ -112,8 +115,6 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   }, [semilla]);
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
-    // The HTTP library comes while the push token is worked out, not after it.
-    precargaCliente();
     EstadoApp.fcm = await getTokenFCM();
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
       alertaError(t.todosRequeridos);

@@ -34,22 +34,28 @@ class MinimoSufijo {
   }
 }
 
-interface Salida {
-  indice: number;
-  ms: number;
-}
-
-/** The exits that share one name or one person, ordered by time, answering "first in the answer from this time on". */
+/**
+ * The exits that share one name or one person, ordered by time, answering "first in the answer from
+ * this time on". Exits are their answer indices and each one's place in its group goes in an array
+ * over the whole answer that the groups of one key share: a record or a map entry per exit made
+ * answers of 100,000 pay for collecting them.
+ */
 class Grupo {
   private readonly momentos: Float64Array;
   private readonly minimos: MinimoSufijo;
-  private readonly posiciones = new Map<number, number>();
 
-  constructor(salidas: Salida[]) {
-    salidas.sort((a, b) => a.ms - b.ms || a.indice - b.indice);
-    this.momentos = Float64Array.from(salidas, (s) => s.ms);
-    salidas.forEach((s, posicion) => this.posiciones.set(s.indice, posicion));
-    this.minimos = new MinimoSufijo(salidas.map((s) => s.indice));
+  constructor(
+    salidas: number[],
+    momentosRespuesta: Float64Array,
+    private readonly posiciones: Int32Array,
+  ) {
+    salidas.sort((a, b) => momentosRespuesta[a]! - momentosRespuesta[b]! || a - b);
+    this.momentos = new Float64Array(salidas.length);
+    salidas.forEach((indice, posicion) => {
+      this.momentos[posicion] = momentosRespuesta[indice]!;
+      posiciones[indice] = posicion;
+    });
+    this.minimos = new MinimoSufijo(salidas);
   }
 
   /** Answer index of the first free exit at or after `ms`, or Infinity. */
@@ -64,23 +70,30 @@ class Grupo {
     return bajo < this.momentos.length ? this.minimos.desde(bajo) : Infinity;
   }
 
+  /** Only for an exit of this group. */
   toma(indice: number): void {
-    const posicion = this.posiciones.get(indice);
-    if (posicion !== undefined) this.minimos.anula(posicion);
+    this.minimos.anula(this.posiciones[indice]!);
   }
 }
 
 /** The exits grouped by a key of their record; exits without one are left out. */
-function agrupa<K>(salidas: readonly Salida[], clave: (indice: number) => K | undefined): Map<K, Grupo> {
-  const porClave = new Map<K, Salida[]>();
-  for (const salida of salidas) {
-    const k = clave(salida.indice);
+function agrupa<K>(
+  salidas: readonly number[],
+  momentos: Float64Array,
+  clave: (indice: number) => K | undefined,
+): Map<K, Grupo> {
+  const posiciones = new Int32Array(momentos.length);
+  const porClave = new Map<K, number[]>();
+  for (const indice of salidas) {
+    const k = clave(indice);
     if (k === undefined) continue;
     const lista = porClave.get(k);
-    if (lista) lista.push(salida);
-    else porClave.set(k, [salida]);
+    if (lista) lista.push(indice);
+    else porClave.set(k, [indice]);
   }
-  return new Map([...porClave].map(([k, lista]) => [k, new Grupo(lista)]));
+  const grupos = new Map<K, Grupo>();
+  porClave.forEach((lista, k) => grupos.set(k, new Grupo(lista, momentos, posiciones)));
+  return grupos;
 }
 
 export const momentoDe = (acceso: AccesoPersonal): number | null => msDeFecha(acceso.F);
@@ -93,13 +106,13 @@ export const momentoDe = (acceso: AccesoPersonal): number | null => msDeFecha(ac
 export function emparejaAccesos(respuesta: readonly AccesoPersonal[]): AccesoPersonal[] {
   // A typed array keeps a long answer's times unboxed; NaN stands for a time that cannot be read.
   const momentos = Float64Array.from(respuesta, (acceso) => momentoDe(acceso) ?? NaN);
-  const salidas: Salida[] = [];
+  const salidas: number[] = [];
   respuesta.forEach((acceso, indice) => {
     const ms = momentos[indice]!;
-    if (acceso.T === SALIDA && !Number.isNaN(ms)) salidas.push({ indice, ms });
+    if (acceso.T === SALIDA && !Number.isNaN(ms)) salidas.push(indice);
   });
-  const porNombre = agrupa(salidas, (i) => respuesta[i]?.N);
-  const porPersona = agrupa(salidas, (i) => respuesta[i]?.I2);
+  const porNombre = agrupa(salidas, momentos, (i) => respuesta[i]?.N);
+  const porPersona = agrupa(salidas, momentos, (i) => respuesta[i]?.I2);
   const tomadas = new Uint8Array(respuesta.length);
   const resultado: AccesoPersonal[] = [];
 

@@ -8,12 +8,13 @@ export const listaTolerante =
   <T>(d: Decodificador<T>): Decodificador<T[]> =>
   (valor, ruta = '') => {
     if (!Array.isArray(valor)) throw new ErrorForma(ruta, 'a list');
-    return valor.flatMap((elemento, i) => {
+    const leidos: T[] = [];
+    valor.forEach((elemento, i) => {
       try {
-        return [d(elemento, `${ruta}[${i}]`)];
+        leidos.push(d(elemento, `${ruta}[${i}]`));
       } catch (error) {
-        if (error instanceof ErrorForma) return [];
-        throw error;
+        if (!(error instanceof ErrorForma)) throw error;
       }
     });
+    return leidos;
   };

@@ -74,9 +74,16 @@ export const objeto = <C extends Campos>(campos: C): Decodificador<Objeto<C>> =>
     if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new ErrorForma(ruta, 'a record');
     const fuente = valor as Record<string, unknown>;
     const resultado: Record<string, unknown> = {};
-    for (const [nombre, d] of lista) {
-      const leido = d(fuente[nombre], ruta ? `${ruta}.${nombre}` : nombre);
-      if (leido !== undefined) resultado[nombre] = leido;
+    // Each field is read under its own name and the record's path is put in front only on a failure:
+    // building every field's full path cost more than the reading itself on lists of thousands.
+    try {
+      for (const [nombre, d] of lista) {
+        const leido = d(fuente[nombre], nombre);
+        if (leido !== undefined) resultado[nombre] = leido;
+      }
+    } catch (error) {
+      if (ruta && error instanceof ErrorForma) throw new ErrorForma(`${ruta}.${error.ruta}`, error.esperado);
+      throw error;
     }
     return resultado as Objeto<C>;
   };

@@ -23,6 +23,11 @@ function cargaPagina(): typeof PushWeb {
   return modulo as typeof PushWeb;
 }
 
+// The socket connects after the token is given: waits until it listens, as a page's first push would.
+async function esperaSocket(conexiones = 1) {
+  while (mockIo.mock.calls.length < conexiones) await new Promise((listo) => setImmediate(listo));
+}
+
 function conVisibilidad(visibilityState: DocumentVisibilityState) {
   Object.assign(globalThis, { document: { visibilityState } });
 }
@@ -42,7 +47,9 @@ describe('web push', () => {
   it('makes the device token once and keeps it across page loads, with one socket per page', async () => {
     const pagina = cargaPagina();
     const [primero, segundo] = await Promise.all([pagina.obtenTokenPush(), pagina.obtenTokenPush()]);
+    await esperaSocket();
     const tercero = await cargaPagina().obtenTokenPush();
+    await esperaSocket(2);
 
     expect(primero).toMatch(/^web-[\w-]{24}$/);
     expect([segundo, tercero]).toEqual([primero, primero]);
@@ -55,6 +62,21 @@ describe('web push', () => {
     });
   });
 
+  it('gives the token when the socket cannot start, and starts it on the next call', async () => {
+    const pagina = cargaPagina();
+    mockIo.mockImplementationOnce(() => {
+      throw new Error('sin red');
+    });
+    const primero = await pagina.obtenTokenPush();
+    await esperaSocket();
+    const segundo = await pagina.obtenTokenPush();
+    await esperaSocket(2);
+
+    expect(primero).toMatch(/^web-/);
+    expect(segundo).toBe(primero);
+    expect(mockEscuchas.has('push')).toBe(true);
+  });
+
   it.each([
     ['visible', 1, 0],
     ['hidden', 0, 1],
@@ -65,6 +87,7 @@ describe('web push', () => {
       const manejador = jest.fn();
       pagina.escuchaEnFrente(manejador);
       await pagina.obtenTokenPush();
+      await esperaSocket();
       conVisibilidad(visibilidad);
 
       mockEscuchas.get('push')?.(DATOS);
@@ -86,6 +109,7 @@ describe('web push', () => {
     const manejador = jest.fn();
     pagina.escuchaEnFrente(manejador);
     await pagina.obtenTokenPush();
+    await esperaSocket();
     for (const visibilidad of ['visible', 'hidden'] as const) {
       conVisibilidad(visibilidad);
       mockEscuchas.get('push')?.(datos);
@@ -102,6 +126,7 @@ describe('web push', () => {
     pagina.escuchaEnFrente(nuevo);
     quitaViejo();
     await pagina.obtenTokenPush();
+    await esperaSocket();
     conVisibilidad('visible');
 
     mockEscuchas.get('push')?.(DATOS);

@@ -53,11 +53,13 @@ function conecta(tokenDispositivo: string): Promise<void> {
   return socket;
 }
 
+// The token is this page's own, so the sign-in that carries it need not wait for the socket's code;
+// pushes sent before the socket is up are missed just as they would be before the sign-in.
 export const obtenTokenPush: Push['obtenTokenPush'] = async () => {
   token ??= leeOCreaToken();
   try {
     const tokenDispositivo = await token;
-    await conecta(tokenDispositivo).catch(() => {
+    void conecta(tokenDispositivo).catch(() => {
       socket = null;
     });
     return tokenDispositivo;
