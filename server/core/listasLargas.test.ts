@@ -22,8 +22,11 @@ describe('long lists for measurements', () => {
     prueba = await arrancaServicioPrueba();
   });
   afterAll(() => prueba.cerrar());
+  afterEach(() => jest.restoreAllMocks());
 
   it('replaces the household lists with the same long ones on every call and leaves other households alone', async () => {
+    // Visits at home are seeded back from "now": both calls must see the same instant to compare equal.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const siembra = () => axios.post(`${prueba.url}/__pruebas/listas-largas`, { usuario: 'admin', servidorHost: prueba.host });
     const ajenaAntes = await listas(prueba, 'moroso');
     await siembra();
