@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOST, alerta, esperaVisible, pulsaEnAlerta } from '../comun';
+import { HOST, alerta, esperaOculto, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
   CONEXION_SIN_COMA,
   CUALQUIER_200,
@@ -34,6 +34,23 @@ async function abreUsuarios(p: Page): Promise<void> {
 async function abreConfiguracion(p: Page): Promise<void> {
   await boton(p, 'Config.').click();
   await esperaVisible(p.getByText('Gas del Valle'));
+}
+
+let recargaProveedores: Promise<unknown> = Promise.resolve();
+
+/** Every change the screen takes reloads the catalogue behind its loader, which comes and goes twice. */
+async function cambiaAvisoProveedor(p: Page): Promise<void> {
+  recargaProveedores = p
+    .waitForResponse((r) => new URL(r.url()).pathname === '/Notificaciones/Proveedores', { timeout: 15000 })
+    .catch(() => undefined);
+  await p.getByTestId('proveedor-1').click();
+}
+
+/** Back only once the reload is over: a tap while the loader comes back lands on it, not on the arrow. */
+async function dejaConfiguracion(p: Page): Promise<void> {
+  await recargaProveedores;
+  await esperaOculto(p.getByRole('progressbar'));
+  await atras(p);
 }
 
 const filaPersonal = (p: Page) => p.getByTestId('fila-personal-12').first();
@@ -144,13 +161,13 @@ const CASOS: Caso[] = [
     accion: 'provider notice',
     reiniciaDatos: true,
     prepara: abreConfiguracion,
-    hace: (p) => p.getByTestId('proveedor-1').click(),
+    hace: cambiaAvisoProveedor,
     listo: (p) => p.locator('[data-testid="proveedor-1"][aria-checked="false"]'),
     aceptadas: CUALQUIER_200,
     aceptado: (p) => p.getByTestId('proveedor-1'),
     fallo: CONEXION_SIN_COMA,
     vivo: (p) => p.locator('[data-testid="proveedor-1"][aria-checked="true"]'),
-    regresa: atras,
+    regresa: dejaConfiguracion,
   },
   {
     pantalla: 'TabPersonal',
