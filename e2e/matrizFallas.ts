@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import {
+  HOST,
   URL_APP,
   abreApp,
   cierraNavegador,
@@ -334,4 +335,14 @@ export function viajeMatriz(
       assert.deepEqual(sinFallidas(celdas), []);
     });
   });
+}
+
+/** The guardhouse announces an unexpected visitor to the first household, as the console does. */
+export async function anunciaInesperada(nombre: string): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperada`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' }),
+  });
+  assert.ok(respuesta.ok);
 }

@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { HOST, alerta, esperaOculto, esperaVisible, pulsaEnAlerta } from '../comun';
+import { alerta, esperaOculto, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
   CONEXION_SIN_COMA,
   CUALQUIER_200,
@@ -11,6 +9,7 @@ import {
   boton,
   enfocaTab,
   type Caso,
+  anunciaInesperada,
   viajeMatriz,
 } from '../matrizFallas';
 
@@ -83,15 +82,6 @@ async function desconocido(p: Page): Promise<void> {
   await p.getByRole('button', { name: 'No conozco la persona' }).click();
   await confirmaMarca(p);
   await visita(p, 'Roberto Méndez').getByText('No conocido').click();
-}
-
-async function anunciaInesperada(nombre: string): Promise<void> {
-  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperada`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' }),
-  });
-  assert.ok(respuesta.ok);
 }
 
 async function abreInesperadas(p: Page): Promise<void> {

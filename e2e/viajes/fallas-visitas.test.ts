@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { HOST, alerta, esperaVisible, pulsaEnAlerta } from '../comun';
+import { alerta, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
   CUALQUIER_200,
   LISTA_TOLERADA,
@@ -13,19 +11,11 @@ import {
   boton,
   enfocaTab,
   type Caso,
+  anunciaInesperada,
   viajeMatriz,
 } from '../matrizFallas';
 
 const fila = (p: Page, nombre: string) => p.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
-
-async function anunciaInesperada(nombre: string): Promise<void> {
-  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperada`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' }),
-  });
-  assert.ok(respuesta.ok);
-}
 
 /** The screen greets with its notice every time it opens; the notice is closed so the list can be used. */
 async function entraAInesperadas(p: Page): Promise<void> {
