@@ -31,6 +31,14 @@ const DIST_BASE = join(SALIDA, 'base');
 
 const entorno = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+// `npm run bench -- lists requests` measures only those parts and leaves results.md alone, so a
+// change to one screen can be measured without the whole run.
+const PARTES = ['startup', 'requests', 'lists', 'pairing'] as const;
+const SOLO = new Set(process.argv.slice(2));
+const desconocidas = [...SOLO].filter((p) => !(PARTES as readonly string[]).includes(p));
+if (desconocidas.length > 0) throw new Error(`Unknown part ${desconocidas.join(', ')}; parts: ${PARTES.join(', ')}`);
+const mide = (parte: (typeof PARTES)[number]) => SOLO.size === 0 || SOLO.has(parte);
+
 function construye(): void {
   const exporta = (cwd: string, salida: string) =>
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', salida], {
@@ -278,67 +286,69 @@ async function principal(): Promise<number> {
     ],
   });
   try {
-    const tiemposBase: number[] = [];
-    const tiemposSesion: number[] = [];
-    for (let i = 0; i < CORRIDAS; i++) {
-      tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista'));
-      tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar'));
-    }
     const host = `localhost:${servicio.puerto}`;
-    const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
-    const panelSinCierre = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, true));
-    const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
-    const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
-    const texto = (conteo: Record<string, number>) =>
-      Object.entries(conteo)
-        .map(([r, n]) => `${r} ×${n}`)
-        .join(', ');
-    const b = mediana(tiemposBase);
-    const s = mediana(tiemposSesion);
-    filas.push(
-      {
-        medida: 'Start-up to the sign-in screen (4× CPU)',
-        app: ms(s),
-        base: ms(b),
-        razon: (s / b).toFixed(2),
-        meta: '≤ 1.5× base',
-        cumple: s <= 1.5 * b,
-      },
-      {
-        medida: 'Start-up to the panel, stored account (4× CPU)',
-        app: ms(panel),
-        base: ms(b),
-        razon: (panel / b).toFixed(2),
-        meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
-        cumple: panel <= b + vuelta + 300,
-      },
-      {
-        medida: `Same, without the loader's ${CIERRE_LOADER_MS} ms closing delay (4× CPU)`,
-        app: ms(panelSinCierre),
-        base: ms(b),
-        razon: (panelSinCierre / b).toFixed(2),
-        meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
-        cumple: null,
-      },
-      {
-        medida: 'Requests of the sign-in and the panel shown',
-        app: texto(peticiones),
-        base: '',
-        razon: '',
-        meta: texto(PETICIONES_PANEL),
-        cumple: JSON.stringify(peticiones) === JSON.stringify(PETICIONES_PANEL),
-      },
-    );
+    if (mide('startup')) {
+      const tiemposBase: number[] = [];
+      const tiemposSesion: number[] = [];
+      for (let i = 0; i < CORRIDAS; i++) {
+        tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista'));
+        tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar'));
+      }
+      const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
+      const panelSinCierre = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, true));
+      const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
+      const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
+      const texto = (conteo: Record<string, number>) =>
+        Object.entries(conteo)
+          .map(([r, n]) => `${r} ×${n}`)
+          .join(', ');
+      const b = mediana(tiemposBase);
+      const s = mediana(tiemposSesion);
+      filas.push(
+        {
+          medida: 'Start-up to the sign-in screen (4× CPU)',
+          app: ms(s),
+          base: ms(b),
+          razon: (s / b).toFixed(2),
+          meta: '≤ 1.5× base',
+          cumple: s <= 1.5 * b,
+        },
+        {
+          medida: 'Start-up to the panel, stored account (4× CPU)',
+          app: ms(panel),
+          base: ms(b),
+          razon: (panel / b).toFixed(2),
+          meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
+          cumple: panel <= b + vuelta + 300,
+        },
+        {
+          medida: `Same, without the loader's ${CIERRE_LOADER_MS} ms closing delay (4× CPU)`,
+          app: ms(panelSinCierre),
+          base: ms(b),
+          razon: (panelSinCierre / b).toFixed(2),
+          meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
+          cumple: null,
+        },
+        {
+          medida: 'Requests of the sign-in and the panel shown',
+          app: texto(peticiones),
+          base: '',
+          razon: '',
+          meta: texto(PETICIONES_PANEL),
+          cumple: JSON.stringify(peticiones) === JSON.stringify(PETICIONES_PANEL),
+        },
+      );
+    }
     const enMarcha = { url: servicio.url, host, certificado: servicio.certificado };
-    filas.push(...(await midePeticiones(navegador, enMarcha)));
-    filas.push(...(await midelistas(navegador, enMarcha)));
+    if (mide('requests')) filas.push(...(await midePeticiones(navegador, enMarcha)));
+    if (mide('lists')) filas.push(...(await midelistas(navegador, enMarcha)));
   } finally {
     await navegador.close();
     estatico.servidor.close();
     await servicio.cerrar();
   }
 
-  filas.push(...mideEmparejamiento());
+  if (mide('pairing')) filas.push(...mideEmparejamiento());
 
   const mayores = mayoresModulos(app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? '', 10);
   const tabla = [
@@ -355,7 +365,7 @@ async function principal(): Promise<number> {
     ...mayores.map(([g, n]) => `| ${g} | ${kib(n)} |`),
   ].join('\n');
   const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n\n${NOTAS}`;
-  writeFileSync(join(__dirname, 'results.md'), informe);
+  if (SOLO.size === 0) writeFileSync(join(__dirname, 'results.md'), informe);
   console.log(informe);
   return filas.some((f) => f.cumple === false) ? 1 : 0;
 }
