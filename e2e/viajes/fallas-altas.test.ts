@@ -100,6 +100,14 @@ async function preautorizadoConFecha(p: Page): Promise<void> {
   fecha = await eligeFecha(p);
 }
 
+/** A date as the field shows it ("25/12/2026 9:05") as the register tab's rows show it ("25/12/26 09:05"). */
+function comoEnLista(texto: string): string {
+  const [dia = '', hora = ''] = texto.split(' ');
+  const [d, m, a = ''] = dia.split('/');
+  const [h = '', minutos] = hora.split(':');
+  return `${d}/${m}/${a.slice(2)} ${h.padStart(2, '0')}:${minutos}`;
+}
+
 async function conservaFecha(p: Page): Promise<void> {
   assert.equal(await p.getByTestId(`${CAMPO_FECHA}-valor`).innerText(), fecha, 'the picked date was lost');
 }
@@ -152,6 +160,9 @@ const CASOS: Caso[] = [
     conserva: conservaFecha,
     regresa: async (p) => {
       await boton(p, 'Regresar').last().click();
+      // The date that outlasted the failure is the one the visit was saved with.
+      const visita = p.locator('[data-testid^="registrado-"]').filter({ hasText: 'Óscar Íñiguez' });
+      await esperaVisible(visita.getByText(`Fecha aprox. ${comoEnLista(fecha)}`));
       await alPanel(p);
     },
   },
