@@ -72,6 +72,8 @@ export interface Caso {
   vivo(p: Page): Locator;
   /** What the resident typed or picked, by field test id, which a failure must leave in place. */
   tecleado?: Record<string, string>;
+  /** What the resident picked that no text field holds (a photo, a date); throws when a failure lost it. */
+  conserva?(p: Page): Promise<void>;
   /** After the failure is dismissed: back to where the action is one tap away (the same tap again when absent). */
   otraVez?(p: Page): Promise<void>;
   /** From the screen, once the action worked, back to the panel. */
@@ -87,6 +89,11 @@ export interface Caso {
   recargaTrasAceptada?: boolean;
   /** The action changes what the next cell needs (a deletion, a switch): the data goes back to its seed first. */
   reiniciaDatos?: boolean;
+  /**
+   * The path is a stream that stays open for as long as it works (a live camera): the cell waits for the
+   * app to ask for it and then for what the screen shows, never for the request to end.
+   */
+  flujo?: boolean;
 }
 
 export interface Celda {
@@ -185,6 +192,11 @@ function terminaPeticion(p: Page, ruta: string): Promise<void> {
   });
 }
 
+/** Resolves once the app has asked for `ruta`, for a stream whose request only ends when it is left. */
+async function empiezaPeticion(p: Page, ruta: string): Promise<void> {
+  await p.waitForRequest(deRuta(ruta), { timeout: PLAZO_MS });
+}
+
 /** The action again once the fault is gone: the service answers it well and the screen shows it. */
 async function funcionaOtraVez(p: Page, caso: Caso): Promise<void> {
   const sana = p.waitForResponse((r) => deRuta(caso.ruta)(r.request()) && r.ok(), { timeout: PLAZO_MS });
@@ -197,6 +209,7 @@ async function funcionaOtraVez(p: Page, caso: Caso): Promise<void> {
 async function sigueViva(p: Page, caso: Caso): Promise<void> {
   assert.ok(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure');
   await conservaTecleado(p, caso.tecleado);
+  await caso.conserva?.(p);
 }
 
 /** Runs one step of a cell; what went wrong is named after the step. */
@@ -214,7 +227,7 @@ async function ejecuta(banco: Banco, { caso, falla }: Celda): Promise<void> {
   if (caso.reiniciaDatos) await reiniciaServicio();
   await paso('getting ready', () => caso.prepara(p));
   await ponFalla(caso.ruta, falla);
-  const terminada = terminaPeticion(p, caso.ruta);
+  const terminada = (caso.flujo ? empiezaPeticion : terminaPeticion)(p, caso.ruta);
   // Awaited below; a step that throws first must not leave its deadline unhandled.
   terminada.catch(() => undefined);
   await paso('the action', () => caso.hace(p));
