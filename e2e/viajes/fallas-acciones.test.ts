@@ -35,19 +35,26 @@ async function abreConfiguracion(p: Page): Promise<void> {
   await esperaVisible(p.getByText('Gas del Valle'));
 }
 
-let recargaProveedores: Promise<unknown> = Promise.resolve();
+let recargaProveedores: Promise<Error | undefined> = Promise.resolve(undefined);
 
-/** Every change the screen takes reloads the catalogue behind its loader, which comes and goes twice. */
+/**
+ * Every change the screen takes reloads the catalogue behind its loader, which comes and goes twice.
+ * The catalogue's path sits under the service's base, so only its end names it.
+ */
 async function cambiaAvisoProveedor(p: Page): Promise<void> {
   recargaProveedores = p
-    .waitForResponse((r) => new URL(r.url()).pathname === '/Notificaciones/Proveedores', { timeout: 15000 })
-    .catch(() => undefined);
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Notificaciones/Proveedores'), { timeout: 15000 })
+    .then(
+      () => undefined,
+      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+    );
   await p.getByTestId('proveedor-1').click();
 }
 
 /** Back only once the reload is over: a tap while the loader comes back lands on it, not on the arrow. */
 async function dejaConfiguracion(p: Page): Promise<void> {
-  await recargaProveedores;
+  const sinRecarga = await recargaProveedores;
+  if (sinRecarga) throw new Error(`the catalogue never reloaded: ${sinRecarga.message.split('\n')[0]}`);
   await esperaOculto(p.getByRole('progressbar'));
   await atras(p);
 }
