@@ -98,7 +98,16 @@ const BLUETOOTH: Caso = activacion(
   new RegExp(`Usuario: ${escapa(USUARIO_BT)}\\nContraseña: ${escapa(CLAVE_BT)}\\n`),
 );
 
-/** The development seen as one without QR access, which is when the frame offers Bluetooth. */
+const FACIAL: Caso = activacion(
+  '/facial/marovivisitas/nuevo',
+  'enable facial access',
+  llenaBt,
+  'activar-facial',
+  'Foto pendiente',
+  new RegExp(`reconocimiento facial\\.[^]*Usuario: ${escapa(USUARIO_BT)}\\nContraseña: ${escapa(CLAVE_BT)}\\n`),
+);
+
+/** The development seen as one without QR access, which is when the frame offers Bluetooth and facial access. */
 async function sinAccesoQr(p: Page): Promise<void> {
   await p.route(/\/Lgni2$/, async (ruta) => {
     const respuesta = await ruta.fetch();
@@ -177,6 +186,7 @@ const ROSTROS: Caso[] = [
 const BANCOS: [string, Caso[], OpcionesBanco][] = [
   ['QR access', [QR], {}],
   ['Bluetooth access', [BLUETOOTH], { preparaPagina: sinAccesoQr }],
+  ['facial access', [FACIAL], { servidor: HOST_FACIAL, preparaPagina: sinAccesoQr }],
   ['faces', ROSTROS, { servidor: HOST_FACIAL }],
 ];
 
