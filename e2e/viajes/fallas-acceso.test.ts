@@ -23,9 +23,13 @@ const elige = (p: Page, texto: string) => boton(p, texto).last().click();
 /** A preferential visitor of the seed with no fast access yet. */
 const marta = (p: Page) => p.getByTestId('registrado-504');
 
+/** Marta without a fast access: the tab may show its last list, where she has one, for a moment. */
+const martaSinAcceso = (p: Page) =>
+  marta(p).filter({ hasNotText: /Acceso QR activo|Acceso Bluetooth activo|Foto pendiente/ });
+
 async function abreMarta(p: Page): Promise<void> {
   await enfocaTab(p, 'Registrar');
-  await marta(p).click();
+  await martaSinAcceso(p).click();
   await esperaVisible(p.getByText('Para agilizar el acceso de Marta Ríos cuentas con las siguientes opciones:'));
 }
 
