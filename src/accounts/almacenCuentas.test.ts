@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 
 import {
   actualizarCuentaActual,
+  anticipaCargaCuentas,
   cargarCuentas,
   eliminarCuenta,
   quitarCuentaActual,
@@ -148,6 +149,26 @@ describe('a record already on the device', () => {
 
     expect(EstadoApp.cuentas).toEqual([ANA]);
     expect(EstadoApp.cuentaActual).toEqual(ANA);
+  });
+});
+
+describe('the load started ahead of the first screen', () => {
+  it('serves the first load only; a later load sees what was written since', async () => {
+    await registrarCuenta(ANA.Usuario, ANA.Pass, SERV, 1);
+    EstadoApp.cuentas = [];
+    EstadoApp.cuentaActual = null;
+
+    anticipaCargaCuentas();
+    const primera = (await cargarCuentas()).map((c) => [c.Usuario, c.Pass]);
+    await registrarCuenta(BETO.Usuario, BETO.Pass, SERV, 1);
+    EstadoApp.cuentas = [];
+    const segunda = (await cargarCuentas()).map((c) => [c.Usuario, c.Pass]);
+
+    expect(primera).toEqual([['ana', ANA.Pass]]);
+    expect(segunda).toEqual([
+      ['ana', ANA.Pass],
+      ['beto', BETO.Pass],
+    ]);
   });
 });
 

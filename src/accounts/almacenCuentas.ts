@@ -93,8 +93,24 @@ async function migraOtras(props: PropsArranque): Promise<void> {
   }
 }
 
+let cargaAnticipada: Promise<Cuenta[]> | null = null;
+
+/**
+ * Starts the first load while the first screen is still being drawn, so the stores are read in
+ * parallel with it; the next `cargarCuentas` takes this load's result, and later ones read again.
+ */
+export function anticipaCargaCuentas(): void {
+  cargaAnticipada ??= leeCuentas();
+}
+
 /** Migrates once, then loads the record into the session record with the passwords from the credential store. */
-export async function cargarCuentas(): Promise<Cuenta[]> {
+export function cargarCuentas(): Promise<Cuenta[]> {
+  const anticipada = cargaAnticipada;
+  cargaAnticipada = null;
+  return anticipada ?? leeCuentas();
+}
+
+async function leeCuentas(): Promise<Cuenta[]> {
   try {
     const existente = await almacenRegistros.cuentas.lee();
     if (!existente) await (esIOS() ? migraIOS() : migraOtras(EstadoApp.propsArranque));
