@@ -23,13 +23,6 @@ import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 
-interface Semilla {
-  Serv: string;
-  Usuario: string;
-  Pass: string;
-  vez: number;
-}
-
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
   if (cuentas.length === 0) return EstadoApp.cuentaActual;
@@ -111,13 +104,18 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   const ignoraLogin = route.params?.ignoraLogin === true;
   const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [abierto, setAbierto] = useState(false);
-  const [semilla, setSemilla] = useState<Semilla>({ Serv: '', Usuario: '', Pass: '', vez: 0 });
   const [textos, setTextos] = useState<TextosFormulario>({ servidor: '', usuario: '', pass: '' });
   // A flag, not state: clearing it must not draw the screen again on the way to the sign-in.
   const autoEnvio = useRef(false);
 
+  // Seeding the form opens it with the account's texts and arms the automatic submit, in the same
+  // drawing as whatever set the seed (the loaded list, or a tap on a card). New texts every time, so
+  // the same account seeded twice signs in twice.
   const siembra = useCallback((cuenta: Pick<Cuenta, 'Serv' | 'Usuario' | 'Pass'>) => {
-    setSemilla((previa) => ({ Serv: cuenta.Serv, Usuario: cuenta.Usuario, Pass: cuenta.Pass ?? '', vez: previa.vez + 1 }));
+    if (cuenta.Serv === '') return;
+    setAbierto(true);
+    setTextos({ servidor: cuenta.Serv, usuario: cuenta.Usuario, pass: cuenta.Pass ?? '' });
+    autoEnvio.current = true;
   }, []);
 
   useFocusEffect(
@@ -140,13 +138,6 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
       };
     }, [ignoraLogin, siembra]),
   );
-
-  useEffect(() => {
-    if (semilla.vez === 0 || semilla.Serv === '') return;
-    setAbierto(true);
-    setTextos({ servidor: semilla.Serv, usuario: semilla.Usuario, pass: semilla.Pass });
-    autoEnvio.current = true;
-  }, [semilla]);
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
     EstadoApp.fcm = await getTokenFCM();
