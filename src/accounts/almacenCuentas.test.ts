@@ -6,6 +6,7 @@ import {
   anticipaCargaCuentas,
   cargarCuentas,
   eliminarCuenta,
+  guardarCuentas,
   quitarCuentaActual,
   registrarCuenta,
   type RegistroCuentas,
@@ -138,6 +139,19 @@ describe('a record already on the device', () => {
       CuentaActual: { Usuario: 'beto', Serv: SERV },
     });
     expect([await passDe('ana'), await passDe('beto')]).toEqual([ANA.Pass, BETO.Pass]);
+  });
+
+  it("seals each account's password once, the current account's winning over its list entry", async () => {
+    const guarda = jest.spyOn(credenciales, 'guarda');
+
+    await guardarCuentas({ Cuentas: [ANA, BETO], CuentaActual: { ...BETO, Pass: 'clave-nueva' } });
+
+    expect(guarda.mock.calls.map(([, usuario, pass]) => [usuario, pass])).toEqual([
+      ['ana', ANA.Pass],
+      ['beto', 'clave-nueva'],
+    ]);
+    expect(await passDe('beto')).toBe('clave-nueva');
+    guarda.mockRestore();
   });
 
   it('a corrupt one leaves the accounts in memory as they were', async () => {

@@ -43,10 +43,13 @@ export function leeRegistro(texto: string | null): (RegistroCuentas & { traePass
 
 /** Writes the passwords to the credential store and the record, without them, to the account store. */
 export async function guardarCuentas(registro: RegistroCuentas): Promise<void> {
-  const todas = [...registro.Cuentas, ...(registro.CuentaActual ? [registro.CuentaActual] : [])];
-  for (const cuenta of todas) {
-    if (cuenta.Pass && cuenta.Serv && cuenta.Usuario) await credenciales.guarda(cuenta.Serv, cuenta.Usuario, cuenta.Pass);
+  // The current account is also in the list: each account's password is sealed and written once,
+  // the current one's taking precedence, since every write is a round through the credential store.
+  const porCuenta = new Map<string, Cuenta>();
+  for (const cuenta of [...registro.Cuentas, ...(registro.CuentaActual ? [registro.CuentaActual] : [])]) {
+    if (cuenta.Pass && cuenta.Serv && cuenta.Usuario) porCuenta.set(`${cuenta.Serv}\u0000${cuenta.Usuario}`, cuenta);
   }
+  for (const cuenta of porCuenta.values()) await credenciales.guarda(cuenta.Serv, cuenta.Usuario, cuenta.Pass ?? '');
   const guardado: RegistroCuentas = {
     ...registro,
     Cuentas: registro.Cuentas.map(sinPass),
