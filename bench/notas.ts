@@ -32,7 +32,9 @@ loader draw it again; the form opens in the same drawing as the loaded list, ins
 seed state drawn on its own, and the automatic-submit flag is a reference, so clearing it draws
 nothing; and the web push socket's code is fetched and run when the page is idle (in the sign-in's
 round trip or the loader's closing delay), instead of between the form and the sign-in request (the
-service keeps a token's pushes until its socket connects). Fetching the HTTP library during start-up
+service keeps a token's pushes until its socket connects); and a save seals and writes each account's
+password once, where the current account, also in the list, had its password written twice between
+the sign-in reply and the panel. Fetching the HTTP library during start-up
 was tried and left out: it takes the JavaScript loaded before the sign-in screen over the 350 KiB
 line (about 24 KiB gzip more), for a gain lost in the runs' spread. Drawing the loader's lens with a
 browser animation instead of a timed one was tried too and showed no difference.
