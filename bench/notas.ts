@@ -8,10 +8,10 @@ baseline column is the reference):
 | Start-up to the panel, stored account | 2695 ms (baseline 960 ms) | 2818 ms (baseline 864 ms) |
 | Same, without the loader's closing delay | 1826 ms | 1896 ms |
 | Sign-in request sent, after navigation (one traced run, no closing delay) | 1610 ms | 1483 ms |
-| Start-up round: panel, stored account, with / without the closing delay (npm run bench -- startup, two runs each, baseline in brackets) | 3028 / 2051 ms (1039 ms), 2704 / 2050 ms (927 ms) | 2683 / 1748 ms (774 ms), 2612 / 2057 ms (810 ms) |
-| Start-up round: sign-in screen to sign-in request sent (traced, medians of 7, 6 paired runs) | 413–601 ms | 329–524 ms |
-| Start-up round: sign-in reply to panel shown, no closing delay (same runs) | 386–434 ms | 336–382 ms |
-| Start-up round: panel, no closing delay (traced, two pairs run side by side) | 2016 / 2705 ms | 1802 / 2317 ms |
+| Start-up round: panel, stored account, with the closing delay (traced, medians of 7, pairs run side by side) | 2997, 3258 ms | 2779, 3065 ms |
+| Start-up round: same, without the closing delay (three more pairs) | 2586, 2683, 2249 ms | 2091, 2568, 1989 ms |
+| Start-up round: sign-in screen to sign-in request sent (the same five pairs) | 454–602 ms | 360–470 ms |
+| Start-up round: sign-in reply to panel shown, without the closing delay | 441–648 ms | 361–488 ms |
 | History, 5,000 visits: first rows after the reply | 304 ms | 299 ms |
 | Staff pairing at 100,000 records (median) | 254 ms | 251 ms |
 | Staff pairing, growth from 10,000 to 100,000 records | 12.5–18× over runs | 14.2× |
@@ -56,9 +56,10 @@ Targets still missed, and why:
   written to IndexedDB) comes first, then React drawing the tab container and the panel while it
   removes the account screen, the navigation library's frame-size provider alone forcing a layout of
   about 25–40 ms. None of this is a wait left in the app's code; what is left is drawing.
-  The round's gains (about 50–120 ms to the sign-in request, about 50 ms from the reply to the panel)
-  show in the traced gaps, but the absolute medians move by 200 ms and more between runs while other
-  work shares the machine, so the table's figures alone do not show them.
+  In runs of the build before and after the round made side by side, the panel came 190–220 ms
+  sooner with the closing delay and 115–495 ms sooner without it; the bench's own runs of the two
+  builds, made minutes apart while other work shared the machine, spread too far to show it (their
+  baseline alone moved from 774 to 1758 ms).
 - Longest frame while flinging the lists (history 350 ms, at home 283 ms; target 50 ms): untouched
   this round. Most of each long frame is the browser's own style, layout and paint of the rows, then
   the rows' picture requests. The rows have no fixed height, so the list knows only the rows it has
