@@ -48,14 +48,24 @@ const LISTAS: Lista[] = [
 ];
 
 const FILA = '[data-testid^="fila-visita-"]';
-const CUADROS_DESPLAZAMIENTO = 60;
+/** At most this many screens are flung: the at-home list ends before it, the 5,000-visit day does not. */
+const CUADROS_DESPLAZAMIENTO = 250;
 const TOPE_HEAP = 30 * 1024 * 1024;
 
 interface Corrida {
   primerasFilas: number;
   cuadroMasLargo: number;
   filasRecorridas: number;
+  pantallas: number;
+  alFinal: boolean;
   heap: number;
+}
+
+interface Lanzamiento {
+  masLargo: number;
+  fila: number;
+  pantallas: number;
+  alFinal: boolean;
 }
 
 async function heapTrasGc(pagina: Page): Promise<number> {
@@ -95,9 +105,9 @@ async function hastaPrimerasFilas(pagina: Page, ruta: string): Promise<number> {
 }
 
 /**
- * Flings the list a screen per frame for a fixed number of frames and gives the longest frame seen
- * and how many rows down it got. Without fixed row heights the list only knows the rows it has drawn,
- * so its end cannot be reached faster than drawing every row before it.
+ * Flings the list a screen per frame until its end or a number of frames, and gives the longest frame
+ * seen, how many rows down it got and whether it reached the end. The rows' heights are known from
+ * their records, so the list's whole length is known before any row is drawn.
  * Written as page source: the bench runner's compiler would wrap named functions in a helper the page lacks.
  */
 const DESPLAZA = `async ({ fila, cuadros }) => {
@@ -108,21 +118,24 @@ const DESPLAZA = `async ({ fila, cuadros }) => {
   const cuadro = () => new Promise((listo) => requestAnimationFrame(listo));
   let anterior = await cuadro();
   let masLargo = 0;
-  for (let i = 0; i < cuadros; i++) {
+  let pantallas = 0;
+  const alFinal = () => lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1;
+  while (pantallas < cuadros && !alFinal()) {
     lista.scrollTop += lista.clientHeight;
+    pantallas++;
     const ahora = await cuadro();
     masLargo = Math.max(masLargo, ahora - anterior);
     anterior = ahora;
   }
   const filas = [...document.querySelectorAll(fila)];
-  return { masLargo, fila: filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0 };
+  const numero = filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0;
+  return { masLargo, fila: numero, pantallas, alFinal: alFinal() };
 }`;
 
-const desplaza = (pagina: Page): Promise<{ masLargo: number; fila: number }> =>
-  pagina.evaluate(`(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`) as Promise<{
-    masLargo: number;
-    fila: number;
-  }>;
+const desplaza = (pagina: Page): Promise<Lanzamiento> =>
+  pagina.evaluate(
+    `(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`,
+  ) as Promise<Lanzamiento>;
 
 async function corrida(contexto: BrowserContext, servicio: Servicio, lista: Lista): Promise<Corrida> {
   const control = pruebas(servicio);
@@ -143,9 +156,9 @@ async function corrida(contexto: BrowserContext, servicio: Servicio, lista: List
   const primerasFilas = await hastaPrimerasFilas(pagina, lista.ruta);
   await cargadorOculto(pagina);
   const heap = (await heapTrasGc(pagina)) - heapVacia;
-  const { masLargo: cuadroMasLargo, fila } = await desplaza(pagina);
+  const { masLargo: cuadroMasLargo, fila, pantallas, alFinal } = await desplaza(pagina);
   await pagina.close();
-  return { primerasFilas, cuadroMasLargo, filasRecorridas: fila - lista.primera + 1, heap };
+  return { primerasFilas, cuadroMasLargo, filasRecorridas: fila - lista.primera + 1, pantallas, alFinal, heap };
 }
 
 /** First rows after the reply, longest frame while scrolling to the end and heap growth, medians of the runs. */
@@ -164,6 +177,8 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
     const cuadro = mediana(medidas.map((c) => c.cuadroMasLargo));
     const heap = mediana(medidas.map((c) => c.heap));
     const recorridas = mediana(medidas.map((c) => c.filasRecorridas));
+    const pantallas = mediana(medidas.map((c) => c.pantallas));
+    const hasta = medidas.every((c) => c.alFinal) ? 'to the end, row' : 'to row';
     filas.push(
       {
         medida: `${lista.nombre}: first rows after the reply (4× CPU)`,
@@ -174,7 +189,7 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
         cumple: primeras <= 300,
       },
       {
-        medida: `${lista.nombre}: longest frame flinging ${CUADROS_DESPLAZAMIENTO} screens, to row ${recorridas} (4× CPU)`,
+        medida: `${lista.nombre}: longest frame flinging ${pantallas} screens, ${hasta} ${recorridas} (4× CPU)`,
         app: ms(cuadro),
         base: '',
         razon: '',

@@ -20,23 +20,40 @@ const MORADO = '#663399';
 const VERDE = '#1e824c';
 const ceroONulo = (n: number | undefined) => n === undefined || n === 0;
 
+/** Which badges a visit has; the badges and the row's height both follow from it. */
+function cualesInsignias(v: Visita) {
+  return {
+    tipo: ceroONulo(v.VPR) && ceroONulo(v.EVT),
+    noConocido: v.NC === 1,
+    empresa: !!v.E,
+    preferente: esPreferente(v),
+    qr: v.VPR === 1 && !!v.Q,
+  };
+}
+
+/** How many lines of badges a row shows, without building them: a long list asks it of every record. */
+function lineasDeInsignias(v: Visita): number {
+  const c = cualesInsignias(v);
+  return Number(c.tipo || c.noConocido) + Number(c.empresa || c.preferente) + Number(c.qr);
+}
+
 /** The row's badges, line by line: kind and not-known, then company and preferential, then QR. */
 export function insigniasVisita(v: Visita): Insignia[][] {
   const t = textosVisitas();
+  const c = cualesInsignias(v);
   const primera: Insignia[] = [];
-  if (ceroONulo(v.VPR) && ceroONulo(v.EVT)) {
+  if (c.tipo) {
     primera.push(
       v.T === 1
         ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: '#3a539b' }
         : { clave: 'proveedor', texto: t.proveedor, icono: 'truck-fast', color: MORADO },
     );
   }
-  if (v.NC === 1) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
+  if (c.noConocido) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
   const segunda: Insignia[] = [];
-  if (v.E) segunda.push({ clave: 'empresa', texto: v.E, icono: 'truck-fast', color: MORADO });
-  if (esPreferente(v)) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
-  const tercera: Insignia[] =
-    v.VPR === 1 && v.Q ? [{ clave: 'qr', texto: t.accesoQr, icono: 'qrcode', color: VERDE }] : [];
+  if (c.empresa) segunda.push({ clave: 'empresa', texto: v.E ?? '', icono: 'truck-fast', color: MORADO });
+  if (c.preferente) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
+  const tercera: Insignia[] = c.qr ? [{ clave: 'qr', texto: t.accesoQr, icono: 'qrcode', color: VERDE }] : [];
   return [primera, segunda, tercera].filter((linea) => linea.length > 0);
 }
 
@@ -46,8 +63,8 @@ export function insigniasVisita(v: Visita): Insignia[][] {
  */
 export const VENTANA_LISTA = {
   initialNumToRender: 5,
-  maxToRenderPerBatch: 3,
-  windowSize: 5,
+  maxToRenderPerBatch: 1,
+  windowSize: 3,
   removeClippedSubviews: true,
 } as const;
 
@@ -73,7 +90,7 @@ const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!
 export function altoFilaVisita(v: Visita): number {
   const opcionales = lineasOpcionales(v);
   const lineas = 3 + Number(opcionales.registradoPor) + Number(opcionales.razon);
-  const datos = ALTO.datosArriba + insigniasVisita(v).length * ALTO.insignias + lineas * ALTO.linea;
+  const datos = ALTO.datosArriba + lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea;
   const fotos = ALTO.fotos + (msSalidaDe(v) !== null ? ALTO.fotoSalida : 0);
   return 2 * ALTO.margen + ALTO.banda + Math.max(datos, fotos) + ALTO.pie;
 }
