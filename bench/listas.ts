@@ -49,7 +49,7 @@ const LISTAS: Lista[] = [
 
 const FILA = '[data-testid^="fila-visita-"]';
 /** At most this many screens are flung: the at-home list ends before it, the 5,000-visit day does not. */
-const CUADROS_DESPLAZAMIENTO = 250;
+const CUADROS_DESPLAZAMIENTO = 300;
 const TOPE_HEAP = 30 * 1024 * 1024;
 
 interface Corrida {

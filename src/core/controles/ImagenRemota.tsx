@@ -53,34 +53,47 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
 
+  // A picture without a description is decoration beside the text that names it.
+  const rol = pulsable ? 'button' : descripcion ? 'img' : 'presentation';
+  const marco = [estilos.marco, tamano, estilo];
+  const contenido = (
+    <View style={tamano}>
+      {muestraMarcador ? (
+        <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
+      ) : fuente ? (
+        <Image
+          source={fuente}
+          style={[estilos.imagen, tamano]}
+          resizeMode="cover"
+          onLoad={() => setCargada(true)}
+          onError={() => setFalloVista(true)}
+        />
+      ) : null}
+      {cargando ? (
+        <View style={estilos.giro}>
+          <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  // A still picture needs no press handling, which a long list would pay for in every row.
+  if (!pulsable) {
+    return (
+      <View style={marco} role={rol} accessibilityLabel={descripcion}>
+        {contenido}
+      </View>
+    );
+  }
   return (
     <TouchableHighlight
       onPress={onPress}
-      disabled={!pulsable}
       underlayColor={EstadoApp.colorPrimario}
-      style={[estilos.marco, tamano, estilo]}
-      // A picture without a description is decoration beside the text that names it.
-      role={pulsable ? 'button' : descripcion ? 'img' : 'presentation'}
+      style={marco}
+      role={rol}
       accessibilityLabel={descripcion}
     >
-      <View style={tamano}>
-        {muestraMarcador ? (
-          <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
-        ) : fuente ? (
-          <Image
-            source={fuente}
-            style={[estilos.imagen, tamano]}
-            resizeMode="cover"
-            onLoad={() => setCargada(true)}
-            onError={() => setFalloVista(true)}
-          />
-        ) : null}
-        {cargando ? (
-          <View style={estilos.giro}>
-            <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
-          </View>
-        ) : null}
-      </View>
+      {contenido}
     </TouchableHighlight>
   );
 }
