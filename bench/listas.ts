@@ -55,6 +55,7 @@ const TOPE_HEAP = 30 * 1024 * 1024;
 interface Corrida {
   primerasFilas: number;
   cuadroMasLargo: number;
+  cuadroTipico: number;
   filasRecorridas: number;
   pantallas: number;
   alFinal: boolean;
@@ -63,6 +64,7 @@ interface Corrida {
 
 interface Lanzamiento {
   masLargo: number;
+  tipico: number;
   fila: number;
   pantallas: number;
   alFinal: boolean;
@@ -117,19 +119,26 @@ const DESPLAZA = `async ({ fila, cuadros }) => {
   if (!lista) throw new Error('no scrolling list');
   const cuadro = () => new Promise((listo) => requestAnimationFrame(listo));
   let anterior = await cuadro();
-  let masLargo = 0;
+  const duraciones = [];
   let pantallas = 0;
   const alFinal = () => lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1;
   while (pantallas < cuadros && !alFinal()) {
     lista.scrollTop += lista.clientHeight;
     pantallas++;
     const ahora = await cuadro();
-    masLargo = Math.max(masLargo, ahora - anterior);
+    duraciones.push(ahora - anterior);
     anterior = ahora;
   }
+  const orden = [...duraciones].sort((a, b) => a - b);
   const filas = [...document.querySelectorAll(fila)];
   const numero = filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0;
-  return { masLargo, fila: numero, pantallas, alFinal: alFinal() };
+  return {
+    masLargo: orden[orden.length - 1] ?? 0,
+    tipico: orden[Math.floor(orden.length / 2)] ?? 0,
+    fila: numero,
+    pantallas,
+    alFinal: alFinal(),
+  };
 }`;
 
 const desplaza = (pagina: Page): Promise<Lanzamiento> =>
@@ -156,9 +165,17 @@ async function corrida(contexto: BrowserContext, servicio: Servicio, lista: List
   const primerasFilas = await hastaPrimerasFilas(pagina, lista.ruta);
   await cargadorOculto(pagina);
   const heap = (await heapTrasGc(pagina)) - heapVacia;
-  const { masLargo: cuadroMasLargo, fila, pantallas, alFinal } = await desplaza(pagina);
+  const { masLargo: cuadroMasLargo, tipico: cuadroTipico, fila, pantallas, alFinal } = await desplaza(pagina);
   await pagina.close();
-  return { primerasFilas, cuadroMasLargo, filasRecorridas: fila - lista.primera + 1, pantallas, alFinal, heap };
+  return {
+    primerasFilas,
+    cuadroMasLargo,
+    cuadroTipico,
+    filasRecorridas: fila - lista.primera + 1,
+    pantallas,
+    alFinal,
+    heap,
+  };
 }
 
 /** First rows after the reply, longest frame while scrolling to the end and heap growth, medians of the runs. */
@@ -175,6 +192,7 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
     await contexto.close();
     const primeras = mediana(medidas.map((c) => c.primerasFilas));
     const cuadro = mediana(medidas.map((c) => c.cuadroMasLargo));
+    const tipico = mediana(medidas.map((c) => c.cuadroTipico));
     const heap = mediana(medidas.map((c) => c.heap));
     const recorridas = mediana(medidas.map((c) => c.filasRecorridas));
     const pantallas = mediana(medidas.map((c) => c.pantallas));
@@ -195,6 +213,14 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
         razon: '',
         meta: '≤ 50 ms',
         cumple: cuadro <= 50,
+      },
+      {
+        medida: `${lista.nombre}: median frame of the same fling (4× CPU)`,
+        app: ms(tipico),
+        base: '',
+        razon: '',
+        meta: '',
+        cumple: null,
       },
       {
         medida: `${lista.nombre}: JS heap over the empty tab's`,
