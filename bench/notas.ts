@@ -39,6 +39,28 @@ was tried and left out: it takes the JavaScript loaded before the sign-in screen
 line (about 24 KiB gzip more), for a gain lost in the runs' spread. Drawing the loader's lens with a
 browser animation instead of a timed one was tried too and showed no difference.
 
+The long lists, this round (same bench, before: the build without the change, run just before it):
+
+| Measure | Before | After |
+|---|---|---|
+| History, 5,000 visits: first rows after the reply | 360 ms | 312 ms |
+| History: fling, screens and rows reached | 60 screens, row 75 | 300 screens, row 940 |
+| History: longest frame of the fling | 533 ms | 333 ms (233–333 ms over three runs) |
+| At home, 1,000 visits: first rows after the reply | 242 ms | 165 ms |
+| At home: fling, screens and rows reached | 60 screens, row 91 | 251 screens, to the end (row 999) |
+| At home: longest frame of the fling | 350 ms | 150 ms (150–200 ms over three runs) |
+| 60 screens, longest / median frame, history (same fling, 3 runs of each build, interleaved) | 283–550 / 200–217 ms | 100–167 / 50–83 ms |
+| 60 screens, longest / median frame, at home (same) | 317–433 / 200–217 ms | 100–133 / 67–83 ms |
+
+What was done: a visit row's height now follows from its record (its badge lines, its optional lines,
+whether it has an exit photo), its band, lines and badges keep to one line in a list (the details
+show them whole), and the lists are told every row's place, so they no longer measure each row as it
+is drawn nor stop at the last row they measured: a fling now reaches the end of the at-home list and
+the bench flings until the end or 300 screens. Rows' photos wait until the list has been still for
+150 ms, so rows flung past never fetch, decode or draw them; a still photo is drawn without press
+handling; fewer rows are drawn ahead of the screen (one screen each side, one row per batch); and the
+service's usual date form is read without the format parser, which a long list ran for every row.
+
 Targets still missed, and why:
 
 - All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×): untouched this round.
@@ -60,18 +82,25 @@ Targets still missed, and why:
   sooner with the closing delay and 115–495 ms sooner without it; the bench's own runs of the two
   builds, made minutes apart while other work shared the machine, spread too far to show it (their
   baseline alone moved from 774 to 1758 ms).
-- Longest frame while flinging the lists (history 350 ms, at home 283 ms; target 50 ms): untouched
-  this round. Most of each long frame is the browser's own style, layout and paint of the rows, then
-  the rows' picture requests. The rows have no fixed height, so the list knows only the rows it has
-  drawn and its end cannot be reached without drawing every row before it; the fling stops after 60
-  screens for that reason.
+- Longest frame while flinging the lists (history 333 ms over 300 screens, at home 150 ms over the
+  whole list, 233–333 and 150–200 ms over three runs; target 50 ms): the median frame of the fling is
+  now 67 ms in both, but each frame a screen further on still draws about five new rows of some 46 elements each and removes as many. Under the 4× slowdown that
+  is React's reconciling and the page's element creation (about half the frame) and the browser's
+  style, layout and paint of a whole new screen (the other half), and the longest frame of a long fling
+  is one where a collection or the photos of the rows where a fling began land on top of that. The
+  rows are already plain for this stack (a view per box, a text per line, the icon font); under 50 ms
+  would take rows with fewer elements than these rows show, or rows drawn outside React's tree.
+  The development service's photos are SVG drawings with text, costlier to decode than the photos a
+  real service sends; they are now asked for only where the list stops.
 - Pairing growth from 10,000 to 100,000 records: met in this run (14.2×), close to the 15× line. The
   work is O(n log n), but at 100,000 records the result's 100,000 new records outgrow the young heap,
   and the collections they cause add to the large answer only; a larger young heap brings the growth
   to about 13×. The remaining allocation is the result itself.
-- First rows of the 5,000-visit history: met in this run (299 ms), at the line; before the first row
-  draws, the reply's 5,000 records are parsed and checked field by field, which this round made about
-  a third cheaper, and the runs still move by some tens of milliseconds.
+- First rows of the 5,000-visit history (312 ms in this run; 299 ms in the last full run, 360 ms for the
+  build before this round in a run just before it): before the first row draws, the reply's 5,000
+  records are parsed and checked field by field, and now each record's row height is worked out too
+  (its dates read without the format parser, so this costs a few tens of milliseconds at most under
+  the 4× slowdown); the runs on this shared machine move by some tens of milliseconds.
 - Requests per screen are counted for the five tabs only; the stack screens reached from the panel and
   the tabs are not yet counted.
 `;
