@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
-import { FilaVisita, insigniasVisita } from '@visits/FilaVisita';
+import { altoFilaVisita, FilaVisita, insigniasVisita } from '@visits/FilaVisita';
 import type { Visita } from '@visits/Visita';
 
 jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn(), doShare: jest.fn() } }));
@@ -66,5 +67,19 @@ describe('the row', () => {
     rerender(<FilaVisita visita={visita({ F: '2026-01-10 08:00:00' })} tipo="visita" esDetalle />);
     fireEvent.press(screen.getByLabelText('Foto de entrada'));
     expect(ModalImagen.doZoom).toHaveBeenCalledWith('https://host/base/visitantes/img/E/40', 'tkn-prueba');
+  });
+});
+
+describe('the row height a list is told', () => {
+  it('grows with the phone\'s font size, so large letters are not cut off', () => {
+    const v = visita({ T: 2, E: 'Gas Express', R: 'Entrega', NC: 1 });
+    const escala = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    try {
+      const normal = altoFilaVisita(v);
+      escala.mockReturnValue(1.6);
+      expect(altoFilaVisita(v)).toBeGreaterThan(normal + 60);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

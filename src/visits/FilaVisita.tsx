@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
@@ -83,6 +83,13 @@ const ALTO = {
   fotoSalida: 71,
 };
 
+/**
+ * The text parts grow with the phone's font size setting, which the fixed heights must follow or a
+ * resident with large letters would see the row's lines cut off.
+ */
+const escalaTexto = () => Math.max(1, PixelRatio.getFontScale());
+const altoBanda = () => Math.ceil(ALTO.banda * escalaTexto());
+
 /** The lines a row shows besides entrance, exit and duration. */
 const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!v.R });
 
@@ -90,9 +97,9 @@ const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!
 export function altoFilaVisita(v: Visita): number {
   const opcionales = lineasOpcionales(v);
   const lineas = 3 + Number(opcionales.registradoPor) + Number(opcionales.razon);
-  const datos = ALTO.datosArriba + lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea;
+  const textos = Math.ceil((lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea) * escalaTexto());
   const fotos = ALTO.fotos + (msSalidaDe(v) !== null ? ALTO.fotoSalida : 0);
-  return 2 * ALTO.margen + ALTO.banda + Math.max(datos, fotos) + ALTO.pie;
+  return 2 * ALTO.margen + altoBanda() + Math.max(ALTO.datosArriba + textos, fotos) + ALTO.pie;
 }
 
 function zoom(ruta: string) {
@@ -197,7 +204,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
 
   const contenido = (
     <View style={[estilos.fila, enLista && { height: altoFilaVisita(visita) - 2 * ALTO.margen }]}>
-      <View style={[estilos.banda, enLista && estilos.bandaEnLista, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <View style={[estilos.banda, enLista && { height: altoBanda() }, { backgroundColor: EstadoApp.colorPrimario }]}>
         <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
           {' '}
           <Text style={estilos.negrita}>{numero ?? ''}</Text>
@@ -282,7 +289,6 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
   },
   banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
-  bandaEnLista: { height: ALTO.banda },
   cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
   negrita: { fontWeight: 'bold' },
   cuerpo: { flexDirection: 'row' },
