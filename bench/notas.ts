@@ -46,6 +46,12 @@ Targets still missed, and why:
 - First rows of the 5,000-visit history: met in this run (299 ms), at the line; before the first row
   draws, the reply's 5,000 records are parsed and checked field by field, which this round made about
   a third cheaper, and the runs still move by some tens of milliseconds.
-- Requests per screen are counted for the five tabs only; the stack screens reached from the panel and
-  the tabs are not yet counted.
+
+Requests per screen now cover every screen of the route map, reached as a resident reaches it: the
+tabs, each history type, and the stack screens opened from the panel's menus and frames and from the
+tabs, each chat room and each statement kind. Each is counted on its first showing and on a focus
+again: back from a screen it opens where it opens one, otherwise left by its back arrow and opened
+again. The screens passed on the way are focused too, and a row shows any of them that is off.
+Pictures fetched by the rows are left out; the chat's live channel is a socket on a path of its own,
+which the service does not count as a request.
 `;
