@@ -5,10 +5,15 @@ import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
 /** The navigation root; the session record's `navegador` is this handle. */
 export const raizNavegacion = createNavigationContainerRef<ParametrosRaiz>();
 
-/** Navigates from outside any screen (notifications); does nothing before the map is ready. */
+/**
+ * Navigates from outside any screen (notifications); does nothing before the map is ready. The
+ * action is addressed to the root stack: the focused navigator would take it first, and the tab
+ * container has a route named "Panel" too, which would swallow a way into another tab.
+ */
 export function navega<R extends NombreRuta>(ruta: R, parametros?: ParametrosRaiz[R]): void {
   if (!raizNavegacion.isReady()) return;
-  raizNavegacion.dispatch(CommonActions.navigate(ruta, parametros as object | undefined));
+  const accion = CommonActions.navigate(ruta, parametros as object | undefined);
+  raizNavegacion.dispatch({ ...accion, target: raizNavegacion.getRootState().key });
 }
 
 /** Replaces the whole stack with one route. */
