@@ -13,7 +13,7 @@ export const raizNavegacion = createNavigationContainerRef<ParametrosRaiz>();
 export function navega<R extends NombreRuta>(ruta: R, parametros?: ParametrosRaiz[R]): void {
   if (!raizNavegacion.isReady()) return;
   const accion = CommonActions.navigate(ruta, parametros as object | undefined);
-  raizNavegacion.dispatch({ ...accion, target: raizNavegacion.getRootState().key });
+  raizNavegacion.dispatch({ ...accion, target: raizNavegacion.getRootState()?.key });
 }
 
 /** Replaces the whole stack with one route. */
