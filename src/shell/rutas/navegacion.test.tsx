@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navega, raizNavegacion } from '@shell/rutas/navegacion';
+import { idsDeRuta, navega, raizNavegacion } from '@shell/rutas/navegacion';
 
 const Pila = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -28,31 +28,69 @@ function Mapa() {
             </Tabs.Navigator>
           )}
         </Pila.Screen>
-        <Pila.Screen name="Conversacion" component={Muestra} />
+        <Pila.Screen name="Conversacion" component={Muestra} getId={idsDeRuta.Conversacion} />
       </Pila.Navigator>
     </NavigationContainer>
   );
 }
 
-describe('navigating from a notification while the panel tab is in front', () => {
+const pila = () => raizNavegacion.getRootState()?.routes.map((r) => r.name);
+const enFrente = () => raizNavegacion.getCurrentRoute();
+const alChat = () => navega('Conversacion', { tipo: 'CV' });
+
+describe('navigating from a notification', () => {
   // The library warns about the very name clash these cases are about.
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, () => void, string, object | undefined]>([
-    ['the visitors-at-home tab', () => navega('Panel', { screen: 'Casa' }), 'Casa', undefined],
+  it.each<[string, () => void, () => void, string, object | undefined, string[]]>([
     [
-      'the history tab with its type',
+      'the visitors-at-home tab, from the panel tab',
+      () => undefined,
+      () => navega('Panel', { screen: 'Casa' }),
+      'Casa',
+      undefined,
+      ['Panel'],
+    ],
+    [
+      'the history tab with its type, from the panel tab',
+      () => undefined,
       () => navega('Panel', { screen: 'Historial', params: { Tipo: 'Personal' } }),
       'Historial',
       { Tipo: 'Personal' },
+      ['Panel'],
     ],
-    ['a stack screen', () => navega('Conversacion', { tipo: 'CV' }), 'Conversacion', { tipo: 'CV' }],
-  ])('reaches %s', async (_, ir, ruta, params) => {
+    [
+      'a stack screen, from the panel tab',
+      () => undefined,
+      alChat,
+      'Conversacion',
+      { tipo: 'CV' },
+      ['Panel', 'Conversacion'],
+    ],
+    [
+      'a tab, going back from a chat instead of opening a second tab container',
+      alChat,
+      () => navega('Panel', { screen: 'Casa' }),
+      'Casa',
+      undefined,
+      ['Panel'],
+    ],
+    [
+      'the other chat room, over the open one instead of in its place',
+      alChat,
+      () => navega('Conversacion', { tipo: 'AF' }),
+      'Conversacion',
+      { tipo: 'AF' },
+      ['Panel', 'Conversacion', 'Conversacion'],
+    ],
+  ])('reaches %s', async (_, antes, ir, ruta, params, rutas) => {
     render(<Mapa />);
     await screen.findByText('Panel {}');
+    act(antes);
     act(ir);
-    expect(raizNavegacion.getCurrentRoute()?.name).toBe(ruta);
-    expect(raizNavegacion.getCurrentRoute()?.params).toEqual(params);
+    expect(enFrente()?.name).toBe(ruta);
+    expect(enFrente()?.params).toEqual(params);
+    expect(pila()).toEqual(rutas);
   });
 });
