@@ -6,7 +6,7 @@ type Conteo = Record<string, number>;
 
 /** One thing a resident does, the requests it names and what shows once it has settled. */
 interface Paso {
-  haz(p: Page): Promise<void>;
+  haz(p: Page, servicio: Servicio): Promise<void>;
   espera: Conteo;
   listo?(p: Page): Locator;
 }
@@ -154,17 +154,21 @@ const abreNuevoUsuario = pulsaId('usuarios-nuevo', NADA, porId('usuario-siguient
 const abreBoletines = pulsa('Boletines', { 'POST /bolList': 1 }, porTexto('Mantenimiento de la alberca'));
 const abreBoletin = pulsaId('boletin-1', { 'GET /BolList/G/1': 1 }, porId('visor-pdf'));
 
-const chat = (sala: string, tipo: string): Pantalla => {
-  const abre: Paso = {
-    haz: async (p) => {
-      await boton(p, 'Comunicación').click();
-      await boton(p, sala).click();
-    },
-    espera: { 'POST /Chat/Data': 1 },
-    listo: porTexto(`Respuesta 30 de ${sala}`),
-  };
-  return { nombre: `Conversacion (${tipo})`, ida: [], abre, otraVez: reabre(abre, PANEL), vuelta: [atras(PANEL)] };
-};
+const abreChat = (sala: string): Paso => ({
+  haz: async (p) => {
+    await boton(p, 'Comunicación').click();
+    await boton(p, sala).click();
+  },
+  espera: { 'POST /Chat/Data': 1 },
+  listo: porTexto(`Respuesta 30 de ${sala}`),
+});
+const chat = (sala: string, tipo: string): Pantalla => ({
+  nombre: `Conversacion (${tipo})`,
+  ida: [],
+  abre: abreChat(sala),
+  otraVez: reabre(abreChat(sala), PANEL),
+  vuelta: [atras(PANEL)],
+});
 
 /** A screen opened by one tap from the panel and left by its back arrow. */
 const delPanel = (nombre: string, abre: Paso): Pantalla => ({
@@ -322,6 +326,148 @@ const PANTALLAS: Pantalla[] = [
   },
 ];
 
+let pushes = 0;
+/** A push the service sends while the app is in front, and its "Ver", which opens the push's screen. */
+const porPush = (datos: Record<string, string>, espera: Conteo, listo: Paso['listo']): Paso => ({
+  haz: async (p, servicio) => {
+    pushes += 1;
+    const mensaje = `Aviso de prueba ${pushes}`;
+    await pruebas(servicio).push('admin', { ...datos, Titulo: 'Aviso', Mensaje: mensaje });
+    const alerta = p.getByRole('alert').filter({ hasText: mensaje });
+    await alerta.waitFor({ timeout: ESPERA_MS });
+    await alerta.getByRole('button', { name: 'Ver', exact: true }).click();
+  },
+  espera,
+  listo,
+});
+const HISTORIAL_PERSONAL: Conteo = { 'POST /pers/H': 1 };
+const personalDelDia = porTexto(/personal registrados/);
+const pushPersonal = porPush({ Tipo: 'PerEnt' }, HISTORIAL_PERSONAL, personalDelDia);
+
+// Last of the table: a push's type stays with the history tab, which then loads it on every focus.
+const PANTALLAS_POR_PUSH: Pantalla[] = [
+  {
+    nombre: 'Casa tab, opened by an access push',
+    ida: [],
+    abre: porPush({ Tipo: 'RegAcc' }, CASA, porId('ir-inesperadas')),
+    otraVez: [alPanel, abreCasa],
+    vuelta: [alPanel],
+  },
+  {
+    nombre: 'Conversacion (CV), opened by a chat push',
+    ida: [],
+    abre: porPush({ Tipo: 'ChatCas' }, { 'POST /Chat/Data': 1 }, porTexto('Respuesta 30 de Caseta')),
+    otraVez: [],
+    vuelta: [atras(PANEL)],
+  },
+  {
+    nombre: 'Conversacion (AF), opened by a chat push over the guardhouse chat',
+    ida: [abreChat('Caseta')],
+    abre: porPush(
+      { Tipo: 'ChatAdm', Tipo2: 'AF' },
+      { 'POST /Chat/Data': 1 },
+      porTexto('Respuesta 30 de Administración'),
+    ),
+    otraVez: [],
+    vuelta: [atras(NADA), atras(PANEL)],
+  },
+  {
+    nombre: 'Casa tab, opened by an access push over a chat',
+    ida: [abreChat('Caseta')],
+    abre: porPush({ Tipo: 'RegAcc' }, CASA, porId('ir-inesperadas')),
+    otraVez: [],
+    vuelta: [alPanel],
+  },
+  {
+    nombre: 'Boletines, opened by a bulletin push',
+    ida: [],
+    abre: porPush({ Tipo: 'NvoBol' }, { 'POST /bolList': 1 }, porTexto('Mantenimiento de la alberca')),
+    otraVez: [abreBoletin, atras(NADA, porTexto('Mantenimiento de la alberca'))],
+    vuelta: [atras(PANEL)],
+  },
+  {
+    nombre: 'EstadoCuenta (Mantenimiento), opened by a debt push',
+    ida: [],
+    abre: porPush({ Tipo: 'adeudos_mantenimiento' }, { 'GET /Adeudos/Mantenimiento': 1 }, porId('total-pagar')),
+    otraVez: [],
+    vuelta: [pulsaId('estado-regresar', PANEL, porId('panel-domicilio'))],
+  },
+  {
+    nombre: 'HistorialPagos, opened by a payment push',
+    ida: [],
+    abre: porPush({ Tipo: 'pagos_mantenimiento' }, HISTORIAL_PAGOS, porTexto(/^Estado: Aprobado/)),
+    otraVez: [],
+    vuelta: [atras(PANEL)],
+  },
+  {
+    nombre: 'Historial tab, opened by a staff push',
+    ida: [],
+    abre: pushPersonal,
+    otraVez: [alPanel, tab('Historial', HISTORIAL_PERSONAL, personalDelDia)],
+    vuelta: [alPanel],
+  },
+  {
+    nombre: 'Historial tab, a tag push while it shows',
+    ida: [tab('Historial', HISTORIAL_PERSONAL, personalDelDia)],
+    abre: porPush({ Tipo: 'AccTag' }, { 'GET /v3/Tags/Historial': 1 }, porTexto(/registro de los ultimos 30 días/)),
+    otraVez: [],
+    vuelta: [alPanel],
+  },
+];
+
+/** The type chooser of a development with facial access stands in the staff tab's way on every focus. */
+const tiposDePersonal = porId('personal-tipos');
+const fueraDeTipos: Paso = {
+  haz: (p) => p.getByTestId('personal-tipos').getByText('Regresar', { exact: true }).click(),
+  espera: PANEL,
+  listo: porId('panel-domicilio'),
+};
+const ROSTROS: Conteo = { 'POST /facial/colonos': 1 };
+const eligeRostros = pulsa('Rostro colono', ROSTROS, porTexto(/personas registradas de 6/));
+const abreNuevoRostro = pulsaId('personal-nuevo', NADA, porId('nuevo-personal-guardar'));
+// Leaving a new registration reloads the type it was opened from.
+const dejaNuevoRostro = pulsaId('nuevo-personal-regresar', ROSTROS, porTexto(/personas registradas de 6/));
+
+/** The second development, where the staff tab also lists faces. */
+const PANTALLAS_FACIAL: Pantalla[] = [
+  {
+    nombre: 'Personal tab, faces in service',
+    ida: [],
+    abre: tab('Personal', NADA, tiposDePersonal),
+    otraVez: [fueraDeTipos, tab('Personal', NADA, tiposDePersonal)],
+    vuelta: [fueraDeTipos],
+  },
+  {
+    nombre: 'Personal tab, faces in service, residents chosen',
+    ida: [tab('Personal', NADA, tiposDePersonal)],
+    abre: eligeRostros,
+    otraVez: [abreNuevoRostro, dejaNuevoRostro],
+    vuelta: [alPanel],
+  },
+  {
+    nombre: 'NuevoPersonal, a resident face',
+    ida: [tab('Personal', NADA, tiposDePersonal), eligeRostros],
+    abre: abreNuevoRostro,
+    otraVez: [dejaNuevoRostro, abreNuevoRostro],
+    vuelta: [dejaNuevoRostro, alPanel],
+  },
+  {
+    nombre: 'Historial tab, faces in service, Rostro chosen',
+    ida: [tab('Historial', NADA, porId('historial-tipos'))],
+    abre: pulsa('Rostro', { 'POST /facial/historial': 1 }, porTexto(/facial registrados/)),
+    otraVez: [],
+    vuelta: [alPanel],
+  },
+  // Last: the push's type stays with the tab.
+  {
+    nombre: 'Historial tab, opened by a staff push before it was ever shown',
+    ida: [],
+    abre: pushPersonal,
+    otraVez: [],
+    vuelta: [alPanel],
+  },
+];
+
 // Pictures are fetched by the rows they belong to, as many as are drawn, not by the screen. The chat's
 // live channel is a socket on a path of its own, which the service does not count as a request.
 const esImagen = (ruta: string) => /\/img\/|\/i\/[A-Z]+\/|^GET \/pers\/c\/|^GET \/Imagen\//.test(ruta);
@@ -344,7 +490,7 @@ async function esperaPeticiones(servicio: Servicio, cuantas: number): Promise<vo
 async function da(pagina: Page, servicio: Servicio, paso: Paso): Promise<Conteo> {
   const control = pruebas(servicio);
   await control.reiniciaPeticiones();
-  await paso.haz(pagina);
+  await paso.haz(pagina, servicio);
   await paso.listo?.(pagina).waitFor({ timeout: ESPERA_MS });
   await esperaPeticiones(servicio, total(paso.espera));
   await pagina.getByTestId('cargador').waitFor({ state: 'hidden', timeout: ESPERA_MS });
@@ -404,16 +550,19 @@ async function recorre(pagina: Page, servicio: Servicio, pantalla: Pantalla, med
   await anda(pantalla.vuelta);
 }
 
-/** The requests every screen of the route map sends when first shown and when focused again, as the service counted them. */
-export async function midePeticiones(navegador: Browser, servicio: Servicio): Promise<Fila[]> {
-  await pruebas(servicio).reinicia();
+/** Walks a table of screens on one development, signed in as its administrator. */
+async function recorreTabla(
+  navegador: Browser,
+  servicio: Servicio,
+  pantallas: Pantalla[],
+  filas: Fila[],
+): Promise<void> {
   const contexto = await nuevoContexto(navegador);
-  await guardaCuenta(contexto, servicio);
-  const pagina = await contexto.newPage();
-  const filas: Fila[] = [];
   try {
+    await guardaCuenta(contexto, servicio);
+    const pagina = await contexto.newPage();
     await alPanelFirmado(pagina, servicio);
-    for (const pantalla of PANTALLAS) {
+    for (const pantalla of pantallas) {
       try {
         await recorre(pagina, servicio, pantalla, filas);
       } catch (error) {
@@ -424,5 +573,14 @@ export async function midePeticiones(navegador: Browser, servicio: Servicio): Pr
   } finally {
     await contexto.close();
   }
+}
+
+/** The requests every screen of the route map sends when first shown and when focused again, as the service counted them. */
+export async function midePeticiones(navegador: Browser, servicio: Servicio): Promise<Fila[]> {
+  await pruebas(servicio).reinicia();
+  const filas: Fila[] = [];
+  await recorreTabla(navegador, servicio, [...PANTALLAS, ...PANTALLAS_POR_PUSH], filas);
+  const facial = { ...servicio, host: servicio.host.replace(/^localhost:/, '127.0.0.1:') };
+  await recorreTabla(navegador, facial, PANTALLAS_FACIAL, filas);
   return filas;
 }
