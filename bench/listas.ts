@@ -48,14 +48,26 @@ const LISTAS: Lista[] = [
 ];
 
 const FILA = '[data-testid^="fila-visita-"]';
-const CUADROS_DESPLAZAMIENTO = 60;
+/** At most this many screens are flung: the at-home list ends before it, the 5,000-visit day does not. */
+const CUADROS_DESPLAZAMIENTO = 300;
 const TOPE_HEAP = 30 * 1024 * 1024;
 
 interface Corrida {
   primerasFilas: number;
   cuadroMasLargo: number;
+  cuadroTipico: number;
   filasRecorridas: number;
+  pantallas: number;
+  alFinal: boolean;
   heap: number;
+}
+
+interface Lanzamiento {
+  masLargo: number;
+  tipico: number;
+  fila: number;
+  pantallas: number;
+  alFinal: boolean;
 }
 
 async function heapTrasGc(pagina: Page): Promise<number> {
@@ -95,9 +107,9 @@ async function hastaPrimerasFilas(pagina: Page, ruta: string): Promise<number> {
 }
 
 /**
- * Flings the list a screen per frame for a fixed number of frames and gives the longest frame seen
- * and how many rows down it got. Without fixed row heights the list only knows the rows it has drawn,
- * so its end cannot be reached faster than drawing every row before it.
+ * Flings the list a screen per frame until its end or a number of frames, and gives the longest frame
+ * seen, how many rows down it got and whether it reached the end. The rows' heights are known from
+ * their records, so the list's whole length is known before any row is drawn.
  * Written as page source: the bench runner's compiler would wrap named functions in a helper the page lacks.
  */
 const DESPLAZA = `async ({ fila, cuadros }) => {
@@ -107,22 +119,32 @@ const DESPLAZA = `async ({ fila, cuadros }) => {
   if (!lista) throw new Error('no scrolling list');
   const cuadro = () => new Promise((listo) => requestAnimationFrame(listo));
   let anterior = await cuadro();
-  let masLargo = 0;
-  for (let i = 0; i < cuadros; i++) {
+  const duraciones = [];
+  let pantallas = 0;
+  const alFinal = () => lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1;
+  while (pantallas < cuadros && !alFinal()) {
     lista.scrollTop += lista.clientHeight;
+    pantallas++;
     const ahora = await cuadro();
-    masLargo = Math.max(masLargo, ahora - anterior);
+    duraciones.push(ahora - anterior);
     anterior = ahora;
   }
+  const orden = [...duraciones].sort((a, b) => a - b);
   const filas = [...document.querySelectorAll(fila)];
-  return { masLargo, fila: filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0 };
+  const numero = filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0;
+  return {
+    masLargo: orden[orden.length - 1] ?? 0,
+    tipico: orden[Math.floor(orden.length / 2)] ?? 0,
+    fila: numero,
+    pantallas,
+    alFinal: alFinal(),
+  };
 }`;
 
-const desplaza = (pagina: Page): Promise<{ masLargo: number; fila: number }> =>
-  pagina.evaluate(`(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`) as Promise<{
-    masLargo: number;
-    fila: number;
-  }>;
+const desplaza = (pagina: Page): Promise<Lanzamiento> =>
+  pagina.evaluate(
+    `(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`,
+  ) as Promise<Lanzamiento>;
 
 async function corrida(contexto: BrowserContext, servicio: Servicio, lista: Lista): Promise<Corrida> {
   const control = pruebas(servicio);
@@ -143,9 +165,17 @@ async function corrida(contexto: BrowserContext, servicio: Servicio, lista: List
   const primerasFilas = await hastaPrimerasFilas(pagina, lista.ruta);
   await cargadorOculto(pagina);
   const heap = (await heapTrasGc(pagina)) - heapVacia;
-  const { masLargo: cuadroMasLargo, fila } = await desplaza(pagina);
+  const { masLargo: cuadroMasLargo, tipico: cuadroTipico, fila, pantallas, alFinal } = await desplaza(pagina);
   await pagina.close();
-  return { primerasFilas, cuadroMasLargo, filasRecorridas: fila - lista.primera + 1, heap };
+  return {
+    primerasFilas,
+    cuadroMasLargo,
+    cuadroTipico,
+    filasRecorridas: fila - lista.primera + 1,
+    pantallas,
+    alFinal,
+    heap,
+  };
 }
 
 /** First rows after the reply, longest frame while scrolling to the end and heap growth, medians of the runs. */
@@ -162,8 +192,11 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
     await contexto.close();
     const primeras = mediana(medidas.map((c) => c.primerasFilas));
     const cuadro = mediana(medidas.map((c) => c.cuadroMasLargo));
+    const tipico = mediana(medidas.map((c) => c.cuadroTipico));
     const heap = mediana(medidas.map((c) => c.heap));
     const recorridas = mediana(medidas.map((c) => c.filasRecorridas));
+    const pantallas = mediana(medidas.map((c) => c.pantallas));
+    const hasta = medidas.every((c) => c.alFinal) ? 'to the end, row' : 'to row';
     filas.push(
       {
         medida: `${lista.nombre}: first rows after the reply (4× CPU)`,
@@ -174,12 +207,20 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
         cumple: primeras <= 300,
       },
       {
-        medida: `${lista.nombre}: longest frame flinging ${CUADROS_DESPLAZAMIENTO} screens, to row ${recorridas} (4× CPU)`,
+        medida: `${lista.nombre}: longest frame flinging ${pantallas} screens, ${hasta} ${recorridas} (4× CPU)`,
         app: ms(cuadro),
         base: '',
         razon: '',
         meta: '≤ 50 ms',
         cumple: cuadro <= 50,
+      },
+      {
+        medida: `${lista.nombre}: median frame of the same fling (4× CPU)`,
+        app: ms(tipico),
+        base: '',
+        razon: '',
+        meta: '',
+        cumple: null,
       },
       {
         medida: `${lista.nombre}: JS heap over the empty tab's`,

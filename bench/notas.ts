@@ -8,6 +8,10 @@ baseline column is the reference):
 | Start-up to the panel, stored account | 2695 ms (baseline 960 ms) | 2818 ms (baseline 864 ms) |
 | Same, without the loader's closing delay | 1826 ms | 1896 ms |
 | Sign-in request sent, after navigation (one traced run, no closing delay) | 1610 ms | 1483 ms |
+| Start-up round: panel, stored account, with the closing delay (traced, medians of 7, pairs run side by side) | 2997, 3258 ms | 2779, 3065 ms |
+| Start-up round: same, without the closing delay (three more pairs) | 2586, 2683, 2249 ms | 2091, 2568, 1989 ms |
+| Start-up round: sign-in screen to sign-in request sent (the same five pairs) | 454–602 ms | 360–470 ms |
+| Start-up round: sign-in reply to panel shown, without the closing delay | 441–648 ms | 361–488 ms |
 | History, 5,000 visits: first rows after the reply | 304 ms | 299 ms |
 | Staff pairing at 100,000 records (median) | 254 ms | 251 ms |
 | Staff pairing, growth from 10,000 to 100,000 records | 12.5–18× over runs | 14.2× |
@@ -20,32 +24,83 @@ field fails), and tolerant lists no longer make an array per record; the staff p
 indices with the exits' places in typed arrays, instead of a record per exit and a map per group, and
 its timing warms up three runs before taking the median of fifteen, each after a collection.
 
+The start-up round that followed took out work between the sign-in screen and the panel: the stored
+accounts and their passwords are read while the route map is first drawn, instead of after the
+account screen has gained focus; the icon font is fetched while the language is read, instead of
+after it; the account list is a memoised plain scroll view, so neither the form's texts nor the
+loader draw it again; the form opens in the same drawing as the loaded list, instead of through a
+seed state drawn on its own, and the automatic-submit flag is a reference, so clearing it draws
+nothing; and the web push socket's code is fetched and run when the page is idle (in the sign-in's
+round trip or the loader's closing delay), instead of between the form and the sign-in request (the
+service keeps a token's pushes until its socket connects); and a save seals and writes each account's
+password once, where the current account, also in the list, had its password written twice between
+the sign-in reply and the panel. Fetching the HTTP library during start-up
+was tried and left out: it takes the JavaScript loaded before the sign-in screen over the 350 KiB
+line (about 24 KiB gzip more), for a gain lost in the runs' spread. Drawing the loader's lens with a
+browser animation instead of a timed one was tried too and showed no difference.
+
+The long lists, this round (same bench, before: the build without the change, run just before it):
+
+| Measure | Before | After |
+|---|---|---|
+| History, 5,000 visits: first rows after the reply | 360 ms | 312 ms |
+| History: fling, screens and rows reached | 60 screens, row 75 | 300 screens, row 940 |
+| History: longest frame of the fling | 533 ms | 333 ms (233–333 ms over three runs) |
+| At home, 1,000 visits: first rows after the reply | 242 ms | 165 ms |
+| At home: fling, screens and rows reached | 60 screens, row 91 | 251 screens, to the end (row 999) |
+| At home: longest frame of the fling | 350 ms | 150 ms (150–200 ms over three runs) |
+| 60 screens, longest / median frame, history (same fling, 3 runs of each build, interleaved) | 283–550 / 200–217 ms | 100–167 / 50–83 ms |
+| 60 screens, longest / median frame, at home (same) | 317–433 / 200–217 ms | 100–133 / 67–83 ms |
+
+What was done: a visit row's height now follows from its record (its badge lines, its optional lines,
+whether it has an exit photo), its band, lines and badges keep to one line in a list (the details
+show them whole), and the lists are told every row's place, so they no longer measure each row as it
+is drawn nor stop at the last row they measured: a fling now reaches the end of the at-home list and
+the bench flings until the end or 300 screens. Rows' photos wait until the list has been still for
+150 ms, so rows flung past never fetch, decode or draw them; a still photo is drawn without press
+handling; fewer rows are drawn ahead of the screen (one screen each side, one row per batch); and the
+service's usual date form is read without the format parser, which a long list ran for every row.
+
 Targets still missed, and why:
 
 - All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×): untouched this round.
   Lazy loading moves code but does not remove it. Beyond the baseline's libraries the app ships the
   HTTP library (about 75 KiB raw, kept by design), the Socket.IO client for the chat and push channels
   (about 50 KiB raw), the picture picker and resizer and about 300 KiB raw of its own screens.
-- Panel start-up with a stored account (1604 ms over the target): the loader's closing delay of 800 ms
-  runs before the navigation to the panel and alone exceeds the target's 300 ms allowance. Without it
-  the start-up is still 682 ms over: a traced run shows the first bundle parsed and run by about
-  700 ms, the sign-in screen drawn by about 1,000 ms, the sign-in sent at about 1,480 ms, and the panel
-  shown about 500 ms later, most of it React drawing the panel and its navigators under the 4× slowdown
-  (the frame-size provider of the navigation library alone about 40 ms), not a wait. The two waits
-  taken out this round moved the sign-in request about 130 ms earlier in the traced run, but the
-  medians above do not show it beyond the runs' spread.
-- Longest frame while flinging the lists (history 350 ms, at home 283 ms; target 50 ms): untouched
-  this round. Most of each long frame is the browser's own style, layout and paint of the rows, then
-  the rows' picture requests. The rows have no fixed height, so the list knows only the rows it has
-  drawn and its end cannot be reached without drawing every row before it; the fling stops after 60
-  screens for that reason.
+- Panel start-up with a stored account: the loader's closing delay of 800 ms runs before the
+  navigation to the panel and alone exceeds the target's 300 ms allowance, so this target cannot be
+  met while the loader behaves as it must. Without the delay the start-up is still some 600 ms over.
+  Traced runs under the 4× slowdown show the first bundle parsed and run by about 700–1,100 ms (the
+  navigation, React and React Native for Web libraries, which the baseline also runs), the sign-in
+  screen drawn by about 1,050–1,400 ms, the sign-in sent 330–520 ms later (the HTTP library's code, about
+  90 ms to run under the slowdown, then the drawing of the list with the form opening over it), and
+  the panel shown 340–380 ms after the reply: storing the account (sealed with the browser key and
+  written to IndexedDB) comes first, then React drawing the tab container and the panel while it
+  removes the account screen, the navigation library's frame-size provider alone forcing a layout of
+  about 25–40 ms. None of this is a wait left in the app's code; what is left is drawing.
+  In runs of the build before and after the round made side by side, the panel came 190–220 ms
+  sooner with the closing delay and 115–495 ms sooner without it; the bench's own runs of the two
+  builds, made minutes apart while other work shared the machine, spread too far to show it (their
+  baseline alone moved from 774 to 1758 ms).
+- Longest frame while flinging the lists (history 333 ms over 300 screens, at home 150 ms over the
+  whole list, 233–333 and 150–200 ms over three runs; target 50 ms): the median frame of the fling is
+  now 67 ms in both, but each frame a screen further on still draws about five new rows of some 46 elements each and removes as many. Under the 4× slowdown that
+  is React's reconciling and the page's element creation (about half the frame) and the browser's
+  style, layout and paint of a whole new screen (the other half), and the longest frame of a long fling
+  is one where a collection or the photos of the rows where a fling began land on top of that. The
+  rows are already plain for this stack (a view per box, a text per line, the icon font); under 50 ms
+  would take rows with fewer elements than these rows show, or rows drawn outside React's tree.
+  The development service's photos are SVG drawings with text, costlier to decode than the photos a
+  real service sends; they are now asked for only where the list stops.
 - Pairing growth from 10,000 to 100,000 records: met in this run (14.2×), close to the 15× line. The
   work is O(n log n), but at 100,000 records the result's 100,000 new records outgrow the young heap,
   and the collections they cause add to the large answer only; a larger young heap brings the growth
   to about 13×. The remaining allocation is the result itself.
-- First rows of the 5,000-visit history: met in this run (299 ms), at the line; before the first row
-  draws, the reply's 5,000 records are parsed and checked field by field, which this round made about
-  a third cheaper, and the runs still move by some tens of milliseconds.
+- First rows of the 5,000-visit history (312 ms in this run; 299 ms in the last full run, 360 ms for the
+  build before this round in a run just before it): before the first row draws, the reply's 5,000
+  records are parsed and checked field by field, and now each record's row height is worked out too
+  (its dates read without the format parser, so this costs a few tens of milliseconds at most under
+  the 4× slowdown); the runs on this shared machine move by some tens of milliseconds.
 
 Requests per screen now cover every screen of the route map, reached as a resident reaches it: the
 tabs, each history type, and the stack screens opened from the panel's menus and frames and from the

@@ -72,6 +72,8 @@ export interface Caso {
   vivo(p: Page): Locator;
   /** What the resident typed or picked, by field test id, which a failure must leave in place. */
   tecleado?: Record<string, string>;
+  /** What the resident picked that no text field holds (a photo, a date); throws when a failure lost it. */
+  conserva?(p: Page): Promise<void>;
   /** After the failure is dismissed: back to where the action is one tap away (the same tap again when absent). */
   otraVez?(p: Page): Promise<void>;
   /** From the screen, once the action worked, back to the panel. */
@@ -87,6 +89,13 @@ export interface Caso {
   recargaTrasAceptada?: boolean;
   /** The action changes what the next cell needs (a deletion, a switch): the data goes back to its seed first. */
   reiniciaDatos?: boolean;
+  /**
+   * The path is a stream that stays open for as long as it works (a live camera): the cell waits for the
+   * app to ask for it and then for what the screen shows, never for the request to end.
+   */
+  flujo?: boolean;
+  /** What the share sheet is handed once the action has worked; under a failure nothing may be shared. */
+  comparte?: RegExp;
 }
 
 export interface Celda {
@@ -98,6 +107,25 @@ export interface Celda {
 // The browser reports failed loads and sockets itself; they are the faults at work, not the app's errors.
 const DEL_NAVEGADOR = /^(Failed to load resource|WebSocket connection to)/;
 
+// Runs in the page as plain text: the test runner's compiler would otherwise add helpers the page lacks.
+const GRABA_COMPARTIDOS = `(() => {
+  window.__compartidos = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (datos) => { window.__compartidos.push((datos && datos.text) || ''); },
+  });
+})()`;
+
+/** Every text the page handed to the share sheet so far. */
+const compartidos = (p: Page) => p.evaluate<string[]>('window.__compartidos');
+
+export interface OpcionesBanco {
+  /** The development to sign in to. */
+  servidor?: string;
+  /** Runs on the fresh page before sign-in (to rewrite a reply every sign-in gets, say). */
+  preparaPagina?: (p: Page) => Promise<void>;
+}
+
 /** A signed-in page shared by every cell of a journey file, with the errors of our own code gathered. */
 export class Banco {
   private constructor(
@@ -107,16 +135,24 @@ export class Banco {
   ) {}
 
   /** `alEntrar` deals with what the panel shows this account on every start (a debtor's warning). */
-  static async abre(usuario = 'admin', alEntrar: (p: Page) => Promise<void> = async () => undefined): Promise<Banco> {
+  static async abre(
+    usuario = 'admin',
+    alEntrar: (p: Page) => Promise<void> = async () => undefined,
+    { servidor = HOST, preparaPagina }: OpcionesBanco = {},
+  ): Promise<Banco> {
     const sesion = await abreApp();
     // A step that cannot be taken is a cell that does not hold; it should not hold up the rest for long.
     sesion.pagina.setDefaultTimeout(PLAZO_MS);
+    // No share sheet opens in the page: what would be shared is kept for the cells to read.
+    await sesion.contexto.addInitScript(GRABA_COMPARTIDOS);
+    await sesion.pagina.evaluate(GRABA_COMPARTIDOS);
+    await preparaPagina?.(sesion.pagina);
     const errores: string[] = [];
     sesion.pagina.on('pageerror', (e) => errores.push(e.message));
     sesion.pagina.on('console', (m) => {
       if (m.type() === 'error' && !DEL_NAVEGADOR.test(m.text())) errores.push(m.text());
     });
-    await iniciaSesion(sesion.pagina, usuario);
+    await iniciaSesion(sesion.pagina, usuario, servidor);
     await esperaPanel(sesion.pagina);
     await alEntrar(sesion.pagina);
     return new Banco(sesion, errores, alEntrar);
@@ -185,18 +221,37 @@ function terminaPeticion(p: Page, ruta: string): Promise<void> {
   });
 }
 
+/** Resolves once the app has asked for `ruta`, for a stream whose request only ends when it is left. */
+async function empiezaPeticion(p: Page, ruta: string): Promise<void> {
+  await p.waitForRequest(deRuta(ruta), { timeout: PLAZO_MS });
+}
+
+/** Once the action has worked: one more share, handed the text the case expects. */
+async function comparteTrasExito(p: Page, caso: Caso, antes: number): Promise<void> {
+  if (caso.comparte === undefined) return;
+  await p.waitForFunction(`window.__compartidos.length > ${antes}`, undefined, { timeout: PLAZO_MS });
+  assert.match((await compartidos(p)).at(-1) ?? '', caso.comparte);
+}
+
+async function nadaCompartido(p: Page, antes: number): Promise<void> {
+  assert.equal((await compartidos(p)).length, antes, 'a failure was shared as if it had worked');
+}
+
 /** The action again once the fault is gone: the service answers it well and the screen shows it. */
 async function funcionaOtraVez(p: Page, caso: Caso): Promise<void> {
   const sana = p.waitForResponse((r) => deRuta(caso.ruta)(r.request()) && r.ok(), { timeout: PLAZO_MS });
   sana.catch(() => undefined);
+  const antes = (await compartidos(p)).length;
   await (caso.otraVez ?? caso.hace)(p);
   await sana;
   await esperaVisible(caso.listo(p));
+  await comparteTrasExito(p, caso, antes);
 }
 
 async function sigueViva(p: Page, caso: Caso): Promise<void> {
   assert.ok(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure');
   await conservaTecleado(p, caso.tecleado);
+  await caso.conserva?.(p);
 }
 
 /** Runs one step of a cell; what went wrong is named after the step. */
@@ -214,19 +269,22 @@ async function ejecuta(banco: Banco, { caso, falla }: Celda): Promise<void> {
   if (caso.reiniciaDatos) await reiniciaServicio();
   await paso('getting ready', () => caso.prepara(p));
   await ponFalla(caso.ruta, falla);
-  const terminada = terminaPeticion(p, caso.ruta);
+  const terminada = (caso.flujo ? empiezaPeticion : terminaPeticion)(p, caso.ruta);
   // Awaited below; a step that throws first must not leave its deadline unhandled.
   terminada.catch(() => undefined);
+  const compartidosAntes = (await compartidos(p)).length;
   await paso('the action', () => caso.hace(p));
   await paso('the request', () => terminada);
   const fallo = caso.falloPor?.[falla] ?? caso.fallo;
   if (caso.aceptadas?.includes(falla)) {
     await paso('the tolerated reply shown', () => esperaVisible((caso.aceptado ?? caso.listo)(p)));
+    await paso('the share', () => comparteTrasExito(p, caso, compartidosAntes));
     await quitaFallas();
     if (caso.recargaTrasAceptada) await paso('working again', () => funcionaOtraVez(p, caso));
   } else {
     if (fallo !== null) await paso('the failure text', () => esperaVisible(textoFallo(p, fallo)));
     await paso('the screen still there', () => sigueViva(p, caso));
+    await paso('nothing shared', () => nadaCompartido(p, compartidosAntes));
     await quitaFallas();
     if (fallo !== null && !caso.enLinea) await paso('closing the failure', () => cierraFallo(p, fallo));
     if (caso.reiniciaDatos && HECHO_EN_EL_SERVICIO.includes(falla)) await reiniciaServicio();
@@ -250,6 +308,7 @@ export async function recorre(banco: Banco, casos: readonly Caso[], fallas = FAL
     for (const falla of fallas) {
       const celda: Celda = { caso, falla };
       const antes = banco.errores.length;
+      const inicio = Date.now();
       try {
         await ejecuta(banco, celda);
         if (banco.errores.length > antes) celda.fallo = banco.errores.slice(antes).join(' | ');
@@ -262,9 +321,10 @@ export async function recorre(banco: Banco, casos: readonly Caso[], fallas = FAL
         await banco.rescata();
       }
       celdas.push(celda);
-      // Progress as it goes: a full file takes minutes, and the matrix prints only at its end.
+      // Progress as it goes, with each cell's time: a full file takes minutes, and the matrix prints only at its end.
+      const segundos = ((Date.now() - inicio) / 1000).toFixed(1);
       process.stderr.write(
-        `${celda.fallo === undefined ? '✓' : '✗'} ${nombreCelda(celda)}${celda.fallo ? `: ${celda.fallo}` : ''}\n`,
+        `${celda.fallo === undefined ? '✓' : '✗'} ${nombreCelda(celda)} (${segundos} s)${celda.fallo ? `: ${celda.fallo}` : ''}\n`,
       );
     }
   }

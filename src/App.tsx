@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { anticipaCargaCuentas } from '@accounts/almacenCuentas';
 import { iniciaApp, leeNotificacionArranque } from '@core/arranque/iniciaApp';
 import { Alertas } from '@core/alertas/Alertas';
 import { Loader } from '@core/alertas/Loader';
@@ -14,6 +15,8 @@ export default function App(props: PropsArranque) {
   const [listo, setListo] = useState(false);
   useEffect(() => {
     void iniciaApp(props).then(() => {
+      // The first screen's first step is this read: it runs while the route map is drawn.
+      anticipaCargaCuentas();
       leeNotificacionArranque(props.notif);
       setListo(true);
     });

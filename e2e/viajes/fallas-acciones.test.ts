@@ -35,21 +35,30 @@ async function abreConfiguracion(p: Page): Promise<void> {
   await esperaVisible(p.getByText('Gas del Valle'));
 }
 
-let recargaProveedores: Promise<unknown> = Promise.resolve();
-
-/** Every change the screen takes reloads the catalogue behind its loader, which comes and goes twice. */
-async function cambiaAvisoProveedor(p: Page): Promise<void> {
-  recargaProveedores = p
-    .waitForResponse((r) => new URL(r.url()).pathname === '/Notificaciones/Proveedores', { timeout: 15000 })
-    .catch(() => undefined);
-  await p.getByTestId('proveedor-1').click();
-}
-
-/** Back only once the reload is over: a tap while the loader comes back lands on it, not on the arrow. */
-async function dejaConfiguracion(p: Page): Promise<void> {
-  await recargaProveedores;
-  await esperaOculto(p.getByRole('progressbar'));
-  await atras(p);
+/**
+ * A change the screen takes reloads its list behind its loader, which comes and goes twice: the way
+ * back is taken only once that reload is over, as a tap while the loader comes back lands on it, not on
+ * the arrow. The list's path sits under the service's base, so only its end names it.
+ */
+function trasRecarga(lista: string, cambia: (p: Page) => Promise<void>): Pick<Caso, 'hace' | 'regresa'> {
+  let recarga: Promise<Error | undefined> = Promise.resolve(undefined);
+  return {
+    hace: async (p) => {
+      recarga = p
+        .waitForResponse((r) => new URL(r.url()).pathname.endsWith(lista), { timeout: 15000 })
+        .then(
+          () => undefined,
+          (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+        );
+      await cambia(p);
+    },
+    regresa: async (p) => {
+      const sinRecarga = await recarga;
+      if (sinRecarga) throw new Error(`${lista} never reloaded: ${sinRecarga.message.split('\n')[0]}`);
+      await esperaOculto(p.getByRole('progressbar'));
+      await atras(p);
+    },
+  };
 }
 
 const filaPersonal = (p: Page) => p.getByTestId('fila-personal-12').first();
@@ -100,16 +109,15 @@ const CASOS: Caso[] = [
     accion: 'disable',
     reiniciaDatos: true,
     prepara: abreTags,
-    hace: async (p) => {
+    ...trasRecarga('/v3/Tags', async (p) => {
       await tag(p, 'Auto de Ana').click();
       await elige(p, 'Desactivar acceso');
-    },
+    }),
     listo: (p) => tag(p, 'Auto de Ana').getByText('Desactivado', { exact: true }),
     aceptadas: CUALQUIER_200,
     aceptado: (p) => tag(p, 'Auto de Ana'),
     fallo: DE_NUEVO,
     vivo: (p) => tag(p, 'Auto de Ana').getByText('Activado', { exact: true }),
-    regresa: atras,
   },
   {
     pantalla: 'Tags',
@@ -117,16 +125,15 @@ const CASOS: Caso[] = [
     accion: 'enable',
     reiniciaDatos: true,
     prepara: abreTags,
-    hace: async (p) => {
+    ...trasRecarga('/v3/Tags', async (p) => {
       await tag(p, 'Camioneta familiar').click();
       await elige(p, 'Activar acceso');
-    },
+    }),
     listo: (p) => tag(p, 'Camioneta familiar').getByText('Activado', { exact: true }),
     aceptadas: CUALQUIER_200,
     aceptado: (p) => tag(p, 'Camioneta familiar'),
     fallo: DE_NUEVO,
     vivo: (p) => tag(p, 'Camioneta familiar').getByText('Desactivado', { exact: true }),
-    regresa: atras,
   },
   {
     pantalla: 'Usuarios',
@@ -134,16 +141,15 @@ const CASOS: Caso[] = [
     accion: 'deactivate',
     reiniciaDatos: true,
     prepara: abreUsuarios,
-    hace: async (p) => {
+    ...trasRecarga('/v3/Usuarios/', async (p) => {
       await p.getByText('Luis Torres').click();
       await elige(p, 'Desactivar usuario');
-    },
+    }),
     listo: (p) => sin(p, 'Luis Torres'),
     aceptadas: CUALQUIER_200,
     aceptado: (p) => p.getByTestId('usuarios-nuevo'),
     fallo: CONEXION_SIN_COMA,
     vivo: (p) => p.getByText('Luis Torres'),
-    regresa: atras,
   },
   {
     pantalla: 'Configuracion',
@@ -151,13 +157,12 @@ const CASOS: Caso[] = [
     accion: 'provider notice',
     reiniciaDatos: true,
     prepara: abreConfiguracion,
-    hace: cambiaAvisoProveedor,
+    ...trasRecarga('/Notificaciones/Proveedores', (p) => p.getByTestId('proveedor-1').click()),
     listo: (p) => p.locator('[data-testid="proveedor-1"][aria-checked="false"]'),
     aceptadas: CUALQUIER_200,
     aceptado: (p) => p.getByTestId('proveedor-1'),
     fallo: CONEXION_SIN_COMA,
     vivo: (p) => p.locator('[data-testid="proveedor-1"][aria-checked="true"]'),
-    regresa: dejaConfiguracion,
   },
   {
     pantalla: 'TabPersonal',

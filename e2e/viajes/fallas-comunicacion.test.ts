@@ -1,59 +1,9 @@
-import type { Page } from 'playwright-core';
-
-import { esperaOculto, esperaVisible } from '../comun';
+import { esperaVisible } from '../comun';
+import { casosChat } from '../matrizChat';
 import { LISTA_TOLERADA, CONEXION_SIN_COMA, alPanel, atras, boton, type Caso, viajeMatriz } from '../matrizFallas';
 
-async function abreChat(p: Page): Promise<void> {
-  await boton(p, 'Comunicación').click();
-  await boton(p, 'Caseta').click();
-}
-
-async function chatListo(p: Page): Promise<void> {
-  await abreChat(p);
-  await esperaVisible(p.getByText('Respuesta 30 de Caseta'));
-  await esperaOculto(p.getByTestId('cargador'));
-}
-
-let enviados = 0;
-const mensaje = () => `¿Llegó mi paquete? ${enviados}`;
-const burbuja = (p: Page) => p.getByTestId('mensaje-propio').filter({ hasText: mensaje() });
-
 const CASOS: Caso[] = [
-  {
-    pantalla: 'Conversacion',
-    ruta: '/Chat/Data',
-    accion: 'load',
-    prepara: alPanel,
-    hace: abreChat,
-    otraVez: async (p) => {
-      await atras(p);
-      await abreChat(p);
-    },
-    listo: (p) => p.getByText('Respuesta 30 de Caseta'),
-    aceptadas: LISTA_TOLERADA,
-    aceptado: (p) => p.getByText('Chat Caseta'),
-    fallo: /^Error de conexión al descargar mensajes intenta nuevamente( \d+)?$/,
-    vivo: (p) => p.getByText('Chat Caseta'),
-    regresa: atras,
-  },
-  {
-    pantalla: 'Conversacion',
-    ruta: '/Chat',
-    accion: 'send',
-    aceptadas: ['textos'],
-    prepara: async (p) => {
-      await chatListo(p);
-      enviados += 1;
-      await p.getByTestId('campo-mensaje').fill(mensaje());
-    },
-    hace: (p) => p.getByTestId('boton-enviar').click(),
-    otraVez: (p) => burbuja(p).getByText('No enviado. Toca para reintentar').click(),
-    listo: (p) => burbuja(p).filter({ hasNotText: 'No enviado' }).filter({ hasNotText: 'Enviando' }),
-    fallo: 'No enviado. Toca para reintentar',
-    enLinea: true,
-    vivo: (p) => p.getByTestId('campo-mensaje'),
-    regresa: atras,
-  },
+  ...casosChat('Caseta', '¿Llegó mi paquete?'),
   {
     pantalla: 'Boletines',
     ruta: '/bolList',

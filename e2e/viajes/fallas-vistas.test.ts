@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { esperaOculto, esperaVisible } from '../comun';
+import { casosChat } from '../matrizChat';
 import {
   CONEXION_SIN_COMA,
   CUALQUIER_200,
-  LISTA_TOLERADA,
   alPanel,
   atras,
-  boton,
   enfocaTab,
   type Caso,
   viajeMatriz,
@@ -40,21 +39,6 @@ async function saleDelEstado(p: Page): Promise<void> {
   await esperaOculto(p.getByText('Selecciona el estado de cuenta que deseas ver'));
 }
 
-async function abreChat(p: Page): Promise<void> {
-  await boton(p, 'Comunicación').click();
-  await boton(p, 'Administración').click();
-}
-
-async function chatListo(p: Page): Promise<void> {
-  await abreChat(p);
-  await esperaVisible(p.getByText('Respuesta 30 de Administración'));
-  await esperaOculto(p.getByTestId('cargador'));
-}
-
-let enviados = 0;
-const mensaje = () => `¿Cuándo es la asamblea? ${enviados}`;
-const burbuja = (p: Page) => p.getByTestId('mensaje-propio').filter({ hasText: mensaje() });
-
 const visor = (p: Page) => p.getByRole('dialog');
 const cierraVisor = (p: Page) => visor(p).getByRole('button', { name: 'Cerrar', exact: true }).click();
 
@@ -85,41 +69,7 @@ const CASOS: Caso[] = [
     vivo: (p) => p.getByText(titulo),
     regresa: saleDelEstado,
   })),
-  {
-    pantalla: 'Conversacion',
-    ruta: '/Chat/Data',
-    accion: 'load the administration chat',
-    prepara: alPanel,
-    hace: abreChat,
-    otraVez: async (p) => {
-      await atras(p);
-      await abreChat(p);
-    },
-    listo: (p) => p.getByText('Respuesta 30 de Administración'),
-    aceptadas: LISTA_TOLERADA,
-    aceptado: (p) => p.getByText('Chat Administración'),
-    fallo: /^Error de conexión al descargar mensajes intenta nuevamente( \d+)?$/,
-    vivo: (p) => p.getByText('Chat Administración'),
-    regresa: atras,
-  },
-  {
-    pantalla: 'Conversacion',
-    ruta: '/Chat',
-    accion: 'send to the administration',
-    aceptadas: ['textos'],
-    prepara: async (p) => {
-      await chatListo(p);
-      enviados += 1;
-      await p.getByTestId('campo-mensaje').fill(mensaje());
-    },
-    hace: (p) => p.getByTestId('boton-enviar').click(),
-    otraVez: (p) => burbuja(p).getByText('No enviado. Toca para reintentar').click(),
-    listo: (p) => burbuja(p).filter({ hasNotText: 'No enviado' }).filter({ hasNotText: 'Enviando' }),
-    fallo: 'No enviado. Toca para reintentar',
-    enLinea: true,
-    vivo: (p) => p.getByTestId('campo-mensaje'),
-    regresa: atras,
-  },
+  ...casosChat('Administración', '¿Cuándo es la asamblea?'),
   {
     pantalla: 'DetallesVisita',
     ruta: '/visitantes/img/E/1',

@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cargarCuentas, eliminarCuenta } from '@accounts/almacenCuentas';
 import { FormularioSesion, type TextosFormulario } from '@accounts/FormularioSesion';
@@ -22,13 +22,6 @@ import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-
-interface Semilla {
-  Serv: string;
-  Usuario: string;
-  Pass: string;
-  vez: number;
-}
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
@@ -71,6 +64,39 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
   );
 }
 
+interface PropsLista {
+  cuentas: Cuenta[];
+  onAgregar: () => void;
+  onElegir: (cuenta: Cuenta) => void;
+  onEliminar: (cuenta: Cuenta) => void;
+}
+
+// Memoised, so the seed, the form's texts and the loader do not draw the list again; a plain
+// scroll view, since a handful of accounts costs more to virtualise than to draw.
+const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, onEliminar }: PropsLista) {
+  const t = textosCuentas();
+  const aviso =
+    cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
+  return (
+    <ScrollView contentContainerStyle={estilos.lista}>
+      <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={estilos.tarjeta}>
+        <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
+        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
+      </View>
+      <AvisoInfo texto={aviso} />
+      {cuentas.map((cuenta) => (
+        <FilaCuenta
+          key={`${cuenta.Serv}\u0000${cuenta.Usuario}`}
+          cuenta={cuenta}
+          onElegir={() => onElegir(cuenta)}
+          onEliminar={() => onEliminar(cuenta)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
 /** The account list and sign-in: the first screen, and where sign-out and switching return. */
 export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Principal'> }) {
   const t = textosCuentas();
@@ -78,12 +104,18 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   const ignoraLogin = route.params?.ignoraLogin === true;
   const [cuentas, setCuentas] = useState<Cuenta[]>([]);
   const [abierto, setAbierto] = useState(false);
-  const [semilla, setSemilla] = useState<Semilla>({ Serv: '', Usuario: '', Pass: '', vez: 0 });
   const [textos, setTextos] = useState<TextosFormulario>({ servidor: '', usuario: '', pass: '' });
-  const [autoEnvio, setAutoEnvio] = useState(false);
+  // A flag, not state: clearing it must not draw the screen again on the way to the sign-in.
+  const autoEnvio = useRef(false);
 
+  // Seeding the form opens it with the account's texts and arms the automatic submit, in the same
+  // drawing as whatever set the seed (the loaded list, or a tap on a card). New texts every time, so
+  // the same account seeded twice signs in twice.
   const siembra = useCallback((cuenta: Pick<Cuenta, 'Serv' | 'Usuario' | 'Pass'>) => {
-    setSemilla((previa) => ({ Serv: cuenta.Serv, Usuario: cuenta.Usuario, Pass: cuenta.Pass ?? '', vez: previa.vez + 1 }));
+    if (cuenta.Serv === '') return;
+    setAbierto(true);
+    setTextos({ servidor: cuenta.Serv, usuario: cuenta.Usuario, pass: cuenta.Pass ?? '' });
+    autoEnvio.current = true;
   }, []);
 
   useFocusEffect(
@@ -106,13 +138,6 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
       };
     }, [ignoraLogin, siembra]),
   );
-
-  useEffect(() => {
-    if (semilla.vez === 0 || semilla.Serv === '') return;
-    setAbierto(true);
-    setTextos({ servidor: semilla.Serv, usuario: semilla.Usuario, pass: semilla.Pass });
-    setAutoEnvio(true);
-  }, [semilla]);
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
     EstadoApp.fcm = await getTokenFCM();
@@ -145,54 +170,32 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   }, [t, comunes]);
 
   useEffect(() => {
-    if (!autoEnvio || !textos.servidor || !textos.usuario || !textos.pass) return;
-    setAutoEnvio(false);
+    if (!autoEnvio.current || !textos.servidor || !textos.usuario || !textos.pass) return;
+    autoEnvio.current = false;
     void iniciar(textos);
-  }, [autoEnvio, textos, iniciar]);
+  }, [textos, iniciar]);
 
-  const pideEliminar = (cuenta: Cuenta) =>
-    alertaWarning(
-      t.eliminarCuenta,
-      t.seguroEliminar,
-      () => {
-        void eliminarCuenta(cuenta)
-          .catch(() => undefined)
-          .then(() => setCuentas([...EstadoApp.cuentas]));
-      },
-      true,
-    );
-
-  const aviso =
-    cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
+  const pideEliminar = useCallback(
+    (cuenta: Cuenta) =>
+      alertaWarning(
+        t.eliminarCuenta,
+        t.seguroEliminar,
+        () => {
+          void eliminarCuenta(cuenta)
+            .catch(() => undefined)
+            .then(() => setCuentas([...EstadoApp.cuentas]));
+        },
+        true,
+      ),
+    [t],
+  );
+  const abreFormulario = useCallback(() => setAbierto(true), []);
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
       <BarraTitulo titulo={t.iniciarSesion} fondo={EstadoApp.colorPrimario} />
       <ImageBackground source={fondoEdicion()} style={estilos.fondo} resizeMode="cover">
-        <FlatList
-          data={cuentas}
-          keyExtractor={(c) => `${c.Serv}\u0000${c.Usuario}`}
-          contentContainerStyle={estilos.lista}
-          ListHeaderComponent={
-            <View>
-              <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-              <View style={estilos.tarjeta}>
-                <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-                <Boton
-                  titulo={t.agregarFraccionamiento}
-                  icono="plus"
-                  fondo={EstadoApp.colorPrimario}
-                  onPress={() => setAbierto(true)}
-                  testID="boton-agregar"
-                />
-              </View>
-              <AvisoInfo texto={aviso} />
-            </View>
-          }
-          renderItem={({ item }) => (
-            <FilaCuenta cuenta={item} onElegir={() => siembra(item)} onEliminar={() => pideEliminar(item)} />
-          )}
-        />
+        <ListaCuentas cuentas={cuentas} onAgregar={abreFormulario} onElegir={siembra} onEliminar={pideEliminar} />
       </ImageBackground>
       <FormularioSesion
         abierto={abierto}

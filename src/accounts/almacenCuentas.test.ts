@@ -3,8 +3,10 @@ import { NativeModules } from 'react-native';
 
 import {
   actualizarCuentaActual,
+  anticipaCargaCuentas,
   cargarCuentas,
   eliminarCuenta,
+  guardarCuentas,
   quitarCuentaActual,
   registrarCuenta,
   type RegistroCuentas,
@@ -139,6 +141,19 @@ describe('a record already on the device', () => {
     expect([await passDe('ana'), await passDe('beto')]).toEqual([ANA.Pass, BETO.Pass]);
   });
 
+  it("seals each account's password once, the current account's winning over its list entry", async () => {
+    const guarda = jest.spyOn(credenciales, 'guarda');
+
+    await guardarCuentas({ Cuentas: [ANA, BETO], CuentaActual: { ...BETO, Pass: 'clave-nueva' } });
+
+    expect(guarda.mock.calls.map(([, usuario, pass]) => [usuario, pass])).toEqual([
+      ['ana', ANA.Pass],
+      ['beto', 'clave-nueva'],
+    ]);
+    expect(await passDe('beto')).toBe('clave-nueva');
+    guarda.mockRestore();
+  });
+
   it('a corrupt one leaves the accounts in memory as they were', async () => {
     await almacenRegistros.cuentas.escribe('{"Cuentas": [');
     EstadoApp.cuentas = [{ ...ANA }];
@@ -148,6 +163,26 @@ describe('a record already on the device', () => {
 
     expect(EstadoApp.cuentas).toEqual([ANA]);
     expect(EstadoApp.cuentaActual).toEqual(ANA);
+  });
+});
+
+describe('the load started ahead of the first screen', () => {
+  it('serves the first load only; a later load sees what was written since', async () => {
+    await registrarCuenta(ANA.Usuario, ANA.Pass, SERV, 1);
+    EstadoApp.cuentas = [];
+    EstadoApp.cuentaActual = null;
+
+    anticipaCargaCuentas();
+    const primera = (await cargarCuentas()).map((c) => [c.Usuario, c.Pass]);
+    await registrarCuenta(BETO.Usuario, BETO.Pass, SERV, 1);
+    EstadoApp.cuentas = [];
+    const segunda = (await cargarCuentas()).map((c) => [c.Usuario, c.Pass]);
+
+    expect(primera).toEqual([['ana', ANA.Pass]]);
+    expect(segunda).toEqual([
+      ['ana', ANA.Pass],
+      ['beto', BETO.Pass],
+    ]);
   });
 });
 

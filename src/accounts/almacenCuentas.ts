@@ -43,10 +43,13 @@ export function leeRegistro(texto: string | null): (RegistroCuentas & { traePass
 
 /** Writes the passwords to the credential store and the record, without them, to the account store. */
 export async function guardarCuentas(registro: RegistroCuentas): Promise<void> {
-  const todas = [...registro.Cuentas, ...(registro.CuentaActual ? [registro.CuentaActual] : [])];
-  for (const cuenta of todas) {
-    if (cuenta.Pass && cuenta.Serv && cuenta.Usuario) await credenciales.guarda(cuenta.Serv, cuenta.Usuario, cuenta.Pass);
+  // The current account is also in the list: each account's password is sealed and written once,
+  // the current one's taking precedence, since every write is a round through the credential store.
+  const porCuenta = new Map<string, Cuenta>();
+  for (const cuenta of [...registro.Cuentas, ...(registro.CuentaActual ? [registro.CuentaActual] : [])]) {
+    if (cuenta.Pass && cuenta.Serv && cuenta.Usuario) porCuenta.set(`${cuenta.Serv}\u0000${cuenta.Usuario}`, cuenta);
   }
+  for (const cuenta of porCuenta.values()) await credenciales.guarda(cuenta.Serv, cuenta.Usuario, cuenta.Pass ?? '');
   const guardado: RegistroCuentas = {
     ...registro,
     Cuentas: registro.Cuentas.map(sinPass),
@@ -93,8 +96,24 @@ async function migraOtras(props: PropsArranque): Promise<void> {
   }
 }
 
+let cargaAnticipada: Promise<Cuenta[]> | null = null;
+
+/**
+ * Starts the first load while the first screen is still being drawn, so the stores are read in
+ * parallel with it; the next `cargarCuentas` takes this load's result, and later ones read again.
+ */
+export function anticipaCargaCuentas(): void {
+  cargaAnticipada ??= leeCuentas();
+}
+
 /** Migrates once, then loads the record into the session record with the passwords from the credential store. */
-export async function cargarCuentas(): Promise<Cuenta[]> {
+export function cargarCuentas(): Promise<Cuenta[]> {
+  const anticipada = cargaAnticipada;
+  cargaAnticipada = null;
+  return anticipada ?? leeCuentas();
+}
+
+async function leeCuentas(): Promise<Cuenta[]> {
   try {
     const existente = await almacenRegistros.cuentas.lee();
     if (!existente) await (esIOS() ? migraIOS() : migraOtras(EstadoApp.propsArranque));

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import type { NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
@@ -22,7 +23,8 @@ import { textosHistorial } from '@history/textos';
 import { tieneCalendario, tipoDeParametro, tiposElegibles } from '@history/tipos';
 import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { FilaPersonal } from '@staff/FilaPersonal';
-import { FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
+import { altoFilaVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
+import { medidasFijas } from '@visits/medidasFijas';
 
 type T = ReturnType<typeof textosHistorial>;
 type Registro = Historial['registros'][number];
@@ -215,6 +217,12 @@ export function TabHistorial() {
     [tipoLista, abreVisita],
   );
 
+  // Only visit rows have heights known from their records; the other kinds are measured as drawn.
+  const medidas = useMemo(
+    () => (historial?.tipo === 'V' ? medidasFijas<Registro>(historial.registros, (r) => altoFilaVisita(r as Visita)) : undefined),
+    [historial],
+  );
+
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
       <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
@@ -246,6 +254,8 @@ export function TabHistorial() {
           data={historial?.registros ?? []}
           keyExtractor={claveDe}
           renderItem={fila}
+          getItemLayout={medidas}
+          onScroll={avisaDesplazamiento}
           ListHeaderComponent={
             historial ? (
               <AvisoHistorial

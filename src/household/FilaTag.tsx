@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
-import { sombraLigera } from '@core/controles/sombras';
 import type { TagMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
-import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/colores';
+import { TarjetaConBanda } from '@household/TarjetaConBanda';
 
 interface Props {
   tag: TagMostrado;
@@ -28,45 +27,26 @@ function Fecha({ etiqueta, valor }: { etiqueta: string; valor: string }) {
 export function FilaTag({ tag, onPress }: Props) {
   const t = textosHogar();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TarjetaConBanda
+      icono="car-convertible"
+      tamanoIcono={24}
+      titulo={tag.V ?? ''}
       onPress={() => onPress(tag)}
-      style={({ pressed }) => [estilos.tarjeta, pressed && estilos.presionada]}
       testID={`tag-${tag.key}`}
     >
-      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
-        <Icono nombre="car-convertible" tamano={24} />
-        <Text style={estilos.nombre} numberOfLines={2}>
-          {tag.V ?? ''}
-        </Text>
-      </View>
-      <View style={estilos.cuerpo}>
-        {tag.Edo ? (
-          <View style={[estilos.insignia, { backgroundColor: tag.EdoColor && tintaLegible(tag.EdoColor) }]}>
-            <Text style={estilos.textoInsignia}>{tag.Edo}</Text>
-            {tag.EdoIcono ? <Icono nombre={tag.EdoIcono} tamano={16} /> : null}
-          </View>
-        ) : null}
-        <Fecha etiqueta={t.fechaReg} valor={tag.FR} />
-        <Fecha etiqueta={t.fechaActualizacion} valor={tag.FA} />
-      </View>
-    </Pressable>
+      {tag.Edo ? (
+        <View style={[estilos.insignia, { backgroundColor: tag.EdoColor && tintaLegible(tag.EdoColor) }]}>
+          <Text style={estilos.textoInsignia}>{tag.Edo}</Text>
+          {tag.EdoIcono ? <Icono nombre={tag.EdoIcono} tamano={16} /> : null}
+        </View>
+      ) : null}
+      <Fecha etiqueta={t.fechaReg} valor={tag.FR} />
+      <Fecha etiqueta={t.fechaActualizacion} valor={tag.FA} />
+    </TarjetaConBanda>
   );
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: {
-    backgroundColor: '#fff',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 5,
-    overflow: 'hidden',
-    ...sombraLigera,
-  },
-  presionada: { opacity: 0.8 },
-  banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  nombre: { flex: 1, color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold', marginLeft: 8 },
-  cuerpo: { padding: 10 },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',

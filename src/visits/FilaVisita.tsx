@@ -6,7 +6,7 @@ import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
-import { esPreferente, fotosVisita, presentaVisita, type Visita } from '@visits/Visita';
+import { esPreferente, fotosVisita, msSalidaDe, presentaVisita, type Visita } from '@visits/Visita';
 import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 export interface Insignia {
@@ -20,23 +20,40 @@ const MORADO = '#663399';
 const VERDE = '#1e824c';
 const ceroONulo = (n: number | undefined) => n === undefined || n === 0;
 
+/** Which badges a visit has; the badges and the row's height both follow from it. */
+function cualesInsignias(v: Visita) {
+  return {
+    tipo: ceroONulo(v.VPR) && ceroONulo(v.EVT),
+    noConocido: v.NC === 1,
+    empresa: !!v.E,
+    preferente: esPreferente(v),
+    qr: v.VPR === 1 && !!v.Q,
+  };
+}
+
+/** How many lines of badges a row shows, without building them: a long list asks it of every record. */
+function lineasDeInsignias(v: Visita): number {
+  const c = cualesInsignias(v);
+  return Number(c.tipo || c.noConocido) + Number(c.empresa || c.preferente) + Number(c.qr);
+}
+
 /** The row's badges, line by line: kind and not-known, then company and preferential, then QR. */
 export function insigniasVisita(v: Visita): Insignia[][] {
   const t = textosVisitas();
+  const c = cualesInsignias(v);
   const primera: Insignia[] = [];
-  if (ceroONulo(v.VPR) && ceroONulo(v.EVT)) {
+  if (c.tipo) {
     primera.push(
       v.T === 1
         ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: '#3a539b' }
         : { clave: 'proveedor', texto: t.proveedor, icono: 'truck-fast', color: MORADO },
     );
   }
-  if (v.NC === 1) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
+  if (c.noConocido) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
   const segunda: Insignia[] = [];
-  if (v.E) segunda.push({ clave: 'empresa', texto: v.E, icono: 'truck-fast', color: MORADO });
-  if (esPreferente(v)) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
-  const tercera: Insignia[] =
-    v.VPR === 1 && v.Q ? [{ clave: 'qr', texto: t.accesoQr, icono: 'qrcode', color: VERDE }] : [];
+  if (c.empresa) segunda.push({ clave: 'empresa', texto: v.E ?? '', icono: 'truck-fast', color: MORADO });
+  if (c.preferente) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
+  const tercera: Insignia[] = c.qr ? [{ clave: 'qr', texto: t.accesoQr, icono: 'qrcode', color: VERDE }] : [];
   return [primera, segunda, tercera].filter((linea) => linea.length > 0);
 }
 
@@ -46,10 +63,37 @@ export function insigniasVisita(v: Visita): Insignia[][] {
  */
 export const VENTANA_LISTA = {
   initialNumToRender: 5,
-  maxToRenderPerBatch: 3,
-  windowSize: 5,
+  maxToRenderPerBatch: 1,
+  windowSize: 3,
   removeClippedSubviews: true,
 } as const;
+
+/**
+ * A list row's parts are drawn at fixed heights, so a row's height follows from its record alone and
+ * a long list places any row without drawing, or measuring, the rows before it.
+ */
+const ALTO = {
+  margen: 6,
+  banda: 34,
+  pie: 8,
+  datosArriba: 6,
+  insignias: 23,
+  linea: 21,
+  fotos: 133,
+  fotoSalida: 71,
+};
+
+/** The lines a row shows besides entrance, exit and duration. */
+const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!v.R });
+
+/** Height of a visit's list row, margins included, as the list lays it out. */
+export function altoFilaVisita(v: Visita): number {
+  const opcionales = lineasOpcionales(v);
+  const lineas = 3 + Number(opcionales.registradoPor) + Number(opcionales.razon);
+  const datos = ALTO.datosArriba + lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea;
+  const fotos = ALTO.fotos + (msSalidaDe(v) !== null ? ALTO.fotoSalida : 0);
+  return 2 * ALTO.margen + ALTO.banda + Math.max(datos, fotos) + ALTO.pie;
+}
 
 function zoom(ruta: string) {
   const url = EstadoApp.api?.urlRecurso(ruta) ?? ruta;
@@ -64,10 +108,11 @@ interface PropsFoto {
   descripcion: string;
   alPulsar?: () => void;
   estilo?: object;
+  espera?: number;
 }
 
 /** A visit photo; without a path only the placeholder is drawn, no request is made. */
-function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo }: PropsFoto) {
+function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo, espera }: PropsFoto) {
   if (ruta === null) {
     return (
       <Image
@@ -87,15 +132,17 @@ function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo }:
       onPress={alPulsar}
       estilo={estilo}
       descripcion={descripcion}
+      espera={espera}
     />
   );
 }
 
-function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
+/** In a list a line keeps to one line, so the row keeps its height; the details show it whole. */
+function Linea({ icono, etiqueta, valor, unaLinea }: { icono: NombreIcono; etiqueta: string; valor: ReactNode; unaLinea: boolean }) {
   return (
     <View style={estilos.linea}>
       <Icono nombre={icono} tamano={18} color="#555" />
-      <Text style={estilos.textoLinea}>
+      <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
         <Text style={estilos.valor}>{valor}</Text>
       </Text>
@@ -103,15 +150,17 @@ function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: strin
   );
 }
 
-function Insignias({ lineas }: { lineas: Insignia[][] }) {
+function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boolean }) {
   return (
     <>
       {lineas.map((linea) => (
-        <View key={linea[0]?.clave} style={estilos.lineaInsignias}>
+        <View key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
           {linea.map((i) => (
             <View key={i.clave} style={[estilos.insignia, { backgroundColor: i.color }]} testID={`insignia-${i.clave}`}>
               <Icono nombre={i.icono} tamano={14} />
-              <Text style={estilos.textoInsignia}>{i.texto}</Text>
+              <Text style={estilos.textoInsignia} numberOfLines={unaLinea ? 1 : undefined}>
+                {i.texto}
+              </Text>
             </View>
           ))}
         </View>
@@ -119,6 +168,12 @@ function Insignias({ lineas }: { lineas: Insignia[][] }) {
     </>
   );
 }
+
+/**
+ * How long a list row's photos wait, once drawn and once the list stops, before they are asked for:
+ * rows flung past never fetch nor decode them, and the rows the user stops at show them a moment later.
+ */
+export const ESPERA_FOTOS_MS = 150;
 
 interface Props {
   visita: Visita;
@@ -135,12 +190,15 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const fotos = fotosVisita(visita);
   const preferente = visita.VPR === 1;
   const numero = preferente ? visita.I : visita.I2;
+  const opcionales = lineasOpcionales(visita);
+  const enLista = !esDetalle;
+  const espera = enLista ? ESPERA_FOTOS_MS : undefined;
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
   const contenido = (
-    <View style={estilos.fila}>
-      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
-        <Text style={estilos.cabecera} numberOfLines={2}>
+    <View style={[estilos.fila, enLista && { height: altoFilaVisita(visita) - 2 * ALTO.margen }]}>
+      <View style={[estilos.banda, enLista && estilos.bandaEnLista, { backgroundColor: EstadoApp.colorPrimario }]}>
+        <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
           {' '}
           <Text style={estilos.negrita}>{numero ?? ''}</Text>
           {'   '}
@@ -155,6 +213,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             alto={90}
             placeholder={EstadoApp.placeholderCara}
             descripcion={t.fotoCara}
+            espera={espera}
           />
           <Foto
             ruta={fotos.entrada}
@@ -164,6 +223,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             descripcion={t.fotoEntrada}
             alPulsar={alPulsarFoto(fotos.entradaGrande)}
             estilo={estilos.separaFoto}
+            espera={espera}
           />
           {textos.msSalida !== null ? (
             <Foto
@@ -174,16 +234,21 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
               descripcion={t.fotoSalida}
               alPulsar={alPulsarFoto(fotos.salidaGrande)}
               estilo={estilos.separaFoto}
+              espera={espera}
             />
           ) : null}
         </View>
         <View style={estilos.datos}>
-          <Insignias lineas={insigniasVisita(visita)} />
-          <Linea icono="arrow-right-thick" etiqueta={t.entrada} valor={textos.FechaEntrada} />
-          <Linea icono="arrow-left-thick" etiqueta={t.salida} valor={textos.FechaSalida} />
-          <Linea icono="timer-sand-full" etiqueta={t.duracion} valor={textos.Duracion} />
-          {!preferente ? <Linea icono="account-edit" etiqueta={t.registradoPor} valor={visita.RG ?? t.caseta} /> : null}
-          {visita.R ? <Linea icono="help-box" etiqueta={t.razonVisita} valor={visita.R} /> : null}
+          <Insignias lineas={insigniasVisita(visita)} unaLinea={enLista} />
+          <Linea icono="arrow-right-thick" etiqueta={t.entrada} valor={textos.FechaEntrada} unaLinea={enLista} />
+          <Linea icono="arrow-left-thick" etiqueta={t.salida} valor={textos.FechaSalida} unaLinea={enLista} />
+          <Linea icono="timer-sand-full" etiqueta={t.duracion} valor={textos.Duracion} unaLinea={enLista} />
+          {opcionales.registradoPor ? (
+            <Linea icono="account-edit" etiqueta={t.registradoPor} valor={visita.RG ?? t.caseta} unaLinea={enLista} />
+          ) : null}
+          {opcionales.razon ? (
+            <Linea icono="help-box" etiqueta={t.razonVisita} valor={visita.R} unaLinea={enLista} />
+          ) : null}
         </View>
       </View>
     </View>
@@ -195,7 +260,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       testID={`fila-visita-${visita.I}`}
-      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+      style={({ pressed }) => (pressed ? estilos.pulsada : null)}
     >
       {contenido}
     </Pressable>
@@ -217,7 +282,8 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
   },
   banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
-  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
+  bandaEnLista: { height: ALTO.banda },
+  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
   negrita: { fontWeight: 'bold' },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -28 },
@@ -225,6 +291,7 @@ const estilos = StyleSheet.create({
   sinFoto: { borderRadius: 5, backgroundColor: '#eee' },
   datos: { flex: 1, paddingTop: 6, paddingRight: 8 },
   lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 2 },
+  insigniasEnLista: { flexWrap: 'nowrap', overflow: 'hidden' },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,10 +300,12 @@ const estilos = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 4,
     marginBottom: 3,
+    flexShrink: 1,
   },
-  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
+  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, lineHeight: 14, marginLeft: 4, flexShrink: 1 },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
   etiqueta: { color: '#767676' },
   valor: { fontWeight: 'bold', color: '#333' },
+  pulsada: { opacity: 0.8 },
 });

@@ -70,6 +70,12 @@ export function fotosVisita(v: Visita): FotosVisita {
 
 const aMs = (texto: string | undefined): number | null => leeFecha(texto)?.valueOf() ?? null;
 
+/** The exit as epoch milliseconds, read once and kept on the record; null when the visit has none. */
+export function msSalidaDe(v: Visita): number | null {
+  if (v.msSalida === undefined) v.msSalida = aMs(v.F2);
+  return v.msSalida;
+}
+
 /**
  * Fills the record's display texts the first time it is drawn and keeps them, so a running
  * duration stays the one measured at that first draw. Values already present are left alone.
@@ -80,9 +86,8 @@ export function presentaVisita(
   ahora: number = Date.now(),
 ): Required<PresentacionVisita> {
   if (v.msEntrada === undefined) v.msEntrada = aMs(v.F);
-  if (v.msSalida === undefined) v.msSalida = aMs(v.F2);
   const entrada = v.msEntrada;
-  const salida = v.msSalida;
+  const salida = msSalidaDe(v);
   v.FechaEntrada ??= entrada === null ? noDisponible : formatoCorto(dayjs(entrada));
   v.FechaSalida ??= salida === null ? noDisponible : formatoCorto(dayjs(salida));
   v.Duracion ??= entrada === null ? noDisponible : duracion((salida ?? ahora) - entrada);

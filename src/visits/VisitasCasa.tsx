@@ -1,17 +1,19 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
+import { altoFilaVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
+import { medidasFijas } from '@visits/medidasFijas';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
@@ -57,6 +59,7 @@ export function VisitasCasa() {
   );
   const fila = useCallback(({ item }: { item: Visita }) => <FilaCasa visita={item} onAbre={abre} />, [abre]);
 
+  const medidas = useMemo(() => medidasFijas(visitas ?? [], altoFilaVisita), [visitas]);
   const vacia = visitas !== null && visitas.length === 0;
 
   return (
@@ -76,6 +79,8 @@ export function VisitasCasa() {
         data={visitas ?? []}
         keyExtractor={claveDe}
         renderItem={fila}
+        getItemLayout={medidas}
+        onScroll={avisaDesplazamiento}
         {...VENTANA_LISTA}
         ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
         ListEmptyComponent={

@@ -58,12 +58,10 @@ export async function iniciaApp(propsArranque: PropsArranque): Promise<void> {
   EstadoApp.placeholderGeneral = placeholders.placeholderGeneral;
   EstadoApp.placeholderTicket = placeholders.placeholderTicket;
   EstadoApp.notifAbierta = false;
+  // The font is fetched while the language is read; without it the icons are missing, but the app still works.
+  const fuente = cargaFuenteIconos().catch(() => undefined);
   await cargaIdioma();
-  try {
-    await cargaFuenteIconos();
-  } catch {
-    // Without the font the icons are missing, but the app still works.
-  }
+  await fuente;
 }
 
 const esRegistro = (valor: unknown): valor is DatosNotificacion =>

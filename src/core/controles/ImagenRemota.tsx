@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
 
@@ -13,51 +14,86 @@ interface Props {
   disabled?: boolean;
   estilo?: StyleProp<ViewStyle>;
   descripcion?: string;
+  /**
+   * Milliseconds the picture waits, after it is drawn and after the last scroll of a list, before it
+   * is asked for: a row flung past is never fetched nor decoded.
+   */
+  espera?: number;
+}
+
+function useQuieta(espera: number | undefined): boolean {
+  const [quieta, setQuieta] = useState(!espera);
+  useEffect(() => {
+    if (quieta || !espera) return;
+    let temporizador: ReturnType<typeof setTimeout>;
+    const revisa = () => {
+      const falta = espera - msDesdeDesplazamiento();
+      if (falta <= 0) setQuieta(true);
+      else temporizador = setTimeout(revisa, falta);
+    };
+    temporizador = setTimeout(revisa, espera);
+    return () => clearTimeout(temporizador);
+  }, [quieta, espera]);
+  return quieta;
 }
 
 /**
  * A picture the service serves, fetched with the signed-in user's headers. The address gets the
  * creation time so no cache answers for it; a failed load shows the placeholder.
  */
-export function ImagenRemota({ src, width, height, placeholder, onPress, disabled, estilo, descripcion }: Props) {
+export function ImagenRemota({ src, width, height, placeholder, onPress, disabled, estilo, descripcion, espera }: Props) {
   const [url] = useState(() => `${EstadoApp.api?.urlRecurso(src) ?? src}?${Date.now()}`);
   const [cabeceras] = useState(() => EstadoApp.api?.cabecerasRecurso() ?? {});
-  const { fuente, fallo } = useFuenteRemota(url, cabeceras);
+  const pedida = useQuieta(espera);
+  const { fuente, fallo } = useFuenteRemota(pedida ? url : null, cabeceras);
   const [cargada, setCargada] = useState(false);
   const [falloVista, setFalloVista] = useState(false);
   const muestraMarcador = fallo || falloVista;
-  const cargando = !muestraMarcador && !cargada;
+  const cargando = pedida && !muestraMarcador && !cargada;
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
 
+  // A picture without a description is decoration beside the text that names it.
+  const rol = pulsable ? 'button' : descripcion ? 'img' : 'presentation';
+  const marco = [estilos.marco, tamano, estilo];
+  const contenido = (
+    <View style={tamano}>
+      {muestraMarcador ? (
+        <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
+      ) : fuente ? (
+        <Image
+          source={fuente}
+          style={[estilos.imagen, tamano]}
+          resizeMode="cover"
+          onLoad={() => setCargada(true)}
+          onError={() => setFalloVista(true)}
+        />
+      ) : null}
+      {cargando ? (
+        <View style={estilos.giro}>
+          <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  // A still picture needs no press handling, which a long list would pay for in every row.
+  if (!pulsable) {
+    return (
+      <View style={marco} role={rol} accessibilityLabel={descripcion}>
+        {contenido}
+      </View>
+    );
+  }
   return (
     <TouchableHighlight
       onPress={onPress}
-      disabled={!pulsable}
       underlayColor={EstadoApp.colorPrimario}
-      style={[estilos.marco, tamano, estilo]}
-      // A picture without a description is decoration beside the text that names it.
-      role={pulsable ? 'button' : descripcion ? 'img' : 'presentation'}
+      style={marco}
+      role={rol}
       accessibilityLabel={descripcion}
     >
-      <View style={tamano}>
-        {muestraMarcador ? (
-          <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
-        ) : fuente ? (
-          <Image
-            source={fuente}
-            style={[estilos.imagen, tamano]}
-            resizeMode="cover"
-            onLoad={() => setCargada(true)}
-            onError={() => setFalloVista(true)}
-          />
-        ) : null}
-        {cargando ? (
-          <View style={estilos.giro}>
-            <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
-          </View>
-        ) : null}
-      </View>
+      {contenido}
     </TouchableHighlight>
   );
 }

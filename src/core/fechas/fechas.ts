@@ -27,9 +27,29 @@ export function ponLocaleFechas(idioma: Idioma | 'en-US'): void {
   dayjs.locale(idioma === 'en' || idioma === 'en-US' ? 'en' : 'es');
 }
 
+// The form the service sends most, read without the format parser: a long list reads thousands.
+const FECHA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
+
+/** The date of a "YYYY-MM-DD HH:mm:ss" text, null when it names no such moment (the other readings then try it). */
+function leeFechaHora(partes: RegExpExecArray): Dayjs | null {
+  const [anio, mes, dia, hora, minuto, segundo] = partes.slice(1).map(Number) as [number, number, number, number, number, number];
+  const fecha = new Date(anio, mes - 1, dia, hora, minuto, segundo);
+  const exacta =
+    fecha.getFullYear() === anio &&
+    fecha.getMonth() === mes - 1 &&
+    fecha.getDate() === dia &&
+    fecha.getHours() === hora &&
+    fecha.getMinutes() === minuto &&
+    fecha.getSeconds() === segundo;
+  return exacta ? dayjs(fecha) : null;
+}
+
 /** Reads a date text of the service; null when it is not a date. */
 export function leeFecha(texto: unknown): Dayjs | null {
   if (typeof texto !== 'string' || texto.trim() === '') return null;
+  const partes = FECHA_HORA.exec(texto);
+  const directa = partes ? leeFechaHora(partes) : null;
+  if (directa) return directa;
   for (const formato of FORMATOS_SERVICIO) {
     const fecha = dayjs(texto, formato, true);
     if (fecha.isValid()) return fecha;

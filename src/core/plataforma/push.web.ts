@@ -39,10 +39,20 @@ function recibe(datos: unknown): void {
   else Notificacion.nueva(JSON.stringify(mensaje));
 }
 
-// One socket per page; socket.io reconnects it by itself. Its code is fetched only now, so the
-// first screen does not wait for it.
+// Resolves when the page is next idle: at the latest after the wait given, or at once without the
+// browser's idle callback.
+const cuandoLibre = (esperaMaxima: number) =>
+  new Promise<void>((listo) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => listo(), { timeout: esperaMaxima });
+    else listo();
+  });
+
+// One socket per page; socket.io reconnects it by itself. Its code is fetched and run only when the
+// page is idle, so neither the first screen, nor the sign-in that carries the token, nor the panel
+// drawn after it waits for it.
 function conecta(tokenDispositivo: string): Promise<void> {
-  socket ??= import('socket.io-client').then(({ io }) => {
+  socket ??= cuandoLibre(3000).then(async () => {
+    const { io } = await import('socket.io-client');
     const canal: Socket<EventosPush> = io(window.location.origin, {
       path: '/push/',
       transports: ['websocket'],

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { esperaOculto, esperaVisible } from './comun';
+import { LISTA_TOLERADA, alPanel, atras, boton, type Caso } from './matrizFallas';
+
+/**
+ * The two actions of one chat room, loading its messages and sending one, as the matrix runs them.
+ * Each room is a chat of its own, so each table that names a room runs its cells once.
+ */
+export function casosChat(sala: string, pregunta: string): Caso[] {
+  const abre = async (p: Page) => {
+    await boton(p, 'Comunicación').click();
+    await boton(p, sala).click();
+  };
+  const ultima = (p: Page) => p.getByText(`Respuesta 30 de ${sala}`);
+  const titulo = (p: Page) => p.getByText(`Chat ${sala}`);
+  let enviados = 0;
+  const mensaje = () => `${pregunta} ${enviados}`;
+  const burbuja = (p: Page) => p.getByTestId('mensaje-propio').filter({ hasText: mensaje() });
+
+  return [
+    {
+      pantalla: 'Conversacion',
+      ruta: '/Chat/Data',
+      accion: `load the ${sala} chat`,
+      prepara: alPanel,
+      hace: abre,
+      otraVez: async (p) => {
+        await atras(p);
+        await abre(p);
+      },
+      listo: ultima,
+      aceptadas: LISTA_TOLERADA,
+      aceptado: titulo,
+      fallo: /^Error de conexión al descargar mensajes intenta nuevamente( \d+)?$/,
+      vivo: titulo,
+      regresa: atras,
+    },
+    {
+      pantalla: 'Conversacion',
+      ruta: '/Chat',
+      accion: `send to the ${sala} chat`,
+      aceptadas: ['textos'],
+      prepara: async (p) => {
+        await abre(p);
+        await esperaVisible(ultima(p));
+        await esperaOculto(p.getByTestId('cargador'));
+        enviados += 1;
+        await p.getByTestId('campo-mensaje').fill(mensaje());
+      },
+      hace: (p) => p.getByTestId('boton-enviar').click(),
+      otraVez: (p) => burbuja(p).getByText('No enviado. Toca para reintentar').click(),
+      listo: (p) => burbuja(p).filter({ hasNotText: 'No enviado' }).filter({ hasNotText: 'Enviando' }),
+      fallo: 'No enviado. Toca para reintentar',
+      enLinea: true,
+      vivo: (p) => p.getByTestId('campo-mensaje'),
+      regresa: atras,
+    },
+  ];
+}

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CASA_LARGA, HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../../server/core/listasLargas';
+import {
+  HOST,
+  abreApp,
+  cierraNavegador,
+  esperaPanel,
+  esperaQue,
+  esperaVisible,
+  iniciaSesion,
+  reiniciaServicio,
+} from '../comun';
+
+const FILA = '[data-testid^="fila-visita-"]';
+const ULTIMA_EN_CASA = PRIMERA_SEMBRADA + HISTORIAL_LARGO + CASA_LARGA - 1;
+
+async function siembraListasLargas(): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/__pruebas/listas-largas`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ usuario: 'admin', servidorHost: HOST }),
+  });
+  assert.ok(respuesta.ok, `long lists not seeded: ${respuesta.status}`);
+}
+
+async function entra(): Promise<Page> {
+  const { pagina } = await abreApp();
+  await iniciaSesion(pagina, 'admin');
+  await esperaPanel(pagina);
+  return pagina;
+}
+
+async function abreHistorialDeVisitas(pagina: Page): Promise<void> {
+  await pagina.getByTestId('tab-Historial').click();
+  await pagina.getByTestId('historial-tipos').getByRole('button', { name: 'Visitas', exact: true }).click();
+}
+
+/** Rows whose lines do not all fit in the height the list gave them. Page source: see the bench. */
+const RECORTADAS = `[...document.querySelectorAll('${FILA}')]
+  .filter((fila) => fila.firstElementChild.scrollHeight > fila.firstElementChild.clientHeight)
+  .map((fila) => fila.dataset.testid)`;
+
+/** Moves the list a screen per frame, as a fling does. */
+const LANZA = (pantallas: number) => `(async () => {
+  let lista = document.querySelector('${FILA}').parentElement;
+  while (getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
+  for (let i = 0; i < ${pantallas}; i++) {
+    lista.scrollTop += lista.clientHeight;
+    await new Promise((listo) => requestAnimationFrame(listo));
+  }
+})()`;
+
+const ALFINAL = `(() => {
+  let lista = document.querySelector('${FILA}').parentElement;
+  while (getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
+  lista.scrollTop = lista.scrollHeight;
+})()`;
+
+const numeroDe = (url: string) => Number(/\/visitantes\/img\/\w+\/(\d+)/.exec(url)?.[1]);
+const numerosDibujados = (pagina: Page) =>
+  pagina.evaluate(
+    `[...document.querySelectorAll('${FILA}')].map((f) => Number(f.dataset.testid.replace(/\\D/g, '')))`,
+  ) as Promise<number[]>;
+
+describe('long lists of visits', () => {
+  beforeEach(reiniciaServicio);
+  after(cierraNavegador);
+
+  it('every row at home and in the day history shows all its lines within its height', async () => {
+    const pagina = await entra();
+    await pagina.getByTestId('tab-Casa').click();
+    await esperaVisible(pagina.locator(FILA));
+    assert.deepEqual(await pagina.evaluate(RECORTADAS), []);
+
+    await abreHistorialDeVisitas(pagina);
+    await esperaVisible(pagina.locator(FILA));
+    assert.deepEqual(await pagina.evaluate(RECORTADAS), []);
+  });
+
+  it('a thousand visits at home: the end is reached in one move, and it shows the last visit', async () => {
+    await siembraListasLargas();
+    const pagina = await entra();
+    await pagina.getByTestId('tab-Casa').click();
+    await esperaVisible(pagina.locator(FILA));
+    await pagina.evaluate(ALFINAL);
+    await esperaVisible(pagina.getByTestId(`fila-visita-${ULTIMA_EN_CASA}`));
+    const caja = await pagina.getByTestId(`fila-visita-${ULTIMA_EN_CASA}`).boundingBox();
+    assert.ok(caja && caja.y + caja.height <= 860, 'the last visit is on the screen');
+  });
+
+  it('a fling through the history asks for the photos of the rows it stops at, not of those it passes', async () => {
+    await siembraListasLargas();
+    const pagina = await entra();
+    const fotos: number[] = [];
+    pagina.on('request', (peticion) => {
+      if (peticion.url().includes('/visitantes/img/')) fotos.push(numeroDe(peticion.url()));
+    });
+    await abreHistorialDeVisitas(pagina);
+    await esperaVisible(pagina.locator(FILA));
+    const alEmpezar = await numerosDibujados(pagina);
+    await pagina.evaluate(LANZA(45));
+    const alParar = await numerosDibujados(pagina);
+    // The list keeps its first rows drawn; the rows it stopped at are the others.
+    const dondeParo = alParar.filter((n) => !alEmpezar.includes(n));
+    assert.ok(dondeParo.length > 0, 'the fling moved the list past its first rows');
+    await esperaQue(
+      () => fotos.some((n) => dondeParo.includes(n)),
+      'the rows where the fling stopped ask for their photos',
+    );
+    const pasadas = Math.min(...dondeParo) - Math.max(...alEmpezar);
+    const pedidasDePaso = new Set(fotos.filter((n) => !alEmpezar.includes(n) && !alParar.includes(n)));
+    // A stall of the machine mid-fling may let one window of rows ask for theirs; never most of them.
+    assert.ok(pedidasDePaso.size < pasadas / 2, `${pedidasDePaso.size} of ${pasadas} rows passed asked for photos`);
+  });
+});

@@ -1,0 +1,33 @@
+import { leeFecha } from '@core/fechas/fechas';
+import dayjs from 'dayjs';
+
+describe('reading the service dates', () => {
+  it.each([
+    ['the usual form', '2026-01-10 08:05:09', new Date(2026, 0, 10, 8, 5, 9)],
+    ['with a T between day and time', '2026-01-10T23:59:59', new Date(2026, 0, 10, 23, 59, 59)],
+    ['the last day of a leap February', '2024-02-29 00:00:00', new Date(2024, 1, 29)],
+    ['day first, as some replies send it', '10/01/2026 8:05', new Date(2026, 0, 10, 8, 5)],
+  ])('%s', (_caso, texto, esperada) => {
+    expect(leeFecha(texto)?.valueOf()).toBe(esperada.valueOf());
+  });
+
+  // Texts of the usual form that name no real moment read as the lenient reading reads them, as before.
+  it.each([
+    ['a day the month lacks', '2026-02-31 10:00:00'],
+    ['hour 24', '2026-01-10 24:00:00'],
+    ['second 60', '2026-01-10 10:00:60'],
+    ['a two-digit year written with four', '0050-01-10 10:00:00'],
+  ])('%s', (_caso, texto) => {
+    const lenient = dayjs(texto);
+    expect(leeFecha(texto)?.valueOf() ?? null).toBe(lenient.isValid() ? lenient.valueOf() : null);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+    ['not a date', 'mañana'],
+    ['not a text', 20260110],
+  ])('%s is no date', (_caso, valor) => {
+    expect(leeFecha(valor)).toBeNull();
+  });
+});
