@@ -44,6 +44,8 @@ export function pruebas(servicio: Servicio) {
     reinicia: () => cliente.post('/reiniciar', {}),
     falla: (ruta: string, tipo: string) => cliente.post('/falla', { ruta, tipo }),
     quitaFallas: () => cliente.post('/fallas/quita', {}),
+    push: (usuario: string, datos: Record<string, string>) =>
+      cliente.post('/push', { usuario, servidorHost: servicio.host, datos }),
     listasLargas: (usuario: string) => cliente.post('/listas-largas', { usuario, servidorHost: servicio.host }),
     peticiones: async () => (await cliente.get<Record<string, number>>('/peticiones')).data,
     reiniciaPeticiones: () => cliente.post('/peticiones/reinicia', {}),

@@ -101,6 +101,20 @@ Targets still missed, and why:
   records are parsed and checked field by field, and now each record's row height is worked out too
   (its dates read without the format parser, so this costs a few tens of milliseconds at most under
   the 4× slowdown); the runs on this shared machine move by some tens of milliseconds.
-- Requests per screen are counted for the five tabs only; the stack screens reached from the panel and
-  the tabs are not yet counted.
+
+Requests per screen now cover every screen of the route map, reached as a resident reaches it: the
+tabs, each history type, and the stack screens opened from the panel's menus and frames and from the
+tabs, each chat room and each statement kind, on both developments (the second one with facial
+access, whose staff tab asks for a type on every focus), and the screens a push's "Ver" opens. Each
+is counted on its first showing and on a focus again: back from a screen it opens where it opens one,
+otherwise left by its back arrow and opened again. The screens passed on the way are focused too,
+and a row shows any of them that is off. Pictures fetched by the rows are left out; the chat's live
+channel is a socket on a path of its own, which the service does not count as a request. Faults
+found and mended, all in the way a push's "Ver" navigates: on an access, staff or tag push while a
+tab was in front the panel stayed in front, so the tab it names never showed nor loaded (the tab
+container's own "Panel" tab took the navigation meant for the root stack's "Panel" route); over a
+stack screen such a push opened a second tab container on top instead of going back to the one
+there; and a push for the other chat room turned the open chat into it, which then asked for the
+other room's messages older than this room's oldest one, so that room's latest messages never came.
+Each chat room and each statement or payment-history kind is now a screen of its own.
 `;

@@ -7,7 +7,7 @@ import { EstadoApp } from '@core/estado';
 import type { RutasHogar } from '@household/rutas';
 import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
-import { raizNavegacion } from '@shell/rutas/navegacion';
+import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
 import { nombresDe, pantallasDiferidas } from '@shell/rutas/perezosa';
 import { Pestanas } from '@shell/rutas/Pestanas';
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
@@ -67,7 +67,7 @@ export function RutasApp() {
         <Pila.Screen name="Principal" component={Principal} />
         <Pila.Screen name="Panel" component={Pestanas} />
         {Object.entries(pantallasApiladas).map(([nombre, pantalla]) => (
-          <Pila.Screen key={nombre} name={nombre as NombreRuta} component={pantalla} />
+          <Pila.Screen key={nombre} name={nombre as NombreRuta} component={pantalla} getId={idsDeRuta[nombre]} />
         ))}
       </Pila.Navigator>
     </NavigationContainer>
