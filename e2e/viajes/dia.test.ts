@@ -95,8 +95,6 @@ async function llegaRegistrado(pagina: Page, nombre: string): Promise<void> {
   await esperaVisible(alerta(pagina).getByText(`${nombre} ha ingresado`));
   await pulsaEnAlerta(pagina, 'Ver');
   await esperaOculto(alerta(pagina));
-  // Where the notification routing does not switch tabs, the tab press makes sure of it.
-  await pagina.getByTestId('tab-Casa').click();
   await esperaVisible(fila(pagina, nombre).getByText('Visitante preferente'));
 }
 
