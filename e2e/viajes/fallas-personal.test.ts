@@ -60,7 +60,11 @@ const CASOS: Caso[] = [
     reiniciaDatos: true,
     aceptadas: CUALQUIER_200,
     aceptado: (p) => p.getByTestId('personal-nuevo'),
-    prepara: abrePersonal,
+    // The tab shows its last list until the reload after the reset: the member must be active again first.
+    prepara: async (p) => {
+      await abrePersonal(p);
+      await esperaVisible(filaPersonal(p).getByText('Activado', { exact: true }));
+    },
     hace: async (p) => {
       await filaPersonal(p).click();
       await elige(p, 'Desactivar(Temporalmente)');
