@@ -92,6 +92,19 @@ Targets still missed, and why:
   would take rows with fewer elements than these rows show, or rows drawn outside React's tree.
   The development service's photos are SVG drawings with text, costlier to decode than the photos a
   real service sends; they are now asked for only where the list stops.
+  A recycling list (@shopify/flash-list 2.0.2, the version Expo 56 names) was tried on the at-home
+  list and left out. It builds and runs on react-native-web 0.21 and keeps the rows, test ids, header
+  and empty notice, but over ten alternating runs of each build (the two web exports served side by
+  side, one fling each per run, in two sets) it made the longest frame worse, 375 ms median
+  (183–517 ms) against 192 ms (150–383 ms) for the list told its rows' places; the median frame was
+  one frame shorter in the first set (67 against 83 ms) and the same in the second, the first rows
+  came later (249 against 203 ms median) and the heap over the empty tab's grew (2.2 against 1.2 MiB).
+  One traced fling of each shows why: the recycling
+  list measures every row it draws, so the style and layout the other list leaves to the browser's
+  frame run forced inside its script (3.3 s of the 22 s fling; 0 for the other list), and its script
+  grew from 11.2 to 14.5 s; the longest single task was script in both (189 against 146 ms). Reusing
+  row elements saves creating them, but not React's reconciling of a new record into each row nor the
+  browser's drawing of a new screen, which is what the long frames are made of.
 - Pairing growth from 10,000 to 100,000 records: met in this run (14.2×), close to the 15× line. The
   work is O(n log n), but at 100,000 records the result's 100,000 new records outgrow the young heap,
   and the collections they cause add to the large answer only; a larger young heap brings the growth
