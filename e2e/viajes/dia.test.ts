@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, WebSocket } from 'playwright-core';
 
 import { pngTicket } from '../../server/payments/documentos';
 import {
@@ -120,6 +120,24 @@ async function autorizaInesperado(pagina: Page, nombre: string): Promise<void> {
   await regresa(pagina);
 }
 
+let canalPush: WebSocket | undefined;
+
+/** Keeps the page's push channel, whose frames tell when a push has reached the page. */
+function vigilaCanalPush(pagina: Page): void {
+  pagina.on('websocket', (ws) => {
+    if (new URL(ws.url()).pathname.startsWith('/push/')) canalPush = ws;
+  });
+}
+
+/** Resolves once the page's push channel has been handed a push of this type. */
+async function llegaPush(tipo: string): Promise<void> {
+  assert.ok(canalPush, 'the push channel is open');
+  await canalPush.waitForEvent('framereceived', {
+    predicate: (marco) => String(marco.payload).includes(`"Tipo":"${tipo}"`),
+    timeout: 15000,
+  });
+}
+
 async function conversaConCaseta(pagina: Page): Promise<void> {
   await pagina.getByTestId('tab-Panel').click();
   await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
@@ -128,8 +146,11 @@ async function conversaConCaseta(pagina: Page): Promise<void> {
   await pagina.getByTestId('campo-mensaje').fill('¿Ya entró mi visita?');
   await pagina.getByTestId('boton-enviar').click();
   await esperaOculto(pagina.getByText('Enviando…'));
+  // The reply also comes as a push; leaving before it lands would show it as an alert over the next screen.
+  const push = llegaPush('ChatCas');
   await enConsola('comunicacion/responder', { conversacion: 'alamos:1:CV', M: 'Sí, ya va para tu casa' });
   await esperaVisible(pagina.getByText('Sí, ya va para tu casa'));
+  await push;
   assert.equal(await pagina.getByText('¿Ya entró mi visita?').count(), 1);
   await regresa(pagina);
 }
@@ -199,6 +220,7 @@ describe("a resident's day", () => {
   it('goes from sign-in to sign-out through the whole app', async () => {
     const sesion = await abreApp();
     const { contexto, pagina, errores } = sesion;
+    vigilaCanalPush(pagina);
     await capturaCompartido(sesion);
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
