@@ -205,10 +205,11 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const contenido = (
     <View style={[estilos.fila, enLista && { height: altoFilaVisita(visita) - 2 * ALTO.margen }]}>
       <View style={[estilos.banda, enLista && { height: altoBanda() }, { backgroundColor: EstadoApp.colorPrimario }]}>
+        {/* Non-breaking spaces: a band kept to one line would fold the three spaces into one. */}
         <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
-          {' '}
+          {'\u00a0'}
           <Text style={estilos.negrita}>{numero ?? ''}</Text>
-          {'   '}
+          {'\u00a0\u00a0\u00a0'}
           {visita.N ?? ''}
         </Text>
       </View>
