@@ -63,13 +63,18 @@ service's usual date form is read without the format parser, which a long list r
 
 Targets still missed, and why:
 
-- All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×): untouched this round.
-  Lazy loading moves code but does not remove it. Beyond the baseline's libraries the app ships the
-  HTTP library (about 75 KiB raw, kept by design), the Socket.IO client for the chat and push channels
-  (about 50 KiB raw), the picture picker and resizer and about 300 KiB raw of its own screens.
+- All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×). Lazy loading moves code
+  but does not remove it, and no module is in two bundles. Beyond the baseline's libraries the app
+  ships the libraries its design names for the service client, the chat, the dates and the pictures:
+  the HTTP library (75 KiB raw, about 23.5 KiB gzip on its own), the Socket.IO client (50 KiB raw,
+  about 14.4 KiB gzip), the picture picker and resizer (about 5.9 KiB gzip) and the date library
+  (about 5.6 KiB gzip), together some 49 KiB gzip, nearly four times the overshoot; its own screens,
+  in two languages, are about 305 KiB raw (90.5 KiB gzip). With those libraries the target cannot
+  be met without taking out screens.
 - Panel start-up with a stored account: the loader's closing delay of 800 ms runs before the
   navigation to the panel and alone exceeds the target's 300 ms allowance, so this target cannot be
-  met while the loader behaves as it must. Without the delay the start-up is still some 600 ms over.
+  met while the loader behaves as it must (this run: 2715 ms against 1395 ms). Without the delay the
+  start-up is still over (this run 1812 ms, 417 ms over; 600 ms in runs before).
   Traced runs under the 4× slowdown show the first bundle parsed and run by about 700–1,100 ms (the
   navigation, React and React Native for Web libraries, which the baseline also runs), the sign-in
   screen drawn by about 1,050–1,400 ms, the sign-in sent 330–520 ms later (the HTTP library's code, about
@@ -82,9 +87,9 @@ Targets still missed, and why:
   sooner with the closing delay and 115–495 ms sooner without it; the bench's own runs of the two
   builds, made minutes apart while other work shared the machine, spread too far to show it (their
   baseline alone moved from 774 to 1758 ms).
-- Longest frame while flinging the lists (history 333 ms over 300 screens, at home 150 ms over the
-  whole list, 233–333 and 150–200 ms over three runs; target 50 ms): the median frame of the fling is
-  now 67 ms in both, but each frame a screen further on still draws about five new rows of some 46 elements each and removes as many. Under the 4× slowdown that
+- Longest frame while flinging the lists (this run: history 200 ms over 300 screens, at home 233 ms
+  over the whole list; 233–333 and 150–200 ms in three runs before; target 50 ms): the median frame
+  of the fling is now 67–83 ms, but each frame a screen further on still draws about five new rows of some 46 elements each and removes as many. Under the 4× slowdown that
   is React's reconciling and the page's element creation (about half the frame) and the browser's
   style, layout and paint of a whole new screen (the other half), and the longest frame of a long fling
   is one where a collection or the photos of the rows where a fling began land on top of that. The
@@ -105,12 +110,17 @@ Targets still missed, and why:
   grew from 11.2 to 14.5 s; the longest single task was script in both (189 against 146 ms). Reusing
   row elements saves creating them, but not React's reconciling of a new record into each row nor the
   browser's drawing of a new screen, which is what the long frames are made of.
-- Pairing growth from 10,000 to 100,000 records: met in this run (14.2×), close to the 15× line. The
+- Staff pairing at 10,000 records: 43× faster than the plain rule in this run, below the 50× line,
+  where it timed 32 ms against 18 ms in the run before; run alone right after
+  (\`npm run bench -- pairing\`) it gave 17 ms, 72× faster, growth 11.9×. In the whole run it comes
+  last, in the same process after the browser work, and a collection can land in its few runs.
+- Pairing growth from 10,000 to 100,000 records: 6.8× in this run (inflated 10,000 figure above),
+  14.2× in the run before, 11.9× alone; close to the 15× line in some runs. The
   work is O(n log n), but at 100,000 records the result's 100,000 new records outgrow the young heap,
   and the collections they cause add to the large answer only; a larger young heap brings the growth
   to about 13×. The remaining allocation is the result itself.
-- First rows of the 5,000-visit history (312 ms in this run; 299 ms in the last full run, 360 ms for the
-  build before this round in a run just before it): before the first row draws, the reply's 5,000
+- First rows of the 5,000-visit history (362 ms in this run, 62 ms over; 299 ms in the full run before
+  this round, 312–326 ms after the row heights in runs made while other work shared the machine): before the first row draws, the reply's 5,000
   records are parsed and checked field by field, and now each record's row height is worked out too
   (its dates read without the format parser, so this costs a few tens of milliseconds at most under
   the 4× slowdown); the runs on this shared machine move by some tens of milliseconds.
