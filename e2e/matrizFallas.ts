@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { TIPOS_FALLA } from '../server/core/fallas';
+
 import {
   HOST,
   URL_APP,
@@ -20,21 +22,8 @@ import {
   type TipoFalla,
 } from './comun';
 
-/** Every faulty reply a path can give, as the service's fault mode makes them. */
-export const FALLAS_RESPUESTA: readonly TipoFalla[] = [
-  'vacio',
-  'html',
-  'nulo',
-  'arreglo',
-  'objeto',
-  'textos',
-  'enorme',
-  'lento',
-  '500',
-  '401',
-  '403',
-  'corte',
-];
+/** Every faulty reply a path can give, as the service's fault mode makes them; `cierre` is a socket's. */
+export const FALLAS_RESPUESTA: readonly TipoFalla[] = TIPOS_FALLA.filter((tipo) => tipo !== 'cierre');
 
 const PLAZO_MS = 15000;
 
