@@ -23,7 +23,7 @@ import { textosHistorial } from '@history/textos';
 import { tieneCalendario, tipoDeParametro, tiposElegibles } from '@history/tipos';
 import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { FilaPersonal } from '@staff/FilaPersonal';
-import { altoFilaVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
+import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
 import { medidasFijas } from '@visits/medidasFijas';
 
 type T = ReturnType<typeof textosHistorial>;
@@ -218,10 +218,11 @@ export function TabHistorial() {
   );
 
   // Only visit rows have heights known from their records; the other kinds are measured as drawn.
-  const medidas = useMemo(
-    () => (historial?.tipo === 'V' ? medidasFijas<Registro>(historial.registros, (r) => altoFilaVisita(r as Visita)) : undefined),
-    [historial],
-  );
+  const medidas = useMemo(() => {
+    if (historial?.tipo !== 'V') return undefined;
+    const alto = altosFilasVisita();
+    return medidasFijas<Registro>(historial.registros, (r) => alto(r as Visita));
+  }, [historial]);
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>

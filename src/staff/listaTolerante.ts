@@ -9,12 +9,13 @@ export const listaTolerante =
   (valor, ruta = '') => {
     if (!Array.isArray(valor)) throw new ErrorForma(ruta, 'a list');
     const leidos: T[] = [];
-    valor.forEach((elemento, i) => {
+    // An element's path would only name a failure that is dropped, so none is built for it.
+    for (const elemento of valor) {
       try {
-        leidos.push(d(elemento, `${ruta}[${i}]`));
+        leidos.push(d(elemento));
       } catch (error) {
         if (!(error instanceof ErrorForma)) throw error;
       }
-    });
+    }
     return leidos;
   };

@@ -6,7 +6,7 @@ import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
-import { esPreferente, fotosVisita, msSalidaDe, presentaVisita, type Visita } from '@visits/Visita';
+import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
 import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 export interface Insignia {
@@ -58,11 +58,12 @@ export function insigniasVisita(v: Visita): Insignia[][] {
 }
 
 /**
- * How many visit rows a list draws at a time: about a screenful at first, then a few per batch in a
- * small window, so a list of thousands stays smooth on a slow phone.
+ * How many visit rows a list draws at a time: a screenful at first (four rows fill a phone's screen,
+ * and each one more delays the first), then one per batch in a small window, so a list of thousands
+ * stays smooth on a slow phone.
  */
 export const VENTANA_LISTA = {
-  initialNumToRender: 5,
+  initialNumToRender: 4,
   maxToRenderPerBatch: 1,
   windowSize: 3,
   removeClippedSubviews: true,
@@ -88,18 +89,27 @@ const ALTO = {
  * resident with large letters would see the row's lines cut off.
  */
 const escalaTexto = () => Math.max(1, PixelRatio.getFontScale());
-const altoBanda = () => Math.ceil(ALTO.banda * escalaTexto());
+const altoBanda = (escala = escalaTexto()) => Math.ceil(ALTO.banda * escala);
 
 /** The lines a row shows besides entrance, exit and duration. */
 const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!v.R });
 
-/** Height of a visit's list row, margins included, as the list lays it out. */
-export function altoFilaVisita(v: Visita): number {
+/**
+ * Height of a visit's list row, margins included, as the list lays it out. A list of thousands reads
+ * the font size once and passes it in.
+ */
+export function altoFilaVisita(v: Visita, escala = escalaTexto()): number {
   const opcionales = lineasOpcionales(v);
   const lineas = 3 + Number(opcionales.registradoPor) + Number(opcionales.razon);
-  const textos = Math.ceil((lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea) * escalaTexto());
-  const fotos = ALTO.fotos + (msSalidaDe(v) !== null ? ALTO.fotoSalida : 0);
-  return 2 * ALTO.margen + altoBanda() + Math.max(ALTO.datosArriba + textos, fotos) + ALTO.pie;
+  const textos = Math.ceil((lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea) * escala);
+  const fotos = ALTO.fotos + (tieneSalida(v) ? ALTO.fotoSalida : 0);
+  return 2 * ALTO.margen + altoBanda(escala) + Math.max(ALTO.datosArriba + textos, fotos) + ALTO.pie;
+}
+
+/** The row heights of one list, with the phone's font size read once for all of its rows. */
+export function altosFilasVisita(): (v: Visita) => number {
+  const escala = escalaTexto();
+  return (v) => altoFilaVisita(v, escala);
 }
 
 function zoom(ruta: string) {

@@ -1,5 +1,5 @@
 import { numeroFlexible, objeto, type Decodificado, type Decodificador } from '@core/api/decodifica';
-import { dayjs, duracion, formatoCorto, leeFecha } from '@core/fechas/fechas';
+import { dayjs, duracion, esFecha, formatoCorto, leeMs } from '@core/fechas/fechas';
 
 /** A number the service may send as a number or a numeric text; anything else reads as absent. */
 const numeroSuelto: Decodificador<number | undefined> = (valor) => {
@@ -68,13 +68,8 @@ export function fotosVisita(v: Visita): FotosVisita {
   };
 }
 
-const aMs = (texto: string | undefined): number | null => leeFecha(texto)?.valueOf() ?? null;
-
-/** The exit as epoch milliseconds, read once and kept on the record; null when the visit has none. */
-export function msSalidaDe(v: Visita): number | null {
-  if (v.msSalida === undefined) v.msSalida = aMs(v.F2);
-  return v.msSalida;
-}
+/** Whether the visit has an exit, as its row shows it, without reading the exit's moment. */
+export const tieneSalida = (v: Visita): boolean => (v.msSalida === undefined ? esFecha(v.F2) : v.msSalida !== null);
 
 /**
  * Fills the record's display texts the first time it is drawn and keeps them, so a running
@@ -85,9 +80,10 @@ export function presentaVisita(
   noDisponible: string,
   ahora: number = Date.now(),
 ): Required<PresentacionVisita> {
-  if (v.msEntrada === undefined) v.msEntrada = aMs(v.F);
+  if (v.msEntrada === undefined) v.msEntrada = leeMs(v.F);
+  if (v.msSalida === undefined) v.msSalida = leeMs(v.F2);
   const entrada = v.msEntrada;
-  const salida = msSalidaDe(v);
+  const salida = v.msSalida;
   v.FechaEntrada ??= entrada === null ? noDisponible : formatoCorto(dayjs(entrada));
   v.FechaSalida ??= salida === null ? noDisponible : formatoCorto(dayjs(salida));
   v.Duracion ??= entrada === null ? noDisponible : duracion((salida ?? ahora) - entrada);

@@ -12,7 +12,7 @@ import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpcio
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { altoFilaVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
+import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
 import { medidasFijas } from '@visits/medidasFijas';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
@@ -59,7 +59,7 @@ export function VisitasCasa() {
   );
   const fila = useCallback(({ item }: { item: Visita }) => <FilaCasa visita={item} onAbre={abre} />, [abre]);
 
-  const medidas = useMemo(() => medidasFijas(visitas ?? [], altoFilaVisita), [visitas]);
+  const medidas = useMemo(() => medidasFijas(visitas ?? [], altosFilasVisita()), [visitas]);
   const vacia = visitas !== null && visitas.length === 0;
 
   return (

@@ -1,25 +1,33 @@
-import { leeFecha } from '@core/fechas/fechas';
+import { esFecha, leeFecha, leeMs } from '@core/fechas/fechas';
 import dayjs from 'dayjs';
 
-describe('reading the service dates', () => {
+// The readings must agree: lists check and read milliseconds, screens read dates, and a visit shows both.
+describe.each([
+  ['as a date', (valor: unknown) => leeFecha(valor)?.valueOf() ?? null],
+  ['as milliseconds', leeMs],
+  ['as a check before reading', (valor: unknown) => (esFecha(valor) ? leeMs(valor) : null)],
+])('reading the service dates %s', (_lectura, lee) => {
   it.each([
     ['the usual form', '2026-01-10 08:05:09', new Date(2026, 0, 10, 8, 5, 9)],
     ['with a T between day and time', '2026-01-10T23:59:59', new Date(2026, 0, 10, 23, 59, 59)],
     ['the last day of a leap February', '2024-02-29 00:00:00', new Date(2024, 1, 29)],
+    ['a leap February of a century', '2000-02-29 12:00:00', new Date(2000, 1, 29, 12)],
     ['day first, as some replies send it', '10/01/2026 8:05', new Date(2026, 0, 10, 8, 5)],
   ])('%s', (_caso, texto, esperada) => {
-    expect(leeFecha(texto)?.valueOf()).toBe(esperada.valueOf());
+    expect(lee(texto)).toBe(esperada.valueOf());
   });
 
   // Texts of the usual form that name no real moment read as the lenient reading reads them, as before.
   it.each([
     ['a day the month lacks', '2026-02-31 10:00:00'],
+    ['February 29 of a century that is not leap', '1900-02-29 10:00:00'],
+    ['a letter among the digits', '2026-01-1a 10:00:00'],
     ['hour 24', '2026-01-10 24:00:00'],
     ['second 60', '2026-01-10 10:00:60'],
     ['a two-digit year written with four', '0050-01-10 10:00:00'],
   ])('%s', (_caso, texto) => {
     const lenient = dayjs(texto);
-    expect(leeFecha(texto)?.valueOf() ?? null).toBe(lenient.isValid() ? lenient.valueOf() : null);
+    expect(lee(texto)).toBe(lenient.isValid() ? lenient.valueOf() : null);
   });
 
   it.each([
@@ -28,6 +36,6 @@ describe('reading the service dates', () => {
     ['not a date', 'mañana'],
     ['not a text', 20260110],
   ])('%s is no date', (_caso, valor) => {
-    expect(leeFecha(valor)).toBeNull();
+    expect(lee(valor)).toBeNull();
   });
 });

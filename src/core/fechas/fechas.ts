@@ -27,35 +27,94 @@ export function ponLocaleFechas(idioma: Idioma | 'en-US'): void {
   dayjs.locale(idioma === 'en' || idioma === 'en-US' ? 'en' : 'es');
 }
 
-// The form the service sends most, read without the format parser: a long list reads thousands.
-const FECHA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
+const bisiesto = (anio: number) => (anio % 4 === 0 && anio % 100 !== 0) || anio % 400 === 0;
+const DIAS_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const diasDelMes = (anio: number, mes: number) => (mes === 2 && bisiesto(anio) ? 29 : (DIAS_MES[mes - 1] ?? 0));
 
-/** The date of a "YYYY-MM-DD HH:mm:ss" text, null when it names no such moment (the other readings then try it). */
-function leeFechaHora(partes: RegExpExecArray): Dayjs | null {
-  const [anio, mes, dia, hora, minuto, segundo] = partes.slice(1).map(Number) as [number, number, number, number, number, number];
-  const fecha = new Date(anio, mes - 1, dia, hora, minuto, segundo);
+/** The number the digits from `desde` to `hasta` write, or -1 where one of them is not a digit. */
+function digitos(texto: string, desde: number, hasta: number): number {
+  let numero = 0;
+  for (let i = desde; i < hasta; i++) {
+    const digito = texto.charCodeAt(i) - 48;
+    if (digito < 0 || digito > 9) return -1;
+    numero = numero * 10 + digito;
+  }
+  return numero;
+}
+
+type Partes = [number, number, number, number, number, number];
+
+/**
+ * The parts of a "YYYY-MM-DD HH:mm:ss" text (a T may stand for the space), null when it names no
+ * such moment (the other readings then try it). It is the form the service sends most and a long
+ * list reads thousands of them before its first row, so it is read character by character and
+ * checked as numbers, without a pattern or a local date whose fields would work out the time zone.
+ */
+function partesFechaHora(texto: string): Partes | null {
+  const separadores =
+    texto.length === 19 &&
+    texto[4] === '-' &&
+    texto[7] === '-' &&
+    (texto[10] === ' ' || texto[10] === 'T') &&
+    texto[13] === ':' &&
+    texto[16] === ':';
+  if (!separadores) return null;
+  const partes: Partes = [
+    digitos(texto, 0, 4),
+    digitos(texto, 5, 7),
+    digitos(texto, 8, 10),
+    digitos(texto, 11, 13),
+    digitos(texto, 14, 16),
+    digitos(texto, 17, 19),
+  ];
+  const [anio, mes, dia, hora, minuto, segundo] = partes;
   const exacta =
-    fecha.getFullYear() === anio &&
-    fecha.getMonth() === mes - 1 &&
-    fecha.getDate() === dia &&
-    fecha.getHours() === hora &&
-    fecha.getMinutes() === minuto &&
-    fecha.getSeconds() === segundo;
-  return exacta ? dayjs(fecha) : null;
+    anio >= 100 &&
+    mes >= 1 &&
+    mes <= 12 &&
+    dia >= 1 &&
+    dia <= diasDelMes(anio, mes) &&
+    hora >= 0 &&
+    hora < 24 &&
+    minuto >= 0 &&
+    minuto < 60 &&
+    segundo >= 0 &&
+    segundo < 60;
+  return exacta ? partes : null;
+}
+
+function leeFechaHora(texto: string): Date | null {
+  const partes = partesFechaHora(texto);
+  if (!partes) return null;
+  const [anio, mes, dia, hora, minuto, segundo] = partes;
+  return new Date(anio, mes - 1, dia, hora, minuto, segundo);
 }
 
 /** Reads a date text of the service; null when it is not a date. */
 export function leeFecha(texto: unknown): Dayjs | null {
   if (typeof texto !== 'string' || texto.trim() === '') return null;
-  const partes = FECHA_HORA.exec(texto);
-  const directa = partes ? leeFechaHora(partes) : null;
-  if (directa) return directa;
+  const directa = leeFechaHora(texto);
+  if (directa) return dayjs(directa);
   for (const formato of FORMATOS_SERVICIO) {
     const fecha = dayjs(texto, formato, true);
     if (fecha.isValid()) return fecha;
   }
   const iso = dayjs(texto);
   return iso.isValid() ? iso : null;
+}
+
+/**
+ * The same reading as epoch milliseconds, without making a date object for the common form: a long
+ * list reads thousands of them before its first row is drawn.
+ */
+export function leeMs(texto: unknown): number | null {
+  const directa = typeof texto === 'string' ? leeFechaHora(texto) : null;
+  return directa ? directa.getTime() : (leeFecha(texto)?.valueOf() ?? null);
+}
+
+/** Whether a text reads as a date, without making one for the common form. */
+export function esFecha(texto: unknown): boolean {
+  return (typeof texto === 'string' && partesFechaHora(texto) !== null) || leeFecha(texto) !== null;
 }
 
 export const formatoCorto = (fecha: Dayjs) => fecha.format('DD/MM/YY HH:mm');
