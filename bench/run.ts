@@ -13,7 +13,6 @@ import { leeAjustes } from '../server/config';
 import { CIERRE_LOADER_MS } from '../src/core/alertas/loader';
 import { rutaChromium } from '../e2e/comun';
 import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
-import { mideEmparejamiento } from './emparejamiento';
 import { NOTAS } from './notas';
 import { midelistas } from './listas';
 import { bytesPorFuente, grupoDe } from './mapaFuentes';
@@ -223,6 +222,19 @@ async function peticionesDelPanel(
   return (await axios.get<Record<string, number>>(`${url}/__pruebas/peticiones`, { httpsAgent: agente })).data;
 }
 
+/**
+ * The pairing timed in a process of its own: in this one, the heap the browser parts leave behind
+ * makes its collections slower and the ratio a measure of the run's history, not of the pairing.
+ */
+function emparejamientoAparte(): Fila[] {
+  const salida = execFileSync('npx', ['tsx', '--expose-gc', join(__dirname, 'procesoEmparejamiento.ts')], {
+    cwd: RAIZ,
+    encoding: 'utf8',
+    maxBuffer: 1 << 20,
+  });
+  return JSON.parse(salida) as Fila[];
+}
+
 const PETICIONES_PANEL = { 'GET /EstadoPersonal': 1, 'POST /E2': 1, 'POST /Lgni2': 1 };
 
 async function principal(): Promise<number> {
@@ -348,7 +360,7 @@ async function principal(): Promise<number> {
     await servicio.cerrar();
   }
 
-  if (mide('pairing')) filas.push(...mideEmparejamiento());
+  if (mide('pairing')) filas.push(...emparejamientoAparte());
 
   const mayores = mayoresModulos(app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? '', 10);
   const tabla = [
