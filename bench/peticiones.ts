@@ -470,7 +470,7 @@ const PANTALLAS_FACIAL: Pantalla[] = [
 
 // Pictures are fetched by the rows they belong to, as many as are drawn, not by the screen. The chat's
 // live channel is a socket on a path of its own, which the service does not count as a request.
-const esImagen = (ruta: string) => /\/img\/|\/i\/[A-Z]+\/|^GET \/pers\/c\/|^GET \/Imagen\//.test(ruta);
+const esImagen = (ruta: string) => /\/img(?:_th)?\/|\/i\/[A-Z]+\/|^GET \/pers\/c\/|^GET \/Imagen\//.test(ruta);
 const sinImagenes = (conteo: Conteo): Conteo =>
   Object.fromEntries(Object.entries(conteo).filter(([r]) => !esImagen(r)));
 const total = (conteo: Conteo) => Object.values(conteo).reduce((s, n) => s + n, 0);
