@@ -40,15 +40,19 @@ export function historialPersonal(cuantos: number, semilla = 7): { respuesta: Ac
   return { respuesta, nombres };
 }
 
-const CALENTAMIENTO = 3;
+// Run after run in one process, a fast pairing's times fall by up to half over its first tens of
+// runs as the compiler settles, so the warm-up lasts a second, and at least a few runs of the slow rule.
+const CALENTAMIENTO_MS = 1_000;
+const CALENTAMIENTO_MIN = 3;
 
 /**
- * Median time of the runs after a few to let the compiler settle, in milliseconds. The median and
- * not the fastest run: a small answer's fastest run is one that no collection happened to fall in,
- * which a large answer never has, so the fastest runs overstate the growth.
+ * Median time of the runs after a warm-up that lets the compiler settle, in milliseconds. The median
+ * and not the fastest run: a small answer's fastest run is one that no collection happened to fall
+ * in, which a large answer never has, so the fastest runs overstate the growth.
  */
 function cronometra(fn: () => unknown, corridas: number): number {
-  for (let i = 0; i < CALENTAMIENTO; i++) fn();
+  const inicio = performance.now();
+  for (let i = 0; i < CALENTAMIENTO_MIN || performance.now() - inicio < CALENTAMIENTO_MS; i++) fn();
   const tiempos: number[] = [];
   for (let i = 0; i < corridas; i++) {
     // Each run starts from a clean heap, so no run pays for collecting the answers of the one before.
