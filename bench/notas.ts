@@ -1,7 +1,7 @@
 /** What changed, measured before and after, and why the targets still missed are missed; written under the table. */
-export const NOTAS = `Before and after the last round of work (before: the run of this bench on the build before the change,
-after: the table above; absolute times on this machine move by 10–20 % between runs, so the table's
-baseline column is the reference):
+export const NOTAS = `Before and after the rounds of work, newest last (before: the run of this bench on the build before the
+change, after: the run after it; absolute times on this machine move by 10–20 % between runs, so the
+table's baseline column is the reference). The start-up round:
 
 | Measure | Before | After |
 |---|---|---|
@@ -61,6 +61,37 @@ the bench flings until the end or 300 screens. Rows' photos wait until the list 
 handling; fewer rows are drawn ahead of the screen (one screen each side, one row per batch); and the
 service's usual date form is read without the format parser, which a long list ran for every row.
 
+The first rows and the pairing, this round (before: the whole run before it; after: the table above):
+
+| Measure | Before | After |
+|---|---|---|
+| History, 5,000 visits: first rows after the reply | 362 ms | 268 ms |
+| At home, 1,000 visits: first rows after the reply | 270 ms | 217 ms |
+| History, 5,000 visits: first rows, the lists part run alone (\`npm run bench -- lists\`) | 306 ms | 249–276 ms |
+| Staff pairing, 10,000 records, against the plain rule | 43× faster | 74× faster |
+| Staff pairing, growth from 10,000 to 100,000 records | 6.8× | 20.6× (see below) |
+
+What was done: a CPU profile of the history's first rows under the slowdown showed that the list's
+tail spacer asks for the last row's place in its first drawing, so all 5,000 row heights are worked
+out before the first row shows, and each height asked whether the visit's exit is a date through the
+date library and read the font scale twice: about 50 ms of the profile. The exit is now checked by
+reading the service's usual date form character by character, without making a date; the font scale
+is read once per list (the heights: about 24 ms in the same profile); the visit's moments are read
+as milliseconds; and tolerant lists no longer build a path for each element, which a dropped element
+never used. The lists draw four rows at first instead of five: a phone's screen shows under four of
+these rows, and each one more cost some 50 ms before the first frame. What is left before the first
+row is the reply's text decoding and parsing (about 70 ms of a traced run), its checking field by
+field (about 40 ms), and the drawing and layout of the four rows. The staff pairing is now timed in
+a process of its own, after a warm-up of a second: in the bench's process it ran after the browser
+parts, on the heap they left, and run after run in one process its times fall by up to half over the
+first tens of runs as the compiler settles. Its 10,000-record time still differs from process to
+process, 14–21 ms in some and 27–36 ms in others for the same answer, while the plain rule takes
+1.2–1.6 s in all and the 100,000-record time 200–290 ms in all but one: over sixteen processes run
+alone (\`npx tsx --expose-gc bench/procesoEmparejamiento.ts\`), the ratio at 10,000 records came out
+between 35× and 93× and the growth, the other way round, between 6.8× and 16.9×. Neither
+collections (17 young collections of about 1.4 ms over forty runs) nor deoptimisations (one) explain
+the two modes; the dates read by the pairing are about a third of a run in either.
+
 Targets still missed, and why:
 
 - All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×). Lazy loading moves code
@@ -73,8 +104,8 @@ Targets still missed, and why:
   be met without taking out screens.
 - Panel start-up with a stored account: the loader's closing delay of 800 ms runs before the
   navigation to the panel and alone exceeds the target's 300 ms allowance, so this target cannot be
-  met while the loader behaves as it must (this run: 2715 ms against 1395 ms). Without the delay the
-  start-up is still over (this run 1812 ms, 417 ms over; 600 ms in runs before).
+  met while the loader behaves as it must (this run: 2710 ms against 1449 ms). Without the delay the
+  start-up is still over (this run 2088 ms, 639 ms over; 417 and 600 ms in runs before).
   Traced runs under the 4× slowdown show the first bundle parsed and run by about 700–1,100 ms (the
   navigation, React and React Native for Web libraries, which the baseline also runs), the sign-in
   screen drawn by about 1,050–1,400 ms, the sign-in sent 330–520 ms later (the HTTP library's code, about
@@ -87,9 +118,10 @@ Targets still missed, and why:
   sooner with the closing delay and 115–495 ms sooner without it; the bench's own runs of the two
   builds, made minutes apart while other work shared the machine, spread too far to show it (their
   baseline alone moved from 774 to 1758 ms).
-- Longest frame while flinging the lists (this run: history 200 ms over 300 screens, at home 233 ms
-  over the whole list; 233–333 and 150–200 ms in three runs before; target 50 ms): the median frame
-  of the fling is now 67–83 ms, but each frame a screen further on still draws about five new rows of some 46 elements each and removes as many. Under the 4× slowdown that
+- Longest frame while flinging the lists (this run: history 200 ms over 300 screens, at home 183 ms
+  over the whole list; 150–233 ms in the other runs of this round; target 50 ms): the median frame
+  of the fling is now 67–83 ms, but each frame a screen further on still draws about four new rows
+  of some 46 elements each and removes as many. Under the 4× slowdown that
   is React's reconciling and the page's element creation (about half the frame) and the browser's
   style, layout and paint of a whole new screen (the other half), and the longest frame of a long fling
   is one where a collection or the photos of the rows where a fling began land on top of that. The
@@ -110,20 +142,14 @@ Targets still missed, and why:
   grew from 11.2 to 14.5 s; the longest single task was script in both (189 against 146 ms). Reusing
   row elements saves creating them, but not React's reconciling of a new record into each row nor the
   browser's drawing of a new screen, which is what the long frames are made of.
-- Staff pairing at 10,000 records: 43× faster than the plain rule in this run, below the 50× line,
-  where it timed 32 ms against 18 ms in the run before; run alone right after
-  (\`npm run bench -- pairing\`) it gave 17 ms, 72× faster, growth 11.9×. In the whole run it comes
-  last, in the same process after the browser work, and a collection can land in its few runs.
-- Pairing growth from 10,000 to 100,000 records: 6.8× in this run (inflated 10,000 figure above),
-  14.2× in the run before, 11.9× alone; close to the 15× line in some runs. The
-  work is O(n log n), but at 100,000 records the result's 100,000 new records outgrow the young heap,
-  and the collections they cause add to the large answer only; a larger young heap brings the growth
-  to about 13×. The remaining allocation is the result itself.
-- First rows of the 5,000-visit history (362 ms in this run, 62 ms over; 299 ms in the full run before
-  this round, 312–326 ms after the row heights in runs made while other work shared the machine): before the first row draws, the reply's 5,000
-  records are parsed and checked field by field, and now each record's row height is worked out too
-  (its dates read without the format parser, so this costs a few tens of milliseconds at most under
-  the 4× slowdown); the runs on this shared machine move by some tens of milliseconds.
+- Staff pairing, growth from 10,000 to 100,000 records: 20.6× in this run (≤ 15×), where the
+  100,000-record time came out at 351 ms against 200–290 ms in the other processes of this round, and
+  the 10,000-record time in its fast mode (17 ms; see above). The growth was 13.1×, 11.9×, 7.8× and
+  14.5× in the four other whole runs of this round. The work is O(n log n) and the same code meets both
+  pairing lines in most processes; which side a single run falls on is decided by the two speeds a
+  process settles at and by this shared machine, not by the code. Building each paired record as a
+  copy given three more fields, instead of one assigned from the record and its exit, was tried and
+  made both sizes two to three times slower.
 
 Requests per screen now cover every screen of the route map, reached as a resident reaches it: the
 tabs, each history type, and the stack screens opened from the panel's menus and frames and from the
