@@ -64,7 +64,7 @@ function cronometra(fn: () => unknown, corridas: number): number {
   return mediana(tiempos);
 }
 
-interface Medida {
+export interface Medida {
   cuantos: number;
   rapido: number;
   /** Null where the plain rule is too slow to time on the whole answer. */
@@ -99,8 +99,25 @@ function mide(cuantos: number): Medida {
 const miles = (n: number) => n.toLocaleString('en-US');
 
 /** The pairing against the plain rule on the same answers, timed in this process. */
-export function mideEmparejamiento(): Fila[] {
-  const medidas = TAMANOS.map(mide);
+export const mideEmparejamiento = (): Medida[] => TAMANOS.map(mide);
+
+/**
+ * The rows of the table from the timings of several processes: each figure is the median of the
+ * processes' medians, and a result counts as the same only if it was in every process. One process
+ * settles at one of two speeds for the fast pairing, so a single one decides a ratio by chance.
+ */
+export function filasEmparejamiento(procesos: readonly Medida[][]): Fila[] {
+  const medidas = TAMANOS.map((cuantos, i): Medida => {
+    const deTamano = procesos.map((p) => p[i]).filter((m): m is Medida => m?.cuantos === cuantos);
+    const directos = deTamano.map((m) => m.directo).filter((d): d is number => d !== null);
+    return {
+      cuantos,
+      rapido: mediana(deTamano.map((m) => m.rapido)),
+      directo: directos.length === deTamano.length && directos.length > 0 ? mediana(directos) : null,
+      iguales: deTamano.length === procesos.length && deTamano.every((m) => m.iguales),
+      muestra: deTamano[0]?.muestra ?? 0,
+    };
+  });
   const [, diez, cien] = medidas;
   const filas: Fila[] = medidas.map((m) => ({
     medida: `Staff pairing, ${miles(m.cuantos)} records (plain rule as Baseline)`,

@@ -13,6 +13,7 @@ import { leeAjustes } from '../server/config';
 import { CIERRE_LOADER_MS } from '../src/core/alertas/loader';
 import { rutaChromium } from '../e2e/comun';
 import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
+import { filasEmparejamiento, type Medida } from './emparejamiento';
 import { NOTAS } from './notas';
 import { midelistas } from './listas';
 import { bytesPorFuente, grupoDe } from './mapaFuentes';
@@ -223,16 +224,19 @@ async function peticionesDelPanel(
 }
 
 /**
- * The pairing timed in a process of its own: in this one, the heap the browser parts leave behind
- * makes its collections slower and the ratio a measure of the run's history, not of the pairing.
+ * The pairing timed in processes of their own: in this one, the heap the browser parts leave behind
+ * makes its collections slower. Several processes, as a process settles at one of two speeds.
  */
 function emparejamientoAparte(): Fila[] {
-  const salida = execFileSync('npx', ['tsx', '--expose-gc', join(__dirname, 'procesoEmparejamiento.ts')], {
-    cwd: RAIZ,
-    encoding: 'utf8',
-    maxBuffer: 1 << 20,
+  const procesos = Array.from({ length: CORRIDAS }, () => {
+    const salida = execFileSync('npx', ['tsx', '--expose-gc', join(__dirname, 'procesoEmparejamiento.ts')], {
+      cwd: RAIZ,
+      encoding: 'utf8',
+      maxBuffer: 1 << 20,
+    });
+    return JSON.parse(salida) as Medida[];
   });
-  return JSON.parse(salida) as Fila[];
+  return filasEmparejamiento(procesos);
 }
 
 const PETICIONES_PANEL = { 'GET /EstadoPersonal': 1, 'POST /E2': 1, 'POST /Lgni2': 1 };
