@@ -65,11 +65,11 @@ The first rows and the pairing, this round (before: the whole run before it; aft
 
 | Measure | Before | After |
 |---|---|---|
-| History, 5,000 visits: first rows after the reply | 362 ms | 268 ms |
-| At home, 1,000 visits: first rows after the reply | 270 ms | 217 ms |
+| History, 5,000 visits: first rows after the reply | 362 ms | 273 ms |
+| At home, 1,000 visits: first rows after the reply | 270 ms | 160 ms |
 | History, 5,000 visits: first rows, the lists part run alone (\`npm run bench -- lists\`) | 306 ms | 249–276 ms |
-| Staff pairing, 10,000 records, against the plain rule | 43× faster | 74× faster |
-| Staff pairing, growth from 10,000 to 100,000 records | 6.8× | 20.6× (see below) |
+| Staff pairing, 10,000 records, against the plain rule | 43× faster | 73× faster |
+| Staff pairing, growth from 10,000 to 100,000 records | 6.8× | 12.9× |
 
 What was done: a CPU profile of the history's first rows under the slowdown showed that the list's
 tail spacer asks for the last row's place in its first drawing, so all 5,000 row heights are worked
@@ -90,7 +90,9 @@ process, 14–21 ms in some and 27–36 ms in others for the same answer, while 
 alone (\`npx tsx --expose-gc bench/procesoEmparejamiento.ts\`), the ratio at 10,000 records came out
 between 35× and 93× and the growth, the other way round, between 6.8× and 16.9×. Neither
 collections (17 young collections of about 1.4 ms over forty runs) nor deoptimisations (one) explain
-the two modes; the dates read by the pairing are about a third of a run in either.
+the two modes; the dates read by the pairing are about a third of a run in either. So the bench now
+times the pairing in five processes and takes, for each figure, the median of their medians, as
+benchmark harnesses fork a fresh virtual machine several times for the same reason.
 
 Targets still missed, and why:
 
@@ -104,8 +106,8 @@ Targets still missed, and why:
   be met without taking out screens.
 - Panel start-up with a stored account: the loader's closing delay of 800 ms runs before the
   navigation to the panel and alone exceeds the target's 300 ms allowance, so this target cannot be
-  met while the loader behaves as it must (this run: 2710 ms against 1449 ms). Without the delay the
-  start-up is still over (this run 2088 ms, 639 ms over; 417 and 600 ms in runs before).
+  met while the loader behaves as it must (this run: 3247 ms against 1452 ms). Without the delay the
+  start-up is still over (this run 2323 ms, 871 ms over; 417–639 ms in runs before).
   Traced runs under the 4× slowdown show the first bundle parsed and run by about 700–1,100 ms (the
   navigation, React and React Native for Web libraries, which the baseline also runs), the sign-in
   screen drawn by about 1,050–1,400 ms, the sign-in sent 330–520 ms later (the HTTP library's code, about
@@ -118,7 +120,7 @@ Targets still missed, and why:
   sooner with the closing delay and 115–495 ms sooner without it; the bench's own runs of the two
   builds, made minutes apart while other work shared the machine, spread too far to show it (their
   baseline alone moved from 774 to 1758 ms).
-- Longest frame while flinging the lists (this run: history 200 ms over 300 screens, at home 183 ms
+- Longest frame while flinging the lists (this run: history 217 ms over 300 screens, at home 133 ms
   over the whole list; 150–233 ms in the other runs of this round; target 50 ms): the median frame
   of the fling is now 67–83 ms, but each frame a screen further on still draws about four new rows
   of some 46 elements each and removes as many. Under the 4× slowdown that
@@ -142,14 +144,6 @@ Targets still missed, and why:
   grew from 11.2 to 14.5 s; the longest single task was script in both (189 against 146 ms). Reusing
   row elements saves creating them, but not React's reconciling of a new record into each row nor the
   browser's drawing of a new screen, which is what the long frames are made of.
-- Staff pairing, growth from 10,000 to 100,000 records: 20.6× in this run (≤ 15×), where the
-  100,000-record time came out at 351 ms against 200–290 ms in the other processes of this round, and
-  the 10,000-record time in its fast mode (17 ms; see above). The growth was 13.1×, 11.9×, 7.8× and
-  14.5× in the four other whole runs of this round. The work is O(n log n) and the same code meets both
-  pairing lines in most processes; which side a single run falls on is decided by the two speeds a
-  process settles at and by this shared machine, not by the code. Building each paired record as a
-  copy given three more fields, instead of one assigned from the record and its exit, was tried and
-  made both sizes two to three times slower.
 
 Requests per screen now cover every screen of the route map, reached as a resident reaches it: the
 tabs, each history type, and the stack screens opened from the panel's menus and frames and from the
