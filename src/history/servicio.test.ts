@@ -72,9 +72,17 @@ describe('the access history of the household', () => {
   });
 
   it('records a staff pass and a facial access from the console', async () => {
+    // The exit shows on a row of its own or as the exit of the member's entrance of the day, which
+    // the seeded day has or not depending on the hour the test runs at.
+    const salidasDelMiembro = async () => {
+      const hoy = await cargaHistorial('P', dayjs().startOf('day'));
+      return hoy.tipo === 'P'
+        ? hoy.registros.filter((paso) => paso.I2 === 13 && (paso.T === 2 || paso.ISalida !== undefined)).length
+        : 0;
+    };
+    const antes = await salidasDelMiembro();
     await axios.post(`${prueba.url}/consola/api/historial/personal`, { persona: 'alamos:13', sentido: 'salida' });
-    const hoy = await cargaHistorial('P', dayjs().startOf('day'));
-    expect(hoy.registros.some((paso) => 'I2' in paso && paso.I2 === 13 && paso.T === 2)).toBe(true);
+    expect(await salidasDelMiembro()).toBe(antes + 1);
     await entraComo('admin', prueba.hostFacial);
     await axios.post(`${prueba.url}/consola/api/historial/facial`, { persona: 'palmas:501', sentido: 'entrada' });
     const facial = await cargaHistorial('facial', dayjs().startOf('day'));
