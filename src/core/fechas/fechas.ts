@@ -90,11 +90,9 @@ function leeFechaHora(texto: string): Date | null {
   return new Date(anio, mes - 1, dia, hora, minuto, segundo);
 }
 
-/** Reads a date text of the service; null when it is not a date. */
-export function leeFecha(texto: unknown): Dayjs | null {
+/** A text in none of the forms read directly, through the format parser; null when it is not a date. */
+function leeOtraForma(texto: unknown): Dayjs | null {
   if (typeof texto !== 'string' || texto.trim() === '') return null;
-  const directa = leeFechaHora(texto);
-  if (directa) return dayjs(directa);
   for (const formato of FORMATOS_SERVICIO) {
     const fecha = dayjs(texto, formato, true);
     if (fecha.isValid()) return fecha;
@@ -103,18 +101,26 @@ export function leeFecha(texto: unknown): Dayjs | null {
   return iso.isValid() ? iso : null;
 }
 
+const directa = (texto: unknown) => (typeof texto === 'string' ? leeFechaHora(texto) : null);
+
+/** Reads a date text of the service; null when it is not a date. */
+export function leeFecha(texto: unknown): Dayjs | null {
+  const fecha = directa(texto);
+  return fecha ? dayjs(fecha) : leeOtraForma(texto);
+}
+
 /**
  * The same reading as epoch milliseconds, without making a date object for the common form: a long
  * list reads thousands of them before its first row is drawn.
  */
 export function leeMs(texto: unknown): number | null {
-  const directa = typeof texto === 'string' ? leeFechaHora(texto) : null;
-  return directa ? directa.getTime() : (leeFecha(texto)?.valueOf() ?? null);
+  const fecha = directa(texto);
+  return fecha ? fecha.getTime() : (leeOtraForma(texto)?.valueOf() ?? null);
 }
 
 /** Whether a text reads as a date, without making one for the common form. */
 export function esFecha(texto: unknown): boolean {
-  return (typeof texto === 'string' && partesFechaHora(texto) !== null) || leeFecha(texto) !== null;
+  return (typeof texto === 'string' && partesFechaHora(texto) !== null) || leeOtraForma(texto) !== null;
 }
 
 export const formatoCorto = (fecha: Dayjs) => fecha.format('DD/MM/YY HH:mm');
