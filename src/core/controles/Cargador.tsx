@@ -11,20 +11,24 @@ export interface CargadorRef {
 // Time for the modal to leave the screen before what follows it (an error frame, a navigation) appears.
 export const CIERRE_CARGADOR_MS = 60;
 
-/** A screen's own loader frame; whatever follows a request runs from `cerrar`'s action, once the frame is gone. */
+/**
+ * A screen's own loader frame; whatever follows a request runs from `cerrar`'s action, once the frame is gone.
+ * Every `abrir` resolves after the render that follows it, even when the frame was already up or a close
+ * of an earlier request lands in the same render: a request waiting on it must never be left hanging.
+ */
 export function Cargador({ ref }: { ref?: Ref<CargadorRef> }) {
-  const [visible, setVisible] = useState(false);
-  const alMostrar = useRef<(() => void) | null>(null);
+  const [estado, setEstado] = useState({ visible: false, apertura: 0 });
+  const esperando = useRef<(() => void)[]>([]);
   const pendientes = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useImperativeHandle(ref, () => ({
     abrir: () =>
       new Promise<void>((resolver) => {
-        alMostrar.current = resolver;
-        setVisible(true);
+        esperando.current.push(resolver);
+        setEstado(({ apertura }) => ({ visible: true, apertura: apertura + 1 }));
       }),
     cerrar: (accion) => {
-      setVisible(false);
+      setEstado((actual) => (actual.visible ? { ...actual, visible: false } : actual));
       if (!accion) return;
       const temporizador = setTimeout(() => {
         pendientes.current.delete(temporizador);
@@ -35,15 +39,15 @@ export function Cargador({ ref }: { ref?: Ref<CargadorRef> }) {
   }));
 
   useEffect(() => {
-    if (!visible) return;
-    alMostrar.current?.();
-    alMostrar.current = null;
-  }, [visible]);
+    const listos = esperando.current;
+    esperando.current = [];
+    listos.forEach((resolver) => resolver());
+  }, [estado.apertura]);
 
   useEffect(() => {
     const temporizadores = pendientes.current;
     return () => temporizadores.forEach(clearTimeout);
   }, []);
 
-  return <CapaCarga visible={visible} fondo={EstadoApp.colorPrimario} testID="cargador" />;
+  return <CapaCarga visible={estado.visible} fondo={EstadoApp.colorPrimario} testID="cargador" />;
 }

@@ -1,0 +1,51 @@
+import { createRef } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+
+/** The loader, and whether each `abrir` handed out so far has let its request go on. */
+function montado() {
+  const ref = createRef<CargadorRef>();
+  render(<Cargador ref={ref} />);
+  const cargador = () => {
+    if (!ref.current) throw new Error('the loader is not mounted');
+    return ref.current;
+  };
+  const sueltas: boolean[] = [];
+  const abre = () => {
+    const n = sueltas.push(false) - 1;
+    void cargador()
+      .abrir()
+      .then(() => (sueltas[n] = true));
+  };
+  return { cargador, abre, sueltas };
+}
+
+// The frame's lens animates on real timers; held still, it draws nothing outside the test's own steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const enPantalla = () => screen.queryByTestId('cargador') !== null;
+
+describe('the loader lets every request that waits on it go on', () => {
+  it.each([
+    ['opened while it is already up', (c: ReturnType<typeof montado>) => [c.abre, c.abre]],
+    ['opened twice before it is drawn', (c: ReturnType<typeof montado>) => [() => (c.abre(), c.abre())]],
+    [
+      'opened by a new request as an earlier one closes it',
+      (c: ReturnType<typeof montado>) => [c.abre, () => (c.cargador().cerrar(), c.abre())],
+    ],
+  ])('%s', async (_caso, pasos) => {
+    const c = montado();
+    for (const paso of pasos(c)) await act(async () => paso());
+    expect(c.sueltas.every(Boolean)).toBe(true);
+  });
+
+  it('is up while a request runs and gone once it closes', async () => {
+    const c = montado();
+    await act(async () => c.abre());
+    expect(enPantalla()).toBe(true);
+    await act(async () => c.cargador().cerrar());
+    expect(enPantalla()).toBe(false);
+  });
+});
