@@ -116,7 +116,11 @@ const CASOS: Caso[] = [
     pantalla: 'TabHistorial',
     ruta: '/visitantes/historial/F',
     accion: 'calendar days',
-    prepara: (p) => historialDe(p, 'Visitas'),
+    // The day's list loads behind a frame of its own once the type is chosen: the calendar is opened after it.
+    prepara: async (p) => {
+      await historialDe(p, 'Visitas');
+      await esperaVisible(p.getByText(/visitas registradas/));
+    },
     hace: (p) => p.getByTestId('historial-calendario').click(),
     // The month before this one has visits on many days; moving to it asks for its days again.
     otraVez: (p) => p.getByTestId('calendario-anterior').click(),
