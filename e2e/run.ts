@@ -25,6 +25,17 @@ interface Resultado {
   viaje: string;
   codigo: number;
   segundos: number;
+  /** What a failing file ran into, repeated in the summary: CI keeps only the end of a long run's output. */
+  motivos: string[];
+}
+
+const MOTIVOS_POR_VIAJE = 12;
+
+/** The lines of a journey file's report that say what did not hold, each once (a cell's progress line names its time). */
+function motivosDe(salida: string): string[] {
+  const lineas = salida.split('\n').filter((l) => /^\s*(✗|✖)|Error:/.test(l));
+  const sinTiempo = lineas.map((l) => l.trim().replace(/ \(\d+(\.\d+)? s\)/, ''));
+  return [...new Set(sinTiempo)].slice(0, MOTIVOS_POR_VIAJE);
 }
 
 /** How many journey files run at once, each with a development service of its own. */
@@ -46,8 +57,14 @@ function corre(viaje: string, servicio: Servicio, certificado: string): Promise<
   hijo.stderr.on('data', (trozo: Buffer) => salida.push(trozo));
   return new Promise((resolver) =>
     hijo.on('close', (codigo) => {
-      process.stdout.write(Buffer.concat(salida));
-      resolver({ viaje: basename(viaje), codigo: codigo ?? 1, segundos: Math.round((Date.now() - inicio) / 1000) });
+      const texto = Buffer.concat(salida);
+      process.stdout.write(texto);
+      resolver({
+        viaje: basename(viaje),
+        codigo: codigo ?? 1,
+        segundos: Math.round((Date.now() - inicio) / 1000),
+        motivos: codigo === 0 ? [] : motivosDe(texto.toString()),
+      });
     }),
   );
 }
@@ -69,6 +86,9 @@ async function reparte(viajes: string[], servicios: Servicio[], certificado: str
 function resume(resultados: Resultado[]): void {
   for (const { viaje, codigo, segundos } of resultados) {
     console.log(`${codigo === 0 ? 'pass' : 'FAIL'}  ${viaje}  ${segundos} s`);
+  }
+  for (const { viaje, motivos } of resultados.filter((r) => r.codigo !== 0)) {
+    console.log([`${viaje}:`, ...motivos.map((m) => `  ${m}`)].join('\n'));
   }
 }
 
