@@ -98,6 +98,18 @@ export async function esperaOculto(elemento: Locator): Promise<void> {
   await elemento.first().waitFor({ state: 'hidden', timeout: ESPERA_MS });
 }
 
+/**
+ * Waits until a picture field shows the picked photo. The field draws its placeholder under the same
+ * test id, and the pick is read and resized before it shows, so the field's being there proves nothing.
+ */
+export async function esperaFotoElegida(pagina: Page, campo: string): Promise<void> {
+  await pagina.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.outerHTML.includes('blob:') ?? false,
+    `${campo}-imagen`,
+    { timeout: ESPERA_MS },
+  );
+}
+
 export async function esperaPanel(pagina: Page): Promise<void> {
   await esperaVisible(pagina.getByTestId('panel-domicilio'));
 }

@@ -9,6 +9,7 @@ import {
   abreApp,
   alerta,
   cierraNavegador,
+  esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -173,7 +174,7 @@ async function reportaPago(pagina: Page): Promise<void> {
     pagina.getByText('Galería', { exact: true }).click(),
   ]);
   await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(5, 300, 400) });
-  await esperaVisible(pagina.getByTestId('pago-foto-imagen'));
+  await esperaFotoElegida(pagina, 'pago-foto');
   await pagina.getByTestId('pago-enviar').click();
   await pulsaEnAlerta(pagina, 'Ok');
   await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));

@@ -4,7 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pngTicket } from '../../server/payments/documentos';
-import { alerta, cierraNavegador, esperaOculto, esperaVisible, pulsaEnAlerta, reiniciaServicio } from '../comun';
+import {
+  alerta,
+  cierraNavegador,
+  esperaFotoElegida,
+  esperaOculto,
+  esperaVisible,
+  pulsaEnAlerta,
+  reiniciaServicio,
+} from '../comun';
 import {
   Banco,
   CONEXION_SIN_COMA,
@@ -52,7 +60,7 @@ async function eligeFotoTicket(p: Page): Promise<void> {
     p.getByText('Galería', { exact: true }).click(),
   ]);
   await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(3, 300, 400) });
-  await esperaVisible(p.getByTestId('pago-foto-imagen'));
+  await esperaFotoElegida(p, 'pago-foto');
 }
 
 async function llenaPago(p: Page): Promise<void> {

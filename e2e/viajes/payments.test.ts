@@ -8,6 +8,7 @@ import {
   abreApp,
   alerta,
   cierraNavegador,
+  esperaFotoElegida,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
@@ -27,12 +28,7 @@ async function eligeFotoTicket(pagina: Page): Promise<void> {
     pagina.getByText('Galería', { exact: true }).click(),
   ]);
   await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(3, 300, 400) });
-  await pagina.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="pago-foto-imagen"] img, [data-testid="pago-foto-imagen"]')
-        ?.outerHTML.includes('blob:') ?? false,
-  );
+  await esperaFotoElegida(pagina, 'pago-foto');
 }
 
 async function apruebaPendienteDe(domicilio: string): Promise<string> {

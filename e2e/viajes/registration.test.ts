@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   abreApp,
   cierraNavegador,
+  esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -80,14 +81,7 @@ describe('visitor registration', () => {
     const selector = pagina.waitForEvent('filechooser');
     await pagina.getByRole('button', { name: 'Galería' }).click();
     await (await selector).setFiles({ name: 'cara.jpg', mimeType: 'image/jpeg', buffer: await fotoJpeg(pagina) });
-    await pagina.waitForFunction(() => {
-      const imagen = document.querySelector(
-        '[data-testid="foto-preferente-imagen"] img, img[data-testid="foto-preferente-imagen"]',
-      );
-      return imagen instanceof HTMLImageElement && imagen.src.startsWith('blob:')
-        ? true
-        : !!document.querySelector('[data-testid="foto-preferente-imagen"]')?.outerHTML.includes('blob:');
-    });
+    await esperaFotoElegida(pagina, 'foto-preferente');
 
     await pagina.getByTestId('nombre-persona').fill('Rosa Ñúñez');
     await pagina.getByTestId('guardar').click();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   abreApp,
   cierraNavegador,
+  esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -88,7 +89,7 @@ describe('staff, faces and the access history', () => {
     const selector = pagina.waitForEvent('filechooser');
     await pagina.getByTestId('nuevo-personal-foto').click();
     await (await selector).setFiles(FOTO);
-    await esperaVisible(pagina.getByTestId('nuevo-personal-foto-imagen'));
+    await esperaFotoElegida(pagina, 'nuevo-personal-foto');
     await pagina.getByTestId('nuevo-personal-nombre').fill('Tía Rosa');
     await pagina.getByTestId('nuevo-personal-guardar').click();
     await esperaVisible(pagina.getByText('TÍA ROSA').or(pagina.getByText('Tía Rosa')));
