@@ -31,11 +31,18 @@ interface Resultado {
 
 const MOTIVOS_POR_VIAJE = 12;
 
-/** The lines of a journey file's report that say what did not hold, each once (a cell's progress line names its time). */
+/**
+ * The lines of a journey file's report that say what did not hold, each once: the matrix's failed
+ * cells (whose progress lines also name their time) and each failed test with the error under it.
+ */
 function motivosDe(salida: string): string[] {
-  const lineas = salida.split('\n').filter((l) => /^\s*(✗|✖)|Error:/.test(l));
-  const sinTiempo = lineas.map((l) => l.trim().replace(/ \(\d+(\.\d+)? s\)/, ''));
-  return [...new Set(sinTiempo)].slice(0, MOTIVOS_POR_VIAJE);
+  const lineas = salida.split('\n');
+  const motivos = lineas.flatMap((linea, i) => {
+    if (/^\s*✗/.test(linea)) return [linea.replace(/ \(\d+(\.\d+)? s\)/, '')];
+    if (/^\s*✖/.test(linea)) return [linea, lineas[i + 1] ?? ''];
+    return [];
+  });
+  return [...new Set(motivos.map((m) => m.trim()).filter(Boolean))].slice(0, MOTIVOS_POR_VIAJE);
 }
 
 /** How many journey files run at once, each with a development service of its own. */
