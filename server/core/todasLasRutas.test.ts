@@ -202,6 +202,26 @@ describe('every path of the service', () => {
     await sigueAtendiendo();
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'answers a path parameter named %s on every path without a server error',
+    async (nombre) => {
+      const respuestas = [];
+      for (const ruta of rutasDeSesion().filter((r) => r.metodo === 'GET' && r.url.includes(':'))) {
+        for (const lleno of [
+          ruta.url.replace(/:[^/]+/g, nombre),
+          ruta.url.replace(/:[^/]+/, nombre).replace(/:[^/]+/g, '1'),
+        ]) {
+          const url = lleno.slice(BASE_SESION.length);
+          const { status } = await prueba.api({ token }).get(url, { responseType: 'arraybuffer' });
+          respuestas.push([url, status < 500]);
+        }
+      }
+      expect(respuestas.length).toBeGreaterThan(10);
+      expect(respuestas.filter(([, sano]) => !sano)).toEqual([]);
+      await sigueAtendiendo();
+    },
+  );
+
   it.each([
     ['a form with no boundary', 'multipart/form-data', 'x'],
     [
