@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config';
 import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
@@ -8,6 +9,7 @@ import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
 import type { ModuloServicio, Servicio } from './core/modulo';
 import { Push, RUTA_PUSH } from './core/push';
+import { Sesiones } from './core/sesiones';
 import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
 import { rutasPrueba } from './core/rutasPrueba';
@@ -80,6 +82,8 @@ export async function crearServicio(
     for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url, campos: camposDe(ruta.schema) });
   });
   registraErrores(app);
+  // Only the sign-in counts its failures; no other path is limited.
+  await app.register(rateLimit, { global: false });
   distingueFraccionamiento(app);
   permiteOrigenes(app, origenes);
   registraApi(app, modulos, servicio);
@@ -126,6 +130,7 @@ function creaServicio(ajustes: Ajustes): Servicio {
     ajustes,
     datos,
     push,
+    sesiones: new Sesiones(),
     reiniciar() {
       datos.reiniciar();
       push.reinicia();

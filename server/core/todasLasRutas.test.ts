@@ -33,11 +33,14 @@ const relativa = (r: RutaServida) => concreta(r.url).slice(BASE_SESION.length);
 const esRegistro = (valor: unknown) => typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 /** Sends a body as it is given: a text goes out unchanged, anything else as its JSON. */
-function envia(ruta: RutaServida, cuerpo: unknown) {
-  return prueba.api({ token }).post(prueba.url + concreta(ruta.url), cuerpo, {
+async function envia(ruta: RutaServida, cuerpo: unknown) {
+  const respuesta = await prueba.api({ token }).post(prueba.url + concreta(ruta.url), cuerpo, {
     headers: { 'content-type': 'application/json' },
     transformRequest: [(d: unknown) => (typeof d === 'string' ? d : JSON.stringify(d))],
   });
+  // A sign-out that took the body ended the token's session: the next path gets a new one.
+  if (ruta.url.endsWith('/Logout') && respuesta.status === 200) token = await prueba.iniciaSesion('admin');
+  return respuesta;
 }
 
 async function sigueAtendiendo(): Promise<void> {

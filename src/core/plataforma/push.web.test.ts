@@ -93,6 +93,21 @@ describe('web push', () => {
     expect(mockSobres.has(CLAVE_TOKEN)).toBe(true);
   });
 
+  it.each([
+    ['closes the channel', 'disconnect', 'io server disconnect'],
+    ['refuses the channel', 'connect_error', new Error('Dispositivo no registrado')],
+  ])('opens a new socket at the next sign-in once the service %s', async (_caso, evento, motivo) => {
+    const pagina = cargaPagina();
+    await pagina.obtenTokenPush();
+    await esperaSocket();
+    await pagina.obtenTokenPush();
+    mockEscuchas.get(evento)?.(motivo);
+    await pagina.obtenTokenPush();
+    await esperaSocket(2);
+
+    expect(mockIo).toHaveBeenCalledTimes(2);
+  });
+
   it('gives the token when the socket cannot start, and starts it on the next call', async () => {
     const pagina = cargaPagina();
     mockIo.mockImplementationOnce(() => {

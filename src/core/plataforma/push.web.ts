@@ -64,6 +64,14 @@ function conecta(tokenDispositivo: string): Promise<void> {
       query: { token: tokenDispositivo },
     });
     canal.on('push', recibe);
+    // The service closes the channel of a device it dropped (a sign-out) or never registered; the
+    // next sign-in, which registers the device again, then opens a new one.
+    canal.on('disconnect', (motivo) => {
+      if (motivo === 'io server disconnect') socket = null;
+    });
+    canal.on('connect_error', () => {
+      if (!canal.active) socket = null;
+    });
   });
   return socket;
 }
