@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config';
 import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
+import { registraCabeceras } from './core/cabeceras';
 import { obtenCertificado } from './core/certificado';
 import { registraConsola } from './core/consola';
 import { origenesPropios, permiteOrigenes } from './core/cors';
@@ -84,6 +85,7 @@ export async function crearServicio(
   registraErrores(app);
   // Only the sign-in counts its failures; no other path is limited.
   await app.register(rateLimit, { global: false });
+  await registraCabeceras(app, origenes);
   distingueFraccionamiento(app);
   permiteOrigenes(app, origenes);
   registraApi(app, modulos, servicio);
