@@ -6,6 +6,7 @@ import { registraCabeceras } from './core/cabeceras';
 import { obtenCertificado } from './core/certificado';
 import { registraConsola } from './core/consola';
 import { origenesPropios, permiteOrigenes } from './core/cors';
+import { exigeDerechos } from './core/derechos';
 import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
 import type { ModuloServicio, Servicio } from './core/modulo';
@@ -149,6 +150,7 @@ function registraApi(app: FastifyInstance, modulos: readonly ModuloServicio[], s
       void acceso.register(
         async (sesion) => {
           exigeSesion(sesion, servicio);
+          exigeDerechos(sesion, '/Dts/Col/LogeDsDin');
           for (const modulo of modulos) modulo.rutasSesion?.(sesion, servicio);
         },
         { prefix: '/LogeDsDin' },
