@@ -69,7 +69,9 @@ describe('security headers', () => {
         `wss://${prueba.hostFacial}`,
       ]),
     );
-    expect(csp['connect-src']?.some((fuente) => fuente === '*' || fuente.endsWith(':'))).toBe(false);
+    expect(csp['connect-src']?.filter((fuente) => ['*', 'https:', 'wss:', 'http:', 'ws:'].includes(fuente))).toEqual(
+      [],
+    );
     expect(csp['object-src']).toEqual(["'none'"]);
   });
 

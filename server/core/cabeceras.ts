@@ -17,7 +17,8 @@ function directivasWeb(origenes: ReadonlySet<string>): Directivas {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'blob:', 'data:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", conexiones],
+    // The picked photos are read back through fetch, from blob: and data: addresses.
+    'connect-src': ["'self'", 'blob:', 'data:', conexiones],
     'frame-src': ['blob:'],
     'media-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
