@@ -133,6 +133,9 @@ function conectaPush(servicio: ServicioEnMarcha, token: string): Promise<CanalPr
   const canal: CanalPrueba = { recibidos, siguiente, cerrado, cerrar: () => socket.close() };
   return new Promise((resolver, rechazar) => {
     socket.once('connect', () => resolver(canal));
-    socket.once('connect_error', rechazar);
+    socket.once('connect_error', (error) => {
+      socket.close();
+      rechazar(error);
+    });
   });
 }

@@ -6,7 +6,11 @@ import type * as PushWeb from './push.web';
 type Escucha = (datos: unknown) => void;
 
 const mockEscuchas = new Map<string, Escucha>();
-const mockIo = jest.fn(() => ({ on: (evento: string, escucha: Escucha) => mockEscuchas.set(evento, escucha) }));
+const mockCierra = jest.fn();
+const mockIo = jest.fn(() => ({
+  on: (evento: string, escucha: Escucha) => mockEscuchas.set(evento, escucha),
+  close: mockCierra,
+}));
 const mockNueva = jest.fn();
 
 jest.mock('socket.io-client', () => ({ io: mockIo }));
@@ -59,6 +63,7 @@ beforeEach(async () => {
   mockSobres.clear();
   mockEscuchas.clear();
   mockIo.mockClear();
+  mockCierra.mockClear();
   mockNueva.mockClear();
 });
 
@@ -106,6 +111,7 @@ describe('web push', () => {
     await esperaSocket(2);
 
     expect(mockIo).toHaveBeenCalledTimes(2);
+    expect(mockCierra).toHaveBeenCalledTimes(1);
   });
 
   it('gives the token when the socket cannot start, and starts it on the next call', async () => {

@@ -66,11 +66,15 @@ function conecta(tokenDispositivo: string): Promise<void> {
     canal.on('push', recibe);
     // The service closes the channel of a device it dropped (a sign-out) or never registered; the
     // next sign-in, which registers the device again, then opens a new one.
+    const deja = () => {
+      canal.close();
+      socket = null;
+    };
     canal.on('disconnect', (motivo) => {
-      if (motivo === 'io server disconnect') socket = null;
+      if (motivo === 'io server disconnect') deja();
     });
     canal.on('connect_error', () => {
-      if (!canal.active) socket = null;
+      if (!canal.active) deja();
     });
   });
   return socket;
