@@ -64,9 +64,13 @@ export interface Sesion {
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
-export async function abreApp(opciones: { consulta?: string; locale?: string } = {}): Promise<Sesion> {
+/** `sinPoliticaDeContenido` lets a test tool put its own script in the page, which the page's policy refuses. */
+export async function abreApp(
+  opciones: { consulta?: string; locale?: string; sinPoliticaDeContenido?: boolean } = {},
+): Promise<Sesion> {
   const contexto = await (await abreNavegador()).newContext({
     ignoreHTTPSErrors: true,
+    bypassCSP: opciones.sinPoliticaDeContenido === true,
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
   });

@@ -1,13 +1,17 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config';
 import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
+import { registraCabeceras } from './core/cabeceras';
 import { obtenCertificado } from './core/certificado';
 import { registraConsola } from './core/consola';
 import { origenesPropios, permiteOrigenes } from './core/cors';
+import { exigeDerechos } from './core/derechos';
 import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
 import type { ModuloServicio, Servicio } from './core/modulo';
 import { Push, RUTA_PUSH } from './core/push';
+import { Sesiones } from './core/sesiones';
 import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
 import { rutasPrueba } from './core/rutasPrueba';
@@ -80,6 +84,9 @@ export async function crearServicio(
     for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url, campos: camposDe(ruta.schema) });
   });
   registraErrores(app);
+  // Only the sign-in counts its failures; no other path is limited.
+  await app.register(rateLimit, { global: false });
+  await registraCabeceras(app, origenes);
   distingueFraccionamiento(app);
   permiteOrigenes(app, origenes);
   registraApi(app, modulos, servicio);
@@ -126,6 +133,7 @@ function creaServicio(ajustes: Ajustes): Servicio {
     ajustes,
     datos,
     push,
+    sesiones: new Sesiones(),
     reiniciar() {
       datos.reiniciar();
       push.reinicia();
@@ -142,6 +150,7 @@ function registraApi(app: FastifyInstance, modulos: readonly ModuloServicio[], s
       void acceso.register(
         async (sesion) => {
           exigeSesion(sesion, servicio);
+          exigeDerechos(sesion, '/Dts/Col/LogeDsDin');
           for (const modulo of modulos) modulo.rutasSesion?.(sesion, servicio);
         },
         { prefix: '/LogeDsDin' },

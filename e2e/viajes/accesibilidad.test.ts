@@ -333,7 +333,11 @@ describe('accessibility', () => {
 
   for (const v of VARIANTES) {
     it(`has no serious or critical finding on any route (${v.locale}, ${v.edicion} edition)`, async () => {
-      const { contexto, pagina } = await abreApp({ locale: v.locale, consulta: v.consulta });
+      const { contexto, pagina } = await abreApp({
+        locale: v.locale,
+        consulta: v.consulta,
+        sinPoliticaDeContenido: true,
+      });
       const todos: string[] = [];
       await esperaVisible(pagina.getByTestId('boton-agregar'));
       todos.push(...(await hallazgos(pagina, 'account list')));

@@ -71,6 +71,12 @@ describe('secrets on the device', () => {
       const cuerpo = (await respuesta.json().catch(() => ({}))) as { T?: string };
       if (cuerpo.T) tokens.push(cuerpo.T);
     });
+    // The push device token opens that device's pushes, so it is a secret too.
+    pagina.on('request', (peticion) => {
+      if (!peticion.url().endsWith('/Lgni2')) return;
+      const { fcm } = (peticion.postDataJSON() ?? {}) as { fcm?: string | null };
+      if (fcm) tokens.push(fcm);
+    });
     const revisa = async (momento: string) => {
       const secretos = [PASS_DEMO, CLAVE_ACCESO, ...tokens];
       assert.deepEqual(secretosEn(await todoLoGuardado(pagina), secretos), [], `in storage after ${momento}`);
@@ -92,7 +98,7 @@ describe('secrets on the device', () => {
     await pulsaEnAlerta(pagina, 'Ok');
     await esperaVisible(pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }));
     await revisa('sign-out');
-    assert.ok(tokens.length >= 2);
+    assert.ok(tokens.some((t) => t.startsWith('web-')) && tokens.length >= 3);
     assert.deepEqual(errores, []);
     await contexto.close();
   });

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fraccionamientoDe, sesionDe } from '../core/autorizacion';
-import { verificaContrasena } from '../core/contrasenas';
+import { cifraContrasena, verificaContrasena } from '../core/contrasenas';
 import { etiquetaHost } from '../core/fraccionamientos';
 import type { ModuloServicio, Servicio } from '../core/modulo';
 import { rechaza, type RespuestaFallo, type RespuestaHecho } from '../core/respuestas';
@@ -41,26 +41,63 @@ const esquemaCierreSesion = {
 };
 
 const DESACTIVADO: RespuestaFallo = { E: false, R: 'Usuario desactivado, contacta a tu administración' };
+/** Answered like any refused sign-in, so the client shows it as it comes. */
+export const DEMASIADOS_INTENTOS: RespuestaFallo = {
+  E: false,
+  R: 'Demasiados intentos fallidos, espera unos minutos y vuelve a intentarlo',
+};
 
-function rutasInicioSesion(app: FastifyInstance, { ajustes, datos, push }: Servicio): void {
+/** Failed sign-ins allowed in a window, per account and per address; past them each try doubles the wait. */
+export const INTENTOS_POR_USUARIO = 5;
+export const INTENTOS_POR_DIRECCION = 30;
+const VENTANA_INTENTOS_MS = 60_000;
+
+// An unknown user costs the same digest as a known one, so the time taken does not tell which names exist.
+const DIGESTO_DE_NADIE = cifraContrasena('nadie');
+
+const claveUsuario = (request: FastifyRequest) => {
+  const { Us } = request.body as CuerpoInicioSesion;
+  return `usuario:${fraccionamientoDe(request).id}:${Us}`;
+};
+
+function rutasInicioSesion(app: FastifyInstance, { ajustes, datos, push, sesiones }: Servicio): void {
+  const comun = { timeWindow: VENTANA_INTENTOS_MS, exponentialBackoff: true };
+  const porUsuario = app.createRateLimit({ ...comun, max: INTENTOS_POR_USUARIO, keyGenerator: claveUsuario });
+  const porDireccion = app.createRateLimit({
+    ...comun,
+    max: INTENTOS_POR_DIRECCION,
+    keyGenerator: (request) => `direccion:${request.ip}`,
+  });
+
   app.post<{ Body: CuerpoInicioSesion }>('/Lgni2', { schema: esquemaInicioSesion }, async (request, reply) => {
     const { Us, Ps, fcm } = request.body;
     const fraccionamiento = fraccionamientoDe(request);
     const cuentas = datos.de(fraccionamiento).cuentas;
+    // Each try takes a slot of both counters at once; a right password gives them back.
+    const limites = await Promise.all([porUsuario(request), porDireccion(request)]);
     const usuario = usuarioPorNombre(cuentas, Us);
-    if (usuario === undefined || !(await verificaContrasena(Ps, usuario.contrasena))) {
-      return rechaza(reply, 401, 'Usuario o contraseña incorrectos');
-    }
+    const correcta = await verificaContrasena(Ps, usuario?.contrasena ?? DIGESTO_DE_NADIE);
+    if (limites.some((limite) => !limite.isAllowed && limite.isExceeded)) return DEMASIADOS_INTENTOS;
+    if (usuario === undefined || !correcta) return rechaza(reply, 401, 'Usuario o contraseña incorrectos');
+    await Promise.all([porUsuario(request, { refund: true }), porDireccion(request, { refund: true })]);
     if (!usuario.activo) return DESACTIVADO;
     const domicilio = domicilioPorId(cuentas, usuario.idDomicilio);
     if (domicilio === undefined) throw new Error(`Usuario ${usuario.id} sin domicilio`);
+    const dispositivo = typeof fcm === 'string' && fcm !== '' ? fcm : null;
+    const vence = Date.now() + ajustes.vidaTokenSegundos * 1000;
     const token = firmaToken(
-      { DO: domicilio.etiqueta, IU: usuario.id, FR: fraccionamiento.id, US: usuario.usuario },
+      {
+        DO: domicilio.etiqueta,
+        IU: usuario.id,
+        FR: fraccionamiento.id,
+        US: usuario.usuario,
+        SI: sesiones.abre(fraccionamiento.id, usuario.id, vence, dispositivo),
+      },
       ajustes.secretoToken,
       ajustes.vidaTokenSegundos,
     );
-    if (typeof fcm === 'string' && fcm !== '') {
-      push.registra(fcm, {
+    if (dispositivo !== null) {
+      push.registra(dispositivo, {
         fraccionamiento: fraccionamiento.id,
         idUsuario: usuario.id,
         usuario: usuario.usuario,
@@ -72,11 +109,16 @@ function rutasInicioSesion(app: FastifyInstance, { ajustes, datos, push }: Servi
   });
 }
 
-function rutasCierreSesion(app: FastifyInstance, { push }: Servicio): void {
+/** Ends the token's session and drops the device it names, and the one its sign-in registered. */
+function rutasCierreSesion(app: FastifyInstance, { push, sesiones }: Servicio): void {
   app.post<{ Body: CuerpoCierreSesion }>('/Logout', { schema: esquemaCierreSesion }, async (request) => {
-    const { fraccionamiento, usuario } = sesionDe(request);
+    const { fraccionamiento, usuario, idSesion } = sesionDe(request);
     const { T } = request.body;
-    if (typeof T === 'string') push.retira(T, fraccionamiento.id, usuario.id);
+    const deLaSesion = sesiones.dispositivoDe(idSesion);
+    for (const dispositivo of new Set([T, deLaSesion])) {
+      if (typeof dispositivo === 'string') push.retira(dispositivo, fraccionamiento.id, usuario.id);
+    }
+    sesiones.cierra(idSesion);
     const hecho: RespuestaHecho = { E: true };
     return hecho;
   });

@@ -1,10 +1,10 @@
 import type { Server as ServidorHttp } from 'node:http';
 import { Server } from 'socket.io';
-import { domicilioPorId, usuarioPorId } from '../accounts/modelo';
+import type { Socket } from 'socket.io';
+import { sesionDelToken } from '../core/autorizacion';
 import { origenesPropios } from '../core/cors';
 import { fraccionamientoDeHostname, hostnameDe, type Fraccionamiento } from '../core/fraccionamientos';
 import type { Servicio } from '../core/modulo';
-import { verificaToken } from '../core/tokens';
 import type { TipoConversacion } from './seed';
 
 export const RUTA_CHAT = '/sk/cht/';
@@ -21,16 +21,9 @@ const TIPOS: readonly string[] = ['CV', 'AF'];
 const sala = (idFraccionamiento: string, idDomicilio: number, tipo: TipoConversacion) =>
   `${idFraccionamiento}:${idDomicilio}:${tipo}`;
 
-/** Who a socket's `tk` names, when it is a valid token of this development for an active user. */
+/** The household a socket's `tk` speaks for, while it is a live session of this development. */
 function domicilioDelToken(servicio: Servicio, fraccionamiento: Fraccionamiento, tk: unknown): number | null {
-  if (typeof tk !== 'string') return null;
-  const carga = verificaToken(tk, servicio.ajustes.secretoToken);
-  if (carga === null || carga.FR !== fraccionamiento.id) return null;
-  const cuentas = servicio.datos.de(fraccionamiento).cuentas;
-  const usuario = usuarioPorId(cuentas, carga.IU);
-  if (usuario === undefined || !usuario.activo || domicilioPorId(cuentas, usuario.idDomicilio) === undefined)
-    return null;
-  return usuario.idDomicilio;
+  return sesionDelToken(servicio, fraccionamiento, tk)?.domicilio.id ?? null;
 }
 
 const puertoDe = (servidor: ServidorHttp) => {
@@ -45,8 +38,10 @@ const puertoDe = (servidor: ServidorHttp) => {
  */
 export class ChatEnVivo {
   private readonly io: Server;
+  private readonly servicio: Servicio;
 
   constructor(servidor: ServidorHttp, servicio: Servicio) {
+    this.servicio = servicio;
     const permiteOrigen = (origen: string) =>
       origenesPropios([puertoDe(servidor), servicio.ajustes.puerto]).has(origen);
     this.io = new Server(servidor, {
@@ -75,10 +70,37 @@ export class ChatEnVivo {
       void socket.join(sala(fraccionamiento.id, idDomicilio, tipo as TipoConversacion));
       siguiente();
     });
+    // A socket outlives the check it opened with: every message it takes is checked again.
+    this.io.on('connection', (socket) => {
+      socket.use((_paquete, siguiente) => {
+        if (this.sigueValido(socket)) siguiente();
+        else socket.disconnect(true);
+      });
+    });
+    servicio.sesiones.alCerrar(() => this.revisaTodos());
   }
 
+  /** Delivers only to the sockets whose session still holds, and closes the others. */
   emite(idFraccionamiento: string, idDomicilio: number, tipo: TipoConversacion, mensaje: MensajeEnVivo): void {
-    this.io.to(sala(idFraccionamiento, idDomicilio, tipo)).emit('M', mensaje);
+    for (const id of this.io.sockets.adapter.rooms.get(sala(idFraccionamiento, idDomicilio, tipo)) ?? []) {
+      const socket = this.io.sockets.sockets.get(id);
+      if (socket === undefined) continue;
+      if (this.sigueValido(socket)) socket.emit('M', mensaje);
+      else socket.disconnect(true);
+    }
+  }
+
+  /** After a session ends or a user is deactivated: its sockets close at once, not at their next message. */
+  revisaTodos(): void {
+    for (const socket of this.io.sockets.sockets.values()) if (!this.sigueValido(socket)) socket.disconnect(true);
+  }
+
+  private sigueValido(socket: Socket): boolean {
+    const fraccionamiento = fraccionamientoDeHostname(hostnameDe(socket.handshake.headers.host ?? ''));
+    return (
+      fraccionamiento !== undefined &&
+      domicilioDelToken(this.servicio, fraccionamiento, socket.handshake.query.tk) !== null
+    );
   }
 
   /** Closes the open sockets without closing the HTTPS server, which its owner closes. */

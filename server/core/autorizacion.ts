@@ -13,6 +13,8 @@ export interface Sesion {
   datos: DatosFraccionamiento;
   usuario: Usuario;
   domicilio: Domicilio;
+  /** The session the token belongs to. */
+  idSesion: string;
 }
 
 declare module 'fastify' {
@@ -42,20 +44,29 @@ export function exigeClaveAcceso(app: FastifyInstance, claveAcceso: string): voi
   });
 }
 
-/** A token opens only its own development, and only while its user still exists and is active. */
-export function exigeSesion(app: FastifyInstance, { ajustes, datos }: Servicio): void {
+/**
+ * Whom a token of this development speaks for: a well-signed, unexpired token of a session no
+ * sign-out, password change or deactivation has ended, whose user still exists and is active.
+ */
+export function sesionDelToken(
+  { ajustes, datos, sesiones }: Servicio,
+  fraccionamiento: Fraccionamiento,
+  tkn: unknown,
+): Sesion | null {
+  const carga = typeof tkn === 'string' ? verificaToken(tkn, ajustes.secretoToken) : null;
+  if (carga === null || carga.FR !== fraccionamiento.id || carga.SI === undefined) return null;
+  if (!sesiones.vigente(carga.SI, fraccionamiento.id, carga.IU)) return null;
+  const propios = datos.de(fraccionamiento);
+  const usuario = usuarioPorId(propios.cuentas, carga.IU);
+  const domicilio = usuario && domicilioPorId(propios.cuentas, usuario.idDomicilio);
+  if (usuario === undefined || !usuario.activo || domicilio === undefined) return null;
+  return { fraccionamiento, datos: propios, usuario, domicilio, idSesion: carga.SI };
+}
+
+export function exigeSesion(app: FastifyInstance, servicio: Servicio): void {
   app.addHook('onRequest', async (request, reply) => {
-    const fraccionamiento = fraccionamientoDe(request);
-    const tkn = request.headers.tkn;
-    const carga = typeof tkn === 'string' ? verificaToken(tkn, ajustes.secretoToken) : null;
-    if (carga === null || carga.FR !== fraccionamiento.id) return rechaza(reply, 403, 'Sesión no válida');
-    const propios = datos.de(fraccionamiento);
-    const usuario = usuarioPorId(propios.cuentas, carga.IU);
-    const domicilio = usuario && domicilioPorId(propios.cuentas, usuario.idDomicilio);
-    if (usuario === undefined || !usuario.activo || domicilio === undefined) {
-      return rechaza(reply, 403, 'Sesión no válida');
-    }
-    request.sesion = { fraccionamiento, datos: propios, usuario, domicilio };
+    request.sesion = sesionDelToken(servicio, fraccionamientoDe(request), request.headers.tkn);
+    if (request.sesion === null) return rechaza(reply, 403, 'Sesión no válida');
   });
 }
 

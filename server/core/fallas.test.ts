@@ -104,6 +104,9 @@ const consultaChat = (): Record<string, string> => ({ tk: token, tipo: 'CV' });
 const consultaPush = (): Record<string, string> => ({ token: 'web-prueba' });
 
 describe('a socket that closes at once', () => {
+  // The push channel opens only for a device a sign-in registered, and the reset forgets devices.
+  beforeEach(() => prueba.iniciaSesion('admin', { fcm: 'web-prueba' }));
+
   it.each([
     ['the chat', RUTA_CHAT, consultaChat, RUTA_PUSH, consultaPush],
     ['the push channel', RUTA_PUSH, consultaPush, RUTA_CHAT, consultaChat],

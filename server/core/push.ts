@@ -36,6 +36,8 @@ export const RUTA_PUSH = '/push/';
 /** A device that stays away keeps only its latest messages, as a phone's push service would. */
 export const PENDIENTES_POR_TOKEN = 20;
 const LARGO_MAXIMO_TOKEN = 4096;
+/** A page opens its channel while its sign-in is still on the way, so an unknown token waits this long for it. */
+export const ESPERA_ALTA_MS = 5000;
 
 export interface OpcionesCanal {
   permiteOrigen(origen: string): boolean;
@@ -48,6 +50,7 @@ export class Push {
   private siguienteId = 1;
   private readonly pendientes = new Map<string, DatosPush[]>();
   private io: Server | null = null;
+  private readonly esperandoAlta = new Map<string, Set<() => void>>();
 
   /** Signing in again from the same device keeps one entry and takes the host it came through. */
   registra(token: string, alta: AltaDispositivo): void {
@@ -59,13 +62,50 @@ export class Push {
       return;
     }
     this.dispositivos.push({ ...alta, id: this.siguienteId++, token });
+    for (const acepta of this.esperandoAlta.get(token) ?? []) acepta();
   }
 
   retira(token: string, fraccionamiento: string, idUsuario: number): void {
-    this.dispositivos = this.dispositivos.filter(
-      (d) => !(d.token === token && d.fraccionamiento === fraccionamiento && d.idUsuario === idUsuario),
-    );
-    if (!this.dispositivos.some((d) => d.token === token)) this.pendientes.delete(token);
+    this.retiraDonde((d) => d.token === token && d.fraccionamiento === fraccionamiento && d.idUsuario === idUsuario);
+  }
+
+  /** Every device of the user but `salvo`: the user's sessions have ended, its expired tokens' devices too. */
+  retiraUsuario(fraccionamiento: string, idUsuario: number, salvo: string | null): void {
+    this.retiraDonde((d) => d.fraccionamiento === fraccionamiento && d.idUsuario === idUsuario && d.token !== salvo);
+  }
+
+  /** A device token no sign-in holds any more loses its queue and its open channels. */
+  private retiraDonde(quita: (dispositivo: Dispositivo) => boolean): void {
+    const quitados = new Set(this.dispositivos.filter(quita).map((d) => d.token));
+    this.dispositivos = this.dispositivos.filter((d) => !quita(d));
+    for (const token of quitados) {
+      if (this.registrado(token)) continue;
+      this.pendientes.delete(token);
+      this.io?.in(token).disconnectSockets(true);
+    }
+  }
+
+  private registrado(token: string): boolean {
+    return this.dispositivos.some((d) => d.token === token);
+  }
+
+  /** Resolves true once a sign-in registers the token, or false when none does in time. */
+  private esperaAlta(token: string): Promise<boolean> {
+    if (this.registrado(token)) return Promise.resolve(true);
+    return new Promise((responde) => {
+      const esperas = this.esperandoAlta.get(token) ?? new Set<() => void>();
+      this.esperandoAlta.set(token, esperas);
+      const termina = (aceptado: boolean) => {
+        clearTimeout(plazo);
+        esperas.delete(acepta);
+        if (esperas.size === 0) this.esperandoAlta.delete(token);
+        responde(aceptado);
+      };
+      const acepta = () => termina(true);
+      const plazo = setTimeout(() => termina(false), ESPERA_ALTA_MS);
+      plazo.unref();
+      esperas.add(acepta);
+    });
   }
 
   lista(): readonly Dispositivo[] {
@@ -119,13 +159,22 @@ export class Push {
     io.engine.on('connection', (conexion: { close(): void }) => {
       if (cierraAlAbrir?.()) conexion.close();
     });
+    // The device token is a secret a sign-in hands over: a channel opens only for one registered and not dropped since.
     io.use((socket, siguiente) => {
       const token = socket.handshake.query.token;
       const valido = typeof token === 'string' && token.length > 0 && token.length <= LARGO_MAXIMO_TOKEN;
-      siguiente(valido ? undefined : new Error('Falta el token del dispositivo'));
+      if (!valido) return siguiente(new Error('Falta el token del dispositivo'));
+      void this.esperaAlta(token).then((aceptado) =>
+        siguiente(aceptado ? undefined : new Error('Dispositivo no registrado')),
+      );
     });
     io.on('connection', (socket) => {
       const token = String(socket.handshake.query.token);
+      // Dropped while its handshake went on.
+      if (!this.registrado(token)) {
+        socket.disconnect(true);
+        return;
+      }
       void socket.join(token);
       for (const datos of this.pendientes.get(token) ?? []) socket.emit('push', datos);
       this.pendientes.delete(token);

@@ -33,11 +33,14 @@ const relativa = (r: RutaServida) => concreta(r.url).slice(BASE_SESION.length);
 const esRegistro = (valor: unknown) => typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 /** Sends a body as it is given: a text goes out unchanged, anything else as its JSON. */
-function envia(ruta: RutaServida, cuerpo: unknown) {
-  return prueba.api({ token }).post(prueba.url + concreta(ruta.url), cuerpo, {
+async function envia(ruta: RutaServida, cuerpo: unknown) {
+  const respuesta = await prueba.api({ token }).post(prueba.url + concreta(ruta.url), cuerpo, {
     headers: { 'content-type': 'application/json' },
     transformRequest: [(d: unknown) => (typeof d === 'string' ? d : JSON.stringify(d))],
   });
+  // A sign-out that took the body ended the token's session: the next path gets a new one.
+  if (ruta.url.endsWith('/Logout') && respuesta.status === 200) token = await prueba.iniciaSesion('admin');
+  return respuesta;
 }
 
 async function sigueAtendiendo(): Promise<void> {
@@ -201,6 +204,26 @@ describe('every path of the service', () => {
     expect(respuestas.filter(([, sano]) => !sano)).toEqual([]);
     await sigueAtendiendo();
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'answers a path parameter named %s on every path without a server error',
+    async (nombre) => {
+      const respuestas = [];
+      for (const ruta of rutasDeSesion().filter((r) => r.metodo === 'GET' && r.url.includes(':'))) {
+        for (const lleno of [
+          ruta.url.replace(/:[^/]+/g, nombre),
+          ruta.url.replace(/:[^/]+/, nombre).replace(/:[^/]+/g, '1'),
+        ]) {
+          const url = lleno.slice(BASE_SESION.length);
+          const { status } = await prueba.api({ token }).get(url, { responseType: 'arraybuffer' });
+          respuestas.push([url, status < 500]);
+        }
+      }
+      expect(respuestas.length).toBeGreaterThan(10);
+      expect(respuestas.filter(([, sano]) => !sano)).toEqual([]);
+      await sigueAtendiendo();
+    },
+  );
 
   it.each([
     ['a form with no boundary', 'multipart/form-data', 'x'],

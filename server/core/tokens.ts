@@ -10,6 +10,8 @@ export interface CargaToken {
   FR: string;
   /** User name. */
   US: string;
+  /** The session the sign-in opened; without it, or once that session ends, the token opens nothing. */
+  SI?: string;
   iat: number;
   exp: number;
 }
@@ -69,6 +71,7 @@ function esCarga(valor: Record<string, unknown> | null): valor is Record<string,
     Number.isInteger(valor.IU) &&
     typeof valor.FR === 'string' &&
     typeof valor.US === 'string' &&
+    (valor.SI === undefined || typeof valor.SI === 'string') &&
     Number.isInteger(valor.iat) &&
     Number.isInteger(valor.exp)
   );

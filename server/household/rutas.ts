@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from '../accounts/modelo';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
-import type { ModuloServicio } from '../core/modulo';
+import type { ModuloServicio, Servicio } from '../core/modulo';
+import { terminaSesionesDe } from '../core/sesiones';
 import { SIN_PERMISO, esAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaFallo, type RespuestaHecho } from '../core/respuestas';
 import { seccionHogar } from './consola';
@@ -158,7 +159,7 @@ function impedimentoUsuario(sesion: Sesion, cuerpo: CuerpoUsuario, editado: Usua
   return null;
 }
 
-function guardaUsuario(sesion: Sesion, cuerpo: CuerpoUsuario, reply: FastifyReply) {
+function guardaUsuario(servicio: Servicio, sesion: Sesion, cuerpo: CuerpoUsuario, reply: FastifyReply) {
   const editado = cuerpo.I === undefined ? undefined : usuarioDelDomicilio(sesion, cuerpo.I);
   if (cuerpo.I !== undefined && editado === undefined) return rechaza(reply, 404, 'El usuario no existe');
   const motivo = impedimentoUsuario(sesion, cuerpo, editado);
@@ -173,12 +174,17 @@ function guardaUsuario(sesion: Sesion, cuerpo: CuerpoUsuario, reply: FastifyRepl
     return HECHO;
   }
   Object.assign(editado, { usuario: U, nombre: N, nivel: NV });
-  if (P !== PASS_SIN_CAMBIO) editado.contrasena = cifraContrasena(P);
+  if (P !== PASS_SIN_CAMBIO) {
+    editado.contrasena = cifraContrasena(P);
+    // Whoever knew the old password is out; an administrator changing their own keeps this session.
+    const salvo = editado.id === sesion.usuario.id ? sesion.idSesion : undefined;
+    terminaSesionesDe(servicio, sesion.fraccionamiento.id, editado.id, salvo);
+  }
   sesion.datos.hogar.fechasUsuario.set(editado.id, { ...fechasDe(sesion, editado.id), FUM: ahora });
   return HECHO;
 }
 
-function rutasUsuarios(app: FastifyInstance): void {
+function rutasUsuarios(app: FastifyInstance, servicio: Servicio): void {
   app.get('/v3/Usuarios/', async (request, reply) => {
     const sesion = sesionDe(request);
     if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
@@ -191,7 +197,7 @@ function rutasUsuarios(app: FastifyInstance): void {
   app.post<{ Body: CuerpoUsuario }>('/v3/Usuarios/Usuario', { schema: esquemaUsuario }, async (request, reply) => {
     const sesion = sesionDe(request);
     if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
-    return guardaUsuario(sesion, request.body, reply);
+    return guardaUsuario(servicio, sesion, request.body, reply);
   });
 
   app.post<{ Body: { I: number } }>('/v3/Usuarios/Usuario/Desactivar', { schema: esquemaId }, async (request, reply) => {
@@ -202,6 +208,7 @@ function rutasUsuarios(app: FastifyInstance): void {
     // Only an administrator gets here and none may disable themself, so the last administrator always stays.
     if (usuario.id === sesion.usuario.id) return rechaza(reply, 409, 'No se puede desactivar el usuario actual');
     usuario.activo = false;
+    terminaSesionesDe(servicio, sesion.fraccionamiento.id, usuario.id);
     return HECHO;
   });
 }
@@ -226,9 +233,9 @@ function rutasProveedores(app: FastifyInstance): void {
   );
 }
 
-function rutasHogar(app: FastifyInstance): void {
+function rutasHogar(app: FastifyInstance, servicio: Servicio): void {
   rutasTags(app);
-  rutasUsuarios(app);
+  rutasUsuarios(app, servicio);
   rutasProveedores(app);
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
+import { leeImagen } from '../core/imagenes';
 import { SIN_PERMISO, esAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza } from '../core/respuestas';
 import { aceptaMultipart, leeFormulario } from '../core/multipart';
@@ -230,8 +231,7 @@ function rutasEnvio(app: FastifyInstance): void {
   });
 }
 
-const esJpeg = (contenido: Buffer) =>
-  contenido.length > 3 && contenido[0] === 0xff && contenido[1] === 0xd8 && contenido[2] === 0xff;
+const esJpeg = (contenido: Buffer) => leeImagen(contenido)?.tipo === 'image/jpeg';
 
 export const moduloPagos: ModuloServicio = {
   rutasSesion(app) {

@@ -22,6 +22,8 @@ export interface CanalPrueba {
   recibidos: DatosPush[];
   /** The next message not yet taken by an earlier call. */
   siguiente(): Promise<DatosPush>;
+  /** Resolves with the reason once the channel closes, e.g. "io server disconnect". */
+  cerrado: Promise<string>;
   cerrar(): void;
 }
 
@@ -127,9 +129,13 @@ function conectaPush(servicio: ServicioEnMarcha, token: string): Promise<CanalPr
       }, ESPERA_MS);
       esperando.push(espera);
     });
-  const canal: CanalPrueba = { recibidos, siguiente, cerrar: () => socket.close() };
+  const cerrado = new Promise<string>((resolver) => socket.once('disconnect', resolver));
+  const canal: CanalPrueba = { recibidos, siguiente, cerrado, cerrar: () => socket.close() };
   return new Promise((resolver, rechazar) => {
     socket.once('connect', () => resolver(canal));
-    socket.once('connect_error', rechazar);
+    socket.once('connect_error', (error) => {
+      socket.close();
+      rechazar(error);
+    });
   });
 }

@@ -1,3 +1,4 @@
+import { leeImagen } from '../core/imagenes';
 import type { Archivo } from '../core/archivos';
 import { escapaXml } from '../core/dibujos';
 
@@ -14,6 +15,4 @@ export function logoDe(nombre: string, id: number): Archivo {
   return { tipo: 'image/svg+xml', contenido: Buffer.from(svg) };
 }
 
-const INICIO_JPEG = Buffer.from([0xff, 0xd8, 0xff]);
-
-export const esJpeg = (contenido: Buffer) => contenido.subarray(0, 3).equals(INICIO_JPEG);
+export const esJpeg = (contenido: Buffer) => leeImagen(contenido)?.tipo === 'image/jpeg';

@@ -26,12 +26,3 @@ export function excedeLimite(
   if (accesos.includes('peatonal') && peatonales >= config.limiteColonosPeatonal) return LIMITE_PEATONAL;
   return null;
 }
-
-/** JPEG or PNG, told by the first bytes rather than by what the sender claims. */
-export function tipoImagen(contenido: Buffer): string | null {
-  if (contenido.length > 3 && contenido[0] === 0xff && contenido[1] === 0xd8 && contenido[2] === 0xff)
-    return 'image/jpeg';
-  if (contenido.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  return null;
-}

@@ -7,7 +7,8 @@ import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { retratoDe } from '../core/dibujos';
 import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/multipart';
-import { esDeColonos, excedeLimite, tipoImagen } from './reglas';
+import { BYTES_MAXIMOS_IMAGEN, leeImagen } from '../core/imagenes';
+import { esDeColonos, excedeLimite } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
 
 const SIN_FACIAL = 'El fraccionamiento no tiene reconocimiento facial';
@@ -184,11 +185,30 @@ function leeDatos(partes: readonly ParteFormulario[]): DatosAlta | string {
 }
 
 /** The picture of a part, when it is there; a text when it is not a picture. */
+export const IMAGEN_GRANDE = 'La imagen supera el tamaño permitido de 4 MB';
+export const LIMITE_FOTOS = 'Se alcanzó el límite de fotografías guardadas del domicilio';
+/** Pictures of staff and faces a household keeps at most, identifications included. */
+export const FOTOS_POR_DOMICILIO = 40;
+/** A form carries a photo and an identification at most, and its text fields. */
+const LIMITE_FORMULARIO = 2 * BYTES_MAXIMOS_IMAGEN + 256 * 1024;
+
 function imagenDe(partes: readonly ParteFormulario[], nombre: string) {
   const parte = partes.find((p) => p.nombre === nombre);
   if (parte === undefined) return undefined;
-  const tipo = tipoImagen(parte.contenido);
-  return tipo === null ? `${nombre} no es una imagen JPEG o PNG` : { tipo, contenido: Buffer.from(parte.contenido) };
+  const imagen = leeImagen(parte.contenido);
+  return imagen === null ? `${nombre} no es una imagen JPEG o PNG` : { tipo: imagen.tipo, contenido: Buffer.from(parte.contenido) };
+}
+
+const fotosDe = (registro: { foto?: unknown; identificacion?: unknown }) =>
+  Number(registro.foto !== undefined) + Number(registro.identificacion !== undefined);
+
+/** Why the household may not keep these new pictures, `reemplazado` the record whose pictures they replace. */
+function excedeFotos(sesion: Sesion, partes: readonly ParteFormulario[], reemplazado?: Empleado): string | null {
+  const subidas = partes.filter((p) => p.nombre === 'CR' || p.nombre === 'ID' || p.nombre === 'face');
+  if (subidas.some((p) => p.contenido.length > BYTES_MAXIMOS_IMAGEN)) return IMAGEN_GRANDE;
+  const guardadas = [...empleadosDe(sesion), ...rostrosDe(sesion)].reduce((suma, r) => suma + fotosDe(r), 0);
+  const liberadas = reemplazado ? subidas.filter((p) => (p.nombre === 'CR' ? reemplazado.foto : reemplazado.identificacion)).length : 0;
+  return guardadas - liberadas + subidas.length > FOTOS_POR_DOMICILIO ? LIMITE_FOTOS : null;
 }
 
 interface Alta {
@@ -198,6 +218,9 @@ interface Alta {
 }
 
 function altaEmpleado({ sesion, datos, partes }: Alta, reply: FastifyReply, edita: boolean) {
+  const reemplazado = edita && datos.I !== undefined ? empleadoDe(sesion, datos.I) : undefined;
+  const exceso = excedeFotos(sesion, partes, reemplazado);
+  if (exceso !== null) return rechazaDerecho(reply, exceso);
   const foto = imagenDe(partes, 'CR');
   const identificacion = imagenDe(partes, 'ID');
   if (typeof foto === 'string') return rechaza(reply, 400, foto);
@@ -237,6 +260,8 @@ function altaRostro({ sesion, datos, partes }: Alta, reply: FastifyReply) {
   if (tipo === undefined || !tipoPermitido(sesion, tipo)) return rechaza(reply, 400, 'tipo no válido');
   if (esDeColonos(tipo) && datos.accesos.length === 0)
     return rechaza(reply, 400, 'Al menos un tipo de acceso es requerido');
+  const exceso = excedeFotos(sesion, partes);
+  if (exceso !== null) return rechazaDerecho(reply, exceso);
   const foto = imagenDe(partes, 'face');
   const identificacion = imagenDe(partes, 'ID');
   if (typeof foto === 'string') return rechaza(reply, 400, foto);
@@ -264,7 +289,7 @@ function altaRostro({ sesion, datos, partes }: Alta, reply: FastifyReply) {
 type Tramite = (alta: Alta, reply: FastifyReply) => FastifyReply | RespuestaHecho;
 
 function rutaAlta(app: FastifyInstance, ruta: string, tramite: Tramite): void {
-  app.post(ruta, async (request, reply) => {
+  app.post(ruta, { bodyLimit: LIMITE_FORMULARIO }, async (request, reply) => {
     const sesion = sesionDe(request);
     const motivo = impedimentoAdministrador(sesion, true);
     if (motivo !== null) return rechazaDerecho(reply, motivo);

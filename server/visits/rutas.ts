@@ -21,22 +21,22 @@ const esquemaDecision = { body: { type: 'object', required: ['id'], properties: 
 
 type Hueco = 'cara' | 'entrada' | 'salida';
 
-/** Every photo family of a visit, and which shot each one is. */
-const FAMILIAS: Record<string, Hueco> = {
-  CT: 'cara',
-  E: 'entrada',
-  ET: 'entrada',
-  EP: 'entrada',
-  EPT: 'entrada',
-  EPB: 'entrada',
-  EPBT: 'entrada',
-  S: 'salida',
-  ST: 'salida',
-  SP: 'salida',
-  SPT: 'salida',
-  SPB: 'salida',
-  SPBT: 'salida',
-};
+/** Every photo family of a visit, and which shot each one is; a Map, as the family comes from the path. */
+const FAMILIAS: ReadonlyMap<string, Hueco> = new Map([
+  ['CT', 'cara'],
+  ['E', 'entrada'],
+  ['ET', 'entrada'],
+  ['EP', 'entrada'],
+  ['EPT', 'entrada'],
+  ['EPB', 'entrada'],
+  ['EPBT', 'entrada'],
+  ['S', 'salida'],
+  ['ST', 'salida'],
+  ['SP', 'salida'],
+  ['SPT', 'salida'],
+  ['SPB', 'salida'],
+  ['SPBT', 'salida'],
+]);
 
 const ROTULOS: Record<Hueco, string> = { cara: 'Rostro', entrada: 'Entrada', salida: 'Salida' };
 
@@ -65,7 +65,7 @@ function fotoDeHistorial({ datos, domicilio }: Sesion, hueco: Hueco, numero: num
 
 /** Only the photos of the asking household's own visits. */
 function buscaFoto({ familia, id }: { familia: string; id: string }, sesion: Sesion): Archivo | undefined {
-  const hueco = FAMILIAS[familia];
+  const hueco = FAMILIAS.get(familia);
   if (hueco === undefined || !/^[0-9]{1,9}$/.test(id)) return undefined;
   const numero = Number(id);
   for (const visita of visitasDelDomicilio(sesion)) {

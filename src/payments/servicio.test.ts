@@ -16,7 +16,10 @@ import {
 } from '@payments/servicio';
 import { TiposCuenta } from '@payments/tipos';
 
-const mockJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+// The start of a 16 × 16 JPEG up to its frame header, which is what the service reads of it.
+const mockJpeg = Buffer.from([
+  0xff, 0xd8, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x10, 0x00, 0x10, 0x01, 0x01, 0x11, 0x00, 0xff, 0xd9,
+]);
 
 // The picked file's bytes, as the web platform would read them from the picture's address.
 jest.mock('@registration/CampoImagen', () => ({

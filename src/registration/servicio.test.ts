@@ -23,7 +23,11 @@ jest.mock('@registration/campos/adjuntaImagen', () => ({
   },
 }));
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7)]);
+// A 16 × 16 JPEG's frame header, then bytes the service does not read.
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x10, 0x00, 0x10, 0x01, 0x01, 0x11, 0x00]),
+  Buffer.alloc(200, 7),
+]);
 const imagen = (uri: string, bytes: Buffer, tipo = 'image/jpeg'): ImagenElegida => {
   mockFotos.set(uri, { bytes, tipo });
   return { uri, ancho: 10, alto: 10 };

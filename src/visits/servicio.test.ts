@@ -92,7 +92,7 @@ describe('visitors at home', () => {
     expect(await estadoFoto(salida)).toBe(404);
     expect(await estadoFoto(fotosVisita(sinFotos).entrada)).toBe(404);
     expect(await estadoFoto(entrada, { tknacc: prueba.accessKey })).toBe(403);
-    await entraComo('moroso');
+    await entraComo('accion');
     expect(await estadoFoto(entrada)).toBe(404);
   });
 });
@@ -118,7 +118,7 @@ describe('unexpected visitors', () => {
 
   it("another household neither sees nor decides this household's request", async () => {
     const id = await anuncia('Julia Campos');
-    await entraComo('moroso');
+    await entraComo('accion');
     expect(await cargaInesperadas()).toEqual([]);
     const fallo = await falloDe(decideInesperada('autoriza', id));
     expect(fallo).toBeInstanceOf(ErrorServicio);

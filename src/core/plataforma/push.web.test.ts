@@ -1,15 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as Cofre from './cofre';
 import type * as PushWeb from './push.web';
 
 type Escucha = (datos: unknown) => void;
 
 const mockEscuchas = new Map<string, Escucha>();
-const mockIo = jest.fn(() => ({ on: (evento: string, escucha: Escucha) => mockEscuchas.set(evento, escucha) }));
+const mockCierra = jest.fn();
+const mockIo = jest.fn(() => ({
+  on: (evento: string, escucha: Escucha) => mockEscuchas.set(evento, escucha),
+  close: mockCierra,
+}));
 const mockNueva = jest.fn();
 
 jest.mock('socket.io-client', () => ({ io: mockIo }));
 jest.mock('./modulos/Notificacion', () => ({ Notificacion: { nueva: mockNueva } }));
+
+// The credential store as the page keeps it, in memory: sealed entries under a key made once.
+const mockSobres = new Map<string, Cofre.SobreCifrado>();
+let mockLlave: CryptoKey | undefined;
+jest.mock('./cofreWeb', () => ({
+  cofreWeb: jest.requireActual<typeof Cofre>('./cofre').creaCofre({
+    llave: async (crea) => (mockLlave ??= await crea()),
+    lee: async (clave) => mockSobres.get(clave),
+    escribe: async (clave, sobre) => {
+      mockSobres.set(clave, sobre);
+    },
+    borra: async (clave) => {
+      mockSobres.delete(clave);
+    },
+  }),
+}));
+const CLAVE_TOKEN = '@ZidozoZarovudovodStore:tokenPush';
 
 const PAGINA = 'https://localhost:8443';
 const DATOS = { Tipo: 'NvoBol', Titulo: 'Boletín', Mensaje: 'Nuevo boletín', Dns: '["localhost:8443"]' };
@@ -38,8 +60,10 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockSobres.clear();
   mockEscuchas.clear();
   mockIo.mockClear();
+  mockCierra.mockClear();
   mockNueva.mockClear();
 });
 
@@ -53,13 +77,41 @@ describe('web push', () => {
 
     expect(primero).toMatch(/^web-[\w-]{24}$/);
     expect([segundo, tercero]).toEqual([primero, primero]);
-    expect(await AsyncStorage.getItem('@ZidozoZarovudovodStore:tokenPush')).toBe(primero);
+    expect(await AsyncStorage.getItem(CLAVE_TOKEN)).toBeNull();
+    expect(new TextDecoder().decode(mockSobres.get(CLAVE_TOKEN)?.cifrado)).not.toContain(primero);
     expect(mockIo).toHaveBeenCalledTimes(2);
     expect(mockIo).toHaveBeenCalledWith(PAGINA, {
       path: '/push/',
       transports: ['websocket'],
       query: { token: primero },
     });
+  });
+
+  it('moves a token left in plain storage into the credential store and keeps using it', async () => {
+    await AsyncStorage.setItem(CLAVE_TOKEN, 'web-anterior');
+    const primero = await cargaPagina().obtenTokenPush();
+    await esperaSocket();
+    const segundo = await cargaPagina().obtenTokenPush();
+
+    expect([primero, segundo]).toEqual(['web-anterior', 'web-anterior']);
+    expect(await AsyncStorage.getItem(CLAVE_TOKEN)).toBeNull();
+    expect(mockSobres.has(CLAVE_TOKEN)).toBe(true);
+  });
+
+  it.each([
+    ['closes the channel', 'disconnect', 'io server disconnect'],
+    ['refuses the channel', 'connect_error', new Error('Dispositivo no registrado')],
+  ])('opens a new socket at the next sign-in once the service %s', async (_caso, evento, motivo) => {
+    const pagina = cargaPagina();
+    await pagina.obtenTokenPush();
+    await esperaSocket();
+    await pagina.obtenTokenPush();
+    mockEscuchas.get(evento)?.(motivo);
+    await pagina.obtenTokenPush();
+    await esperaSocket(2);
+
+    expect(mockIo).toHaveBeenCalledTimes(2);
+    expect(mockCierra).toHaveBeenCalledTimes(1);
   });
 
   it('gives the token when the socket cannot start, and starts it on the next call', async () => {

@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 
 import type { DatosNotificacion } from '@core/estado';
 import { almacen } from '@core/plataforma/almacen';
+import { cofreWeb } from '@core/plataforma/cofreWeb';
 import { Notificacion } from '@core/plataforma/modulos/Notificacion';
 import type { ManejadorFrente, Push } from '@core/plataforma/push.tipos';
 
@@ -22,12 +23,16 @@ let token: Promise<string> | null = null;
 let socket: Promise<void> | null = null;
 let manejadorFrente: ManejadorFrente | null = null;
 
+// Whoever holds the token gets this device's pushes, so it is kept sealed in the credential store.
 async function leeOCreaToken(): Promise<string> {
-  const guardado = await almacen.lee(CLAVE_TOKEN);
+  const guardado = await cofreWeb.lee(CLAVE_TOKEN);
   if (guardado) return guardado;
-  const nuevo = `web-${nanoid(24)}`;
-  await almacen.escribe(CLAVE_TOKEN, nuevo);
-  return nuevo;
+  // A token an earlier version left in plain storage moves into the store, so the device keeps its sign-ins.
+  const anterior = await almacen.lee(CLAVE_TOKEN);
+  const token = anterior || `web-${nanoid(24)}`;
+  await cofreWeb.guarda(CLAVE_TOKEN, token);
+  if (anterior) await almacen.borra(CLAVE_TOKEN);
+  return token;
 }
 
 // A push that finds the tab hidden is left to a browser notification, as a phone leaves it to the system.
@@ -59,6 +64,18 @@ function conecta(tokenDispositivo: string): Promise<void> {
       query: { token: tokenDispositivo },
     });
     canal.on('push', recibe);
+    // The service closes the channel of a device it dropped (a sign-out) or never registered; the
+    // next sign-in, which registers the device again, then opens a new one.
+    const deja = () => {
+      canal.close();
+      socket = null;
+    };
+    canal.on('disconnect', (motivo) => {
+      if (motivo === 'io server disconnect') deja();
+    });
+    canal.on('connect_error', () => {
+      if (!canal.active) deja();
+    });
   });
   return socket;
 }
