@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// The browser is stood in for by the globals each case sets (location, visibility, Notification).
 import { Notificacion, direccionConNotif } from './Notificacion.web';
 
 const DATOS = JSON.stringify({ Tipo: 'NvoBol', Titulo: 'Boletín', Mensaje: 'Hay un boletín nuevo', Dns: '["demo"]' });
@@ -39,6 +43,7 @@ describe('browser notification', () => {
       }
     }
     Object.assign(globalThis, {
+      window: globalThis,
       Notification: NotificacionFalsa,
       focus: jest.fn(),
       location: { href, assign, reload },
