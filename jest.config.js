@@ -64,7 +64,12 @@ module.exports = {
       ...comun,
       displayName: 'shared',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', ...dePlataforma.map((f) => `^${f.replace(/[.]/g, '\\.')}$`)],
     },
     ...Object.keys(PLATAFORMAS).map((plataforma) => ({
