@@ -70,7 +70,10 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', ...dePlataforma.map((f) => `^${f.replace(/[.]/g, '\\.')}$`)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...dePlataforma.map((f) => `^${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+      ],
     },
     ...Object.keys(PLATAFORMAS).map((plataforma) => ({
       ...comun,

@@ -36,6 +36,8 @@ const PLATAFORMAS: PlataformaNativa[] = ['android', 'ios'];
 // Not the project's own: dependencies, build output, and what the bundler and prebuild write.
 const AJENOS = new Set(['node_modules', '.git', 'dist', '.expo', 'ios', 'android', '.certs', 'test-results']);
 const PROPIOS = readdirSync(RAIZ).filter((nombre) => !AJENOS.has(nombre));
+// Left out of the copy too: the journeys' and the bench's output, and the screenshots.
+const SIN_COPIAR = new Set([...AJENOS, 'docs', 'e2e/out', 'bench/out']);
 
 const problemas: string[] = [];
 const falla = (problema: string) => problemas.push(problema);
@@ -219,7 +221,10 @@ async function compruebaProyectos(dir: string, ajustes: Record<string, string>):
   const proyecto = join(dir, 'proyecto');
   cpSync(RAIZ, proyecto, {
     recursive: true,
-    filter: (origen) => !AJENOS.has(origen.slice(RAIZ.length + 1).split('/')[0] ?? ''),
+    filter: (origen) => {
+      const relativa = origen.slice(RAIZ.length + 1);
+      return !SIN_COPIAR.has(relativa) && !SIN_COPIAR.has(relativa.split('/')[0] ?? '');
+    },
   });
   symlinkSync(join(RAIZ, 'node_modules'), join(proyecto, 'node_modules'), 'dir');
   const { codigo, salida } = await expo(['prebuild', '--no-install', '--platform', 'all'], proyecto, ajustes);
