@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// Node's WebCrypto is the browser's; the page's own store is replaced by a map.
+// jsdom has no WebCrypto, and Node's is the browser's API; the page's own store is replaced by a map.
 import { claveCredencial } from './claveCredencial';
 import { creaCofre, type PersistenciaCofre, type SobreCifrado } from './cofre';
 import { credencialesEn } from './credenciales.web';

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The browser is stood in for by the globals each case sets (location, visibility).
+// The browser is stood in for by the globals each case sets (location, visibility):
+// jsdom's window would not let its own be replaced.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as PushWeb from './push.web';
