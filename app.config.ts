@@ -22,6 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     // The push service's file of the iOS app, from the push project's console.
     googleServicesFile: ajuste('RESIDENTES_GOOGLE_SERVICE_INFO_PLIST', './native/GoogleService-Info.plist'),
+    // The push plugins leave these to the app: without the entitlement the device gets no push token,
+    // and without the background mode the data pushes never reach the background task. Signing for
+    // distribution turns the development environment into the production one.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'mx.residentes.app',

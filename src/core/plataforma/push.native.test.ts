@@ -2,7 +2,7 @@ import '@core/pruebas/plataformaNativos';
 
 import * as mensajeria from '@react-native-firebase/messaging';
 
-import { escuchaEnFrente, obtenTokenPush, pidePermisoPush, registraTareaFondo } from './push.native';
+import { escuchaEnFrente, obtenTokenPush, pidePermisoPush, registraTareaFondo } from './push';
 
 const simulado = jest.mocked(mensajeria);
 const { AuthorizationStatus } = mensajeria;

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment node
+ */
+// The browser is stood in for by the globals each case sets (location, visibility):
+// jsdom's window would not let its own be replaced.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as Cofre from './cofre';
@@ -40,7 +45,7 @@ const DATOS = { Tipo: 'NvoBol', Titulo: 'Boletín', Mensaje: 'Nuevo boletín', D
 function cargaPagina(): typeof PushWeb {
   let modulo: typeof PushWeb | undefined;
   jest.isolateModules(() => {
-    modulo = jest.requireActual<typeof PushWeb>('./push.web');
+    modulo = jest.requireActual<typeof PushWeb>('./push');
   });
   return modulo as typeof PushWeb;
 }
@@ -55,7 +60,7 @@ function conVisibilidad(visibilityState: DocumentVisibilityState) {
 }
 
 beforeAll(() => {
-  Object.assign(globalThis, { location: { origin: PAGINA } });
+  Object.assign(globalThis, { window: globalThis, location: { origin: PAGINA } });
 });
 
 beforeEach(async () => {

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment node
+ */
+// The browser is stood in for by the globals each case sets (location, visibility, Notification):
+// jsdom's window would not let its own be replaced.
 import { Notificacion, direccionConNotif } from './Notificacion.web';
 
 const DATOS = JSON.stringify({ Tipo: 'NvoBol', Titulo: 'Boletín', Mensaje: 'Hay un boletín nuevo', Dns: '["demo"]' });
@@ -39,6 +44,7 @@ describe('browser notification', () => {
       }
     }
     Object.assign(globalThis, {
+      window: globalThis,
       Notification: NotificacionFalsa,
       focus: jest.fn(),
       location: { href, assign, reload },

@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
 
-import { Alerta } from './Alerta.native';
-import { ModalImagen } from './ModalImagen.native';
-import { Muestracamara } from './Muestracamara.native';
-import { Notificacion } from './Notificacion.native';
-import { Prefs } from './Prefs.native';
+import { Alerta } from './Alerta';
+import { ModalImagen } from './ModalImagen';
+import { Muestracamara } from './Muestracamara';
+import { Notificacion } from './Notificacion';
+import { Prefs } from './Prefs';
 
 const LLAMADAS: [string, string, () => void, unknown[]][] = [
   ['Prefs', 'guardaPrefs', () => Prefs.guardaPrefs('{"Cuentas":[]}'), ['{"Cuentas":[]}']],
