@@ -14,7 +14,7 @@ import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { formularioCompleto } from '@payments/formularioPago';
-import { aCentavos, textoTotal } from '@payments/montos';
+import { aCentavos, textoMonto } from '@payments/montos';
 import { reportaPago, subeTicket } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
@@ -37,7 +37,7 @@ export function EnviarPago() {
   const [fecha, setFecha] = useState<Dayjs | null>(null);
   const [numeroTicket, setNumeroTicket] = useState('');
   const [institucion, setInstitucion] = useState('');
-  const [totalPagado, setTotalPagado] = useState(() => textoTotal(aCentavos(total)));
+  const [totalPagado, setTotalPagado] = useState(() => textoMonto(aCentavos(total)));
   const [comentarios, setComentarios] = useState('');
   const [imgTicket, setImgTicket] = useState<ImagenElegida | null>(null);
   // Set once the service has registered the payment: from then on only the photo is sent again.
@@ -132,7 +132,7 @@ export function EnviarPago() {
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <View style={estilos.caja}>
           <Text style={[estilos.total, { color: tintaLegible(color) }]} testID="pago-total">
-            {t.total} ${textoTotal(aCentavos(total))}
+            {t.total} ${textoMonto(aCentavos(total))}
           </Text>
         </View>
         <View style={estilos.caja}>

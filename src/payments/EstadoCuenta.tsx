@@ -12,7 +12,7 @@ import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import { ESTADO_VACIO, vistaDe, type VistaEstadoCuenta } from '@payments/vistaEstadoCuenta';
 import { ListaProximosPagos } from '@payments/ListaProximosPagos';
-import { textoTotal } from '@payments/montos';
+import { textoMonto } from '@payments/montos';
 import { cargaAdeudos } from '@payments/servicio';
 import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
@@ -98,7 +98,7 @@ export function EstadoCuenta() {
       <View style={estilos.inferior}>
         <View style={[estilos.caja, { borderColor: color }]}>
           <Text style={[estilos.total, { color: tintaLegible(color, FONDO) }]} testID="total-pagar">
-            {t.totalPagar} ${textoTotal(vista.totalPagar)}
+            {t.totalPagar} ${textoMonto(vista.totalPagar)}
           </Text>
           <TouchableOpacity
             onPress={enviarPago}

@@ -4,14 +4,18 @@
  */
 export const aCentavos = (monto: number) => Math.round(monto * 100);
 
-/** A plain decimal as the statement shows it: no grouping, no trailing zeros ("750", "899.9"). */
-export const textoMonto = (centavos: number) => String(centavos / 100);
-
 /**
- * An amount the app computed (the total to pay and what it prefills): whole amounts as the service
- * writes them ("750"), others with their two decimals ("899.90"), so cents always read as cents.
+ * Every amount on the payments screens reads one way: whole amounts as the service writes them
+ * ("750"), others with their two decimals ("900.10", never "900.1"), so cents always read as cents.
  */
-export const textoTotal = (centavos: number) => (centavos % 100 === 0 ? String(centavos / 100) : (centavos / 100).toFixed(2));
+export const textoMonto = (centavos: number) =>
+  centavos % 100 === 0 ? String(centavos / 100) : (centavos / 100).toFixed(2);
+
+/** An amount the service sends as text (payment details, history): shown the same way when it reads as a number. */
+export function textoImporte(texto: string): string {
+  const valor = texto.trim() === '' ? NaN : Number(texto);
+  return Number.isFinite(valor) ? textoMonto(aCentavos(valor)) : texto;
+}
 
 export const MAXIMO_CENTAVOS = 999_999_999;
 

@@ -86,14 +86,22 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
       onRequestClose={arriba ? cierreDe(botones, oculta) : () => undefined}
     >
       <View style={estilos.fondo}>
-        <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
+        <View
+          style={estilos.tarjeta}
+          accessibilityRole="alert"
+          accessibilityLabel={alerta.titulo}
+          testID={`alerta-${alerta.theme}`}
+        >
           <View style={[estilos.circulo, { backgroundColor: color }]}>
             <Icono nombre={tema.icono} tamano={34} />
           </View>
           <Text style={estilos.titulo} numberOfLines={1}>
             {alerta.titulo}
           </Text>
-          <ScrollView style={[estilos.marcoMensaje, { maxHeight: height * ALTO_MAXIMO_MENSAJE }]} testID="mensaje-alerta">
+          <ScrollView
+            style={[estilos.marcoMensaje, { maxHeight: height * ALTO_MAXIMO_MENSAJE }]}
+            testID="mensaje-alerta"
+          >
             <Text style={estilos.mensaje}>{alerta.mensaje}</Text>
           </ScrollView>
           {botones.map((boton, i) => (
