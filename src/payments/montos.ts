@@ -29,3 +29,20 @@ export function leeMontoTecleado(texto: string): number | null {
   const centavos = Number(enteros) * 100 + Number(fraccion.padEnd(2, '0'));
   return centavos > 0 && centavos <= MAXIMO_CENTAVOS ? centavos : null;
 }
+
+/** Why a typed amount cannot be sent; what the resident is told, rather than that fields are missing. */
+export type MotivoMonto = 'montoNoNumero' | 'montoNoPositivo' | 'montoSeparadores' | 'montoDecimales' | 'montoExcede';
+
+/** The reason the typed (non-empty) amount is refused, or null when it reads as an amount. */
+export function motivoMonto(texto: string): MotivoMonto | null {
+  const limpio = texto.trim();
+  if (leeMontoTecleado(limpio) !== null) return null;
+  if (/^-\s*\d/.test(limpio)) return 'montoNoPositivo';
+  if (/^\d{1,3}(,\d{3})+(\.\d+)?$/.test(limpio)) return 'montoSeparadores';
+  if (!/^\d+(\.\d+)?$/.test(limpio)) return 'montoNoNumero';
+  if (/\.\d{3,}$/.test(limpio)) return 'montoDecimales';
+  const [enteros = ''] = limpio.split('.');
+  return Number(enteros) * 100 > MAXIMO_CENTAVOS || enteros.replace(/^0+/, '').length > 7
+    ? 'montoExcede'
+    : 'montoNoPositivo';
+}
