@@ -27,7 +27,7 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
   if (cuentas.length === 0) return EstadoApp.cuentaActual;
   if (EstadoApp.notifTemp) {
-    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns);
+    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns).map((e) => e.toLowerCase());
     EstadoApp.cuentaActual = cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null;
   }
   if (!EstadoApp.cuentaActual) {
@@ -37,7 +37,15 @@ export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
   return EstadoApp.cuentaActual;
 }
 
-function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
+function FilaCuenta({
+  cuenta,
+  onElegir,
+  onEliminar,
+}: {
+  cuenta: Cuenta;
+  onElegir: () => void;
+  onEliminar: () => void;
+}) {
   const t = textosCuentas();
   return (
     <View style={estilos.fila}>
@@ -45,7 +53,10 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
         onPress={onElegir}
         accessibilityRole="button"
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
-        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [
+          estilos.tarjetaCuenta,
+          { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 },
+        ]}
       >
         <Icono nombre="server-security" tamano={34} />
         <View style={estilos.datosCuenta}>
@@ -59,7 +70,13 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
           </Text>
         </View>
       </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color="#f50505" tamano={32} onPress={onEliminar} />
+      <BotonIcono
+        icono="delete"
+        etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`}
+        color="#f50505"
+        tamano={32}
+        onPress={onEliminar}
+      />
     </View>
   );
 }
@@ -82,7 +99,13 @@ const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, 
       <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
+        <Boton
+          titulo={t.agregarFraccionamiento}
+          icono="plus"
+          fondo={EstadoApp.colorPrimario}
+          onPress={onAgregar}
+          testID="boton-agregar"
+        />
       </View>
       <AvisoInfo texto={aviso} />
       {cuentas.map((cuenta) => (
@@ -139,35 +162,38 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     }, [ignoraLogin, siembra]),
   );
 
-  const iniciar = useCallback(async (datos: TextosFormulario) => {
-    EstadoApp.fcm = await getTokenFCM();
-    if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
-      alertaError(t.todosRequeridos);
-      return;
-    }
-    const servidor = normalizaServidor(datos.servidor);
-    if (!servidor) {
-      alertaError(t.servidorInvalido);
-      return;
-    }
-    const reabre = () => setAbierto(true);
-    abreLoader();
-    const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
-    await cierraLoader();
-    switch (resultado.tipo) {
-      case 'correcto':
-        reemplazaPila('Panel');
+  const iniciar = useCallback(
+    async (datos: TextosFormulario) => {
+      EstadoApp.fcm = await getTokenFCM();
+      if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
+        alertaError(t.todosRequeridos);
         return;
-      case 'rechazado':
-        alertaError(resultado.razon || comunes.errorConexion);
+      }
+      const servidor = normalizaServidor(datos.servidor);
+      if (!servidor) {
+        alertaError(t.servidorInvalido);
         return;
-      case 'credenciales':
-        alertaError(t.credencialesInvalidas, null, reabre);
-        return;
-      case 'conexion':
-        alertaError(comunes.errorConexion, null, reabre);
-    }
-  }, [t, comunes]);
+      }
+      const reabre = () => setAbierto(true);
+      abreLoader();
+      const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
+      await cierraLoader();
+      switch (resultado.tipo) {
+        case 'correcto':
+          reemplazaPila('Panel');
+          return;
+        case 'rechazado':
+          alertaError(resultado.razon || comunes.errorConexion);
+          return;
+        case 'credenciales':
+          alertaError(t.credencialesInvalidas, null, reabre);
+          return;
+        case 'conexion':
+          alertaError(comunes.errorConexion, null, reabre);
+      }
+    },
+    [t, comunes],
+  );
 
   useEffect(() => {
     if (!autoEnvio.current || !textos.servidor || !textos.usuario || !textos.pass) return;
@@ -203,7 +229,8 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         onCambia={setTextos}
         onCerrar={() => setAbierto(false)}
         onIniciar={(cerrarAntes) => {
-          if (cerrarAntes) setAbierto(false);
+          // A server that cannot be used keeps the form open under its error, with all that was typed.
+          if (cerrarAntes && normalizaServidor(textos.servidor) !== null) setAbierto(false);
           void iniciar(textos);
         }}
       />

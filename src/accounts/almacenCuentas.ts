@@ -1,5 +1,6 @@
 import { nanoid } from 'nanoid/non-secure';
 
+import { mismoServidor } from '@accounts/servidor';
 import { EstadoApp, type Cuenta, type PropsArranque } from '@core/estado';
 import { credenciales } from '@core/plataforma/credenciales';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -14,7 +15,7 @@ export interface RegistroCuentas {
 }
 
 export const mismaCuenta = (a: Pick<Cuenta, 'Serv' | 'Usuario'>, b: Pick<Cuenta, 'Serv' | 'Usuario'>) =>
-  a.Serv === b.Serv && a.Usuario === b.Usuario;
+  mismoServidor(a.Serv, b.Serv) && a.Usuario === b.Usuario;
 
 const sinPass = ({ Pass: _pass, ...resto }: Cuenta): Cuenta => resto;
 
@@ -67,7 +68,9 @@ async function migraIOS(): Promise<void> {
     return;
   }
   await almacenAnterior.appInited.escribe('OK');
-  const [Usuario, Pass, Serv] = await Promise.all((['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)));
+  const [Usuario, Pass, Serv] = await Promise.all(
+    (['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)),
+  );
   if (Usuario && Pass && Serv) {
     const cuenta: Cuenta = { Usuario, Pass, Serv, Id: nanoid(10) };
     await guardarCuentas({ Cuentas: [cuenta], CuentaActual: cuenta });
@@ -161,13 +164,21 @@ function enviaCopiaNativa(registro: RegistroCuentas = registroActual()): void {
   if (!esIOS()) Prefs.guardaPrefs(JSON.stringify(registro));
 }
 
-export async function registrarCuenta(usuario: string, pass: string, serv: string, idServ: Cuenta['IdServ']): Promise<void> {
+export async function registrarCuenta(
+  usuario: string,
+  pass: string,
+  serv: string,
+  idServ: Cuenta['IdServ'],
+): Promise<void> {
   const actual: Cuenta = { Usuario: usuario, Pass: pass, Serv: serv, IdServ: idServ };
   EstadoApp.cuentaActual = actual;
   const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, actual));
+  // An account stored as typed before (" LOCALHOST:9443 ") gives way to this one, credential entry included.
+  const anterior = indice >= 0 ? EstadoApp.cuentas[indice] : undefined;
   if (indice >= 0) EstadoApp.cuentas[indice] = actual;
   else EstadoApp.cuentas.push(actual);
   await guardarCuentas(registroActual());
+  if (anterior && anterior.Serv !== serv) await credenciales.borra(anterior.Serv, anterior.Usuario);
   enviaCopiaNativa();
 }
 
@@ -191,7 +202,11 @@ export async function quitarCuentaActual(idioma: string): Promise<void> {
 }
 
 /** Follows the signed-in user's own edit of their name or password, in memory, in the record and in the credential store. */
-export async function actualizarCuentaActual(usuarioAnterior: string, usuarioNuevo: string, passNuevo?: string): Promise<void> {
+export async function actualizarCuentaActual(
+  usuarioAnterior: string,
+  usuarioNuevo: string,
+  passNuevo?: string,
+): Promise<void> {
   const actual = EstadoApp.cuentaActual;
   if (!actual || EstadoApp.servidor !== actual.Serv || actual.Usuario !== usuarioAnterior) return;
   const servidor = actual.Serv;
