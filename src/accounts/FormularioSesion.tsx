@@ -48,9 +48,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
     >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimario, 0.95) }]}>
         <ScrollView contentContainerStyle={estilos.desplazable} keyboardShouldPersistTaps="handled">
-          <Animated.View
-            style={[estilos.tarjeta, { opacity: zoom, transform: [{ translateY: baja }, { scale: escala }] }]}
-          >
+          <Animated.View style={[estilos.tarjeta, { opacity: zoom, transform: [{ translateY: baja }, { scale: escala }] }]}>
             <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
             <CampoTexto
               titulo={t.servidor}
@@ -90,12 +88,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
               testID="campo-contrasena"
             />
             <View style={estilos.fila}>
-              <Boton
-                icono="arrow-left"
-                etiqueta={t.cerrarFormulario}
-                fondo={EstadoApp.colorPrimario}
-                onPress={onCerrar}
-              />
+              <Boton icono="arrow-left" etiqueta={t.cerrarFormulario} fondo={EstadoApp.colorPrimario} onPress={onCerrar} />
               <Boton
                 titulo={t.iniciarSesion}
                 icono="login-variant"
@@ -114,14 +107,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   desplazable: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  tarjeta: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 16,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
+  tarjeta: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
   logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 8 },
   fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
 });

@@ -37,15 +37,7 @@ export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
   return EstadoApp.cuentaActual;
 }
 
-function FilaCuenta({
-  cuenta,
-  onElegir,
-  onEliminar,
-}: {
-  cuenta: Cuenta;
-  onElegir: () => void;
-  onEliminar: () => void;
-}) {
+function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
   const t = textosCuentas();
   return (
     <View style={estilos.fila}>
@@ -53,10 +45,7 @@ function FilaCuenta({
         onPress={onElegir}
         accessibilityRole="button"
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
-        style={({ pressed }) => [
-          estilos.tarjetaCuenta,
-          { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 },
-        ]}
+        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
       >
         <Icono nombre="server-security" tamano={34} />
         <View style={estilos.datosCuenta}>
@@ -70,13 +59,7 @@ function FilaCuenta({
           </Text>
         </View>
       </Pressable>
-      <BotonIcono
-        icono="delete"
-        etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`}
-        color="#f50505"
-        tamano={32}
-        onPress={onEliminar}
-      />
+      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color="#f50505" tamano={32} onPress={onEliminar} />
     </View>
   );
 }
@@ -99,13 +82,7 @@ const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, 
       <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-        <Boton
-          titulo={t.agregarFraccionamiento}
-          icono="plus"
-          fondo={EstadoApp.colorPrimario}
-          onPress={onAgregar}
-          testID="boton-agregar"
-        />
+        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
       </View>
       <AvisoInfo texto={aviso} />
       {cuentas.map((cuenta) => (
@@ -162,38 +139,35 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     }, [ignoraLogin, siembra]),
   );
 
-  const iniciar = useCallback(
-    async (datos: TextosFormulario) => {
-      EstadoApp.fcm = await getTokenFCM();
-      if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
-        alertaError(t.todosRequeridos);
+  const iniciar = useCallback(async (datos: TextosFormulario) => {
+    EstadoApp.fcm = await getTokenFCM();
+    if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
+      alertaError(t.todosRequeridos);
+      return;
+    }
+    const servidor = normalizaServidor(datos.servidor);
+    if (!servidor) {
+      alertaError(t.servidorInvalido);
+      return;
+    }
+    const reabre = () => setAbierto(true);
+    abreLoader();
+    const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
+    await cierraLoader();
+    switch (resultado.tipo) {
+      case 'correcto':
+        reemplazaPila('Panel');
         return;
-      }
-      const servidor = normalizaServidor(datos.servidor);
-      if (!servidor) {
-        alertaError(t.servidorInvalido);
+      case 'rechazado':
+        alertaError(resultado.razon || comunes.errorConexion);
         return;
-      }
-      const reabre = () => setAbierto(true);
-      abreLoader();
-      const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
-      await cierraLoader();
-      switch (resultado.tipo) {
-        case 'correcto':
-          reemplazaPila('Panel');
-          return;
-        case 'rechazado':
-          alertaError(resultado.razon || comunes.errorConexion);
-          return;
-        case 'credenciales':
-          alertaError(t.credencialesInvalidas, null, reabre);
-          return;
-        case 'conexion':
-          alertaError(comunes.errorConexion, null, reabre);
-      }
-    },
-    [t, comunes],
-  );
+      case 'credenciales':
+        alertaError(t.credencialesInvalidas, null, reabre);
+        return;
+      case 'conexion':
+        alertaError(comunes.errorConexion, null, reabre);
+    }
+  }, [t, comunes]);
 
   useEffect(() => {
     if (!autoEnvio.current || !textos.servidor || !textos.usuario || !textos.pass) return;

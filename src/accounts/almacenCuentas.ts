@@ -68,9 +68,7 @@ async function migraIOS(): Promise<void> {
     return;
   }
   await almacenAnterior.appInited.escribe('OK');
-  const [Usuario, Pass, Serv] = await Promise.all(
-    (['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)),
-  );
+  const [Usuario, Pass, Serv] = await Promise.all((['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)));
   if (Usuario && Pass && Serv) {
     const cuenta: Cuenta = { Usuario, Pass, Serv, Id: nanoid(10) };
     await guardarCuentas({ Cuentas: [cuenta], CuentaActual: cuenta });
@@ -164,12 +162,7 @@ function enviaCopiaNativa(registro: RegistroCuentas = registroActual()): void {
   if (!esIOS()) Prefs.guardaPrefs(JSON.stringify(registro));
 }
 
-export async function registrarCuenta(
-  usuario: string,
-  pass: string,
-  serv: string,
-  idServ: Cuenta['IdServ'],
-): Promise<void> {
+export async function registrarCuenta(usuario: string, pass: string, serv: string, idServ: Cuenta['IdServ']): Promise<void> {
   const actual: Cuenta = { Usuario: usuario, Pass: pass, Serv: serv, IdServ: idServ };
   EstadoApp.cuentaActual = actual;
   const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, actual));
@@ -202,11 +195,7 @@ export async function quitarCuentaActual(idioma: string): Promise<void> {
 }
 
 /** Follows the signed-in user's own edit of their name or password, in memory, in the record and in the credential store. */
-export async function actualizarCuentaActual(
-  usuarioAnterior: string,
-  usuarioNuevo: string,
-  passNuevo?: string,
-): Promise<void> {
+export async function actualizarCuentaActual(usuarioAnterior: string, usuarioNuevo: string, passNuevo?: string): Promise<void> {
   const actual = EstadoApp.cuentaActual;
   if (!actual || EstadoApp.servidor !== actual.Serv || actual.Usuario !== usuarioAnterior) return;
   const servidor = actual.Serv;

@@ -1,6 +1,5 @@
 // A host name (labels of letters, digits and hyphens) or an IPv4 address, with an optional port.
-const HOST =
-  /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
+const HOST = /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
 
 // A pasted service address: the scheme the client speaks anyway, and at most a trailing slash.
 const PEGADO = /^https:\/\/([^/?#]*)\/?$/i;

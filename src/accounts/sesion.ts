@@ -49,7 +49,10 @@ export type RespuestaSesion = Decodificado<typeof respuestaSesion>;
 const cargaToken = objeto({ DO: opcional(texto), IU: opcional(numeroFlexible) });
 
 export type ResultadoSesion =
-  { tipo: 'correcto' } | { tipo: 'rechazado'; razon: string } | { tipo: 'credenciales' } | { tipo: 'conexion' };
+  | { tipo: 'correcto' }
+  | { tipo: 'rechazado'; razon: string }
+  | { tipo: 'credenciales' }
+  | { tipo: 'conexion' };
 
 function llenaSesion(usuario: string, password: string, r: RespuestaSesion): void {
   EstadoApp.usuario = usuario;
@@ -97,3 +100,4 @@ export async function iniciaSesion(servidor: string, usuario: string, password: 
     return { tipo: 'conexion' };
   }
 }
+

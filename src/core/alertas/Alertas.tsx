@@ -86,12 +86,7 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
       onRequestClose={arriba ? cierreDe(botones, oculta) : () => undefined}
     >
       <View style={estilos.fondo}>
-        <View
-          style={estilos.tarjeta}
-          accessibilityRole="alert"
-          accessibilityLabel={alerta.titulo}
-          testID={`alerta-${alerta.theme}`}
-        >
+        <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
           <View style={[estilos.circulo, { backgroundColor: color }]}>
             <Icono nombre={tema.icono} tamano={34} />
           </View>
