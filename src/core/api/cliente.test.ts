@@ -4,7 +4,7 @@ import net from 'node:net';
 import axios from 'axios';
 
 import { ajustes } from '@core/ajustes';
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { ErrorServicio, getClienteApi, razonRechazo } from '@core/api/cliente';
 import { bandera, numero, objeto, texto } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
 import { firmaToken, type DatosToken } from '@server/core/tokens';
@@ -199,4 +199,26 @@ describe('failures the caller can tell apart', () => {
     expect(error.tipo).toBe('respuesta');
     expect(error.status).toBeUndefined();
   });
+});
+
+describe('the reason of a refusal', () => {
+  it.each<[string, ErrorServicio | Error, string | null]>([
+    [
+      'a 400 with its reason',
+      new ErrorServicio('http', 400, { E: false, R: 'Nombre demasiado largo' }),
+      'Nombre demasiado largo',
+    ],
+    ['a 409 with its reason', new ErrorServicio('http', 409, { R: 'Ya existe' }), 'Ya existe'],
+    ['a 400 with a blank reason', new ErrorServicio('http', 400, { R: ' ' }), null],
+    ['a 400 without a body', new ErrorServicio('http', 400), null],
+    ["a 401, the sign-in's own", new ErrorServicio('http', 401, { R: 'Sesión vencida' }), null],
+    ["a 403, the sign-in's own", new ErrorServicio('http', 403, { R: 'x' }), null],
+    [
+      'a 500 says nothing the resident can fix',
+      new ErrorServicio('http', 500, { R: 'Error interno del servicio' }),
+      null,
+    ],
+    ['no reply', new ErrorServicio('red'), null],
+    ['any other failure', new Error('x'), null],
+  ])('%s', (_caso, fallo, razon) => expect(razonRechazo(fallo)).toBe(razon));
 });
