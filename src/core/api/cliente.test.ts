@@ -4,6 +4,7 @@ import net from 'node:net';
 import axios from 'axios';
 
 import { ajustes } from '@core/ajustes';
+import { cancelaPeticiones, peticionesEnCurso } from '@core/api/cancelacion';
 import { ErrorServicio, getClienteApi, razonRechazo } from '@core/api/cliente';
 import { bandera, numero, objeto, texto } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
@@ -182,6 +183,30 @@ describe('failures the caller can tell apart', () => {
       expect(error.tipo).toBe('red');
       expect(Date.now() - inicio).toBeLessThan(RESPALDO_MS);
       expect(conexiones.size).toBe(1);
+    } finally {
+      clearTimeout(respaldo);
+      corta();
+      await new Promise((cerrado) => mudo.close(cerrado));
+    }
+  });
+
+  it('a request the resident cancels fails at once as a time-out would, and is forgotten', async () => {
+    const conexiones = new Set<net.Socket>();
+    const mudo = net.createServer((socket) => conexiones.add(socket));
+    await new Promise<void>((listo) => mudo.listen(0, '127.0.0.1', listo));
+    const { port } = mudo.address() as net.AddressInfo;
+    const corta = () => conexiones.forEach((socket) => socket.destroy());
+    const respaldo = setTimeout(corta, RESPALDO_MS);
+    const inicio = Date.now();
+    try {
+      const fallo = falloDe(getClienteApi(`127.0.0.1:${port}`).post('/Pago', { cantidad: '750' }, estadoPersonal));
+      while (conexiones.size === 0) await new Promise((listo) => setTimeout(listo, 10));
+      expect(peticionesEnCurso()).toBe(1);
+      cancelaPeticiones();
+      const error = await fallo;
+      expect(error.tipo).toBe('red');
+      expect(Date.now() - inicio).toBeLessThan(RESPALDO_MS);
+      expect(peticionesEnCurso()).toBe(0);
     } finally {
       clearTimeout(respaldo);
       corta();

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
+import { senalPeticion } from '@core/api/cancelacion';
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
@@ -155,13 +156,17 @@ async function envia<T>(
   decodifica: Decodificador<T>,
 ): Promise<Respuesta<T>> {
   let ax: Axios | null = null;
+  const { signal, suelta } = senalPeticion();
   try {
     ax = await cargaAxios();
-    const respuesta = await (await instancia()).request<unknown>(config);
+    const respuesta = await (await instancia()).request<unknown>({ ...config, signal });
     return { datos: decodifica(respuesta.data), status: respuesta.status };
   } catch (error) {
-    // Also a library that could not be fetched: to the screen it is the same as no reply.
+    // Also a library that could not be fetched, or a request the resident cancelled: to the screen
+    // it is the same as no reply.
     throw comoErrorServicio(error, ax);
+  } finally {
+    suelta();
   }
 }
 
