@@ -22,6 +22,7 @@ describe('the browser history of the app', () => {
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
     await esperaDireccion(pagina, '/Panel');
+    assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'es');
 
     await pagina.getByTestId('tab-Casa').click();
     await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
@@ -50,9 +51,10 @@ describe('the browser history of the app', () => {
   });
 
   it('Back on a tab other than the first goes to the first, as the phone\'s back key does', async () => {
-    const { contexto, pagina, errores } = await abreApp();
+    const { contexto, pagina, errores } = await abreApp({ locale: 'en-US' });
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
+    assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'en');
     await pagina.getByTestId('tab-Registrar').click();
     await esperaDireccion(pagina, '/Panel/Registrar');
     await pagina.goBack();
