@@ -57,7 +57,8 @@ const pantallasApiladas = {
 };
 
 // On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
-const enlaces = Platform.OS === 'web' ? historialWeb(Object.keys(pantallasApiladas) as NombreRuta[]) : undefined;
+const enlaces =
+  Platform.OS === 'web' ? historialWeb(Object.keys(pantallasApiladas) as NombreRuta[], window.location.search) : undefined;
 
 /** The route map: a stack of full screens, starting at the account list, with the tab container among them. */
 export function RutasApp() {

@@ -17,6 +17,12 @@ export function sinParametros<E extends Estado>(estado: E): E {
   } as E;
 }
 
+/** The edition chosen in the page's address is kept in every address, so a reload starts the same edition. */
+export function busquedaEdicion(busqueda: string): string {
+  const color = new URLSearchParams(busqueda).get('colorprimario');
+  return color === null ? '' : `?${new URLSearchParams({ colorprimario: color }).toString()}`;
+}
+
 /**
  * The browser's history for the route map. Each screen pushes an address made of route names only
  * ("/Panel/Casa", "/EstadoCuenta"); Back and Forward go through the entries this page made, whose
@@ -24,7 +30,8 @@ export function sinParametros<E extends Estado>(estado: E): E {
  * into a screen by itself: a page loaded or reloaded on a deep address starts at the account list,
  * signs in and shows the tabs as any start does, so no screen is reached that the guard would refuse.
  */
-export function historialWeb(apiladas: readonly NombreRuta[]): LinkingOptions<ParametrosRaiz> {
+export function historialWeb(apiladas: readonly NombreRuta[], busqueda: string): LinkingOptions<ParametrosRaiz> {
+  const edicion = busquedaEdicion(busqueda);
   const pantallas: Record<string, unknown> = {
     Principal: '',
     Panel: { path: 'Panel', screens: TABS },
@@ -34,6 +41,6 @@ export function historialWeb(apiladas: readonly NombreRuta[]): LinkingOptions<Pa
     prefixes: [],
     config: { screens: pantallas as never },
     getStateFromPath: () => undefined,
-    getPathFromState: (estado, opciones) => getPathFromState(sinParametros(estado), opciones),
+    getPathFromState: (estado, opciones) => getPathFromState(sinParametros(estado), opciones) + edicion,
   };
 }
