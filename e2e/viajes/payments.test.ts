@@ -127,6 +127,11 @@ describe('the account statement and payments', () => {
     await esperaPanel(pagina);
     await abreEstadoCuenta(pagina);
     await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
+    // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
+    const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
+    const total = await pagina.getByTestId('total-pagar').boundingBox();
+    assert.ok(deudas && total, 'the statement is not drawn');
+    assert.ok(total.y - (deudas.y + deudas.height) < 24, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`);
     await pagina.getByTestId('ver-historial').click();
     await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
     await pagina

@@ -89,7 +89,7 @@ export function EstadoCuenta() {
           />
         }
       />
-      <ScrollView style={estilos.superior}>
+      <ScrollView style={estilos.superior} testID="estado-deudas">
         <TouchableOpacity onPress={detalles} disabled={!conDetalles} accessibilityRole="button" testID="abre-detalles">
           <TarjetaAdeudo deuda={vista.deudaActual} />
         </TouchableOpacity>
@@ -128,8 +128,9 @@ export function EstadoCuenta() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: FONDO },
-  superior: { flex: 4 },
-  inferior: { flex: 1, minHeight: 150, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center', gap: 12 },
+  // The debts take all the height the total and its buttons leave, so no fixed share clips the upcoming ones.
+  superior: { flex: 1 },
+  inferior: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
   caja: {
     flexDirection: 'row',
     alignItems: 'center',
