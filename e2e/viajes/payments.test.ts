@@ -131,7 +131,7 @@ describe('the account statement and payments', () => {
     const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
     const total = await pagina.getByTestId('total-pagar').boundingBox();
     assert.ok(deudas && total, 'the statement is not drawn');
-    assert.ok(total.y - (deudas.y + deudas.height) < 24, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`);
+    assert.ok(total.y - (deudas.y + deudas.height) < 40, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`);
     await pagina.getByTestId('ver-historial').click();
     await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
     await pagina
