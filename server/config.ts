@@ -72,3 +72,23 @@ function entero(entorno: Entorno, nombre: string, predeterminado: number, minimo
 function secreto(valor: string | undefined): Buffer {
   return valor === undefined ? randomBytes(32) : Buffer.from(valor, 'utf8');
 }
+
+const PUERTO_PREDETERMINADO = 8443;
+
+/**
+ * The build settings of the links the app shows (referrals, help, invitations, tutorial), pointed at
+ * this service on the port it was given. Only those not set already, and none on the default port
+ * (the build's own defaults point there) or on a port the system picks (unknown until it listens).
+ */
+export function ligasDelServicio(entorno: Entorno = process.env): Record<string, string> {
+  const { puerto } = leeAjustes(entorno);
+  if (puerto === PUERTO_PREDETERMINADO || puerto === 0) return {};
+  const base = `https://localhost:${puerto}`;
+  const ligas: Record<string, string> = {
+    RESIDENTES_PAGINA_REFERIDOS: `${base}/paginas/referidos`,
+    RESIDENTES_PAGINA_AYUDA: `${base}/paginas/ayuda`,
+    RESIDENTES_LIGA_INVITACION: `${base}/invitacion/`,
+    RESIDENTES_VIDEO_TUTORIAL: `${base}/paginas/tutorial`,
+  };
+  return Object.fromEntries(Object.entries(ligas).filter(([nombre]) => entorno[nombre] === undefined));
+}

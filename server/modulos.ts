@@ -5,6 +5,7 @@ import type { ModuloServicio } from './core/modulo';
 import { moduloHogar } from './household/rutas';
 import { moduloPagos } from './payments/rutas';
 import { moduloRecepcion } from './shell/rutas';
+import { moduloPanico } from './shell/panico';
 import { moduloVisitas } from './visits/rutas';
 import { moduloPersonal } from './staff/rutas';
 import { moduloHistorial } from './history/rutas';
@@ -14,6 +15,7 @@ import { moduloRegistro } from './registration/rutas';
 export const MODULOS: readonly ModuloServicio[] = [
   moduloCuentas,
   moduloRecepcion,
+  moduloPanico,
   moduloPush,
   moduloComunicacion,
   moduloHogar,

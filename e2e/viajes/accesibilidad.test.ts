@@ -208,7 +208,9 @@ const RUTAS: Ruta[] = [
   },
   {
     nombre: 'report a payment',
-    abre: async (p, i) => (await abreEstadoCuenta(p, i), await pulsaId(p, 'enviar-pago'), p.getByTestId('pago-enviar')),
+    abre: async (p, i) => (
+      await abreEstadoCuenta(p, i, 'cuotasEx'), await pulsaId(p, 'enviar-pago'), p.getByTestId('pago-enviar')
+    ),
   },
   {
     nombre: 'payment settings',

@@ -163,7 +163,8 @@ async function reportaPago(pagina: Page): Promise<void> {
   const antes = await pagosPendientes();
   await esperaPanel(pagina);
   await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
-  await pagina.getByText('Mantenimiento', { exact: true }).last().click();
+  // The maintenance month is paid, so there is nothing to report there; the extraordinary fee is partly paid.
+  await pagina.getByText('Cuotas extraordinarias', { exact: true }).last().click();
   await esperaVisible(pagina.getByTestId('total-pagar'));
   await pagina.getByTestId('enviar-pago').click();
   await pagina.getByTestId('pago-ticket').fill('553311');

@@ -73,7 +73,7 @@ const CAMPO_FECHA = 'fecha-visita';
  */
 async function eligeFecha(p: Page): Promise<string> {
   await p.getByTestId(CAMPO_FECHA).click();
-  const titulo = p.getByText('Selecciona una fecha aproximada de visita', { exact: true }).last();
+  const titulo = p.getByTestId(`${CAMPO_FECHA}-selector`);
   await esperaVisible(titulo);
   for (const [unidad, veces] of [
     ['Día', 2],
@@ -85,7 +85,7 @@ async function eligeFecha(p: Page): Promise<string> {
   }
   const dia = (await muestra(p, 'Día').innerText()).split(' ').pop() ?? '';
   const texto = `${dia} ${await muestra(p, 'Hora').innerText()}:${await muestra(p, 'Minutos').innerText()}`;
-  await boton(p, 'OK').last().click();
+  await boton(p, 'Aceptar').last().click();
   await esperaOculto(titulo);
   await esperaVisible(p.getByTestId(`${CAMPO_FECHA}-valor`).getByText(texto, { exact: true }));
   return texto;

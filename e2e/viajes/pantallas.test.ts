@@ -321,6 +321,13 @@ const recorridos: Recorrido[] = [
         await pagina.getByTestId('tab-Casa').click();
         await pagina.getByTestId('ir-inesperadas').click();
         await esperaVisible(alerta(pagina));
+        // The notice is longer than two lines: it is shown whole, never clamped with "…".
+        const recortado = await alerta(pagina)
+          .getByTestId('mensaje-alerta')
+          .locator('div[dir="auto"]')
+          .last()
+          .evaluate((e) => getComputedStyle(e).webkitLineClamp !== 'none' || e.scrollHeight > e.clientHeight + 1);
+        assert.equal(recortado, false, 'the notice is cut');
       },
     },
     {
@@ -474,6 +481,29 @@ const recorridos: Recorrido[] = [
         await pagina.locator('[data-testid$="-marcado"]').last().click();
         await esperaOculto(pagina.getByTestId('calendario-historial'));
         await esperaVisible(pagina.locator('[data-testid^="fila-visita-"]'));
+      },
+    },
+  ],
+  [
+    {
+      ruta: 'panico-boton',
+      ediciones: ['estandar'],
+      ir: async (pagina, v) => {
+        await pagina.context().grantPermissions(['geolocation']);
+        await pagina.getByText(tx(v, 'Habilitar/Inhab. Botón de pánico', 'Enable/Disable panic button'), { exact: true }).click();
+        await esperaVisible(alerta(pagina));
+        await pulsaEnAlerta(pagina, 'Ok');
+        await esperaOculto(alerta(pagina));
+        await esperaVisible(pagina.getByTestId('boton-panico'));
+      },
+    },
+    {
+      ruta: 'panico-inhabilitado-alerta',
+      ediciones: ['estandar'],
+      ir: async (pagina, v) => {
+        await pagina.getByText(tx(v, 'Habilitar/Inhab. Botón de pánico', 'Enable/Disable panic button'), { exact: true }).click();
+        await esperaVisible(alerta(pagina).getByText(tx(v, 'Botón de pánico inhabilitado', 'Panic button disabled')));
+        await esperaOculto(pagina.getByTestId('boton-panico'));
       },
     },
   ],

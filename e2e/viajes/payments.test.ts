@@ -31,6 +31,32 @@ async function eligeFotoTicket(pagina: Page): Promise<void> {
   await esperaFotoElegida(pagina, 'pago-foto');
 }
 
+const diaTexto = (dias: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + dias);
+  return [d.getDate(), d.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(d.getFullYear()))
+    .join('/');
+};
+
+/** A deposit is dated today or before: the picker will not pass today, and steps back to yesterday. */
+async function fechaDelDeposito(pagina: Page): Promise<void> {
+  await esperaVisible(pagina.getByTestId('pago-fecha-valor').getByText(diaTexto(0), { exact: true }));
+  await pagina.getByTestId('pago-fecha').click();
+  const selector = pagina.getByTestId('pago-fecha-selector');
+  await esperaVisible(selector.getByText('Fecha de pago', { exact: true }));
+  await esperaVisible(selector.getByRole('button', { name: 'Cancelar', exact: true }));
+  const mas = selector.getByRole('button', { name: 'Día +', exact: true });
+  await mas.click();
+  await mas.click();
+  await esperaVisible(selector.getByText(new RegExp(`${diaTexto(0)}$`)));
+  await selector.getByRole('button', { name: 'Día -', exact: true }).click();
+  await esperaVisible(selector.getByText(new RegExp(`${diaTexto(-1)}$`)));
+  await selector.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await esperaVisible(pagina.getByTestId('pago-fecha-valor').getByText(diaTexto(-1), { exact: true }));
+}
+
 async function apruebaPendienteDe(domicilio: string): Promise<string> {
   const base = `https://${HOST}/consola/api/pagos`;
   const pendientes = (await (await fetch(`${base}/pendientes`)).json()) as { valor: string; texto: string }[];
@@ -67,13 +93,20 @@ describe('the account statement and payments', () => {
     await pagina.getByTestId('pago-ticket').fill('778899');
     await pagina.getByTestId('pago-institucion').fill('BBVA');
     await eligeFotoTicket(pagina);
+    await fechaDelDeposito(pagina);
+    await pagina.getByTestId('pago-cantidad').fill('1,000.50');
+    await pagina.getByTestId('pago-enviar').click();
+    await esperaVisible(alerta(pagina).getByText('Escribe el total sin separadores de miles, por ejemplo 1000.50.'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await pagina.getByTestId('pago-cantidad').fill('899.90');
     await pagina.getByTestId('pago-enviar').click();
     await esperaVisible(alerta(pagina).getByText('¿Todos los datos son correctos?'));
     await pulsaEnAlerta(pagina, 'Ok');
     await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
     await pulsaEnAlerta(pagina, 'Ok');
     await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Verificando pago'));
-    await esperaVisible(pagina.getByText('Total a pagar: $899.90'));
+    await esperaVisible(pagina.getByText('Total a pagar: $0'));
+    assert.equal(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled'), 'true');
     await contexto.close();
 
     assert.match(await apruebaPendienteDe('Álamos 27'), /al corriente/);
@@ -94,6 +127,11 @@ describe('the account statement and payments', () => {
     await esperaPanel(pagina);
     await abreEstadoCuenta(pagina);
     await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
+    // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
+    const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
+    const total = await pagina.getByTestId('total-pagar').boundingBox();
+    assert.ok(deudas && total, 'the statement is not drawn');
+    assert.ok(total.y - (deudas.y + deudas.height) < 40, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`);
     await pagina.getByTestId('ver-historial').click();
     await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
     await pagina

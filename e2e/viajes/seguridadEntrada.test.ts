@@ -225,13 +225,13 @@ describe('input from outside', () => {
     await contexto.close();
   });
 
-  it('a typed server with a scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async () => {
+  it('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async () => {
     const { contexto, pagina, errores } = await abreApp();
     const vigia = await vigila(contexto, pagina);
     const [, puerto] = HOST.split(':');
     const servidores = [
       `http://${HOST}`,
-      `https://${HOST}`,
+      `https://${HOST}/Dts`,
       `${HOST}/Dts/Col`,
       `evil.example@${HOST}`,
       `${HOST}?x=1`,
@@ -251,7 +251,8 @@ describe('input from outside', () => {
     }
     assert.deepEqual(vigia.iniciosDeSesion, []);
 
-    await iniciaSesion(pagina, 'admin', `  ${HOST}  `);
+    // Pasted as an address and in capitals, it is taken as its host and port, in lower case.
+    await iniciaSesion(pagina, 'admin', `  HTTPS://${HOST.toUpperCase()}/  `);
     await esperaPanel(pagina);
     assert.deepEqual(vigia.iniciosDeSesion, [{ host: HOST, usuario: 'admin' }]);
     assert.deepEqual(vigia.fugas, []);

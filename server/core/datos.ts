@@ -3,6 +3,7 @@ import { semillaComunicacion } from '../communication/seed';
 import { semillaHogar } from '../household/seed';
 import { semillaPagos } from '../payments/seed';
 import { semillaRecepcion } from '../shell/seed';
+import { semillaPanico } from '../shell/panico';
 import { semillaVisitas } from '../visits/seed';
 import { semillaPersonal } from '../staff/seed';
 import { semillaHistorial } from '../history/seed';
@@ -15,6 +16,7 @@ const SEMILLAS = {
   cuentas: semillaCuentas,
   visitas: semillaVisitas,
   recepcion: semillaRecepcion,
+  panico: semillaPanico,
   personal: semillaPersonal,
   historial: semillaHistorial,
   registro: semillaRegistro,

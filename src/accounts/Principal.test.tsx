@@ -120,9 +120,32 @@ describe('sign-in from the form', () => {
     ]);
   });
 
+  it('keeps the form open with everything typed under the server error, and closing it keeps them', async () => {
+    await abrePantalla();
+    await inicia('demo.mx/otra', USUARIO, PASS);
+    expect(alertas().map((a) => a.props.accessibilityLabel)).toEqual([textosCuentas().servidorInvalido]);
+    fireEvent.press(within(alertas()[0]!).getByRole('button', { name: 'Ok' }));
+    await asienta();
+    expect(alertas()).toHaveLength(0);
+    expect([campo('servidor'), campo('usuario'), campo('contrasena')].map((c) => c.props.value)).toEqual([
+      'demo.mx/otra',
+      USUARIO,
+      PASS,
+    ]);
+  });
+
+  it('signs in to a server typed in capitals or pasted as an address, in lower case', async () => {
+    iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
+    await abrePantalla();
+    await inicia(' LOCALHOST:9443 ', USUARIO, PASS);
+    await inicia('https://Demo.Ejemplo.MX/', USUARIO, PASS);
+    expect(iniciaSesionMock.mock.calls.map((c) => c[0])).toEqual(['localhost:9443', SERVIDOR]);
+  });
+
   it.each([
     ['an empty password', SERVIDOR, '', 'Todos los campos son requeridos'],
-    ['a server with a scheme', 'https://x.mx', PASS, textosCuentas().servidorInvalido],
+    ['a server with another scheme', 'http://x.mx', PASS, textosCuentas().servidorInvalido],
+    ['a pasted address with a path', 'https://x.mx/Dts/Col', PASS, textosCuentas().servidorInvalido],
     ['a server with a path', 'x.mx/otra', PASS, textosCuentas().servidorInvalido],
   ])('with %s alerts and never reaches the service', async (_caso, servidor, pass, texto) => {
     await abrePantalla();

@@ -27,7 +27,7 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
   if (cuentas.length === 0) return EstadoApp.cuentaActual;
   if (EstadoApp.notifTemp) {
-    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns);
+    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns).map((e) => e.toLowerCase());
     EstadoApp.cuentaActual = cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null;
   }
   if (!EstadoApp.cuentaActual) {
@@ -203,7 +203,8 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         onCambia={setTextos}
         onCerrar={() => setAbierto(false)}
         onIniciar={(cerrarAntes) => {
-          if (cerrarAntes) setAbierto(false);
+          // A server that cannot be used keeps the form open under its error, with all that was typed.
+          if (cerrarAntes && normalizaServidor(textos.servidor) !== null) setAbierto(false);
           void iniciar(textos);
         }}
       />

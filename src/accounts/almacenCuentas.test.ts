@@ -202,6 +202,18 @@ describe('account operations', () => {
     expect(await textoGuardado()).not.toContain('Pass');
   });
 
+  it('an account stored with its server as typed gives way to the same account signed in again in lower case', async () => {
+    const tecleado = ' Demo.Ejemplo.MX ';
+    await guardarCuentas({ Cuentas: [{ ...ANA, Serv: tecleado }], CuentaActual: null });
+    await cargarCuentas();
+    await registrarCuenta(ANA.Usuario, ANA.Pass, SERV, 7);
+
+    const registro = await registroGuardado();
+    expect(registro.Cuentas).toEqual([{ Usuario: 'ana', Serv: SERV, IdServ: 7 }]);
+    expect(await passDe('ana')).toBe(ANA.Pass);
+    expect(await credenciales.lee(tecleado, 'ana')).toBeNull();
+  });
+
   it('deleting the current account blanks the current one and drops its password', async () => {
     await eliminarCuenta(BETO);
 

@@ -1,5 +1,6 @@
 import { nanoid } from 'nanoid/non-secure';
 
+import { mismoServidor } from '@accounts/servidor';
 import { EstadoApp, type Cuenta, type PropsArranque } from '@core/estado';
 import { credenciales } from '@core/plataforma/credenciales';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -14,7 +15,7 @@ export interface RegistroCuentas {
 }
 
 export const mismaCuenta = (a: Pick<Cuenta, 'Serv' | 'Usuario'>, b: Pick<Cuenta, 'Serv' | 'Usuario'>) =>
-  a.Serv === b.Serv && a.Usuario === b.Usuario;
+  mismoServidor(a.Serv, b.Serv) && a.Usuario === b.Usuario;
 
 const sinPass = ({ Pass: _pass, ...resto }: Cuenta): Cuenta => resto;
 
@@ -165,9 +166,12 @@ export async function registrarCuenta(usuario: string, pass: string, serv: strin
   const actual: Cuenta = { Usuario: usuario, Pass: pass, Serv: serv, IdServ: idServ };
   EstadoApp.cuentaActual = actual;
   const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, actual));
+  // An account stored as typed before (" LOCALHOST:9443 ") gives way to this one, credential entry included.
+  const anterior = indice >= 0 ? EstadoApp.cuentas[indice] : undefined;
   if (indice >= 0) EstadoApp.cuentas[indice] = actual;
   else EstadoApp.cuentas.push(actual);
   await guardarCuentas(registroActual());
+  if (anterior && anterior.Serv !== serv) await credenciales.borra(anterior.Serv, anterior.Usuario);
   enviaCopiaNativa();
 }
 

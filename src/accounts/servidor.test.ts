@@ -6,11 +6,20 @@ describe('the server a resident types', () => {
     ['  localhost:8443 ', 'localhost:8443'],
     ['127.0.0.1:8443', '127.0.0.1:8443'],
     ['mi-fracc.example.com', 'mi-fracc.example.com'],
-    ['Demo.Ejemplo.MX', 'Demo.Ejemplo.MX'],
+    [' LOCALHOST:9443 ', 'localhost:9443'],
+    ['Demo.Ejemplo.MX', 'demo.ejemplo.mx'],
+    ['https://demo.mx', 'demo.mx'],
+    ['https://Demo.MX:8443/', 'demo.mx:8443'],
+    ['  HTTPS://localhost:9443/ ', 'localhost:9443'],
   ])('%p is taken as %p', (texto, esperado) => expect(normalizaServidor(texto)).toBe(esperado));
 
   it.each([
-    'https://demo.mx',
+    'https://demo.mx/Dts',
+    'https://demo.mx//',
+    'https://demo.mx/?a=1',
+    'https://user@demo.mx/',
+    'https://https://demo.mx',
+    'demo.mx/',
     'demo.mx/Dts',
     'demo.mx#x',
     'demo.mx?a=1',
@@ -50,6 +59,8 @@ describe('which development a notification names', () => {
     [undefined, 'demo.ejemplo.mx', false],
     [{ demo: 1 }, 'demo.ejemplo.mx', false],
     ['["demo"]', undefined, false],
+    ['["localhost:9443"]', ' LOCALHOST:9443 ', true],
+    ['["DEMO"]', 'demo.ejemplo.mx', true],
   ])('Dns %p for %p: %p', (dns, servidor, esperado) => expect(notificacionEsDe(dns, servidor)).toBe(esperado));
 
   it('keeps only texts from the list', () => expect(etiquetasNotificacion('["a", 1, null, "b"]')).toEqual(['a', 'b']));

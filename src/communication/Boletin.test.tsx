@@ -1,9 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
 import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
-import { renderPantalla } from '@core/pruebas/render';
+import { Capas, renderPantalla } from '@core/pruebas/render';
+import { enruta } from '@shell/push/enruta';
+import { raizNavegacion } from '@shell/rutas/navegacion';
 import { Boletin } from '@communication/Boletin';
 import { Boletines } from '@communication/Boletines';
 import { cargaBoletines, renuevaToken } from '@communication/servicio';
@@ -98,6 +102,30 @@ describe('la lista de boletines', () => {
     renderPantalla('Boletines', Boletines);
     await asienta();
     expect(screen.getByText('date not available')).toBeTruthy();
+  });
+
+  it('con la lista abierta, el "Ver" de un boletín nuevo la carga de nuevo', async () => {
+    cargaMock.mockResolvedValueOnce([{ I: 1, N: 'Asamblea' }]).mockResolvedValue([
+      { I: 2, N: 'Corte de agua' },
+      { I: 1, N: 'Asamblea' },
+    ]);
+    const Pila = createNativeStackNavigator();
+    render(
+      <Capas>
+        <NavigationContainer ref={raizNavegacion}>
+          <Pila.Navigator screenOptions={{ headerShown: false }}>
+            <Pila.Screen name="Boletines" component={Boletines} />
+          </Pila.Navigator>
+        </NavigationContainer>
+      </Capas>,
+    );
+    await asienta();
+    expect(screen.queryByText('Corte de agua')).toBeNull();
+    const cargas = cargaMock.mock.calls.length;
+    act(() => enruta({ tipo: 'boletines' }));
+    await asienta();
+    expect(cargaMock.mock.calls.length).toBe(cargas + 1);
+    expect(screen.getByText('Corte de agua')).toBeTruthy();
   });
 
   it('un fallo al cargar muestra el error de conexión', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +30,7 @@ export function Boletines() {
   const t = textosComunicacion();
   const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const aviso = useRoute<RouteProp<ParametrosRaiz, 'Boletines'>>().params?.aviso;
   const [boletines, setBoletines] = useState<Boletin[]>([]);
   const cargador = useRef<CargadorRef>(null);
   const marcoError = useRef<ModalOpcionesRef>(null);
@@ -45,7 +46,7 @@ export function Boletines() {
       }
     };
     void getDatos();
-  }, [c.errorConexionSinComa]);
+  }, [c.errorConexionSinComa, aviso]);
 
   const verItem = (boletin: Boletin) => navegacion.navigate('Boletin', { titulo: boletin.N ?? '', idBol: boletin.I });
 

@@ -14,6 +14,9 @@ interface Props {
 }
 
 /** The message field; "send" on the keyboard and the button both hand the text over and empty the field. */
+/** The chat service keeps messages up to this length, far beyond a form field's. */
+const LARGO_MENSAJE = 2000;
+
 export function EntradaMensaje({ contraparte, onEnvia }: Props) {
   const t = textosComunicacion();
   const [texto, setTexto] = useState('');
@@ -34,6 +37,7 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
         autoCapitalize="sentences"
         estilo={estilos.campo}
         props2={{ enablesReturnKeyAutomatically: esIOS(), clearButtonMode: 'always', submitBehavior: 'submit' }}
+        largoMaximo={LARGO_MENSAJE}
         testID="campo-mensaje"
       />
       {texto !== '' ? (

@@ -9,7 +9,8 @@ export type TipoConversacion = 'CV' | 'AF';
 export type RutasComunicacion = {
   Camaras: undefined;
   Conversacion: { tipo: TipoConversacion };
-  Boletines: undefined;
+  /** `aviso`: set by a new bulletin's notification, so an open list loads again. */
+  Boletines: { aviso?: number } | undefined;
   Boletin: { titulo: string; idBol: number };
 };
 

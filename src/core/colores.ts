@@ -2,6 +2,12 @@ import type { Colores } from '@core/estado';
 
 export const COLOR_CLUB = '#0a9d5b';
 
+/** Text and outlines drawn over the editions' dark backdrops. */
+export const BLANCO = '#ffffff';
+
+/** The panic button: an alarm's red, bright enough to find at once and white text readable on it. */
+export const ROJO_PANICO = '#c62828';
+
 export const ESQUEMA_ESTANDAR: Omit<Colores, 'colorNv2' | 'colorNv3'> = {
   colorPrimario: '#4492B8',
   colorPrimarioDark: '#3E4095',

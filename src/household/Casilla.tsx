@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
@@ -10,12 +10,27 @@ interface Props {
   etiqueta: string;
   deshabilitada?: boolean;
   testID?: string;
+  /** The label shown beside it; a tap on it toggles the box, as on any form. */
+  texto?: string;
+  estiloTexto?: StyleProp<TextStyle>;
 }
 
 /** A switch on iOS, a check box elsewhere. */
-export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, testID }: Props) {
+export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, testID, texto, estiloTexto }: Props) {
+  const rotulo = texto === undefined ? null : <Text style={estiloTexto}>{texto}</Text>;
   if (esIOS()) {
-    return <Switch value={activo} onValueChange={onChange} disabled={deshabilitada} accessibilityLabel={etiqueta} testID={testID} />;
+    const interruptor = (
+      <Switch value={activo} onValueChange={onChange} disabled={deshabilitada} accessibilityLabel={etiqueta} testID={testID} />
+    );
+    if (!rotulo) return interruptor;
+    return (
+      <View style={estilos.fila}>
+        {interruptor}
+        <Pressable onPress={onChange} disabled={deshabilitada} style={estilos.rotulo} importantForAccessibility="no">
+          {rotulo}
+        </Pressable>
+      </View>
+    );
   }
   return (
     <Pressable
@@ -27,14 +42,17 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
       onPress={onChange}
       hitSlop={6}
       testID={testID}
-      style={[estilos.casilla, deshabilitada && estilos.deshabilitada]}
+      style={[estilos.casilla, rotulo && estilos.fila, deshabilitada && estilos.deshabilitada]}
     >
       <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={28} color={EstadoApp.colorPrimario} />
+      {rotulo}
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
   casilla: { padding: 2 },
+  fila: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  rotulo: { flex: 1 },
   deshabilitada: { opacity: 0.4 },
 });

@@ -52,6 +52,16 @@ describe('the settings screen', () => {
     expect(screen.getByText('Configuración')).toBeOnTheScreen();
   });
 
+  it('toggles a check box by a tap on its label', async () => {
+    await abre();
+    fireEvent.press(screen.getByText('Inglés'));
+    expect(screen.getByTestId('idioma-en')).toBeChecked();
+    expect(screen.getByTestId('idioma-es')).not.toBeChecked();
+    fireEvent.press(screen.getByText('Gas del Valle'));
+    await asienta();
+    expect(cambiaProveedor).toHaveBeenCalledWith(1, false);
+  });
+
   it('reports a language that could not be stored in the running language', async () => {
     jest.spyOn(almacenRegistros.idioma, 'escribe').mockRejectedValue(new Error('lleno'));
     await abre();

@@ -24,9 +24,10 @@ function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia
         deshabilitada={proveedor.forzar === 1}
         onChange={() => onCambia(proveedor)}
         etiqueta={nombre}
+        texto={nombre}
+        estiloTexto={estilos.textoFila}
         testID={`proveedor-${proveedor.id}`}
       />
-      <Text style={estilos.textoFila}>{nombre}</Text>
     </View>
   );
 }
@@ -94,18 +95,20 @@ export function Configuracion() {
               activo={idioma === 'es'}
               onChange={() => setIdioma(idioma === 'en' ? 'es' : 'en')}
               etiqueta={t.espanol}
+              texto={t.espanol}
+              estiloTexto={estilos.textoFila}
               testID="idioma-es"
             />
-            <Text style={estilos.textoFila}>{t.espanol}</Text>
           </View>
           <View style={estilos.fila}>
             <Casilla
               activo={idioma === 'en'}
               onChange={() => setIdioma(idioma === 'es' ? 'en' : 'es')}
               etiqueta={t.ingles}
+              texto={t.ingles}
+              estiloTexto={estilos.textoFila}
               testID="idioma-en"
             />
-            <Text style={estilos.textoFila}>{t.ingles}</Text>
           </View>
         </View>
         {proveedores.length > 0 ? (

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
@@ -74,8 +75,8 @@ export function NuevoUsuario() {
         NV,
         ...(editado && { I: editado.I }),
       });
-    } catch {
-      cargador.current?.cerrar(() => muestraError(c.errorConexionSinComa));
+    } catch (fallo) {
+      cargador.current?.cerrar(() => muestraError(razonRechazo(fallo) ?? c.errorConexionSinComa));
       return;
     }
     if (respuesta.E !== true) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { razonRechazo } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
@@ -54,8 +55,8 @@ export function Tags() {
     await cargador.current?.abrir();
     try {
       await cambio();
-    } catch {
-      cargador.current?.cerrar(() => muestraError(t.errorConexionDeNuevo));
+    } catch (fallo) {
+      cargador.current?.cerrar(() => muestraError(razonRechazo(fallo) ?? t.errorConexionDeNuevo));
       return;
     }
     cargador.current?.cerrar(() => void getDatos());

@@ -13,6 +13,7 @@ import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosComunes } from '@core/textos/comunes';
 import { tieneRecibo } from '@payments/estados';
+import { textoImporte } from '@payments/montos';
 import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@payments/servicio';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
@@ -82,7 +83,7 @@ export function DetallePago() {
           <Valor texto={pago?.institucion ?? SIN_DATO} />
         </Tarjeta>
         <Tarjeta icono="cash" etiqueta={t.totalPagado}>
-          <Valor texto={pago ? `$${pago.total}` : SIN_DATO} testID="detalle-total" />
+          <Valor texto={pago ? `$${textoImporte(pago.total)}` : SIN_DATO} testID="detalle-total" />
         </Tarjeta>
         <Tarjeta icono="comment" etiqueta={t.observacionColono}>
           <Valor texto={pago?.comentario_colono ?? SIN_DATO} testID="detalle-colono" />

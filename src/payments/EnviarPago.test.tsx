@@ -125,10 +125,7 @@ describe('reporting a payment', () => {
   });
 
   it.each([
-    ['an amount of 0', '0', true],
     ['an empty amount', '  ', true],
-    ['letters', '12a', true],
-    ['a negative amount', '-5', true],
     ['no ticket photo', '750', false],
   ])('refuses %s', async (_caso, cantidad, conFoto) => {
     abre();
@@ -139,6 +136,54 @@ describe('reporting a payment', () => {
     await envia();
     expect(screen.getAllByText('Todos los campos son requeridos').length).toBeGreaterThan(0);
     expect(reportaMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['abc', 'es', 'El total debe ser un número, por ejemplo 750 o 900.50.'],
+    ['12a', 'es', 'El total debe ser un número, por ejemplo 750 o 900.50.'],
+    ['-50', 'es', 'El total debe ser mayor que 0.'],
+    ['0', 'es', 'El total debe ser mayor que 0.'],
+    ['1,000.50', 'es', 'Escribe el total sin separadores de miles, por ejemplo 1000.50.'],
+    ['12.345', 'es', 'El total lleva a lo más dos decimales, por ejemplo 12.35.'],
+    ['99999999', 'es', 'El total es demasiado grande; escribe la cantidad depositada.'],
+    ['abc', 'en', 'The total must be a number, for example 750 or 900.50.'],
+    ['-50', 'en', 'The total must be greater than 0.'],
+    ['0', 'en', 'The total must be greater than 0.'],
+    ['1,000.50', 'en', 'Write the total without thousands separators, for example 1000.50.'],
+    ['12.345', 'en', 'The total takes at most two decimals, for example 12.35.'],
+  ])('says what is wrong with the amount "%s" (%s) and sends nothing', async (cantidad, idioma, motivo) => {
+    EstadoApp.idioma = idioma as 'es' | 'en';
+    abre();
+    llena();
+    fireEvent.changeText(screen.getByTestId('pago-cantidad'), cantidad);
+    await envia();
+    expect(screen.getByText(motivo)).toBeTruthy();
+    expect(
+      screen.queryByText(idioma === 'es' ? 'Todos los campos son requeridos' : 'All fields are required'),
+    ).toBeNull();
+    expect(reportaMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pago-cantidad').props.value).toBe(cantidad);
+  });
+
+  it('dates the deposit today or before, never after', async () => {
+    abre();
+    const valor = () => screen.getByTestId('pago-fecha-valor').props.children as string;
+    const hoy = new Date();
+    const ayer = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 1);
+    const texto = (d: Date) =>
+      [d.getDate(), d.getMonth() + 1]
+        .map((n) => String(n).padStart(2, '0'))
+        .concat(String(d.getFullYear()))
+        .join('/');
+    expect(valor()).toBe(texto(hoy));
+    fireEvent.press(screen.getByTestId('pago-fecha'));
+    fireEvent.press(screen.getByTestId('pago-fecha-selector-day-mas'));
+    fireEvent.press(screen.getByTestId('pago-fecha-selector-ok'));
+    expect(valor()).toBe(texto(hoy));
+    fireEvent.press(screen.getByTestId('pago-fecha'));
+    fireEvent.press(screen.getByTestId('pago-fecha-selector-day-menos'));
+    fireEvent.press(screen.getByTestId('pago-fecha-selector-ok'));
+    expect(valor()).toBe(texto(ayer));
   });
 
   it('when only the photo fails, says the payment is registered and sends only the photo again', async () => {

@@ -10,11 +10,11 @@ import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
-import { dayjs, type Dayjs } from '@core/fechas/fechas';
+import { type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { formularioCompleto } from '@payments/formularioPago';
-import { aCentavos, textoTotal } from '@payments/montos';
+import { aCentavos, motivoMonto, textoMonto } from '@payments/montos';
 import { reportaPago, subeTicket } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
@@ -33,11 +33,10 @@ export function EnviarPago() {
   const total = params?.total ?? 0;
   const cargador = useRef<CargadorRef>(null);
   const modalError = useRef<ModalOpcionesRef>(null);
-  const [hoy] = useState(() => dayjs().startOf('day'));
   const [fecha, setFecha] = useState<Dayjs | null>(null);
   const [numeroTicket, setNumeroTicket] = useState('');
   const [institucion, setInstitucion] = useState('');
-  const [totalPagado, setTotalPagado] = useState(() => textoTotal(aCentavos(total)));
+  const [totalPagado, setTotalPagado] = useState(() => textoMonto(aCentavos(total)));
   const [comentarios, setComentarios] = useState('');
   const [imgTicket, setImgTicket] = useState<ImagenElegida | null>(null);
   // Set once the service has registered the payment: from then on only the photo is sent again.
@@ -107,6 +106,8 @@ export function EnviarPago() {
       imgTicket,
     });
     if (idPago !== null && imgTicket) return void reenviaFoto(idPago, imgTicket);
+    const motivo = totalPagado.trim() === '' ? null : motivoMonto(totalPagado);
+    if (motivo) return alertaError(t.montoInvalido, t[motivo]);
     if (!completo || !imgTicket) return alertaError(t.camposRequeridos, t.camposRequeridos);
     alertaWarning(t.confirmacion, esIOS() ? t.confirmaIos : t.confirmaOtros, () => void envia(imgTicket), true);
   };
@@ -132,7 +133,7 @@ export function EnviarPago() {
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <View style={estilos.caja}>
           <Text style={[estilos.total, { color: tintaLegible(color) }]} testID="pago-total">
-            {t.total} ${textoTotal(aCentavos(total))}
+            {t.total} ${textoMonto(aCentavos(total))}
           </Text>
         </View>
         <View style={estilos.caja}>
@@ -140,7 +141,7 @@ export function EnviarPago() {
             titulo={t.fechaPago}
             valor={fecha}
             onCambia={setFecha}
-            minimo={hoy}
+            hacia="atras"
             requerido
             error={t.fechaRequerida}
             testID="pago-fecha"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
@@ -86,6 +86,34 @@ describe('the account statement', () => {
     renderPantalla('EstadoCuenta', EstadoCuenta, { tipo: 'Mantenimiento' });
     await asienta();
     expect(screen.queryAllByText(new RegExp(texto)).length > 0).toBe(visible);
+  });
+
+  it.each(['pagado', 'aprobado', 'por verificar'])(
+    'a debt "%s" asks for nothing: total 0 and "Enviar pago" disabled',
+    async (estado) => {
+      adeudosMock.mockResolvedValue([adeudo(1, { estado, monto_total: 900 })]);
+      renderPantalla('EstadoCuenta', EstadoCuenta, { tipo: 'Mantenimiento' });
+      await asienta();
+      expect(screen.getByTestId('total-pagar').props.children.join('')).toBe('Total a pagar: $0');
+      expect(enviarDeshabilitado()).toBe(true);
+    },
+  );
+
+  it('shows the card and the upcoming payments with the same amounts as the total', async () => {
+    adeudosMock.mockResolvedValue([
+      adeudo(1, { estado: 'pago parcial', monto_total: 900.1, abono_total: 100.5, saldo_total: 0.3 }),
+      adeudo(2, { nombre_cuota: 'Mantenimiento Febrero', monto_total: 750 }),
+      adeudo(3, { nombre_cuota: 'Mantenimiento Marzo', monto_total: 12.5 }),
+    ]);
+    renderPantalla('EstadoCuenta', EstadoCuenta, { tipo: 'Mantenimiento' });
+    await asienta();
+    const tarjeta = within(screen.getByTestId('tarjeta-adeudo'));
+    expect(tarjeta.getByText(/Monto: \$900\.10$/)).toBeTruthy();
+    expect(tarjeta.getByText(/Monto pagado: +\$100\.50$/)).toBeTruthy();
+    expect(screen.getByTestId('saldo-favor').props.children).toBe('0.30');
+    expect(screen.getByText('Monto: $750')).toBeTruthy();
+    expect(screen.getByText('Monto: $12.50')).toBeTruthy();
+    expect(screen.getByTestId('total-pagar').props.children.join('')).toBe('Total a pagar: $799.30');
   });
 
   it('keeps the credit green and the button disabled when the credit covers the debt', async () => {

@@ -12,7 +12,7 @@ import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import { ESTADO_VACIO, vistaDe, type VistaEstadoCuenta } from '@payments/vistaEstadoCuenta';
 import { ListaProximosPagos } from '@payments/ListaProximosPagos';
-import { textoTotal } from '@payments/montos';
+import { textoMonto } from '@payments/montos';
 import { cargaAdeudos } from '@payments/servicio';
 import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
@@ -89,7 +89,7 @@ export function EstadoCuenta() {
           />
         }
       />
-      <ScrollView style={estilos.superior}>
+      <ScrollView style={estilos.superior} testID="estado-deudas">
         <TouchableOpacity onPress={detalles} disabled={!conDetalles} accessibilityRole="button" testID="abre-detalles">
           <TarjetaAdeudo deuda={vista.deudaActual} />
         </TouchableOpacity>
@@ -98,7 +98,7 @@ export function EstadoCuenta() {
       <View style={estilos.inferior}>
         <View style={[estilos.caja, { borderColor: color }]}>
           <Text style={[estilos.total, { color: tintaLegible(color, FONDO) }]} testID="total-pagar">
-            {t.totalPagar} ${textoTotal(vista.totalPagar)}
+            {t.totalPagar} ${textoMonto(vista.totalPagar)}
           </Text>
           <TouchableOpacity
             onPress={enviarPago}
@@ -128,8 +128,9 @@ export function EstadoCuenta() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: FONDO },
-  superior: { flex: 4 },
-  inferior: { flex: 1, minHeight: 150, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center', gap: 12 },
+  // The debts take all the height the total and its buttons leave, so no fixed share clips the upcoming ones.
+  superior: { flex: 1 },
+  inferior: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
   caja: {
     flexDirection: 'row',
     alignItems: 'center',

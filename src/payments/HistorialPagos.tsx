@@ -12,6 +12,7 @@ import { dayjs } from '@core/fechas/fechas';
 import { textosComunes } from '@core/textos/comunes';
 import { etiquetaHistorial } from '@payments/estados';
 import { pagosDelMes } from '@payments/historial';
+import { textoImporte } from '@payments/montos';
 import { SelectorMes, type SelectorMesRef } from '@payments/SelectorMes';
 import { cargaPagos, type PagoHistorial } from '@payments/servicio';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
@@ -87,7 +88,7 @@ export function HistorialPagos() {
             testID={`pago-${item.id_pago}`}
           >
             <Text style={estilos.linea}>{`${t.nombreHistorial}: ${item.nombre}`}</Text>
-            <Text style={estilos.linea}>{`${t.montoPagadoHistorial}: $${item.cantidad}`}</Text>
+            <Text style={estilos.linea}>{`${t.montoPagadoHistorial}: $${textoImporte(item.cantidad)}`}</Text>
             <Text style={estilos.linea}>{`${t.estadoHistorial}: ${etiquetaHistorial(t, item.estado)}`}</Text>
             <Text style={estilos.linea}>{`${t.fechaPagoHistorial}: ${fechaLarga(item.fecha)}`}</Text>
           </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { convertirEn, estaVencido, etiquetaEstado, etiquetaHistorial, totalAPagar } from '@payments/estados';
 import { diaCalendario } from '@payments/fechasPago';
 import { pagosDelMes } from '@payments/historial';
-import { leeMontoTecleado, textoMonto, textoTotal } from '@payments/montos';
+import { leeMontoTecleado, textoImporte, textoMonto } from '@payments/montos';
 import type { PagoHistorial } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
 import { vistaDe } from '@payments/vistaEstadoCuenta';
@@ -82,14 +82,29 @@ describe('the amount to pay', () => {
     ['cents exactly: 900.10 − 0.20', deuda('sin pagar', 900.1, 0.2), 89990, true],
     ['cents exactly: 0.1 + 0.2 paid of 0.3', deuda('pago parcial', 0.3, 0.1, 0.2), 0, false],
     ['a credit larger than the debt', deuda('sin pagar', 900, 1200), 0, false],
-    ['a debt under verification still counts', deuda('por verificar', 900, 100), 80000, true],
+    ['a debt verified in part still counts', deuda('procesando pago', 900, 0, 100), 80000, true],
+    ['nothing once paid', deuda('pagado', 900, 0), 0, false],
+    ['nothing once approved', deuda('aprobado', 900.1, 0), 0, false],
+    ['nothing while the whole payment is being verified', deuda('por verificar', 900, 100), 0, false],
   ])('%s', (_caso, d, centavos, disponible) => {
     expect(totalAPagar(d)).toEqual({ centavos, disponible });
   });
 
-  it('shows the service figures as plain decimals, and computed totals with their cents', () => {
-    expect([textoMonto(89990), textoMonto(75000)]).toEqual(['899.9', '750']);
-    expect([textoTotal(89990), textoTotal(75000), textoTotal(5)]).toEqual(['899.90', '750', '0.05']);
+  it('shows every amount one way: whole amounts bare, others with their two decimals', () => {
+    expect([textoMonto(89990), textoMonto(75000), textoMonto(5), textoMonto(90010)]).toEqual([
+      '899.90',
+      '750',
+      '0.05',
+      '900.10',
+    ]);
+    expect(['900.1', '750', '750.00', ' 12.5 ', 'abc', ''].map(textoImporte)).toEqual([
+      '900.10',
+      '750',
+      '750',
+      '12.50',
+      'abc',
+      '',
+    ]);
   });
 
   it.each([
@@ -166,12 +181,13 @@ describe('the statement built from the reply', () => {
       [1],
     ],
     [
-      'a debt under verification enables the button with nothing selected',
+      'a debt under verification in full leaves nothing to pay and selects nothing',
       [adeudo(1, 'por verificar', 900, 100)],
-      80000,
-      true,
+      0,
+      false,
       [],
     ],
+    ['a paid debt with its amount still sent leaves nothing to pay', [adeudo(1, 'pagado', 900)], 0, false, []],
     ['a paid debt selects nothing and leaves nothing to pay', [adeudo(1, 'pagado', 0)], 0, false, []],
   ])('%s', (_caso, adeudos, totalPagar, pagoDisponible, seleccion) => {
     const vista = vistaDe(adeudos);

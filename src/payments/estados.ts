@@ -23,6 +23,8 @@ const EN_VERIFICACION = ['por verificar', 'procesando pago'];
 const PAGABLES = ['sin pagar', 'pago parcial', 'rechazado', 'procesando pago'];
 const CON_ABONOS = ['procesando pago', 'pago parcial'];
 const SIN_FECHA_LIMITE = ['pagado', 'aprobado', 'condonado'];
+/** Paid, or paid in full and awaiting verification: a payment reported now would settle nothing. */
+const SALDADOS = ['pagado', 'aprobado', 'por verificar'];
 
 export interface Etiqueta {
   texto: string;
@@ -62,8 +64,9 @@ export function porPagarCentavos({ estado, monto_total, saldo_total, abono_total
   return aCentavos(monto_total) - aCentavos(saldo_total) - abono;
 }
 
-/** The amount to pay and whether a payment can be reported: it depends on the amount alone. */
+/** The amount to pay and whether a payment can be reported: nothing once the debt is settled, else by the amount. */
 export function totalAPagar(deuda: Importes): { centavos: number; disponible: boolean } {
+  if (SALDADOS.includes(deuda.estado)) return { centavos: 0, disponible: false };
   const centavos = porPagarCentavos(deuda);
   return { centavos: Math.max(centavos, 0), disponible: centavos > 0 };
 }

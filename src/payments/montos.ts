@@ -4,14 +4,18 @@
  */
 export const aCentavos = (monto: number) => Math.round(monto * 100);
 
-/** A plain decimal as the statement shows it: no grouping, no trailing zeros ("750", "899.9"). */
-export const textoMonto = (centavos: number) => String(centavos / 100);
-
 /**
- * An amount the app computed (the total to pay and what it prefills): whole amounts as the service
- * writes them ("750"), others with their two decimals ("899.90"), so cents always read as cents.
+ * Every amount on the payments screens reads one way: whole amounts as the service writes them
+ * ("750"), others with their two decimals ("900.10", never "900.1"), so cents always read as cents.
  */
-export const textoTotal = (centavos: number) => (centavos % 100 === 0 ? String(centavos / 100) : (centavos / 100).toFixed(2));
+export const textoMonto = (centavos: number) =>
+  centavos % 100 === 0 ? String(centavos / 100) : (centavos / 100).toFixed(2);
+
+/** An amount the service sends as text (payment details, history): shown the same way when it reads as a number. */
+export function textoImporte(texto: string): string {
+  const valor = texto.trim() === '' ? NaN : Number(texto);
+  return Number.isFinite(valor) ? textoMonto(aCentavos(valor)) : texto;
+}
 
 export const MAXIMO_CENTAVOS = 999_999_999;
 
@@ -24,4 +28,21 @@ export function leeMontoTecleado(texto: string): number | null {
   const [enteros = '0', fraccion = ''] = limpio.split('.');
   const centavos = Number(enteros) * 100 + Number(fraccion.padEnd(2, '0'));
   return centavos > 0 && centavos <= MAXIMO_CENTAVOS ? centavos : null;
+}
+
+/** Why a typed amount cannot be sent; what the resident is told, rather than that fields are missing. */
+export type MotivoMonto = 'montoNoNumero' | 'montoNoPositivo' | 'montoSeparadores' | 'montoDecimales' | 'montoExcede';
+
+/** The reason the typed (non-empty) amount is refused, or null when it reads as an amount. */
+export function motivoMonto(texto: string): MotivoMonto | null {
+  const limpio = texto.trim();
+  if (leeMontoTecleado(limpio) !== null) return null;
+  if (/^-\s*\d/.test(limpio)) return 'montoNoPositivo';
+  if (/^\d{1,3}(,\d{3})+(\.\d+)?$/.test(limpio)) return 'montoSeparadores';
+  if (!/^\d+(\.\d+)?$/.test(limpio)) return 'montoNoNumero';
+  if (/\.\d{3,}$/.test(limpio)) return 'montoDecimales';
+  const [enteros = ''] = limpio.split('.');
+  return Number(enteros) * 100 > MAXIMO_CENTAVOS || enteros.replace(/^0+/, '').length > 7
+    ? 'montoExcede'
+    : 'montoNoPositivo';
 }

@@ -5,7 +5,7 @@ import { ROJO_ERROR } from '@core/controles/CampoTexto';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
-import { SelectorFecha } from '@registration/SelectorFecha';
+import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
 import { tintaLegible } from '@core/colores';
 
 export { SelectorFecha } from '@registration/SelectorFecha';
@@ -16,6 +16,7 @@ interface Props {
   valor: Dayjs | null;
   onCambia: (fecha: Dayjs) => void;
   minimo?: Dayjs;
+  hacia?: Sentido;
   conHora?: boolean;
   icono?: NombreIcono;
   requerido?: boolean;
@@ -32,6 +33,7 @@ export function CampoFecha({
   valor,
   onCambia,
   minimo,
+  hacia,
   conHora = false,
   icono = 'calendar-range',
   requerido,
@@ -72,6 +74,8 @@ export function CampoFecha({
         visible={abierto}
         inicial={creado}
         minimo={minimo}
+        hacia={hacia}
+        titulo={titulo}
         conHora={conHora}
         onCancela={() => setAbierto(false)}
         onConfirma={(fecha) => {

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { razonRechazo } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
@@ -80,9 +81,9 @@ export function NuevoEvento() {
       await guardaEvento(evento);
       await cierraCargador(cargador.current);
       navegacion.goBack();
-    } catch {
+    } catch (fallo) {
       await cierraCargador(cargador.current);
-      error.current?.abrir(t.errorConexionEvento);
+      error.current?.abrir(razonRechazo(fallo) ?? t.errorConexionEvento);
     } finally {
       enviando.current = false;
     }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorServicio } from '@core/api/cliente';
+import { ErrorServicio, razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
@@ -85,7 +85,7 @@ export function NuevoPreaut() {
     } catch (fallo) {
       await cierraCargador(cargador.current);
       const duplicado = fallo instanceof ErrorServicio && fallo.status === 409;
-      error.current?.abrir(duplicado ? t.duplicado : tc.errorConexionSinComa);
+      error.current?.abrir(duplicado ? t.duplicado : (razonRechazo(fallo) ?? tc.errorConexionSinComa));
     } finally {
       enviando.current = false;
     }

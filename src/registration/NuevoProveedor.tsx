@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ErrorServicio } from '@core/api/cliente';
+import { ErrorServicio, razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
@@ -141,7 +141,7 @@ export function NuevoProveedor() {
     } catch (fallo) {
       await cierraCargador(cargador.current);
       const duplicado = fallo instanceof ErrorServicio && fallo.status === 409;
-      error.current?.abrir(duplicado ? t.duplicado : tc.errorConexionSinComa);
+      error.current?.abrir(duplicado ? t.duplicado : (razonRechazo(fallo) ?? tc.errorConexionSinComa));
     } finally {
       enviando.current = false;
     }

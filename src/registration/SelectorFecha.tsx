@@ -4,14 +4,21 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
+import { esIOS } from '@core/plataforma/dispositivo';
 import { textosCampos } from '@registration/campos/textosCampos';
 import { tintaLegible } from '@core/colores';
+
+/** Forward: from the minimum (now when not given) on. Back: today and the days before it, for what already happened. */
+export type Sentido = 'adelante' | 'atras';
 
 interface Props {
   visible: boolean;
   inicial: Dayjs;
-  /** The earliest date that can be chosen; now when not given. */
+  /** The earliest date that can be chosen going forward; now when not given. */
   minimo?: Dayjs;
+  hacia?: Sentido;
+  /** The field's own title, which the dialog carries off iOS. */
+  titulo?: string;
   conHora?: boolean;
   onConfirma: (fecha: Dayjs) => void;
   onCancela: () => void;
@@ -21,21 +28,41 @@ interface Props {
 type Unidad = 'day' | 'hour' | 'minute';
 const PASO_MINUTOS = 5;
 
-const minimoDe = (minimo: Dayjs | undefined) => minimo ?? dayjs();
-const noAntesDe = (fecha: Dayjs, minimo: Dayjs | undefined) => {
-  const limite = minimoDe(minimo);
+/** The date brought inside the range the field allows. */
+export function dentroDeRango(fecha: Dayjs, hacia: Sentido, minimo?: Dayjs, ahora = dayjs()): Dayjs {
+  if (hacia === 'atras') {
+    const limite = ahora.endOf('day');
+    return fecha.isAfter(limite) ? limite.startOf('minute') : fecha;
+  }
+  const limite = minimo ?? ahora;
   return fecha.isBefore(limite) ? limite : fecha;
-};
+}
 
-/** A date (and time) dialog that never lets a date before the minimum be chosen. */
-export function SelectorFecha({ visible, inicial, minimo, conHora = false, onConfirma, onCancela, testID }: Props) {
+/** A date (and time) dialog that never lets a date outside the field's range be chosen. */
+export function SelectorFecha({
+  visible,
+  inicial,
+  minimo,
+  hacia = 'adelante',
+  titulo,
+  conHora = false,
+  onConfirma,
+  onCancela,
+  testID,
+}: Props) {
   const t = textosCampos();
-  const [fecha, setFecha] = useState(() => noAntesDe(inicial, minimo));
+  const ajusta = (valor: Dayjs) => dentroDeRango(valor, hacia, minimo);
+  const [fecha, setFecha] = useState(() => ajusta(inicial));
   useEffect(() => {
-    if (visible) setFecha(noAntesDe(inicial, minimo));
-  }, [visible, inicial, minimo]);
+    if (visible) setFecha(dentroDeRango(inicial, hacia, minimo));
+  }, [visible, inicial, minimo, hacia]);
+  // iOS shows its own wording in both languages; elsewhere the dialog speaks the screen's language.
+  const ios = esIOS();
+  const encabezado = ios || !titulo ? t.tituloSelector : titulo;
+  const cancelar = ios ? t.cancelar : t.cancelarOtros;
+  const aceptar = ios ? t.ok : t.okOtros;
 
-  const mueve = (unidad: Unidad, pasos: number) => setFecha((actual) => noAntesDe(actual.add(pasos, unidad), minimo));
+  const mueve = (unidad: Unidad, pasos: number) => setFecha((actual) => ajusta(actual.add(pasos, unidad)));
   const unidades: { unidad: Unidad; titulo: string; paso: number; texto: string }[] = [
     { unidad: 'day', titulo: t.dia, paso: 1, texto: fecha.format('ddd DD/MM/YYYY') },
     ...(conHora
@@ -52,12 +79,12 @@ export function SelectorFecha({ visible, inicial, minimo, conHora = false, onCon
       transparent
       visible={visible}
       animationType="fade"
-      accessibilityLabel={t.tituloSelector}
+      accessibilityLabel={encabezado}
       onRequestClose={onCancela}
     >
       <View style={estilos.fondo} testID={testID}>
         <View style={estilos.tarjeta}>
-          <Text style={estilos.titulo}>{t.tituloSelector}</Text>
+          <Text style={estilos.titulo}>{encabezado}</Text>
           {unidades.map(({ unidad, titulo, paso, texto }) => (
             <View key={unidad} style={estilos.fila}>
               <Text style={estilos.etiqueta}>{titulo}</Text>
@@ -84,15 +111,15 @@ export function SelectorFecha({ visible, inicial, minimo, conHora = false, onCon
           ))}
           <View style={estilos.pie}>
             <TouchableOpacity onPress={onCancela} accessibilityRole="button" style={estilos.boton}>
-              <Text style={[estilos.textoBoton, { color }]}>{t.cancelar}</Text>
+              <Text style={[estilos.textoBoton, { color }]}>{cancelar}</Text>
             </TouchableOpacity>
             <TouchableOpacity
-              onPress={() => onConfirma(noAntesDe(fecha, minimo))}
+              onPress={() => onConfirma(ajusta(fecha))}
               accessibilityRole="button"
               testID={testID ? `${testID}-ok` : undefined}
               style={estilos.boton}
             >
-              <Text style={[estilos.textoBoton, { color }]}>{t.ok}</Text>
+              <Text style={[estilos.textoBoton, { color }]}>{aceptar}</Text>
             </TouchableOpacity>
           </View>
         </View>

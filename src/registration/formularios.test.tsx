@@ -74,6 +74,11 @@ describe('the new-visitor form', () => {
     [new ErrorServicio('http', 409), 'Ya existe un prefetente con el mismo nombre, intenta con otro'],
     [new ErrorServicio('red'), 'Error de conexión intenta nuevamente'],
     [new ErrorServicio('http', 500), 'Error de conexión intenta nuevamente'],
+    [
+      new ErrorServicio('http', 400, { E: false, R: 'N: se esperaba un texto de 1 a 120 caracteres' }),
+      'N: se esperaba un texto de 1 a 120 caracteres',
+    ],
+    [new ErrorServicio('http', 400, { E: false, R: '  ' }), 'Error de conexión intenta nuevamente'],
   ])('a failed save (%s) shows its message and keeps what was typed', async (fallo, mensaje) => {
     registraMock.mockRejectedValue(fallo);
     renderPantalla('NuevoPreaut', NuevoPreaut, { tipo: 2 });
@@ -87,6 +92,12 @@ describe('the new-visitor form', () => {
     expect(EstadoApp.visitaTemp).toBeNull();
     expect(mockAtras).not.toHaveBeenCalled();
   });
+});
+
+it('the name field takes no more than the service keeps', async () => {
+  renderPantalla('NuevoPreaut', NuevoPreaut, { tipo: 2 });
+  await asienta();
+  expect(screen.getByTestId('nombre-persona').props.maxLength).toBe(120);
 });
 
 describe('the event form', () => {

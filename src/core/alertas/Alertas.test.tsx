@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones } from '@core/alertas/alertas';
-import { RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
+import { ALTO_MAXIMO_MENSAJE, RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
 import { abreLoader, CIERRE_LOADER_MS, cierraLoader } from '@core/alertas/loader';
 import {
   ModalOpciones,
@@ -91,6 +91,17 @@ describe('alert layer', () => {
     expect(accion).toHaveBeenCalledTimes(veces);
     escape();
     expect(alertas()).toHaveLength(0);
+  });
+
+  it('shows a long message whole, scrolling inside the card past a third of the window, under a one-line title', async () => {
+    const largo = 'El guardia escribió: '.concat('tu visita espera en la caseta con un paquete grande. '.repeat(12));
+    await levanta(() => alertaOpciones('Mensaje de caseta', largo, [{ Label: 'Ver' }]));
+    expect(screen.getByText(largo).props.numberOfLines ?? 0).toBe(0);
+    const marco = screen.getByTestId('mensaje-alerta');
+    expect(marco.props.scrollEnabled ?? true).toBe(true);
+    expect(StyleSheet.flatten(marco.props.style).maxHeight).toBe(Dimensions.get('window').height * ALTO_MAXIMO_MENSAJE);
+    expect(screen.getByText('Mensaje de caseta').props.numberOfLines).toBe(1);
+    expect(botonesDe(alerta())).toEqual(['Ok', 'Ver']);
   });
 
   it('offers only "Ok" on a success, even with an action', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
@@ -8,6 +8,9 @@ import { textosComunes } from '@core/textos/comunes';
 import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
 
 export const RETARDO_REINTENTO_MS = 500;
+
+/** Past this share of the window the message scrolls inside the card, so the buttons stay in reach. */
+export const ALTO_MAXIMO_MENSAJE = 1 / 3;
 
 const TEMAS: Record<TemaAlerta, { color: () => string; icono: NombreIcono }> = {
   danger: { color: () => '#cf000f', icono: 'close' },
@@ -73,6 +76,7 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
   const tema = TEMAS[alerta.theme];
   const color = tema.color();
   const botones = botonesDe(alerta, oculta);
+  const { height } = useWindowDimensions();
   return (
     <Modal
       transparent
@@ -89,9 +93,12 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
           <Text style={estilos.titulo} numberOfLines={1}>
             {alerta.titulo}
           </Text>
-          <Text style={estilos.mensaje} numberOfLines={2}>
-            {alerta.mensaje}
-          </Text>
+          <ScrollView
+            style={[estilos.marcoMensaje, { maxHeight: height * ALTO_MAXIMO_MENSAJE }]}
+            testID="mensaje-alerta"
+          >
+            <Text style={estilos.mensaje}>{alerta.mensaje}</Text>
+          </ScrollView>
           {botones.map((boton, i) => (
             <Pressable
               key={`${i}-${boton.etiqueta}`}
@@ -163,7 +170,8 @@ const estilos = StyleSheet.create({
     borderColor: '#fff',
   },
   titulo: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#222' },
-  mensaje: { fontSize: 15, textAlign: 'center', color: '#444', marginTop: 6, marginBottom: 12 },
+  marcoMensaje: { flexGrow: 0, marginTop: 6, marginBottom: 12 },
+  mensaje: { fontSize: 15, textAlign: 'center', color: '#444' },
   boton: { borderRadius: 5, paddingVertical: 10, marginTop: 8, alignItems: 'center' },
   textoBoton: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   textoGrande: { fontSize: TAMANO_GRANDE_NEGRITA },

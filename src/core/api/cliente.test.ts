@@ -4,7 +4,8 @@ import net from 'node:net';
 import axios from 'axios';
 
 import { ajustes } from '@core/ajustes';
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { cancelaPeticiones, peticionesEnCurso } from '@core/api/cancelacion';
+import { ErrorServicio, getClienteApi, razonRechazo } from '@core/api/cliente';
 import { bandera, numero, objeto, texto } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
 import { firmaToken, type DatosToken } from '@server/core/tokens';
@@ -189,6 +190,30 @@ describe('failures the caller can tell apart', () => {
     }
   });
 
+  it('a request the resident cancels fails at once as a time-out would, and is forgotten', async () => {
+    const conexiones = new Set<net.Socket>();
+    const mudo = net.createServer((socket) => conexiones.add(socket));
+    await new Promise<void>((listo) => mudo.listen(0, '127.0.0.1', listo));
+    const { port } = mudo.address() as net.AddressInfo;
+    const corta = () => conexiones.forEach((socket) => socket.destroy());
+    const respaldo = setTimeout(corta, RESPALDO_MS);
+    const inicio = Date.now();
+    try {
+      const fallo = falloDe(getClienteApi(`127.0.0.1:${port}`).post('/Pago', { cantidad: '750' }, estadoPersonal));
+      while (conexiones.size === 0) await new Promise((listo) => setTimeout(listo, 10));
+      expect(peticionesEnCurso()).toBe(1);
+      cancelaPeticiones();
+      const error = await fallo;
+      expect(error.tipo).toBe('red');
+      expect(Date.now() - inicio).toBeLessThan(RESPALDO_MS);
+      expect(peticionesEnCurso()).toBe(0);
+    } finally {
+      clearTimeout(respaldo);
+      corta();
+      await new Promise((cerrado) => mudo.close(cerrado));
+    }
+  });
+
   it('a reply of another shape is told apart from an HTTP failure', async () => {
     sesionGuardada(tokenVigente);
 
@@ -199,4 +224,26 @@ describe('failures the caller can tell apart', () => {
     expect(error.tipo).toBe('respuesta');
     expect(error.status).toBeUndefined();
   });
+});
+
+describe('the reason of a refusal', () => {
+  it.each<[string, ErrorServicio | Error, string | null]>([
+    [
+      'a 400 with its reason',
+      new ErrorServicio('http', 400, { E: false, R: 'Nombre demasiado largo' }),
+      'Nombre demasiado largo',
+    ],
+    ['a 409 with its reason', new ErrorServicio('http', 409, { R: 'Ya existe' }), 'Ya existe'],
+    ['a 400 with a blank reason', new ErrorServicio('http', 400, { R: ' ' }), null],
+    ['a 400 without a body', new ErrorServicio('http', 400), null],
+    ["a 401, the sign-in's own", new ErrorServicio('http', 401, { R: 'Sesión vencida' }), null],
+    ["a 403, the sign-in's own", new ErrorServicio('http', 403, { R: 'x' }), null],
+    [
+      'a 500 says nothing the resident can fix',
+      new ErrorServicio('http', 500, { R: 'Error interno del servicio' }),
+      null,
+    ],
+    ['no reply', new ErrorServicio('red'), null],
+    ['any other failure', new Error('x'), null],
+  ])('%s', (_caso, fallo, razon) => expect(razonRechazo(fallo)).toBe(razon));
 });

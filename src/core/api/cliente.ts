@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
+import { senalPeticion } from '@core/api/cancelacion';
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
@@ -19,6 +20,19 @@ export class ErrorServicio extends Error {
     );
     this.name = 'ErrorServicio';
   }
+}
+
+/**
+ * The reason a refusal gives in its `R` text, for a request the service judged and turned down (a
+ * 4xx other than the sign-in's own 401 and 403): it says what to fix, where "connection error" would not.
+ */
+export function razonRechazo(fallo: unknown): string | null {
+  if (!(fallo instanceof ErrorServicio) || fallo.tipo !== 'http' || fallo.status === undefined) return null;
+  if (fallo.status < 400 || fallo.status >= 500 || fallo.status === 401 || fallo.status === 403) return null;
+  const cuerpo = fallo.cuerpo;
+  if (typeof cuerpo !== 'object' || cuerpo === null) return null;
+  const { R } = cuerpo as { R?: unknown };
+  return typeof R === 'string' && R.trim() !== '' ? R : null;
 }
 
 export interface Respuesta<T> {
@@ -142,13 +156,17 @@ async function envia<T>(
   decodifica: Decodificador<T>,
 ): Promise<Respuesta<T>> {
   let ax: Axios | null = null;
+  const { signal, suelta } = senalPeticion();
   try {
     ax = await cargaAxios();
-    const respuesta = await (await instancia()).request<unknown>(config);
+    const respuesta = await (await instancia()).request<unknown>({ ...config, signal });
     return { datos: decodifica(respuesta.data), status: respuesta.status };
   } catch (error) {
-    // Also a library that could not be fetched: to the screen it is the same as no reply.
+    // Also a library that could not be fetched, or a request the resident cancelled: to the screen
+    // it is the same as no reply.
     throw comoErrorServicio(error, ax);
+  } finally {
+    suelta();
   }
 }
 

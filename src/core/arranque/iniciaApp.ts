@@ -40,6 +40,8 @@ export async function cargaIdioma(): Promise<void> {
     }
   }
   ponLocaleFechas(EstadoApp.idioma);
+  // The web page says which language it is in, for screen readers, translation and hyphenation.
+  if (typeof document !== 'undefined') document.documentElement.lang = EstadoApp.idioma;
 }
 
 /** Start-up: resets the session record, picks the edition, settles the language. Runs once per process. */

@@ -17,6 +17,11 @@ import { tintaLegible } from '@core/colores';
 
 export const ROJO_ERROR = '#cf000f';
 
+/** The longest text the service keeps in a field; anything longer it refuses, so it is never typed. */
+export const LARGO_CAMPO = 120;
+/** Passwords the sign-in and the household's accounts take, longer than other fields. */
+export const LARGO_CONTRASENA = 200;
+
 interface Props {
   valor?: string;
   titulo: string;
@@ -36,6 +41,7 @@ interface Props {
   props2?: TextInputProps;
   ref2?: Ref<TextInput>;
   testID?: string;
+  largoMaximo?: number;
 }
 
 const esValido = (requerido: boolean, texto: string | undefined) => !requerido || (texto ?? '').length > 0;
@@ -60,6 +66,7 @@ export function CampoTexto({
   props2,
   ref2,
   testID,
+  largoMaximo = secureTextEntry ? LARGO_CONTRASENA : LARGO_CAMPO,
 }: Props) {
   const [valido, setValido] = useState(false);
   const [enfocado, setEnfocado] = useState(false);
@@ -78,7 +85,11 @@ export function CampoTexto({
       <View style={[estilos.campo, { borderColor: color }, disabled && estilos.deshabilitado]}>
         {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
         <View style={estilos.cuerpo}>
-          <Text style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]} numberOfLines={1} pointerEvents="none">
+          <Text
+            style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
+            numberOfLines={1}
+            pointerEvents="none"
+          >
             {titulo}
           </Text>
           <TextInput
@@ -95,6 +106,7 @@ export function CampoTexto({
             autoCorrect={autoCorrect}
             autoComplete={autoComplete}
             editable={!disabled}
+            maxLength={largoMaximo}
             accessibilityLabel={titulo}
             testID={testID}
             style={[estilos.entrada, { color: tintaLegible(color) }]}

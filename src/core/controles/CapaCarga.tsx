@@ -1,6 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { conOpacidad } from '@core/colores';
+import { cancelaPeticiones } from '@core/api/cancelacion';
+import { BLANCO, conOpacidad } from '@core/colores';
 import { LenteAnimado } from '@core/controles/LenteAnimado';
 import { textosComunes } from '@core/textos/comunes';
 
@@ -11,8 +13,22 @@ interface Props {
   testID?: string;
 }
 
-/** A full-screen blocking frame over a coloured backdrop; the app-wide loader and the screens' own loader share it. */
+/** How long a request holds the screen before the resident is offered a way out. */
+export const ESPERA_CANCELAR_MS = 10_000;
+
+/**
+ * A full-screen blocking frame over a coloured backdrop; the app-wide loader and the screens' own
+ * loader share it. A request that runs long can be cancelled from it, which fails it like a time-out.
+ */
 export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
+  const [cancelable, setCancelable] = useState(false);
+  useEffect(() => {
+    setCancelable(false);
+    if (!visible) return;
+    const espera = setTimeout(() => setCancelable(true), ESPERA_CANCELAR_MS);
+    return () => clearTimeout(espera);
+  }, [visible]);
+  const cancelar = textosComunes().cancelar;
   return (
     <Modal
       transparent
@@ -24,6 +40,20 @@ export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
     >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(fondo, 0.95) }]} testID={testID} accessibilityRole="progressbar">
         <LenteAnimado />
+        {cancelable ? (
+          <Pressable
+            onPress={() => {
+              setCancelable(false);
+              cancelaPeticiones();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={cancelar}
+            style={estilos.cancelar}
+            testID={testID ? `${testID}-cancelar` : 'cargador-cancelar'}
+          >
+            <Text style={estilos.textoCancelar}>{cancelar}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </Modal>
   );
@@ -31,4 +61,6 @@ export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancelar: { marginTop: 32, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 6, borderWidth: 1, borderColor: BLANCO },
+  textoCancelar: { color: BLANCO, fontSize: 16, fontWeight: 'bold' },
 });

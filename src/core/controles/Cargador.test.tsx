@@ -1,7 +1,10 @@
 import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { senalPeticion } from '@core/api/cancelacion';
+import { ESPERA_CANCELAR_MS } from '@core/controles/CapaCarga';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { EstadoApp } from '@core/estado';
 
 /** The loader, and whether each `abrir` handed out so far has let its request go on. */
 function montado() {
@@ -47,5 +50,39 @@ describe('the loader lets every request that waits on it go on', () => {
     expect(enPantalla()).toBe(true);
     await act(async () => c.cargador().cerrar());
     expect(enPantalla()).toBe(false);
+  });
+});
+
+describe('a request that runs long', () => {
+  afterEach(() => {
+    EstadoApp.idioma = 'es';
+  });
+
+  it.each([
+    ['es', 'Cancelar'],
+    ['en', 'Cancel'],
+  ] as const)('can be cancelled from the loader after its wait (%s: "%s"), and only then', async (idioma, texto) => {
+    EstadoApp.idioma = idioma;
+    const c = montado();
+    const peticion = senalPeticion();
+    await act(async () => c.abre());
+    act(() => jest.advanceTimersByTime(ESPERA_CANCELAR_MS - 1));
+    expect(screen.queryByRole('button', { name: texto })).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByRole('button', { name: texto }));
+    expect(peticion.signal.aborted).toBe(true);
+    expect(screen.queryByRole('button', { name: texto })).toBeNull();
+  });
+
+  it('offers the way out again only after a full wait of the next request', async () => {
+    const c = montado();
+    await act(async () => c.abre());
+    act(() => jest.advanceTimersByTime(ESPERA_CANCELAR_MS - 1));
+    await act(async () => c.cargador().cerrar());
+    await act(async () => c.abre());
+    act(() => jest.advanceTimersByTime(ESPERA_CANCELAR_MS - 1));
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
   });
 });

@@ -17,6 +17,7 @@ export const textosComunes = defineTextos({
     ver: 'Ver',
     pronto: 'Disponible pronto',
     cargando: 'Cargando...',
+    cancelar: 'Cancelar',
   },
   en: {
     ups: '¡Ups!',
@@ -33,5 +34,6 @@ export const textosComunes = defineTextos({
     ver: 'Ver',
     pronto: 'Coming soon',
     cargando: 'Loading...',
+    cancelar: 'Cancel',
   },
 });

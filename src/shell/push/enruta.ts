@@ -15,7 +15,8 @@ export function enruta(destino: Destino, abreMarcoEstadoCuenta?: () => void): vo
       navega('Conversacion', { tipo: destino.conversacion });
       return;
     case 'boletines':
-      navega('Boletines');
+      // A list already open is gone back to with a new mark, which makes it load the new bulletin.
+      navega('Boletines', { aviso: Date.now() });
       return;
     case 'estadoCuenta':
       navega('EstadoCuenta', { tipo: destino.cuenta, onGoBack: abreMarcoEstadoCuenta ?? (() => undefined) });

@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { Principal } from '@accounts/Principal';
 import type { RutasComunicacion } from '@communication/rutas';
@@ -7,6 +8,7 @@ import { EstadoApp } from '@core/estado';
 import type { RutasHogar } from '@household/rutas';
 import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
+import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
 import { nombresDe, pantallasDiferidas } from '@shell/rutas/perezosa';
 import { Pestanas } from '@shell/rutas/Pestanas';
@@ -54,11 +56,16 @@ const pantallasApiladas = {
   ),
 };
 
+// On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
+const enlaces =
+  Platform.OS === 'web' ? historialWeb(Object.keys(pantallasApiladas) as NombreRuta[], window.location.search) : undefined;
+
 /** The route map: a stack of full screens, starting at the account list, with the tab container among them. */
 export function RutasApp() {
   return (
     <NavigationContainer
       ref={raizNavegacion}
+      linking={enlaces}
       onReady={() => {
         EstadoApp.navegador = raizNavegacion as unknown as NavigationContainerRef<ParamListBase>;
       }}

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLANCO, ROJO_PANICO } from '@core/colores';
+import { Icono } from '@core/controles/Icono';
+import { estadoPanico, levantaAlarma } from '@core/plataforma/modulos/Alerta.web';
+import { textosPlataforma } from '@core/plataforma/textosPlataforma';
+
+/** Held this long before the alarm goes, so a brush against the button raises nothing. */
+export const MANTENER_PANICO_MS = 1500;
+const PISTA_MS = 3000;
+
+/** The panic button floating over every screen while the panic alert is enabled. */
+export function BotonPanico() {
+  const habilitado = useSyncExternalStore(estadoPanico.suscribe, estadoPanico.habilitado);
+  const [enviando, setEnviando] = useState(false);
+  const [pista, setPista] = useState(false);
+  const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (espera.current && clearTimeout(espera.current)), []);
+  if (!habilitado) return null;
+  const t = textosPlataforma();
+
+  const levanta = () => {
+    setPista(false);
+    setEnviando(true);
+    void levantaAlarma().finally(() => setEnviando(false));
+  };
+  const muestraPista = () => {
+    setPista(true);
+    if (espera.current) clearTimeout(espera.current);
+    espera.current = setTimeout(() => setPista(false), PISTA_MS);
+  };
+
+  return (
+    <View style={estilos.capa} pointerEvents="box-none">
+      {pista ? (
+        <Text style={estilos.pista} accessibilityLiveRegion="polite">
+          {t.panicoMantener}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={muestraPista}
+        onLongPress={levanta}
+        delayLongPress={MANTENER_PANICO_MS}
+        disabled={enviando}
+        accessibilityRole="button"
+        accessibilityLabel={t.botonPanico}
+        accessibilityHint={t.panicoMantener}
+        style={({ pressed }) => [estilos.boton, pressed && estilos.presionado]}
+        testID="boton-panico"
+      >
+        {enviando ? <ActivityIndicator color={BLANCO} /> : <Icono nombre="alarm-light" tamano={30} color={BLANCO} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  capa: { position: 'absolute', right: 16, bottom: 96, alignItems: 'flex-end' },
+  boton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: ROJO_PANICO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: BLANCO,
+  },
+  presionado: { transform: [{ scale: 1.15 }] },
+  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: 8, borderRadius: 6, marginBottom: 8, maxWidth: 220 },
+});
