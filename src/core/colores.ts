@@ -2,6 +2,9 @@ import type { Colores } from '@core/estado';
 
 export const COLOR_CLUB = '#0a9d5b';
 
+/** The ground of the web page's icons and of its window before the app draws. */
+export const FONDO_PAGINA = '#ffffff';
+
 export const ESQUEMA_ESTANDAR: Omit<Colores, 'colorNv2' | 'colorNv3'> = {
   colorPrimario: '#4492B8',
   colorPrimarioDark: '#3E4095',
