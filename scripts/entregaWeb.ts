@@ -89,7 +89,9 @@ async function fotosEnWebp(dist: string): Promise<[string, string][]> {
  */
 function reescribeReferencias(dist: string, cambios: [string, string][]): void {
   let pendientes = cambios.map(([viejo, nuevo]) => [url(dist, viejo), url(dist, nuevo)] as const);
-  while (pendientes.length > 0) {
+  // Bundles name each other in one direction only (a chunk's loader names the chunks), so a few rounds do.
+  for (let ronda = 0; pendientes.length > 0; ronda++) {
+    if (ronda === 10) throw new Error(`Files still renaming each other: ${pendientes.map(([v]) => v).join(', ')}`);
     const siguientes: (readonly [string, string])[] = [];
     for (const archivo of archivos(dist).filter((f) => /\.(js|html)$/.test(f))) {
       const texto = readFileSync(archivo, 'utf8');
@@ -99,16 +101,18 @@ function reescribeReferencias(dist: string, cambios: [string, string][]): void {
         writeFileSync(archivo, nuevo);
         continue;
       }
-      const mapa = `${archivo}.map`;
       const [, renombrado] = conNuevaHuella(archivo, Buffer.from(nuevo));
-      if (existsSync(mapa)) {
-        renameSync(mapa, `${renombrado}.map`);
-        const conMapa = readFileSync(renombrado, 'utf8').replace(
-          `sourceMappingURL=${basename(mapa)}`,
+      // A bundle names its own source map, so its own name follows it: left for the next round, it
+      // would change the bundle again, without end.
+      const propio = (t: string) => t.split(url(dist, archivo)).join(url(dist, renombrado));
+      writeFileSync(
+        renombrado,
+        propio(nuevo).replace(
+          `sourceMappingURL=${basename(archivo)}.map`,
           `sourceMappingURL=${basename(renombrado)}.map`,
-        );
-        writeFileSync(renombrado, conMapa);
-      }
+        ),
+      );
+      if (existsSync(`${archivo}.map`)) renameSync(`${archivo}.map`, `${renombrado}.map`);
       siguientes.push([url(dist, archivo), url(dist, renombrado)]);
     }
     pendientes = siguientes;
@@ -174,18 +178,19 @@ const escapa = (texto: string) => texto.replace(/&/g, '&amp;').replace(/"/g, '&q
 
 /**
  * The page's head: its language, what it is, its colour, its icons and manifest, and the icon font
- * asked for at once, as the first screen waits for it and the bundle would only ask after running.
+ * and the first screen's pictures asked for at once: the bundle would only ask for them once run,
+ * a round trip later, and the first screen waits for the font and is not complete without them.
  */
-export function cabeza(html: string, fuenteIconos: string | null): string {
+export function cabeza(html: string, fuenteIconos: string | null, imagenes: readonly string[] = []): string {
   const t = textosPagina('es');
   const lineas = [
     `<meta name="description" content="${escapa(t.descripcion)}" />`,
     `<meta name="theme-color" content="${ESQUEMA_ESTANDAR.colorPrimarioDark}" />`,
     '<link rel="icon" href="/favicon.ico" sizes="48x48" />',
-    '<link rel="icon" href="/icono-192.png" type="image/png" sizes="192x192" />',
     '<link rel="apple-touch-icon" href="/icono-192.png" />',
     '<link rel="manifest" href="/manifest.webmanifest" />',
     ...(fuenteIconos ? [`<link rel="preload" href="${fuenteIconos}" as="font" type="font/ttf" crossorigin />`] : []),
+    ...imagenes.map((imagen) => `<link rel="preload" href="${imagen}" as="image" />`),
   ];
   return html
     .replace(/<html lang="[^"]*"/, '<html lang="es"')
@@ -211,6 +216,17 @@ export interface OpcionesEntrega {
   fuentes: readonly string[];
   /** The logo the page's icons are cut from; none, none made. */
   logo?: string;
+  /** The pictures the first screen draws, as the sources name them (`src/img/fondo.png`). */
+  imagenesIniciales?: readonly string[];
+}
+
+/** Where a source picture went in the export, whatever its digest and format now. */
+function destinoDe(dist: string, fuente: string): string | undefined {
+  const sinExtension = fuente.slice(0, fuente.length - extname(fuente).length);
+  const patron = new RegExp(`^/assets/${sinExtension.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.[a-z]+$`);
+  return archivos(dist)
+    .map((f) => url(dist, f))
+    .find((u) => patron.test(u));
 }
 
 /** Runs once over a fresh export, last: the compressed copies are of the files as they are then. */
@@ -221,14 +237,25 @@ export async function preparaEntrega(dist: string, opciones: OpcionesEntrega): P
     await iconos(dist, opciones.logo);
     const fuente = archivos(dist).find((f) => FUENTE_ICONOS.test(basename(f)));
     const indice = join(dist, 'index.html');
-    writeFileSync(indice, cabeza(readFileSync(indice, 'utf8'), fuente ? url(dist, fuente) : null));
+    const imagenes = (opciones.imagenesIniciales ?? []).map((i) => destinoDe(dist, i));
+    if (imagenes.some((i) => i === undefined))
+      throw new Error(`Pictures not in the export: ${opciones.imagenesIniciales}`);
+    writeFileSync(
+      indice,
+      cabeza(readFileSync(indice, 'utf8'), fuente ? url(dist, fuente) : null, imagenes as string[]),
+    );
   }
   comprime(dist);
 }
 
 /** The app's own export, prepared the way the service serves it. */
 export const preparaEntregaApp = (dist: string) =>
-  preparaEntrega(dist, { fuentes: [join(RAIZ, 'src')], logo: join(RAIZ, 'src/img/logos/marovi.png') });
+  preparaEntrega(dist, {
+    fuentes: [join(RAIZ, 'src')],
+    logo: join(RAIZ, 'src/img/logos/marovi.png'),
+    // The standard edition's sign-in screen, which a new visitor meets.
+    imagenesIniciales: ['src/img/fondo.png', 'src/img/logos/marovi.png'],
+  });
 
 // Run on its own (`tsx scripts/entregaWeb.ts DIR`) by the export, which is synchronous; the
 // picture library's binary is also one Jest cannot load. Another build's sources and logo may follow.

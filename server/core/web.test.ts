@@ -131,7 +131,11 @@ describe('the web build as it goes out', () => {
       '/index.html',
       `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8" /><title>Residentes</title></head><body><div id="root"></div><script src="${BUNDLE}" defer></script></body></html>`,
     );
-    await escribe(BUNDLE, `${RELLENO}var fuente="${FUENTE}";var fondo={uri:"${FOTO}",width:720,height:1280};`);
+    await escribe(
+      BUNDLE,
+      `${RELLENO}var fuente="${FUENTE}";var fondo={uri:"${FOTO}",width:720,height:1280};\n//# sourceMappingURL=${BUNDLE}.map`,
+    );
+    await escribe(`${BUNDLE}.map`, '{"version":3}');
     await escribe(TROZO, RELLENO);
     await escribe(
       FUENTE,
@@ -221,7 +225,9 @@ describe('the web build as it goes out', () => {
     expect(bundle).not.toBe(BUNDLE);
     expect(textoBundle).not.toContain(FUENTE);
     expect(textoBundle).not.toContain(FOTO);
-    for (const viejo of [BUNDLE, FUENTE, FOTO]) expect((await trae(viejo)).status).toBe(404);
+    expect(textoBundle).toContain(`//# sourceMappingURL=${bundle}.map`);
+    expect(Buffer.from((await trae(`${bundle}.map`)).data).toString()).toBe('{"version":3}');
+    for (const viejo of [BUNDLE, FUENTE, FOTO, `${BUNDLE}.map`]) expect((await trae(viejo)).status).toBe(404);
   });
 
   it('the icon font is cut to the glyphs the sources name, each at its code point', async () => {
