@@ -132,6 +132,9 @@ Targets still missed, and why:
   chunk; fetching it from the page's head instead would count it before the sign-in screen. Total
   blocking time moves with the machine's load (127–522 ms over the runs of this round, with other
   work sharing the machine): Lighthouse times the main thread as it runs here and multiplies it.
+- The history's first rows (379 ms) and the pairing at 10,000 records (48×) missed in this run only,
+  with the machine's load average over 30 from other work; neither part changed in this round, and
+  the run before it, as loaded, gave 337 ms and 46×, against 273 ms and 73× in the round before.
 
 - All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×). Lazy loading moves code
   but does not remove it, and no module is in two bundles. Beyond the baseline's libraries the app

@@ -163,7 +163,8 @@ describe('the web build as it goes out', () => {
     pagina = String((await axios.get(`${prueba.url}/`)).data);
     bundle = /<script src="([^"]+)"/.exec(pagina)?.[1] ?? '';
     textoBundle = Buffer.from((await trae(bundle)).data).toString();
-  });
+    // The preparation starts a TypeScript process of its own and cuts a 1.3 MB font.
+  }, 90_000);
 
   afterAll(async () => {
     await prueba.cerrar();
