@@ -19,6 +19,8 @@ const comun = {
     alias('communication', 'src/communication'),
     alias('household', 'src/household'),
     alias('payments', 'src/payments'),
+    // The picture library's own binaries, published under the scope of the pictures' alias.
+    ['^@img/(sharp-.*)$', '<rootDir>/node_modules/@img/$1'],
     alias('img', 'src/img'),
     alias('server', 'server'),
   ]),

@@ -94,7 +94,47 @@ the two modes; the dates read by the pairing are about a third of a run in eithe
 times the pairing in five processes and takes, for each figure, the median of their medians, as
 benchmark harnesses fork a fresh virtual machine several times for the same reason.
 
+The web build as it goes out, this round (before: the plain export served as it was, measured with
+this bench's Lighthouse part and network slowdown; after: the parts run just after the change):
+
+| Measure | Before | After |
+|---|---|---|
+| Lighthouse performance (mobile preset, median of 5) | 48 | 82 (81–87 in other runs) |
+| Lighthouse first contentful paint | 7410 ms | 2375 ms |
+| Lighthouse largest contentful paint | 14921 ms | 3576 ms |
+| Lighthouse total blocking time | 420 ms | 362 ms (127–522 ms in other runs) |
+| Lighthouse bytes transferred | 2618.4 KiB | 326.1 KiB |
+| Lighthouse best practices / console errors | 96 / 1 (the favicon's 404) | 100 / 0 |
+| Sign-in screen, 4× CPU, 150 ms round trip, 1.6 Mbit/s | 14042 ms | 3369 ms (baseline 2659 ms) |
+| Icon font | 1277.0 KiB | 16.0 KiB (126 glyphs) |
+| Background picture | 91.1 KiB PNG | 5.5 KiB WebP |
+| Whole web build (without the compressed copies) | 2962.8 KiB | 1635.7 KiB |
+
+What was done: each export is followed by a preparation for a phone's connection: the icon font is
+cut to the glyphs whose names appear as string literals in the sources, at their own code points;
+pictures of 8 KiB and more become WebP where that saves a tenth; a file so changed gets a name with
+its new digest, and so does every bundle that names it (a browser keeping the old bundle for a year
+must not pair it with new files); the page gets its language, a description, the edition's colour,
+a favicon, a manifest with its icons, and early requests for the icon font and the first screen's
+pictures; and every text file gets a brotli and a gzip copy. The service hands out the copy the
+Accept-Encoding takes (with Vary), files named after their contents with a year's immutable cache,
+and everything else with no-cache, revalidated by its ETag. The baseline is prepared and served the
+same way, so the slowed start-up compares like with like. The Android bundle of the app is 1.47× the
+baseline's.
+
 Targets still missed, and why:
+
+- Lighthouse performance (82 against 90) and largest contentful paint (3.6 s against 2.5 s): the
+  first paint comes at 2.4 s, once the first bundle (255 KiB brotli) has arrived over the simulated
+  link and run; the largest paint follows the HTTP library's chunk, which the sign-in screen fetches
+  as it opens, so in Lighthouse's simulation one more round trip and transfer (22 KiB) come after the
+  first bundle has run. Taking the HTTP library out (the move to the platform's fetch) removes that
+  chunk; fetching it from the page's head instead would count it before the sign-in screen. Total
+  blocking time moves with the machine's load (127–522 ms over the runs of this round, with other
+  work sharing the machine): Lighthouse times the main thread as it runs here and multiplies it.
+- The history's first rows (379 ms) and the pairing at 10,000 records (48×) missed in this run only,
+  with the machine's load average over 30 from other work; neither part changed in this round, and
+  the run before it, as loaded, gave 337 ms and 46×, against 273 ms and 73× in the round before.
 
 - All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×). Lazy loading moves code
   but does not remove it, and no module is in two bundles. Beyond the baseline's libraries the app

@@ -1,19 +1,23 @@
 import { execFileSync } from 'node:child_process';
 import { Agent } from 'node:https';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import axios from 'axios';
+import Fastify from 'fastify';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { crearServicio } from '../server/app';
 import { leeAjustes } from '../server/config';
+import { obtenCertificado } from '../server/core/certificado';
+import { registraWeb } from '../server/core/web';
+import { preparaEntrega, preparaEntregaApp } from '../scripts/entregaWeb';
 import { CIERRE_LOADER_MS } from '../src/core/alertas/loader';
 import { rutaChromium } from '../e2e/comun';
 import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
 import { filasEmparejamiento, type Medida } from './emparejamiento';
+import { mideAndroid, mideFaro } from './faro';
 import { NOTAS } from './notas';
 import { midelistas } from './listas';
 import { bytesPorFuente, grupoDe } from './mapaFuentes';
@@ -33,13 +37,13 @@ const entorno = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 // `npm run bench -- lists requests` measures only those parts and leaves results.md alone, so a
 // change to one screen can be measured without the whole run.
-const PARTES = ['startup', 'requests', 'lists', 'pairing'] as const;
+const PARTES = ['startup', 'requests', 'lists', 'pairing', 'lighthouse', 'android'] as const;
 const SOLO = new Set(process.argv.slice(2));
 const desconocidas = [...SOLO].filter((p) => !(PARTES as readonly string[]).includes(p));
 if (desconocidas.length > 0) throw new Error(`Unknown part ${desconocidas.join(', ')}; parts: ${PARTES.join(', ')}`);
 const mide = (parte: (typeof PARTES)[number]) => SOLO.size === 0 || SOLO.has(parte);
 
-function construye(): void {
+async function construye(): Promise<void> {
   const exporta = (cwd: string, salida: string) =>
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', salida], {
       cwd,
@@ -48,6 +52,9 @@ function construye(): void {
     });
   exporta(RAIZ, DIST_APP);
   exporta(join(__dirname, 'base'), DIST_BASE);
+  // Both builds go out as the service sends the app's, so the baseline stays the yardstick.
+  await preparaEntregaApp(DIST_APP);
+  await preparaEntrega(DIST_BASE, { fuentes: [join(__dirname, 'base')] });
 }
 
 const archivos = (dir: string): string[] =>
@@ -74,7 +81,7 @@ function tamanos(dist: string): Tamanos {
     inicialGzip: iniciales.reduce((s, f) => s + gz(f), 0),
     jsGzip: js.reduce((s, f) => s + gz(f), 0),
     jsCrudo: js.reduce((s, f) => s + statSync(f).size, 0),
-    total: todos.filter((f) => !f.endsWith('.map')).reduce((s, f) => s + statSync(f).size, 0),
+    total: todos.filter((f) => !/\.(map|br|gz)$/.test(f)).reduce((s, f) => s + statSync(f).size, 0),
     fuentesIconos: todos.filter((f) => extname(f) === '.ttf').length,
     bundles: iniciales,
   };
@@ -89,42 +96,31 @@ function mayoresModulos(bundle: string, cuantos: number): [string, number][] {
   return [...porGrupo].sort((a, b) => b[1] - a[1]).slice(0, cuantos);
 }
 
-const TIPOS: Record<string, string> = {
-  '.js': 'application/javascript',
-  '.html': 'text/html',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-function sirveEstatico(dir: string): Promise<{ servidor: Server; url: string }> {
-  const servidor = createServer((peticion, respuesta) => {
-    const ruta = decodeURIComponent((peticion.url ?? '/').split('?')[0] ?? '/');
-    const archivo = join(dir, ruta === '/' ? 'index.html' : ruta);
-    if (!archivo.startsWith(dir)) {
-      respuesta.writeHead(403).end();
-      return;
-    }
-    try {
-      const cuerpo = readFileSync(archivo);
-      respuesta.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' }).end(cuerpo);
-    } catch {
-      respuesta.writeHead(404).end();
-    }
-  });
-  return new Promise((listo) =>
-    servidor.listen(0, '127.0.0.1', () => {
-      const direccion = servidor.address();
-      listo({ servidor, url: `http://127.0.0.1:${typeof direccion === 'object' && direccion ? direccion.port : 0}/` });
-    }),
-  );
+/** The baseline served by the service's own web rules (compression, cache), over HTTPS as the app is. */
+async function sirveBase(dir: string, dirCertificado: string): Promise<{ url: string; cerrar: () => Promise<void> }> {
+  const certificado = await obtenCertificado(dirCertificado);
+  const servidor = Fastify({ https: { key: certificado.clave, cert: certificado.pem } });
+  registraWeb(servidor, dir);
+  await servidor.listen({ host: 'localhost', port: 0 });
+  const direccion = servidor.server.address();
+  const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
+  return { url: `https://localhost:${puerto}/`, cerrar: () => servidor.close() };
 }
 
-async function preparaPagina(pagina: Page): Promise<void> {
+/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const RED_MOVIL = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function preparaPagina(pagina: Page, redLenta = false): Promise<void> {
   const cdp = await pagina.context().newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (redLenta) await cdp.send('Network.emulateNetworkConditions', RED_MOVIL);
 }
 
 /** Milliseconds from navigation until the element is on screen, read by the page itself. */
@@ -138,10 +134,10 @@ async function hastaVer(pagina: Page, url: string, testId: string): Promise<numb
   return (await medida.jsonValue()) as number;
 }
 
-async function primeraPantalla(navegador: Browser, url: string, testId: string): Promise<number> {
+async function primeraPantalla(navegador: Browser, url: string, testId: string, redLenta = false): Promise<number> {
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
   const pagina = await contexto.newPage();
-  await preparaPagina(pagina);
+  await preparaPagina(pagina, redLenta);
   const ms = await hastaVer(pagina, url, testId);
   await contexto.close();
   return ms;
@@ -160,7 +156,7 @@ async function panelConCuentaGuardada(
   navegador: Browser,
   url: string,
   host: string,
-  sinCierre = false,
+  { sinCierre = false, redLenta = false } = {},
 ): Promise<number[]> {
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
   const primera = await contexto.newPage();
@@ -176,7 +172,7 @@ async function panelConCuentaGuardada(
   for (let i = 0; i < CORRIDAS; i++) {
     const pagina = await contexto.newPage();
     if (sinCierre) await pagina.addInitScript(SIN_CIERRE_LOADER);
-    await preparaPagina(pagina);
+    await preparaPagina(pagina, redLenta);
     tiempos.push(await hastaVer(pagina, url, 'panel-domicilio'));
     await pagina.close();
   }
@@ -242,7 +238,7 @@ function emparejamientoAparte(): Fila[] {
 const PETICIONES_PANEL = { 'GET /EstadoPersonal': 1, 'POST /E2': 1, 'POST /Lgni2': 1 };
 
 async function principal(): Promise<number> {
-  construye();
+  await construye();
   const app = tamanos(DIST_APP);
   const base = tamanos(DIST_BASE);
   const filas: Fila[] = [
@@ -290,7 +286,7 @@ async function principal(): Promise<number> {
 
   const ajustes = leeAjustes({ ...process.env, PORT: '0', TEST_ENDPOINTS: '1', DIST_DIR: DIST_APP });
   const servicio = await crearServicio(ajustes);
-  const estatico = await sirveEstatico(DIST_BASE);
+  const estatico = await sirveBase(DIST_BASE, ajustes.dirCertificado);
   const navegador = await chromium.launch({
     executablePath: rutaChromium(),
     args: [
@@ -304,30 +300,36 @@ async function principal(): Promise<number> {
   try {
     const host = `localhost:${servicio.puerto}`;
     if (mide('startup')) {
-      const tiemposBase: number[] = [];
-      const tiemposSesion: number[] = [];
-      for (let i = 0; i < CORRIDAS; i++) {
-        tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista'));
-        tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar'));
-      }
+      const pantallas = async (redLenta: boolean) => {
+        const tiemposBase: number[] = [];
+        const tiemposSesion: number[] = [];
+        for (let i = 0; i < CORRIDAS; i++) {
+          tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista', redLenta));
+          tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar', redLenta));
+        }
+        return { b: mediana(tiemposBase), s: mediana(tiemposSesion) };
+      };
+      const { b, s } = await pantallas(false);
       const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
-      const panelSinCierre = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, true));
+      const panelSinCierre = mediana(
+        await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { sinCierre: true }),
+      );
+      const lenta = await pantallas(true);
+      const panelLento = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { redLenta: true }));
       const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
       const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
       const texto = (conteo: Record<string, number>) =>
         Object.entries(conteo)
           .map(([r, n]) => `${r} ×${n}`)
           .join(', ');
-      const b = mediana(tiemposBase);
-      const s = mediana(tiemposSesion);
       filas.push(
         {
           medida: 'Start-up to the sign-in screen (4× CPU)',
           app: ms(s),
           base: ms(b),
           razon: (s / b).toFixed(2),
-          meta: '≤ 1.5× base',
-          cumple: s <= 1.5 * b,
+          meta: '≤ 1.15× base',
+          cumple: s <= 1.15 * b,
         },
         {
           medida: 'Start-up to the panel, stored account (4× CPU)',
@@ -346,6 +348,22 @@ async function principal(): Promise<number> {
           cumple: null,
         },
         {
+          medida: 'Start-up to the sign-in screen (4× CPU, 150 ms round trip, 1.6 Mbit/s)',
+          app: ms(lenta.s),
+          base: ms(lenta.b),
+          razon: (lenta.s / lenta.b).toFixed(2),
+          meta: '',
+          cumple: null,
+        },
+        {
+          medida: 'Start-up to the panel, stored account (4× CPU, 150 ms round trip, 1.6 Mbit/s)',
+          app: ms(panelLento),
+          base: ms(lenta.b),
+          razon: (panelLento / lenta.b).toFixed(2),
+          meta: '',
+          cumple: null,
+        },
+        {
           medida: 'Requests of the sign-in and the panel shown',
           app: texto(peticiones),
           base: '',
@@ -358,13 +376,22 @@ async function principal(): Promise<number> {
     const enMarcha = { url: servicio.url, host, certificado: servicio.certificado };
     if (mide('requests')) filas.push(...(await midePeticiones(navegador, enMarcha)));
     if (mide('lists')) filas.push(...(await midelistas(navegador, enMarcha)));
+    if (mide('lighthouse')) filas.push(...(await mideFaro(`${servicio.url}/`)));
   } finally {
     await navegador.close();
-    estatico.servidor.close();
+    await estatico.cerrar();
     await servicio.cerrar();
   }
 
   if (mide('pairing')) filas.push(...emparejamientoAparte());
+  if (mide('android')) {
+    filas.push(
+      mideAndroid(
+        { raiz: RAIZ, salida: join(SALIDA, 'android-app') },
+        { raiz: join(__dirname, 'base'), salida: join(SALIDA, 'android-base') },
+      ),
+    );
+  }
 
   const mayores = mayoresModulos(app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? '', 10);
   const tabla = [

@@ -6,7 +6,16 @@ import { join } from 'node:path';
 const RAIZ = join(__dirname, '..');
 // DIST_DIR lets several builds (a journey run beside a development session) keep apart.
 export const DIST = process.env.DIST_DIR ?? join(RAIZ, 'dist');
-const FUENTES = ['src', 'index.ts', 'index.web.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const FUENTES = [
+  'src',
+  'index.ts',
+  'index.web.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'scripts/entregaWeb.ts',
+  'scripts/textosPagina.ts',
+];
 
 function masReciente(ruta: string): number {
   const info = statSync(ruta);
@@ -47,7 +56,13 @@ export function exportaWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  preparaEntrega();
   writeFileSync(MARCA_AJUSTES, huellaAjustes());
+}
+
+/** The font cut, the pictures, the page's icons and the compressed copies: see entregaWeb.ts. */
+function preparaEntrega(): void {
+  execFileSync('npx', ['tsx', join(__dirname, 'entregaWeb.ts'), DIST], { cwd: RAIZ, stdio: 'inherit' });
 }
 
 export function exportaSiHaceFalta(): void {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rechaza } from './respuestas';
 
 /** Paths of the service itself; anything else the browser asks for belongs to the web app. */
@@ -17,7 +17,13 @@ const SIN_EXPORTACION = `<!doctype html>
 export function registraWeb(app: FastifyInstance, dirWeb: string): void {
   const hayExportacion = existsSync(path.join(dirWeb, 'index.html'));
   if (hayExportacion) {
-    void app.register(fastifyStatic, { root: dirWeb });
+    // The export writes a brotli and a gzip copy beside each text file, so nothing is compressed per request.
+    void app.register(fastifyStatic, {
+      root: dirWeb,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: reglaCache,
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(SIN_EXPORTACION));
   }
@@ -33,4 +39,17 @@ function esRutaDeLaApp(request: FastifyRequest): boolean {
   const ruta = request.url.split('?')[0] ?? '';
   const ultimo = ruta.slice(ruta.lastIndexOf('/') + 1);
   return !PREFIJOS_SERVICIO.some((prefijo) => ruta.startsWith(prefijo)) && !ultimo.includes('.');
+}
+
+/** The bundler names a file after a digest of its contents (`name-<md5>.js`, `name.<md5>@2x.png`). */
+const CON_HUELLA = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+/**
+ * A file named after its contents never changes, so the browser keeps it for a year without asking;
+ * everything else (the page, which names the current bundles, its icons and manifest) is asked
+ * for again each time, and comes back as a 304 while unchanged.
+ */
+export function reglaCache(reply: FastifyReply, ruta: string): void {
+  const nombre = path.basename(ruta).replace(/\.(br|gz)$/, '');
+  reply.header('cache-control', CON_HUELLA.test(nombre) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }

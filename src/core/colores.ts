@@ -8,6 +8,9 @@ export const BLANCO = '#ffffff';
 /** The panic button: an alarm's red, bright enough to find at once and white text readable on it. */
 export const ROJO_PANICO = '#c62828';
 
+/** The ground of the web page's icons and of its window before the app draws. */
+export const FONDO_PAGINA = BLANCO;
+
 export const ESQUEMA_ESTANDAR: Omit<Colores, 'colorNv2' | 'colorNv3'> = {
   colorPrimario: '#4492B8',
   colorPrimarioDark: '#3E4095',
