@@ -1,4 +1,4 @@
-import { api, getClienteApi } from '@core/api/cliente';
+import { api, credencialesRenovacion, getClienteApi } from '@core/api/cliente';
 import {
   arreglo,
   bandera,
@@ -57,9 +57,10 @@ const decodificaRenovacion = objeto({ E: bandera, T: opcional(texto) });
  * or null when the service gave none.
  */
 export async function renuevaToken(): Promise<string | null> {
-  const { servidor, usuario, password } = EstadoApp;
-  if (!servidor) return null;
-  const cuerpo = { Us: usuario, Ps: password, p: '', v: '' };
+  const { servidor } = EstadoApp;
+  const credenciales = servidor ? credencialesRenovacion(servidor) : null;
+  if (!servidor || !credenciales) return null;
+  const cuerpo = { ...credenciales, p: '', v: '' };
   const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
   if (!E || !T) return null;
   EstadoApp.token = T;
