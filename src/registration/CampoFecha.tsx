@@ -8,8 +8,6 @@ import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha } from '@registration/SelectorFecha';
 import { tintaLegible } from '@core/colores';
 
-export { SelectorFecha } from '@registration/SelectorFecha';
-
 interface Props {
   titulo: string;
   /** Null until a date is set: the field then reports "now" at once. */

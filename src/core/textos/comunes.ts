@@ -15,7 +15,6 @@ export const textosComunes = defineTextos({
     regresar: 'Regresar',
     reintentar: 'Reintentar',
     ver: 'Ver',
-    pronto: 'Disponible pronto',
     cargando: 'Cargando...',
   },
   en: {
@@ -31,7 +30,6 @@ export const textosComunes = defineTextos({
     regresar: 'Back',
     reintentar: 'Retry',
     ver: 'Ver',
-    pronto: 'Coming soon',
     cargando: 'Loading...',
   },
 });
