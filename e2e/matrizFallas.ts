@@ -218,7 +218,12 @@ async function empiezaPeticion(p: Page, ruta: string): Promise<void> {
 /** Once the action has worked: one more share, handed the text the case expects. */
 async function comparteTrasExito(p: Page, caso: Caso, antes: number): Promise<void> {
   if (caso.comparte === undefined) return;
-  await p.waitForFunction(`window.__compartidos.length > ${antes}`, undefined, { timeout: PLAZO_MS });
+  // A function, not a text: the page's content policy refuses to evaluate a string as script.
+  await p.waitForFunction(
+    (previos) => (window as unknown as { __compartidos: unknown[] }).__compartidos.length > previos,
+    antes,
+    { timeout: PLAZO_MS },
+  );
   assert.match((await compartidos(p)).at(-1) ?? '', caso.comparte);
 }
 

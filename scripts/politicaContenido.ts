@@ -5,8 +5,9 @@ import { join } from 'node:path';
  * What the web page may load, set in the page itself so that it holds on any host that serves the
  * build. Scripts come only from the build's own files, never inline; styles may be inline because the
  * view layer and the icon fonts write their rules at run time. The service is whatever host the
- * resident typed, so requests may go to any https or wss address; pictures are the build's, inline
- * placeholders and the blob addresses the app makes from checked service pictures.
+ * resident typed, so requests may go to any https or wss address, and a picked photo is read back
+ * from its local address before it is sent; pictures are the build's, inline placeholders and the
+ * blob addresses the app makes from checked service pictures.
  */
 export const POLITICA_CONTENIDO = [
   "default-src 'self'",
@@ -14,7 +15,7 @@ export const POLITICA_CONTENIDO = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self' https: wss:",
+  "connect-src 'self' https: wss: blob: data:",
   "media-src 'self' blob:",
   'frame-src blob:',
   "object-src 'none'",
