@@ -78,6 +78,10 @@ export async function abreApp(
   const pagina = await contexto.newPage();
   const errores: string[] = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
+  // Whatever the page's content policy refuses is logged; no journey passes with a refusal.
+  pagina.on('console', (mensaje) => {
+    if (mensaje.type() === 'error' && mensaje.text().includes('Content Security Policy')) errores.push(mensaje.text());
+  });
   await pagina.goto(URL_APP + (opciones.consulta ?? ''));
   return { contexto, pagina, errores };
 }

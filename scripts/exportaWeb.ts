@@ -3,19 +3,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ponPoliticaContenido } from './politicaContenido';
+
 const RAIZ = join(__dirname, '..');
 // DIST_DIR lets several builds (a journey run beside a development session) keep apart.
 export const DIST = process.env.DIST_DIR ?? join(RAIZ, 'dist');
-const FUENTES = [
-  'src',
-  'index.ts',
-  'index.web.ts',
-  'app.config.ts',
-  'package.json',
-  'babel.config.js',
-  'scripts/entregaWeb.ts',
-  'scripts/textosPagina.ts',
-];
+const FUENTES = ['src', 'index.ts', 'index.web.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts'];
 
 function masReciente(ruta: string): number {
   const info = statSync(ruta);
@@ -56,6 +49,8 @@ export function exportaWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // The policy goes into the page before its compressed copies are made from it.
+  ponPoliticaContenido(DIST);
   preparaEntrega();
   writeFileSync(MARCA_AJUSTES, huellaAjustes());
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -13,7 +14,8 @@ import {
   reiniciaServicio,
 } from '../comun';
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Run as the test's own code: the page's content policy rightly refuses a script tag it did not ship.
+const FUENTE_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Hallazgo {
   id: string;
@@ -50,7 +52,7 @@ async function esperaQuieto(pagina: Page): Promise<void> {
 /** Serious and critical findings of axe-core on what the page shows now, one line each. */
 async function hallazgos(pagina: Page, donde: string): Promise<string[]> {
   await esperaQuieto(pagina);
-  if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.addScriptTag({ path: AXE });
+  if (!(await pagina.evaluate(() => 'axe' in window))) await pagina.evaluate(FUENTE_AXE);
   const violaciones = await pagina.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: Hallazgo[] }> } }).axe;
     return (await axe.run(document)).violations;
@@ -314,8 +316,13 @@ async function vuelveAlPanel(pagina: Page, idioma: Idioma, desde: string): Promi
   const panel = pagina.getByTestId('interruptor-visitas');
   const enPanel = async () => (await panel.isVisible()) && (await dialogo(pagina).count()) === 0;
   for (let i = 0; i < 6 && !(await enPanel()); i++) {
-    if (await dialogo(pagina).count()) await pagina.keyboard.press('Escape');
-    else if (await boton(pagina, T[idioma].regresar).count()) await boton(pagina, T[idioma].regresar).click();
+    if (await dialogo(pagina).count()) {
+      await pagina.keyboard.press('Escape');
+      await esperaQuieto(pagina);
+      // An alert that offers no way back stays on Escape: only its "Ok" closes it.
+      const ok = visible(dialogo(pagina).getByRole('button', { name: 'Ok', exact: true }));
+      if ((await dialogo(pagina).count()) && (await ok.count())) await ok.last().click();
+    } else if (await boton(pagina, T[idioma].regresar).count()) await boton(pagina, T[idioma].regresar).click();
     else await pulsaId(pagina, 'tab-Panel');
     await esperaQuieto(pagina);
   }

@@ -58,7 +58,16 @@ const paraFuente = (texto: string) =>
     .replace(/[\u0300-\u036f]/g, '')
     .toUpperCase();
 
-function escribe(pixeles: Uint8Array, texto: string, x0: number, y0: number, tinta: number): void {
+/** Writes `texto` into grey pixels `ancho` wide and `alto` high, two pixels a dot, clipped at the edges. */
+export function escribe(
+  pixeles: Uint8Array,
+  texto: string,
+  x0: number,
+  y0: number,
+  tinta: number,
+  ancho = ANCHO_CUADRO,
+  alto = ALTO_CUADRO,
+): void {
   [...paraFuente(texto)].forEach((caracter, i) => {
     const filas = (FUENTE[caracter] ?? FUENTE[' '] ?? '').split('|');
     filas.forEach((fila, fy) => {
@@ -68,7 +77,7 @@ function escribe(pixeles: Uint8Array, texto: string, x0: number, y0: number, tin
           for (let dx = 0; dx < ESCALA; dx++) {
             const x = x0 + i * PASO + fx * ESCALA + dx;
             const y = y0 + fy * ESCALA + dy;
-            if (x < ANCHO_CUADRO && y < ALTO_CUADRO) pixeles[y * ANCHO_CUADRO + x] = tinta;
+            if (x < ancho && y < alto) pixeles[y * ancho + x] = tinta;
           }
         }
       });

@@ -1,13 +1,39 @@
+import { escribe } from '../communication/cuadroCamara';
+import { codificaJpegGris } from '../communication/jpeg';
 import type { Archivo } from './archivos';
 
-const FONDOS = ['#4492B8', '#3E4095', '#1e824c', '#d35400', '#8e44ad', '#2c3e50'];
+const FONDOS = [70, 95, 120, 145, 60, 110];
+/** Width of a character of the dot font, in pixels. */
+const PASO_LETRA = 12;
 
-/** Names and texts drawn into a picture stay text, never markup. */
-export function escapaXml(texto: string): string {
-  return texto.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/**
+ * A grey card with a lighter disc and centred captions, as a JPEG: the app shows only raster
+ * pictures, so the service's stand-ins are raster too.
+ */
+export function tarjetaGris(
+  ancho: number,
+  alto: number,
+  semilla: number,
+  lineas: readonly [string, number][],
+): Archivo {
+  const fondo = FONDOS[Math.abs(semilla) % FONDOS.length] ?? FONDOS[0] ?? 90;
+  const pixeles = new Uint8Array(ancho * alto).fill(fondo);
+  const cx = ancho / 2;
+  const cy = alto * 0.36;
+  const radio = Math.min(ancho, alto) / 4;
+  for (let y = 0; y < alto; y++) {
+    for (let x = 0; x < ancho; x++) {
+      if ((x - cx) ** 2 + (y - cy) ** 2 < radio ** 2) pixeles[y * ancho + x] = Math.min(255, fondo + 70);
+    }
+  }
+  for (const [texto, y] of lineas) {
+    const x = Math.max(0, Math.round(cx - (texto.length * PASO_LETRA) / 2));
+    escribe(pixeles, texto, x, y, 255, ancho, alto);
+  }
+  return { tipo: 'image/jpeg', contenido: codificaJpegGris(pixeles, ancho, alto) };
 }
 
-/** A drawn stand-in for a photo nobody uploaded: the initials of a name on a coloured card. */
+/** A drawn stand-in for a photo nobody uploaded: the initials of a name on a card. */
 export function retratoDe(nombre: string, semilla: number): Archivo {
   const iniciales = nombre
     .split(/\s+/)
@@ -15,12 +41,5 @@ export function retratoDe(nombre: string, semilla: number): Archivo {
     .slice(0, 2)
     .map((parte) => parte[0]?.toUpperCase() ?? '')
     .join('');
-  const fondo = FONDOS[Math.abs(semilla) % FONDOS.length] ?? FONDOS[0];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="180" viewBox="0 0 160 180">` +
-    `<rect width="160" height="180" fill="${fondo}"/>` +
-    `<circle cx="80" cy="70" r="38" fill="#ffffff" opacity="0.35"/>` +
-    `<text x="80" y="150" font-family="sans-serif" font-size="34" fill="#ffffff" text-anchor="middle">${escapaXml(iniciales)}</text>` +
-    `</svg>`;
-  return { tipo: 'image/svg+xml', contenido: Buffer.from(svg) };
+  return tarjetaGris(160, 180, semilla, [[iniciales, 140]]);
 }

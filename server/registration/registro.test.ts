@@ -54,13 +54,15 @@ describe('new visitors', () => {
 
 describe("preferential visitors' faces", () => {
   const cara = (id: number) =>
-    prueba.api({ token }).get(`/visitantes/img/PrefAvTh/${id}`, { validateStatus: () => true });
+    prueba
+      .api({ token })
+      .get(`/visitantes/img/PrefAvTh/${id}`, { validateStatus: () => true, responseType: 'arraybuffer' });
 
   it('draws a stand-in for a visitor registered without a photo, and has none for an unknown one', async () => {
     const sinFoto = await cara(504);
     expect(sinFoto.status).toBe(200);
-    expect(sinFoto.headers['content-type']).toBe('image/svg+xml');
-    expect(String(sinFoto.data)).toContain('>MR<');
+    expect(sinFoto.headers['content-type']).toBe('image/jpeg');
+    expect(Buffer.from(sinFoto.data as ArrayBuffer).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     expect((await cara(999999)).status).toBe(404);
   });
 });

@@ -1,4 +1,10 @@
-import { etiquetasNotificacion, normalizaServidor, notificacionEsDe, primeraEtiqueta } from '@accounts/servidor';
+import {
+  etiquetasNotificacion,
+  normalizaServidor,
+  notificacionEsDe,
+  notificacionParaSesion,
+  primeraEtiqueta,
+} from '@accounts/servidor';
 
 describe('the server a resident types', () => {
   it.each([
@@ -62,6 +68,18 @@ describe('which development a notification names', () => {
     ['["localhost:9443"]', ' LOCALHOST:9443 ', true],
     ['["DEMO"]', 'demo.ejemplo.mx', true],
   ])('Dns %p for %p: %p', (dns, servidor, esperado) => expect(notificacionEsDe(dns, servidor)).toBe(esperado));
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['["demo"]', true],
+    ['["otro"]', false],
+    ['[]', false],
+    ['demo', false],
+    [{ demo: 1 }, false],
+  ])('a message with Dns %p belongs in the session of demo.ejemplo.mx: %p', (dns, esperado) =>
+    expect(notificacionParaSesion(dns, 'demo.ejemplo.mx')).toBe(esperado),
+  );
 
   it('keeps only texts from the list', () => expect(etiquetasNotificacion('["a", 1, null, "b"]')).toEqual(['a', 'b']));
 });

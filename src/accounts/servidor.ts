@@ -60,3 +60,9 @@ export function etiquetasNotificacion(dns: unknown): string[] {
 /** True only when the notification names exactly this server's development. */
 export const notificacionEsDe = (dns: unknown, servidor: string | undefined) =>
   !!servidor && etiquetasNotificacion(dns).some((etiqueta) => etiqueta.toLowerCase() === primeraEtiqueta(servidor));
+/**
+ * Whether a message belongs in the session of `servidor`: one that names no development at all is
+ * the service's own and is delivered; one that names developments must name this one.
+ */
+export const notificacionParaSesion = (dns: unknown, servidor: string | undefined) =>
+  dns === undefined || dns === null || notificacionEsDe(dns, servidor);

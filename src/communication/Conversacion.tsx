@@ -3,7 +3,7 @@ import { nanoid } from 'nanoid/non-secure';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { notificacionEsDe } from '@accounts/servidor';
+import { notificacionParaSesion } from '@accounts/servidor';
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
@@ -55,7 +55,7 @@ function useEnVivo(
     });
     const alPush = (datos: DatosNotificacion) => {
       // The handler routes only this development's pushes here; a stray one still stays out.
-      if (datos.Tipo2 !== tipo || !notificacionEsDe(datos.Dns, EstadoApp.servidor)) return;
+      if (datos.Tipo2 !== tipo || !notificacionParaSesion(datos.Dns, EstadoApp.servidor)) return;
       const I = idDePush(datos.I);
       const D = typeof datos.De === 'string' ? datos.De : '';
       const M = sinPrefijo(typeof datos.M === 'string' ? datos.M : '');

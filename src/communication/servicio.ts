@@ -1,8 +1,8 @@
-import { api, getClienteApi } from '@core/api/cliente';
+import { api, credencialesRenovacion, getClienteApi } from '@core/api/cliente';
 import {
-  arreglo,
   bandera,
   cualquiera,
+  listaTolerante,
   numeroFlexible,
   objeto,
   opcional,
@@ -18,7 +18,7 @@ const decodificaMensaje = objeto({ I: numeroFlexible, D: opcional(texto), M: opc
 /** A page of the conversation, newest first; `antesDe` continues back from that message. */
 export async function cargaMensajes(tipo: TipoConversacion, antesDe?: number): Promise<Mensaje[]> {
   const cuerpo = antesDe === undefined ? { T: tipo } : { T: tipo, I: antesDe };
-  const { datos } = await api().post('Chat/Data', cuerpo, arreglo(decodificaMensaje));
+  const { datos } = await api().post('Chat/Data', cuerpo, listaTolerante(decodificaMensaje));
   return datos.map(deServicio);
 }
 
@@ -32,14 +32,14 @@ const decodificaBoletin = objeto({ I: numeroFlexible, N: opcional(texto), F: opc
 export type Boletin = Decodificado<typeof decodificaBoletin>;
 
 export async function cargaBoletines(): Promise<Boletin[]> {
-  return (await api().post('/bolList', { T: 'E' }, arreglo(decodificaBoletin))).datos;
+  return (await api().post('/bolList', { T: 'E' }, listaTolerante(decodificaBoletin))).datos;
 }
 
 const decodificaCamara = objeto({ I: numeroFlexible, N: opcional(texto) });
 export type Camara = Decodificado<typeof decodificaCamara>;
 
 export async function cargaCamaras(): Promise<Camara[]> {
-  return (await api().post('Cams', { A: 'A' }, arreglo(decodificaCamara))).datos;
+  return (await api().post('Cams', { A: 'A' }, listaTolerante(decodificaCamara))).datos;
 }
 
 /** Where the document of bulletin `idBol` is downloaded from, with the current client's headers. */
@@ -57,9 +57,10 @@ const decodificaRenovacion = objeto({ E: bandera, T: opcional(texto) });
  * or null when the service gave none.
  */
 export async function renuevaToken(): Promise<string | null> {
-  const { servidor, usuario, password } = EstadoApp;
-  if (!servidor) return null;
-  const cuerpo = { Us: usuario, Ps: password, p: '', v: '' };
+  const { servidor } = EstadoApp;
+  const credenciales = servidor ? credencialesRenovacion(servidor) : null;
+  if (!servidor || !credenciales) return null;
+  const cuerpo = { ...credenciales, p: '', v: '' };
   const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
   if (!E || !T) return null;
   EstadoApp.token = T;

@@ -77,7 +77,7 @@ export interface EstadoAppRegistro extends Colores {
   password?: string;
   api?: ClienteApi;
   token?: string;
-  /** The server that issued `token`: the token is only ever sent back to it. */
+  /** The server that accepted the last sign-in and issued `token`: the token and the credentials of that sign-in only ever go back to it. */
   servidorToken?: string;
 
   NivelU?: number;

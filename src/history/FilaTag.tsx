@@ -22,7 +22,7 @@ export interface TagLista {
 
 type Props<T> =
   | { item: AccesoTag & T; esHistorial: true; onPress?: (item: AccesoTag & T) => void }
-  | { item: TagLista & T; esHistorial?: false; onPress?: (item: TagLista & T) => void };
+  | { item: TagLista & T; esHistorial?: false; onPress?: (item: TagLista & T) => void; testID?: string };
 
 /** "DD/MMM/YY HH:mm:ss" with the active language's short month (05/ene./20 14:05:09, 05/Jan/20 14:05:09). */
 export function fechaTag(texto: string | undefined): string {
@@ -60,7 +60,12 @@ export function FilaTag<T extends object>(props: Props<T>) {
   }
   const { item } = props;
   return (
-    <Tarjeta titulo={titulo} icono="car-convertible" onPress={pulsa ? () => props.onPress?.(item) : undefined}>
+    <Tarjeta
+      titulo={titulo}
+      icono="car-convertible"
+      onPress={pulsa ? () => props.onPress?.(item) : undefined}
+      testID={props.testID}
+    >
       <Insignia
         texto={item.Edo ?? ''}
         color={item.EdoColor ?? '#767676'}

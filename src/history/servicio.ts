@@ -1,4 +1,5 @@
 import { api } from '@core/api/cliente';
+import { listaTolerante } from '@core/api/decodifica';
 import { paraServicioDia, type Dayjs } from '@core/fechas/fechas';
 import { marcasDe } from '@history/calendario';
 import { emparejaAccesos } from '@history/emparejamiento';
@@ -9,7 +10,6 @@ import {
   type AccesoFacial,
   type AccesoTag,
 } from '@history/registros';
-import { listaTolerante } from '@staff/listaTolerante';
 import { decodificaAccesoPersonal, type AccesoPersonal } from '@staff/registros';
 import { decodificaVisita, type Visita } from '@visits/Visita';
 

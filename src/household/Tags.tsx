@@ -10,7 +10,7 @@ import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/co
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import { tagsParaLista } from '@household/estadosTag';
-import { FilaTag } from '@household/FilaTag';
+import { FilaTag } from '@history/FilaTag';
 import { ModalEditarTag, type ModalEditarTagRef } from '@household/ModalEditarTag';
 import type { TagMostrado } from '@household/registros';
 import {
@@ -92,7 +92,7 @@ export function Tags() {
       <FlatList
         data={tags ?? []}
         keyExtractor={(tag) => tag.key}
-        renderItem={({ item }) => <FilaTag tag={item} onPress={onPress} />}
+        renderItem={({ item }) => <FilaTag item={item} onPress={onPress} testID={`tag-${item.key}`} />}
         ListHeaderComponent={<AvisoInfo texto={t.avisoTags} />}
         ListEmptyComponent={tags ? <Text style={estilos.vacio}>{t.sinTags}</Text> : null}
         contentContainerStyle={estilos.lista}

@@ -1,4 +1,4 @@
-import { arreglo, bandera, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
+import { bandera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
 import type { NombreIcono } from '@core/controles/Icono';
 import { dayjs, formatoCorto, leeFecha } from '@core/fechas/fechas';
 
@@ -19,7 +19,7 @@ export const decodificaTag = objeto({
   Clase: textoLibre,
   Tag: textoLibre,
 });
-export const decodificaTags = arreglo(decodificaTag);
+export const decodificaTags = listaTolerante(decodificaTag);
 export type TagServicio = Decodificado<typeof decodificaTag>;
 
 /** A tag as the screen shows it and sends it back when edited. */
@@ -42,7 +42,7 @@ export const decodificaUsuario = objeto({
   FUM: textoLibre,
   FU: textoLibre,
 });
-export const decodificaUsuarios = arreglo(decodificaUsuario);
+export const decodificaUsuarios = listaTolerante(decodificaUsuario);
 export type UsuarioServicio = Decodificado<typeof decodificaUsuario>;
 
 export interface UsuarioMostrado extends UsuarioServicio {
@@ -61,7 +61,7 @@ export const decodificaProveedor = objeto({
   activo: bandera,
   forzar: opcional(numeroFlexible),
 });
-export const decodificaProveedores = arreglo(decodificaProveedor);
+export const decodificaProveedores = listaTolerante(decodificaProveedor);
 export type Proveedor = Decodificado<typeof decodificaProveedor>;
 
 export const decodificaGuardado = objeto({ E: opcional(bandera), R: textoLibre });

@@ -1,11 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
-import { renderPantalla } from '@core/pruebas/render';
+import { renderEnCapas, renderPantalla } from '@core/pruebas/render';
 import { DetallePago } from '@payments/DetallePago';
 import { EnviarPago } from '@payments/EnviarPago';
 import { cargaDetallePago, reportaPago, subeTicket } from '@payments/servicio';
@@ -53,6 +56,22 @@ function abre(
   ],
 ) {
   renderPantalla('EnviarPago', EnviarPago, { total, listaPagos, onGoBack });
+}
+
+const Pila = createNativeStackNavigator();
+const Estado = () => <View testID="estado-cuenta" />;
+
+/** The form opened from the statement, so that leaving it lands there. */
+function abreDesdeEstado() {
+  const params = { total: 750, listaPagos: [{ id_adeudo: 4, monto_total: 750 }], onGoBack };
+  renderEnCapas(
+    <NavigationContainer initialState={{ routes: [{ name: 'Estado' }, { name: 'EnviarPago', params }] }}>
+      <Pila.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Pila.Screen name="Estado" component={Estado} />
+        <Pila.Screen name="EnviarPago" component={EnviarPago} />
+      </Pila.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 function llena() {
@@ -204,6 +223,29 @@ describe('reporting a payment', () => {
     expect(subeMock).toHaveBeenCalledTimes(2);
     expect(subeMock).toHaveBeenLastCalledWith(31, expect.anything());
     expect(screen.getByText('Pago enviado')).toBeTruthy();
+  });
+
+  it.each([
+    ['after the payment was registered and its photo failed reloads the statement', true, 1],
+    ['before anything was sent leaves it as it was', false, 0],
+  ])('leaving by the back arrow %s', async (_caso, registra, veces) => {
+    reportaMock.mockResolvedValue({ idPago: 31, moroso: undefined });
+    subeMock.mockRejectedValue(new ErrorServicio('red'));
+    abreDesdeEstado();
+    await asienta();
+    if (registra) {
+      llena();
+      await envia();
+      await confirma();
+      fireEvent.press(screen.getByText('Regresar'));
+      await asienta();
+      expect(onGoBack).not.toHaveBeenCalled();
+    }
+    fireEvent.press(screen.getByTestId('boton-regresar'));
+    await asienta();
+    expect(screen.queryByTestId('pago-enviar')).toBeNull();
+    expect(screen.getByTestId('estado-cuenta')).toBeTruthy();
+    expect(onGoBack).toHaveBeenCalledTimes(veces);
   });
 
   it.each([

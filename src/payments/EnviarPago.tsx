@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
@@ -43,7 +43,19 @@ export function EnviarPago() {
   const pagoRegistrado = useRef<number | null>(null);
   const color = EstadoApp.colorPrimario;
 
+  // Once the service holds the payment the statement is stale, however the form is left: the back
+  // arrow, the system back or the browser's history.
+  const recargaAlSalir = useRef({ pendiente: false, onGoBack: params?.onGoBack });
+  recargaAlSalir.current.onGoBack = params?.onGoBack;
+  useEffect(() => {
+    const alSalir = recargaAlSalir.current;
+    return () => {
+      if (alSalir.pendiente) alSalir.onGoBack?.();
+    };
+  }, []);
+
   const termina = () => {
+    recargaAlSalir.current.pendiente = false;
     params?.onGoBack?.();
     navegacion.goBack();
   };
@@ -87,6 +99,7 @@ export function EnviarPago() {
       return;
     }
     pagoRegistrado.current = registrado.idPago;
+    recargaAlSalir.current.pendiente = true;
     if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
     await enviaFoto(registrado.idPago, imagen);
   };

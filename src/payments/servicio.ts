@@ -1,6 +1,7 @@
 import { api } from '@core/api/cliente';
 import {
   arreglo,
+  listaTolerante,
   cualquiera,
   numeroFlexible,
   objeto,
@@ -45,7 +46,7 @@ export type Adeudo = AdeudoServicio & { key: string };
 const listaOVacia =
   <T>(d: Decodificador<T>): Decodificador<T[]> =>
   (valor, ruta) =>
-    Array.isArray(valor) ? arreglo(d)(valor, ruta) : [];
+    Array.isArray(valor) ? listaTolerante(d)(valor, ruta) : [];
 
 export async function cargaAdeudos(tipo: TipoCuenta): Promise<Adeudo[]> {
   const { datos } = await api().get(RUTA_ADEUDOS[tipo], listaOVacia(decodificaAdeudo));
@@ -157,7 +158,7 @@ const decodificaPago = objeto({
 export type PagoHistorial = Decodificado<typeof decodificaPago> & { key: string };
 
 export async function cargaPagos(tipo: TipoCuenta): Promise<PagoHistorial[]> {
-  const { datos } = await api().get(RUTA_PAGOS[tipo], arreglo(decodificaPago));
+  const { datos } = await api().get(RUTA_PAGOS[tipo], listaTolerante(decodificaPago));
   return datos.map((p) => ({ ...p, key: String(p.id_pago) }));
 }
 
@@ -170,7 +171,7 @@ const decodificaCuenta = objeto({
 export type CuentaPago = Decodificado<typeof decodificaCuenta> & { key: string };
 
 export async function cargaCuentas(): Promise<CuentaPago[]> {
-  const { datos } = await api().get('/Pagos/Cuentas', arreglo(decodificaCuenta));
+  const { datos } = await api().get('/Pagos/Cuentas', listaTolerante(decodificaCuenta));
   return datos.map((c, i) => ({ ...c, key: String(i) }));
 }
 

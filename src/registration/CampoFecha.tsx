@@ -8,8 +8,6 @@ import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
 import { tintaLegible } from '@core/colores';
 
-export { SelectorFecha } from '@registration/SelectorFecha';
-
 interface Props {
   titulo: string;
   /** Null until a date is set: the field then reports "now" at once. */
@@ -22,6 +20,8 @@ interface Props {
   requerido?: boolean;
   error?: string;
   testID?: string;
+  /** How the date is written when it is not in the pattern the field sends. */
+  muestra?: (fecha: Dayjs) => string;
 }
 
 /** The text a date field shows and the service reads. */
@@ -39,6 +39,7 @@ export function CampoFecha({
   requerido,
   error,
   testID,
+  muestra,
 }: Props) {
   // The picker always opens on the moment the field was created.
   const [creado] = useState(() => dayjs());
@@ -49,7 +50,7 @@ export function CampoFecha({
     if (valor === null) alCambiar.current(creado);
   }, [valor, creado]);
   const color = EstadoApp.colorPrimario;
-  const texto = valor ? textoFecha(valor, conHora) : '';
+  const texto = valor ? (muestra?.(valor) ?? textoFecha(valor, conHora)) : '';
 
   return (
     <View style={estilos.contenedor}>

@@ -114,6 +114,7 @@ export function NuevoEvento() {
           error={t.fechaEventoError}
           valor={tocada ? elegida : fechaOriginal}
           onCambia={cambiaFecha}
+          muestra={tocada ? undefined : formatoCorto}
           conHora
           testID="fecha-evento"
         />

@@ -141,6 +141,23 @@ describe('the event form', () => {
     });
   });
 
+  it.each([
+    [
+      'an edited event shows its date in the short form',
+      { evento: { EVT: 1, I: 601, NE: 'Fiesta', FE: '2030-12-21 09:05:00', INV: ['Luis'] } },
+      /^21\/12\/30 09:05$/,
+    ],
+    [
+      'a new event shows the moment it was opened in the form it sends',
+      undefined,
+      /^\d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}$/,
+    ],
+  ])('%s', async (_caso, params, patron) => {
+    renderPantalla('NuevoEvento', NuevoEvento, params);
+    await asienta();
+    expect(screen.getByTestId('fecha-evento-valor')).toHaveTextContent(patron);
+  });
+
   it('an edited event keeps its short date form when the date is not touched; a failure keeps the form', async () => {
     guardaEventoMock.mockRejectedValue(new ErrorServicio('red'));
     renderPantalla('NuevoEvento', NuevoEvento, {

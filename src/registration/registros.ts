@@ -1,4 +1,4 @@
-import { arreglo, cualquiera, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
+import { cualquiera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
 
 const entero = opcional(numeroFlexible);
 const textoOpcional = opcional(texto);
@@ -52,7 +52,7 @@ export function leeRegistrado(crudo: RegistradoCrudo): Registrado {
   return crudo.EVT === 1 ? { ...resto, INV: leeInvitados(INV) } : resto;
 }
 
-export const decodificaLista = arreglo(decodificaRegistrado);
+export const decodificaLista = listaTolerante(decodificaRegistrado);
 
 /** What the access-instructions frame is opened with. */
 export interface DatosInstrucciones {

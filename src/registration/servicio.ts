@@ -1,8 +1,8 @@
 import { api } from '@core/api/cliente';
 import {
-  arreglo,
   bandera,
   cualquiera,
+  listaTolerante,
   numeroFlexible,
   objeto,
   opcional,
@@ -87,6 +87,6 @@ const decodificaProveedor = objeto({ id: numeroFlexible, nombre: texto, whatsapp
 export type Proveedor = Decodificado<typeof decodificaProveedor>;
 
 export async function cargaProveedores(): Promise<Proveedor[]> {
-  const { datos } = await api().get('/visitantes/provedores', arreglo(decodificaProveedor));
+  const { datos } = await api().get('/visitantes/provedores', listaTolerante(decodificaProveedor));
   return datos;
 }

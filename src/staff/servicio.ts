@@ -1,5 +1,5 @@
 import { api, type ErrorServicio } from '@core/api/cliente';
-import { cualquiera } from '@core/api/decodifica';
+import { cualquiera, listaTolerante } from '@core/api/decodifica';
 import {
   decodificaRegistroFacial,
   decodificaRegistroPersonal,
@@ -9,7 +9,6 @@ import {
   type TipoFacial,
   type TipoPersonal,
 } from '@staff/registros';
-import { listaTolerante } from '@staff/listaTolerante';
 
 export type Lista =
   { tipo: 'personal'; registros: RegistroPersonal[] } | { tipo: TipoFacial; registros: RegistroFacial[] };

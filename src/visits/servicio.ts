@@ -1,5 +1,5 @@
 import { api, ErrorServicio } from '@core/api/cliente';
-import { arreglo, cualquiera } from '@core/api/decodifica';
+import { cualquiera, listaTolerante } from '@core/api/decodifica';
 import { decodificaVisita, type Visita } from '@visits/Visita';
 import { decodificaVisitaInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
 
@@ -8,7 +8,7 @@ export const RUTA_CONOCIDA = '/visitantes/SC';
 export type RutaMarca = typeof RUTA_NO_CONOCIDA | typeof RUTA_CONOCIDA;
 
 export async function cargaVisitasCasa(): Promise<Visita[]> {
-  return (await api().post('/visitantes/casa/v2', { T: 'T' }, arreglo(decodificaVisita))).datos;
+  return (await api().post('/visitantes/casa/v2', { T: 'T' }, listaTolerante(decodificaVisita))).datos;
 }
 
 /** Marks the person of a visit as known or not known; any answer counts as done. */
@@ -17,7 +17,7 @@ export async function marcaPersona(ruta: RutaMarca, idVisita: number): Promise<v
 }
 
 export async function cargaInesperadas(): Promise<VisitaInesperada[]> {
-  const { datos, status } = await api().get('/vis/inesperadas', arreglo(decodificaVisitaInesperada));
+  const { datos, status } = await api().get('/vis/inesperadas', listaTolerante(decodificaVisitaInesperada));
   if (status !== 200) throw new ErrorServicio('http', status);
   return datos;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
-import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones } from '@core/alertas/alertas';
+import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones, alertaWarning } from '@core/alertas/alertas';
 import { ALTO_MAXIMO_MENSAJE, RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
 import { abreLoader, CIERRE_LOADER_MS, cierraLoader } from '@core/alertas/loader';
 import {
@@ -30,7 +30,10 @@ const avanza = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const levanta = (alertar: () => void) => act(async () => alertar());
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('alert layer', () => {
   beforeEach(() => renderEnCapas(<></>));
@@ -76,21 +79,37 @@ describe('alert layer', () => {
     expect(alCerrar).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a confirmation, as "Regresar"', alertaConfirmar, 0],
-    ['a success, as "Ok"', alertaCorrecta, 1],
-  ])('on Escape closes only the newest alert: %s', async (_caso, alertar, veces) => {
+  const cierraPorTecla = () => screen.UNSAFE_getAllByType(Modal).forEach((m) => fireEvent(m, 'requestClose'));
+
+  it('on Escape on the web closes only the newest alert, and only as "Regresar"', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const accion = jest.fn();
     await levanta(() => {
       alertaError('Primera');
-      alertar('Nueva', null, accion);
+      alertaConfirmar('Nueva', null, accion);
     });
-    const escape = () => screen.UNSAFE_getAllByType(Modal).forEach((m) => fireEvent(m, 'requestClose'));
-    escape();
+    cierraPorTecla();
     expect(titulos()).toEqual(['Primera']);
-    expect(accion).toHaveBeenCalledTimes(veces);
-    escape();
-    expect(alertas()).toHaveLength(0);
+    cierraPorTecla();
+    expect(titulos()).toEqual(['Primera']);
+    expect(accion).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['web', 'a success', (accion: () => void) => alertaCorrecta('Recargar', null, accion)],
+    ['web', 'a warning without "Regresar"', (accion: () => void) => alertaWarning('Aviso', null, accion, false)],
+    ['web', 'an error with a retry', (accion: () => void) => alertaError('Falló', null, accion)],
+    ['android', 'a confirmation', (accion: () => void) => alertaConfirmar('¿Seguro?', null, accion)],
+    ['android', 'a success', (accion: () => void) => alertaCorrecta('Recargar', null, accion)],
+  ] as const)('on %s the key does nothing to %s: no action runs and the alert stays', async (os, _caso, alertar) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const accion = jest.fn();
+    await levanta(() => alertar(accion));
+    cierraPorTecla();
+    cierraPorTecla();
+    avanza(RETARDO_REINTENTO_MS);
+    expect(alertas()).toHaveLength(1);
+    expect(accion).not.toHaveBeenCalled();
   });
 
   it('shows a long message whole, scrolling inside the card past a third of the window, under a one-line title', async () => {

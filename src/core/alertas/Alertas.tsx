@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
@@ -59,10 +59,16 @@ function botonesDe(alerta: RegistroAlerta, oculta: () => void): Boton[] {
   return botones;
 }
 
-/** Escape (and the system back key) does what "Regresar" does, or "Ok" when there is no way back. */
-function cierreDe(botones: Boton[], oculta: () => void): () => void {
+const nada = () => undefined;
+
+/**
+ * Only an alert's buttons confirm it: the system back key does nothing, and Escape on the web takes
+ * the way back where the alert offers one, never "Ok", so a key can confirm no reload or warning.
+ */
+function cierreDe(botones: Boton[]): () => void {
+  if (Platform.OS !== 'web') return nada;
   const regresar = textosComunes().regresar;
-  return (botones.find((b) => b.etiqueta === regresar) ?? botones[0])?.accion ?? oculta;
+  return botones.find((b) => b.etiqueta === regresar)?.accion ?? nada;
 }
 
 interface PropsDialogo {
@@ -83,7 +89,7 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
       visible
       animationType="fade"
       accessibilityLabel={alerta.titulo}
-      onRequestClose={arriba ? cierreDe(botones, oculta) : () => undefined}
+      onRequestClose={arriba ? cierreDe(botones) : nada}
     >
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>

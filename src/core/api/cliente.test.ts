@@ -1,13 +1,16 @@
 /** @jest-environment node */
 import type { IncomingMessage } from 'node:http';
+import https from 'node:https';
 import net from 'node:net';
 import axios from 'axios';
 
 import { ajustes } from '@core/ajustes';
+import { iniciaSesion } from '@accounts/sesion';
 import { cancelaPeticiones, peticionesEnCurso } from '@core/api/cancelacion';
 import { ErrorServicio, getClienteApi, razonRechazo } from '@core/api/cliente';
 import { bandera, numero, objeto, texto } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
+import { obtenCertificado } from '@server/core/certificado';
 import { firmaToken, type DatosToken } from '@server/core/tokens';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
 
@@ -97,10 +100,10 @@ describe('renewing a rejected token', () => {
       0,
     ],
     [
-      'the stored credentials belong to another server',
+      'the stored credentials were accepted by another server',
       () => {
         sesionGuardada(GARABATO);
-        EstadoApp.servidor = 'otro.mx';
+        EstadoApp.servidorToken = 'otro.mx';
       },
       0,
       0,
@@ -246,4 +249,72 @@ describe('the reason of a refusal', () => {
     ['no reply', new ErrorServicio('red'), null],
     ['any other failure', new Error('x'), null],
   ])('%s', (_caso, fallo, razon) => expect(razonRechazo(fallo)).toBe(razon));
+});
+
+interface Peticion {
+  ruta: string;
+  tkn: string | undefined;
+  cuerpo: string;
+}
+
+/** A development's server that answers 403 to everything and keeps what reached it. */
+async function servidorHostil(): Promise<{ host: string; recibidas: Peticion[]; cerrar: () => Promise<void> }> {
+  const { clave, pem } = await obtenCertificado(prueba.ajustes.dirCertificado);
+  const recibidasHostil: Peticion[] = [];
+  const servidor = https.createServer({ key: clave, cert: pem }, (peticion, respuesta) => {
+    const trozos: Buffer[] = [];
+    peticion.on('data', (trozo: Buffer) => trozos.push(trozo));
+    peticion.on('end', () => {
+      const { tkn } = peticion.headers;
+      recibidasHostil.push({
+        ruta: peticion.url ?? '',
+        tkn: typeof tkn === 'string' ? tkn : undefined,
+        cuerpo: Buffer.concat(trozos).toString(),
+      });
+      respuesta.writeHead(403, { 'Content-Type': 'application/json' }).end('{"E":false}');
+    });
+  });
+  await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
+  const { port } = servidor.address() as net.AddressInfo;
+  return {
+    host: `127.0.0.1:${port}`,
+    recibidas: recibidasHostil,
+    cerrar: () => new Promise((cerrado) => servidor.close(() => cerrado())),
+  };
+}
+
+describe('signing in to a server that refuses everything', () => {
+  it('sends it only the account being signed in, once, without a session token', async () => {
+    sesionGuardada(GARABATO);
+    const hostil = await servidorHostil();
+    try {
+      const resultado = await iniciaSesion(hostil.host, 'intrusa', 'clave-de-b');
+
+      expect(resultado).toEqual({ tipo: 'conexion' });
+      expect(hostil.recibidas).toHaveLength(1);
+      expect(hostil.recibidas[0]).toMatchObject({ ruta: '/Dts/Col/Lgni2', tkn: undefined });
+      expect(JSON.parse(hostil.recibidas[0]?.cuerpo ?? '')).toMatchObject({ Us: 'intrusa', Ps: 'clave-de-b' });
+      expect(hostil.recibidas.map((r) => r.cuerpo).join()).not.toContain(prueba.ajustes.contrasenaDemo);
+      // The account that signed in last still renews toward its own server, and only there.
+      expect(EstadoApp.servidorToken).toBe(prueba.host);
+      const propia = await getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal);
+      expect(propia.status).toBe(200);
+      expect(cuantas('/Lgni2')).toBe(1);
+      expect(hostil.recibidas).toHaveLength(1);
+    } finally {
+      await hostil.cerrar();
+    }
+  });
+
+  it('a client built without a token carries none, whatever the session holds', async () => {
+    sesionGuardada(tokenVigente);
+
+    await getClienteApi(prueba.host)
+      .post('/Lgni2', { Us: 'admin', Ps: 'otra-cosa', p: '', v: '' }, estadoVisitas)
+      .catch(() => null);
+
+    expect(recibidas).toHaveLength(1);
+    expect(recibidas[0]?.tkn).toBeUndefined();
+    expect(getClienteApi(prueba.host).cabecerasRecurso()).toEqual({ tknacc: ajustes.claveAcceso });
+  });
 });

@@ -91,13 +91,24 @@ function tokenPara(servidor: string): string | undefined {
   return token && servidorToken === servidor ? token : undefined;
 }
 
+/**
+ * The credentials of the last sign-in that succeeded, only toward the server that accepted them. A
+ * sign-in under way has already named its new server in the session, but not yet proved the account:
+ * the previous account's user and password never travel there.
+ */
+export function credencialesRenovacion(servidor: string): { Us: string; Ps: string } | null {
+  const { servidorToken, usuario, password } = EstadoApp;
+  if (servidorToken !== servidor || usuario === undefined || password === undefined) return null;
+  return { Us: usuario, Ps: password };
+}
+
 async function renuevaToken({ default: axios }: Axios, servidor: string): Promise<void> {
-  // The stored credentials belong to the signed-in development and go nowhere else.
-  if (EstadoApp.servidor !== servidor) return;
+  const credenciales = credencialesRenovacion(servidor);
+  if (!credenciales) return;
   try {
     const renovacion = await axios.post(
       baseSinToken(servidor) + '/Lgni2',
-      { Us: EstadoApp.usuario, Ps: EstadoApp.password, p: '', v: '' },
+      { ...credenciales, p: '', v: '' },
       { headers: { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' }, timeout: ajustes.tiempoEsperaMs },
     );
     const cuerpo: unknown = renovacion.data;
@@ -124,6 +135,9 @@ function creaInstancia(ax: Axios, servidor: string, token: string | null | undef
     responseType: 'json',
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
   });
+  // Without a token the client only signs in: it carries no session token, and a refused sign-in is
+  // the answer itself, never a reason to sign in again with other credentials.
+  if (!token) return instancia;
   instancia.interceptors.request.use((peticion) => {
     const vigente = tokenPara(servidor);
     if (vigente) peticion.headers.set('tkn', vigente);
@@ -197,7 +211,7 @@ export function getClienteApi(servidor: string, token?: string | null): ClienteA
     urlRecurso: (ruta) => baseURL + ruta,
     cabecerasRecurso: () => {
       const cabecerasRecurso: Record<string, string> = { tknacc: ajustes.claveAcceso };
-      const vigente = tokenPara(servidor);
+      const vigente = token ? tokenPara(servidor) : undefined;
       if (vigente) cabecerasRecurso.tkn = vigente;
       return cabecerasRecurso;
     },

@@ -59,6 +59,27 @@ export const arreglo =
     return valor.map((elemento, i) => d(elemento, `${ruta}[${i}]`));
   };
 
+/**
+ * A list reply: a damaged element is left out instead of failing the whole answer, so one record the
+ * client cannot read hides none of the others and is counted nowhere. Only a reply that is not a
+ * list at all fails.
+ */
+export const listaTolerante =
+  <T>(d: Decodificador<T>): Decodificador<T[]> =>
+  (valor, ruta = '') => {
+    if (!Array.isArray(valor)) throw new ErrorForma(ruta, 'a list');
+    const leidos: T[] = [];
+    // An element's path would only name a failure that is dropped, so none is built for it.
+    for (const elemento of valor) {
+      try {
+        leidos.push(d(elemento));
+      } catch (error) {
+        if (!(error instanceof ErrorForma)) throw error;
+      }
+    }
+    return leidos;
+  };
+
 type Campos = Record<string, Decodificador<unknown>>;
 type Objeto<C extends Campos> = {
   [K in keyof C as undefined extends Decodificado<C[K]> ? never : K]: Decodificado<C[K]>;

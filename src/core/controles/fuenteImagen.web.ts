@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ajustes } from '@core/ajustes';
 import type { UsaFuenteRemota } from '@core/controles/fuenteImagen.tipos';
+import { blobRaster } from '@core/controles/imagenRaster';
 
 interface Estado {
   fuente: ImageSourcePropType | null;
@@ -25,9 +26,12 @@ export const useFuenteRemota: UsaFuenteRemota = (url, cabeceras) => {
     const plazo = AbortSignal.any([control.signal, AbortSignal.timeout(ajustes.tiempoEsperaMs)]);
     fetch(url, { headers: JSON.parse(clave) as Record<string, string>, signal: plazo })
       .then(async (respuesta) => {
-        const tipo = respuesta.headers.get('content-type') ?? '';
-        if (!respuesta.ok || !tipo.startsWith('image/')) throw new Error('not a picture');
-        direccion = URL.createObjectURL(await respuesta.blob());
+        if (!respuesta.ok) throw new Error(`Picture answered ${respuesta.status}`);
+        // Judged by its bytes, not by the type the service declares.
+        const imagen = await blobRaster(await respuesta.blob());
+        if (!imagen) throw new Error('not a raster picture');
+        if (control.signal.aborted) return;
+        direccion = URL.createObjectURL(imagen);
         setEstado({ fuente: { uri: direccion }, fallo: false });
       })
       .catch(() => {

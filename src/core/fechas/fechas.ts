@@ -124,10 +124,8 @@ export function esFecha(texto: unknown): boolean {
 }
 
 export const formatoCorto = (fecha: Dayjs) => fecha.format('DD/MM/YY HH:mm');
-export const formatoDia = (fecha: Dayjs) => fecha.format('DD/MM/YYYY');
 export const formatoLargo = (fecha: Dayjs) => fecha.format('LL');
 export const paraServicioDia = (fecha: Dayjs) => fecha.format('DD/MM/YYYY');
-export const paraServicioHora = (fecha: Dayjs) => fecha.format('DD/MM/YYYY H:mm');
 
 /** Whole hours, not limited to a day, then ":mm:ss". */
 export function duracion(milisegundos: number): string {

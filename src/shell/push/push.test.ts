@@ -1,7 +1,8 @@
 import { EstadoApp, type DatosNotificacion } from '@core/estado';
 import { abreEnlace } from '@core/plataforma/enlaces';
-import { enrutaNotificacion } from '@shell/push/push';
-import { navega } from '@shell/rutas/navegacion';
+import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
+import { enrutaNotificacion, manejaMensajeEnFrente } from '@shell/push/push';
+import { navega, rutaSuperior } from '@shell/rutas/navegacion';
 
 jest.mock('@shell/rutas/navegacion', () => ({ navega: jest.fn(), rutaSuperior: jest.fn() }));
 jest.mock('@core/plataforma/enlaces', () => ({ abreEnlace: jest.fn(async () => undefined) }));
@@ -20,7 +21,6 @@ describe('a message from outside, routed', () => {
     ['another development', { Tipo: 'AccQR', Dns: '["otro"]' }],
     ['a Dns naming this server as a bare text', { Tipo: 'AccQR', Dns: 'localhost:8443' }],
     ['a Dns that is a record', { Tipo: 'AccQR', Dns: { 'localhost:8443': true } }],
-    ['no Dns', { Tipo: 'AccQR' }],
     ['a type every object inherits', { Tipo: 'constructor', Dns: AQUI }],
     ['a route name for a type', { Tipo: 'Principal', Dns: AQUI }],
     ['a screen name for a type', { Tipo: 'Boletines', Dns: AQUI }],
@@ -49,5 +49,33 @@ describe('a message from outside, routed', () => {
       'HistorialPagos',
     ]);
     expect(salidas().enlaces).toEqual([[expect.stringMatching(/^whatsapp:\/\/send\?phone=(%2B)?5215512345678&text=/)]]);
+  });
+});
+
+describe('a message that names no development', () => {
+  it.each([
+    ['without Dns', {}],
+    ['with a null Dns', { Dns: null }],
+  ])('%s is routed like one of this development, from an alert and at launch', (_caso, dns) => {
+    enrutaNotificacion({ Tipo: 'ChatAdm', ...dns }, 'frente');
+    enrutaNotificacion({ Tipo: 'AccTag', ...dns }, 'arranque', jest.fn());
+
+    expect(salidas().rutas.map(([ruta]) => ruta)).toEqual(['Conversacion', 'Panel']);
+  });
+
+  it('reaches the open conversation it is for; one naming another development does not', () => {
+    jest.mocked(rutaSuperior).mockReturnValue({ name: 'Conversacion', params: { tipo: 'AF' } } as never);
+    const publicados: unknown[] = [];
+    const deja = temaMensajeChat.suscribe((datos) => publicados.push(datos));
+    EstadoApp.notifAbierta = true;
+    try {
+      manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' });
+      manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '8', M: 'Ajeno', Dns: '["otro"]' });
+    } finally {
+      deja();
+      EstadoApp.notifAbierta = false;
+    }
+
+    expect(publicados).toEqual([{ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' }]);
   });
 });

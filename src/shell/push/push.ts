@@ -1,4 +1,4 @@
-import { notificacionEsDe } from '@accounts/servidor';
+import { notificacionParaSesion } from '@accounts/servidor';
 import { alertaOpciones } from '@core/alertas/alertas';
 import { EstadoApp, type DatosNotificacion } from '@core/estado';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -17,7 +17,7 @@ const sesionActual = () => ({
 });
 
 /** Whether a message concerns the development the resident is signed in to. */
-const esDelDesarrollo = (datos: DatosNotificacion) => notificacionEsDe(datos.Dns, EstadoApp.servidor);
+const esDelDesarrollo = (datos: DatosNotificacion) => notificacionParaSesion(datos.Dns, EstadoApp.servidor);
 
 /** Routes a message by its type; a message of another development leads nowhere here. */
 export function enrutaNotificacion(datos: DatosNotificacion, origen: Origen, abreMarcoEstadoCuenta?: () => void): void {

@@ -1,5 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 
+import { blobRaster } from '@core/controles/imagenRaster';
+import { EstadoApp } from '@core/estado';
 import { BotonVisor, MarcoVisor, estilosVisor } from '@core/plataforma/modulos/MarcoVisor.web';
 import { pideRecurso } from '@core/plataforma/modulos/recursoProtegido';
 import { useZoom } from '@core/plataforma/modulos/useZoom.web';
@@ -19,7 +21,9 @@ function useImagen(url: string, token: string) {
         if (!respuesta.ok) throw new Error(`Picture answered ${respuesta.status}`);
         return respuesta.blob();
       })
+      .then(blobRaster)
       .then((imagen) => {
+        if (!imagen) throw new Error('not a raster picture');
         if (control.signal.aborted) return;
         src = URL.createObjectURL(imagen);
         setCarga({ estado: 'lista', src });
@@ -69,9 +73,16 @@ export function VisorImagen({ url, token, onCierra }: Props) {
             style={{ ...estilos.imagen, transform: `translate(${x}px, ${y}px) scale(${escala})` }}
           />
         </div>
+      ) : carga.estado === 'fallo' ? (
+        <div style={estilos.fallo}>
+          <img src={EstadoApp.placeholderGeneral} alt="" data-testid="visor-marcador" style={estilos.marcador} />
+          <p role="alert" style={estilosVisor.aviso}>
+            {textos.imagenNoCargada}
+          </p>
+        </div>
       ) : (
-        <p role={carga.estado === 'fallo' ? 'alert' : 'status'} style={estilosVisor.aviso}>
-          {carga.estado === 'fallo' ? textos.imagenNoCargada : textosComunes().cargando}
+        <p role="status" style={estilosVisor.aviso}>
+          {textosComunes().cargando}
         </p>
       )}
     </MarcoVisor>
@@ -88,5 +99,7 @@ const estilos = {
     touchAction: 'none',
     cursor: 'grab',
   },
+  fallo: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  marcador: { width: 240, maxWidth: '80%', borderRadius: 5 },
   imagen: { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none', transformOrigin: 'center' },
 } satisfies Record<string, CSSProperties>;
