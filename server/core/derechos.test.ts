@@ -42,6 +42,7 @@ const PANTALLAS: Record<Pantalla, string[]> = {
     '/Notificaciones/Proveedores',
     '/Notificaciones/CambiaEstado',
     '/Logout',
+    '/Panico',
   ],
   recepcionVisitas: ['/E'],
   recepcionPersonal: ['/CambiaEstadoPersonal'],

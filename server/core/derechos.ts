@@ -46,6 +46,8 @@ const CON_DERECHO: [Derecho, string[]][] = [
       '/BolList/G/:id',
       '/Notificaciones/Proveedores',
       '/Notificaciones/CambiaEstado',
+      // A panic alarm reaches the guardhouse from anyone, debts or not.
+      '/Panico',
     ],
   ],
   [
