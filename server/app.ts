@@ -129,15 +129,18 @@ export async function crearServicio(
 function creaServicio(ajustes: Ajustes): Servicio {
   const datos = creaAlmacen({ contrasenaDemo: ajustes.contrasenaDemo });
   const push = new Push();
+  let ronda = 0;
   return {
     ajustes,
     datos,
     push,
     sesiones: new Sesiones(),
     reiniciar() {
+      ronda += 1;
       datos.reiniciar();
       push.reinicia();
     },
+    ronda: () => ronda,
   };
 }
 

@@ -27,6 +27,13 @@ describe('sign-in throttling', () => {
     expect((await inicio('usuario', correcta())).data.E).toBe(true);
   });
 
+  it('counts afresh once the test data are reset, so one journey cannot lock the next one out', async () => {
+    await fallaVeces(INTENTOS_POR_USUARIO, () => 'admin');
+    await fallaVeces(INTENTOS_POR_DIRECCION, (i) => `nadie${i}`);
+    prueba.reiniciar();
+    expect((await inicio('admin', correcta())).data.E).toBe(true);
+  });
+
   it('does not count the sign-ins that succeed', async () => {
     for (let i = 0; i < INTENTOS_POR_USUARIO * 2; i++) expect((await inicio('admin', correcta())).data.E).toBe(true);
     await fallaVeces(INTENTOS_POR_USUARIO - 1, () => 'admin');

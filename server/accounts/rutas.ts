@@ -60,13 +60,18 @@ const claveUsuario = (request: FastifyRequest) => {
   return `usuario:${fraccionamientoDe(request).id}:${Us}`;
 };
 
-function rutasInicioSesion(app: FastifyInstance, { ajustes, datos, push, sesiones }: Servicio): void {
+function rutasInicioSesion(app: FastifyInstance, { ajustes, datos, push, sesiones, ronda }: Servicio): void {
   const comun = { timeWindow: VENTANA_INTENTOS_MS, exponentialBackoff: true };
-  const porUsuario = app.createRateLimit({ ...comun, max: INTENTOS_POR_USUARIO, keyGenerator: claveUsuario });
+  // Counted per reset round, so a journey that tries wrong passwords does not lock out the next one.
+  const porUsuario = app.createRateLimit({
+    ...comun,
+    max: INTENTOS_POR_USUARIO,
+    keyGenerator: (request) => `${ronda()}:${claveUsuario(request)}`,
+  });
   const porDireccion = app.createRateLimit({
     ...comun,
     max: INTENTOS_POR_DIRECCION,
-    keyGenerator: (request) => `direccion:${request.ip}`,
+    keyGenerator: (request) => `${ronda()}:direccion:${request.ip}`,
   });
 
   app.post<{ Body: CuerpoInicioSesion }>('/Lgni2', { schema: esquemaInicioSesion }, async (request, reply) => {

@@ -13,8 +13,10 @@ export interface Servicio {
   sesiones: Sesiones;
   /** With the test endpoints: whether a socket opened on this Socket.IO path must be closed at once. */
   cierraSocket?: (ruta: string) => boolean;
-  /** Seeds all data again and forgets every registered device. */
+  /** Seeds all data again, forgets every registered device and starts the failed sign-in counts afresh. */
   reiniciar(): void;
+  /** How many times the data were seeded again: the failed sign-in counts belong to one such round. */
+  ronda(): number;
 }
 
 /** One subsystem of the service: its routes and its part of the operator console. */

@@ -126,6 +126,9 @@ describe('renewing a rejected token', () => {
 });
 
 describe('ten requests rejected at once', () => {
+  // The refused case's ten wrong renewals lock the account's sign-in for the tests after this one.
+  afterAll(() => prueba.reiniciar());
+
   it.each([
     ['with an expired token', (): string => caducado(tokenVigente), 200, 20],
     ['by a service that refuses every token', (): string => GARABATO, 403, 20],
