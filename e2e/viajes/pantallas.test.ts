@@ -54,6 +54,19 @@ async function pulsa(pagina: Page, nombre: string): Promise<void> {
   await boton(pagina, nombre).click();
 }
 
+/** Fails when a label among `textos` is cut short (an ellipsis, or text wider than its box) on a 360-wide phone. */
+async function enteros(pagina: Page, textos: string[]): Promise<void> {
+  const tamano = pagina.viewportSize();
+  if (tamano) await pagina.setViewportSize({ ...tamano, width: 360 });
+  for (const texto of textos) {
+    const etiqueta = pagina.getByText(texto, { exact: true }).filter({ visible: true }).last();
+    await esperaVisible(etiqueta);
+    const ancho = await etiqueta.evaluate((e) => ({ texto: e.scrollWidth, caja: e.clientWidth }));
+    assert.ok(ancho.texto <= ancho.caja, `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`);
+  }
+  if (tamano) await pagina.setViewportSize(tamano);
+}
+
 /** The frame of options on top, once its title shows. */
 async function esperaMarco(pagina: Page, titulo: string): Promise<void> {
   await esperaVisible(pagina.getByRole('heading', { name: titulo, exact: true }).last());
@@ -449,10 +462,11 @@ const recorridos: Recorrido[] = [
   [
     {
       ruta: 'nuevo-personal',
-      ir: async (pagina) => {
+      ir: async (pagina, v) => {
         await pagina.getByTestId('tab-Personal').click();
         await pagina.getByTestId('personal-nuevo').click();
         await esperaVisible(pagina.getByTestId('nuevo-personal-guardar'));
+        await enteros(pagina, [tx(v, 'Nombre de la persona', 'Person name')]);
       },
     },
   ],

@@ -214,3 +214,22 @@ describe('the payment accounts', () => {
     expect(screen.queryAllByTestId('cuenta-pago')).toHaveLength(0);
   });
 });
+
+describe('the payments screens for screen readers', () => {
+  it.each([
+    ['es', ['Regresar', 'Cuentas de pago', 'Historial'], ['Cambiar mes']],
+    ['en', ['Back', 'Payment accounts', 'History'], ['Change month']],
+  ] as const)('names every icon button in %s', async (idioma, delEstado, delHistorial) => {
+    EstadoApp.idioma = idioma;
+    ponLocaleFechas(idioma);
+    adeudosMock.mockResolvedValue([]);
+    pagosMock.mockResolvedValue([]);
+    const estado = renderPantalla('EstadoCuenta', EstadoCuenta, { tipo: 'Multas' });
+    await asienta();
+    for (const nombre of delEstado) expect(screen.getByRole('button', { name: nombre })).toBeTruthy();
+    estado.unmount();
+    renderPantalla('HistorialPagos', HistorialPagos, { tipo: 3 });
+    await asienta();
+    for (const nombre of delHistorial) expect(screen.getByRole('button', { name: nombre })).toBeTruthy();
+  });
+});

@@ -236,7 +236,8 @@ const estilos = StyleSheet.create({
   grupo: { gap: 4 },
   etiqueta: { color: '#555', fontWeight: 'bold' },
   fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  nombre: { flex: 1, minWidth: 160 },
+  // Wide enough for the icon and "Nombre de la persona" whole; on a narrow phone it goes under the photo.
+  nombre: { flex: 1, minWidth: 210 },
   conmutador: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   textoConmutador: { color: '#333' },
   guardar: { flexDirection: 'row', alignItems: 'center', width: 90, justifyContent: 'flex-end', gap: 2 },
