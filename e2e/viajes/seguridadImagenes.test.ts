@@ -92,8 +92,9 @@ describe('pictures the service sends', () => {
     });
     assert.equal(enLinea, false);
     await rechazo;
-    assert.equal(errores.length, 1);
-    assert.match(errores[0] ?? '', /inline script violates .*script-src 'self'/);
+    // The page's own policy and the one the service sends refuse it each, so one report or two.
+    assert.ok(errores.length === 1 || errores.length === 2, errores.join('\n'));
+    for (const error of errores) assert.match(error, /inline script violates .*script-src 'self'/);
     await contexto.close();
   });
 });
