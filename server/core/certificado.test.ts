@@ -23,6 +23,13 @@ describe('certificado', () => {
     expect(await obtenCertificado(dir)).toEqual(primero);
   });
 
+  it('da el mismo certificado a los procesos que arrancan a la vez sin ninguno guardado', async () => {
+    const certificados = await Promise.all(Array.from({ length: 4 }, () => obtenCertificado(dir)));
+
+    expect(new Set(certificados.map((c) => c.pem)).size).toBe(1);
+    expect(await obtenCertificado(dir)).toEqual(certificados[0]);
+  });
+
   it.each([
     ['ilegible', 'no es json'],
     ['con clave de otro certificado', null],

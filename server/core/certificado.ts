@@ -1,5 +1,5 @@
 import { X509Certificate, createPrivateKey } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { link, mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generate } from 'selfsigned';
 
@@ -23,7 +23,15 @@ export async function obtenCertificado(dir: string): Promise<Certificado> {
   const guardado = await leeGuardado(archivo);
   if (guardado !== null && esUtilizable(guardado)) return guardado;
   const nuevo = await generaCertificado();
-  await guarda(archivo, nuevo);
+  if (guardado !== null) {
+    await guarda(archivo, nuevo);
+    return nuevo;
+  }
+  // On a fresh checkout several processes start at once: the first to put its file in place wins and
+  // the others take that one, or a client trusting one certificate meets a server serving another.
+  const ganador = await guardaSiFalta(archivo, nuevo);
+  if (ganador !== nuevo && esUtilizable(ganador)) return ganador;
+  if (ganador !== nuevo) await guarda(archivo, nuevo);
   return nuevo;
 }
 
@@ -77,10 +85,28 @@ async function generaCertificado(): Promise<Certificado> {
   return { clave: pems.private, pem: pems.cert };
 }
 
+/** Put in place only where no file stands yet; otherwise the certificate already there. */
+async function guardaSiFalta(archivo: string, certificado: Certificado): Promise<Certificado> {
+  const temporal = await escribeTemporal(archivo, certificado);
+  try {
+    await link(temporal, archivo);
+    return certificado;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    return (await leeGuardado(archivo)) ?? certificado;
+  } finally {
+    await unlink(temporal);
+  }
+}
+
+async function escribeTemporal(archivo: string, certificado: Certificado): Promise<string> {
+  await mkdir(path.dirname(archivo), { recursive: true });
+  const temporal = `${archivo}.${process.pid}.${Date.now()}.${Math.random().toString(36).slice(2)}.tmp`;
+  await writeFile(temporal, JSON.stringify(certificado), { mode: 0o600 });
+  return temporal;
+}
+
 /** Written whole and renamed into place, so a second process starting at once never reads half a file. */
 async function guarda(archivo: string, certificado: Certificado): Promise<void> {
-  await mkdir(path.dirname(archivo), { recursive: true });
-  const temporal = `${archivo}.${process.pid}.${Date.now()}.tmp`;
-  await writeFile(temporal, JSON.stringify(certificado), { mode: 0o600 });
-  await rename(temporal, archivo);
+  await rename(await escribeTemporal(archivo, certificado), archivo);
 }
