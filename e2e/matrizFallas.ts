@@ -358,6 +358,17 @@ export async function atras(p: Page): Promise<void> {
   await p.getByRole('button', { name: 'Regresar', exact: true }).filter({ visible: true }).first().click();
 }
 
+/**
+ * Back from a screen the panel opened, until the panel shows under its own address again: the browser
+ * takes its history step a moment after the app has drawn the panel, and a tap on the panel before that
+ * step lands can open a screen that the step then takes away.
+ */
+export async function atrasAlPanel(p: Page): Promise<void> {
+  await atras(p);
+  await p.waitForURL(/\/Panel(\?[^/]*)?$/, { timeout: PLAZO_MS });
+  await esperaPanel(p);
+}
+
 export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 
 /**

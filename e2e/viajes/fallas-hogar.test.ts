@@ -6,6 +6,7 @@ import {
   LISTA_TOLERADA,
   CONEXION_SIN_COMA,
   atras,
+  atrasAlPanel,
   boton,
   type Caso,
   viajeMatriz,
@@ -38,7 +39,7 @@ const CASOS: Caso[] = [
     prepara: sinNada,
     hace: (p) => boton(p, TAGS).click(),
     otraVez: async (p) => {
-      await atras(p);
+      await atrasAlPanel(p);
       await boton(p, TAGS).click();
     },
     listo: (p) => p.getByText('Auto de Ana'),
@@ -46,7 +47,7 @@ const CASOS: Caso[] = [
     aceptado: (p) => p.getByText('Tags').first(),
     fallo: CONEXION_SIN_COMA,
     vivo: (p) => p.getByText('Tags').first(),
-    regresa: atras,
+    regresa: atrasAlPanel,
   },
   {
     pantalla: 'Tags',
@@ -65,7 +66,7 @@ const CASOS: Caso[] = [
     aceptado: (p) => p.getByText('Auto de Ana'),
     fallo: 'Error de conexión, intenta de nuevo',
     vivo: (p) => p.getByText('Auto de Ana'),
-    regresa: atras,
+    regresa: atrasAlPanel,
   },
   {
     pantalla: 'Usuarios',
@@ -74,7 +75,7 @@ const CASOS: Caso[] = [
     prepara: sinNada,
     hace: (p) => boton(p, 'Usuarios').click(),
     otraVez: async (p) => {
-      await atras(p);
+      await atrasAlPanel(p);
       await boton(p, 'Usuarios').click();
     },
     listo: (p) => p.getByText('Luis Torres'),
@@ -82,7 +83,7 @@ const CASOS: Caso[] = [
     aceptado: (p) => p.getByTestId('usuarios-nuevo'),
     fallo: 'Error de conexión, intenta de nuevo',
     vivo: (p) => p.getByTestId('usuarios-nuevo'),
-    regresa: atras,
+    regresa: atrasAlPanel,
   },
   {
     pantalla: 'NuevoUsuario',
@@ -110,13 +111,13 @@ const CASOS: Caso[] = [
     prepara: sinNada,
     hace: (p) => boton(p, 'Config.').click(),
     otraVez: async (p) => {
-      await atras(p);
+      await atrasAlPanel(p);
       await boton(p, 'Config.').click();
     },
     listo: (p) => p.getByText('Gas del Valle'),
     fallo: null,
     vivo: (p) => p.getByTestId('idioma-es'),
-    regresa: atras,
+    regresa: atrasAlPanel,
   },
 ];
 
