@@ -30,8 +30,8 @@ export async function obtenCertificado(dir: string): Promise<Certificado> {
   // On a fresh checkout several processes start at once: the first to put its file in place wins and
   // the others take that one, or a client trusting one certificate meets a server serving another.
   const ganador = await guardaSiFalta(archivo, nuevo);
-  if (ganador !== nuevo && esUtilizable(ganador)) return ganador;
-  if (ganador !== nuevo) await guarda(archivo, nuevo);
+  if (esUtilizable(ganador)) return ganador;
+  await guarda(archivo, nuevo);
   return nuevo;
 }
 
