@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { VisorPdf } from '@core/controles/VisorPdf';
 import { NO_ES_DOCUMENTO } from '@core/controles/VisorPdf.tipos';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { cabecerasDocumento, direccionBoletin, renuevaToken } from '@communication/servicio';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
@@ -24,27 +23,28 @@ export function Boletin() {
   const { titulo, idBol } = useRoute<RouteProp<ParametrosRaiz, 'Boletin'>>().params;
   const [fuente, setFuente] = useState<Fuente | null>(null);
   const renovado = useRef(false);
-  const cargador = useRef<CargadorRef>(null);
-  const marcoError = useRef<ModalOpcionesRef>(null);
+  const { marcos, carga } = usePeticion();
+  // The viewer tells by its events how the document went; the loader stays up until it has.
+  const visto = useRef<{ listo: () => void; falla: () => void } | null>(null);
 
   const falla = useCallback(() => {
     setFuente(null);
-    cargador.current?.cerrar(() => marcoError.current?.abrir(c.errorConexionSinComa, () => navegacion.goBack()));
-  }, [c.errorConexionSinComa, navegacion]);
+    visto.current?.falla();
+  }, []);
 
   useEffect(() => {
-    const abre = async () => {
-      await cargador.current?.abrir();
-      try {
-        setFuente({ uri: direccionBoletin(idBol), cabeceras: cabecerasDocumento() });
-      } catch {
-        falla();
-      }
-    };
-    void abre();
-  }, [idBol, falla]);
+    void carga(
+      () =>
+        new Promise<void>((listo, rechaza) => {
+          visto.current = { listo, falla: () => rechaza(new Error('boletín no visto')) };
+          setFuente({ uri: direccionBoletin(idBol), cabeceras: cabecerasDocumento() });
+        }),
+      c.errorConexionSinComa,
+      () => navegacion.goBack(),
+    );
+  }, [carga, idBol, c.errorConexionSinComa, navegacion]);
 
-  const alCargar = useCallback(() => cargador.current?.cerrar(), []);
+  const alCargar = useCallback(() => visto.current?.listo(), []);
 
   const renueva = useCallback(
     async (uri: string) => {
@@ -77,8 +77,7 @@ export function Boletin() {
           <VisorPdf uri={fuente.uri} cabeceras={fuente.cabeceras} onCargado={alCargar} onError={alError} />
         ) : null}
       </View>
-      <Cargador ref={cargador} />
-      <ModalOpciones ref={marcoError} titulo={c.error} testID="marco-error" />
+      {marcos}
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
@@ -32,21 +31,16 @@ export function Boletines() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const aviso = useRoute<RouteProp<ParametrosRaiz, 'Boletines'>>().params?.aviso;
   const [boletines, setBoletines] = useState<Boletin[]>([]);
-  const cargador = useRef<CargadorRef>(null);
-  const marcoError = useRef<ModalOpcionesRef>(null);
+
+  const { marcos, carga } = usePeticion();
 
   useEffect(() => {
     const getDatos = async () => {
-      await cargador.current?.abrir();
-      try {
-        setBoletines(await cargaBoletines());
-        cargador.current?.cerrar();
-      } catch {
-        cargador.current?.cerrar(() => marcoError.current?.abrir(c.errorConexionSinComa));
-      }
+      const leidos = await carga(cargaBoletines, c.errorConexionSinComa);
+      if (leidos) setBoletines(leidos);
     };
     void getDatos();
-  }, [c.errorConexionSinComa, aviso]);
+  }, [carga, c.errorConexionSinComa, aviso]);
 
   const verItem = (boletin: Boletin) => navegacion.navigate('Boletin', { titulo: boletin.N ?? '', idBol: boletin.I });
 
@@ -59,8 +53,7 @@ export function Boletines() {
         renderItem={({ item }) => <FilaBoletin boletin={item} onPress={() => verItem(item)} />}
         contentContainerStyle={estilos.contenido}
       />
-      <Cargador ref={cargador} />
-      <ModalOpciones ref={marcoError} titulo={c.error} testID="marco-error" />
+      {marcos}
     </View>
   );
 }

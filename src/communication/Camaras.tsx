@@ -6,10 +6,9 @@ import { api } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCamaras, type Camara } from '@communication/servicio';
@@ -35,26 +34,20 @@ export function Camaras() {
   const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const [camaras, setCamaras] = useState<Camara[]>([]);
-  const cargador = useRef<CargadorRef>(null);
-  const marcoError = useRef<ModalOpcionesRef>(null);
   const pressed = useRef(false);
+  const { marcos, carga } = usePeticion();
   const liberacion = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     const getDatos = async () => {
-      await cargador.current?.abrir();
-      try {
-        setCamaras(await cargaCamaras());
-        cargador.current?.cerrar();
-      } catch {
-        cargador.current?.cerrar(() => marcoError.current?.abrir(c.errorConexionSinComa, () => navegacion.goBack()));
-      }
+      const leidas = await carga(cargaCamaras, c.errorConexionSinComa, () => navegacion.goBack());
+      if (leidas) setCamaras(leidas);
     };
     void getDatos();
     return () => {
       if (liberacion.current) clearTimeout(liberacion.current);
     };
-  }, [c.errorConexionSinComa, navegacion]);
+  }, [carga, c.errorConexionSinComa, navegacion]);
 
   const verCam = (camara: Camara) => {
     if (pressed.current) return;
@@ -74,8 +67,7 @@ export function Camaras() {
         ListHeaderComponent={<AvisoInfo texto={t.avisoCamaras} />}
         renderItem={({ item }) => <FilaCamara camara={item} onPress={() => verCam(item)} />}
       />
-      <Cargador ref={cargador} />
-      <ModalOpciones ref={marcoError} titulo={c.error} testID="marco-error" />
+      {marcos}
     </View>
   );
 }

@@ -7,11 +7,9 @@ import { notificacionParaSesion } from '@accounts/servidor';
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
-import { textosComunes } from '@core/textos/comunes';
 import { BurbujaMensaje } from '@communication/BurbujaMensaje';
 import { abreChat } from '@communication/conexionChat';
 import { EntradaMensaje } from '@communication/EntradaMensaje';
@@ -72,36 +70,30 @@ function useEnVivo(
 /** The chat with the guardhouse ("CV") or the administration ("AF"). */
 export function Conversacion() {
   const t = textosComunicacion();
-  const c = textosComunes();
   const { tipo } = useRoute<RouteProp<ParametrosRaiz, 'Conversacion'>>().params;
   const contraparte = nombreContraparte(tipo);
   const [mensajes, setMensajes] = useState<Mensaje[]>([]);
   const [cargado, setCargado] = useState(false);
   const lista = useRef<Mensaje[]>([]);
   lista.current = mensajes;
-  const cargador = useRef<CargadorRef>(null);
-  const marcoError = useRef<ModalOpcionesRef>(null);
   const puedePaginar = useRef(true);
-  const cargando = useRef(false);
   const sinMas = useRef(false);
+  const { marcos, ejecuta } = usePeticion();
 
   const getMensajes = useCallback(async () => {
-    if (cargando.current) return;
-    cargando.current = true;
-    await cargador.current?.abrir();
-    try {
-      const pagina = await cargaMensajes(tipo, idMasAntiguo(lista.current));
-      if (pagina.length === 0 && lista.current.length > 0) sinMas.current = true;
-      setMensajes((held) => agregaPagina(held, pagina));
-      setCargado(true);
-      cargador.current?.cerrar();
-    } catch (error) {
-      cargador.current?.cerrar(() => marcoError.current?.abrir(conEstado(t.errorMensajes, error)));
-    } finally {
-      cargando.current = false;
-      puedePaginar.current = true;
-    }
-  }, [tipo, t.errorMensajes]);
+    const pagina = await ejecuta(
+      async () => {
+        const leida = await cargaMensajes(tipo, idMasAntiguo(lista.current));
+        if (leida.length === 0 && lista.current.length > 0) sinMas.current = true;
+        return leida;
+      },
+      (error) => conEstado(t.errorMensajes, error),
+    );
+    puedePaginar.current = true;
+    if (!pagina) return;
+    setMensajes((held) => agregaPagina(held, pagina));
+    setCargado(true);
+  }, [ejecuta, tipo, t.errorMensajes]);
 
   // After a drop the newest page brings what was said meanwhile; held messages are not repeated.
   const recargaRecientes = useCallback(() => {
@@ -170,8 +162,7 @@ export function Conversacion() {
           <EntradaMensaje contraparte={contraparte} onEnvia={envia} />
         </View>
       </ImageBackground>
-      <Cargador ref={cargador} />
-      <ModalOpciones ref={marcoError} titulo={c.error} testID="marco-error" />
+      {marcos}
     </View>
   );
 }

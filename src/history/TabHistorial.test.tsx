@@ -102,7 +102,7 @@ describe('the history tab', () => {
     fireEvent.press(screen.getByTestId(`dia-${dayjs().format('YYYY-MM-DD')}`));
     await asienta();
     expect(
-      within(screen.getByTestId('historial-error')).getByText('Error de conexión intenta nuevamente'),
+      within(screen.getByTestId('modal-error')).getByText('Error de conexión intenta nuevamente'),
     ).toBeOnTheScreen();
     expect(screen.getByText('María López')).toBeOnTheScreen();
   });

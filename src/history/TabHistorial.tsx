@@ -5,13 +5,13 @@ import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native'
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import type { NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { dayjs, formatoLargo, type Dayjs } from '@core/fechas/fechas';
 import { fondoEdicion } from '@core/imagenesEdicion';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosComunes } from '@core/textos/comunes';
 import { CalendarioHistorial, type CalendarioHistorialRef } from '@history/CalendarioHistorial';
@@ -132,9 +132,8 @@ export function TabHistorial() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosTabs, 'Historial'>>();
   const Tipo = params?.Tipo;
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const modalTipo = useRef<ModalOpcionesRef>(null);
+  const { marcos, carga } = usePeticion();
   const calendario = useRef<CalendarioHistorialRef>(null);
   const [historial, setHistorial] = useState<Historial | null>(null);
   const [tipo, setTipo] = useState<TipoHistorial | null>(null);
@@ -145,15 +144,9 @@ export function TabHistorial() {
   const getDatos = useCallback(async () => {
     const { tipo: actual, dia: delDia } = consulta.current;
     if (actual === null) return;
-    await cargador.current?.abrir();
-    try {
-      const nuevo = await cargaHistorial(actual, delDia);
-      if (consulta.current.tipo === actual && consulta.current.dia === delDia) setHistorial(nuevo);
-      cargador.current?.cerrar();
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
-    }
-  }, [c.errorConexionSinComa]);
+    const nuevo = await carga(() => cargaHistorial(actual, delDia), c.errorConexionSinComa);
+    if (nuevo && consulta.current.tipo === actual && consulta.current.dia === delDia) setHistorial(nuevo);
+  }, [carga, c.errorConexionSinComa]);
 
   const selectFecha = useCallback(
     (nuevoDia: Dayjs, nuevoTipo: TipoHistorial) => {
@@ -285,8 +278,7 @@ export function TabHistorial() {
         noAtras
         testID="historial-tipos"
       />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="historial-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

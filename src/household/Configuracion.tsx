@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type Idioma } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { BotonBarra } from '@household/BotonBarra';
 import { Casilla } from '@household/Casilla';
@@ -36,35 +35,25 @@ function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia
 export function Configuracion() {
   const t = textosHogar();
   const c = textosComunes();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
+  const { marcos, carga, ejecuta } = usePeticion();
   const [idioma, setIdioma] = useState<Idioma>(EstadoApp.idioma);
   const [proveedores, setProveedores] = useState<Proveedor[]>([]);
 
   const getDatos = useCallback(async () => {
-    await cargador.current?.abrir();
-    let lista: Proveedor[] = [];
-    try {
-      lista = await cargaProveedores();
-    } catch {
-      // Without the catalogue the screen still sets the language; the providers card stays hidden.
-    }
-    cargador.current?.cerrar(() => setProveedores(lista));
-  }, []);
+    // Without the catalogue the screen still sets the language; the providers card stays hidden.
+    setProveedores((await carga(cargaProveedores)) ?? []);
+  }, [carga]);
 
   useEffect(() => {
     void getDatos();
   }, [getDatos]);
 
   const cambia = async (proveedor: Proveedor) => {
-    await cargador.current?.abrir();
-    try {
-      await cambiaProveedor(proveedor.id, !proveedor.activo);
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
-      return;
-    }
-    cargador.current?.cerrar(() => void getDatos());
+    const cambiado = await ejecuta(
+      () => cambiaProveedor(proveedor.id, !proveedor.activo).then(() => true),
+      c.errorConexionSinComa,
+    );
+    if (cambiado) await getDatos();
   };
 
   const guardar = async () => {
@@ -120,8 +109,7 @@ export function Configuracion() {
           </View>
         ) : null}
       </ScrollView>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -1,15 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { BotonBarra } from '@household/BotonBarra';
 import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
@@ -47,14 +46,12 @@ export function NuevoUsuario() {
   const { params } = useRoute<RouteProp<RutasHogar, 'NuevoUsuario'>>();
   const editado = typeof params?.usuario?.I === 'number' && params.usuario.I >= 1 ? params.usuario : undefined;
   const usuarioResp = editado?.U ?? '';
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
+  const { marcos, ejecuta, muestraError } = usePeticion();
   const [pasoActual, setPasoActual] = useState<0 | 1>(0);
   const [tipoSel, setTipoSel] = useState(editado && esCodigoTipo(editado.T) ? editado.T - 1 : 0);
   const [forma, setForma] = useState<EstadoForma>(() => estadoInicial(editado));
 
   const cambia = (campo: CampoForma) => (texto: string) => setForma((previa) => cambiaCampo(previa, campo, texto));
-  const muestraError = (mensaje: string) => modalError.current?.abrir(mensaje);
 
   const guardar = async () => {
     const rechazo = rechazoAlGuardar(forma, editado !== undefined);
@@ -65,27 +62,24 @@ export function NuevoUsuario() {
     }
     const { nombre, validos } = forma;
     const NV = (tipoSel + 1) as CodigoTipo;
-    await cargador.current?.abrir();
-    let respuesta: Awaited<ReturnType<typeof guardaUsuario>>;
-    try {
-      respuesta = await guardaUsuario({
-        N: nombre,
-        U: validos.usuario,
-        P: validos.password,
-        NV,
-        ...(editado && { I: editado.I }),
-      });
-    } catch (fallo) {
-      cargador.current?.cerrar(() => muestraError(razonRechazo(fallo) ?? c.errorConexionSinComa));
-      return;
-    }
-    if (respuesta.E !== true) {
-      cargador.current?.cerrar(() => muestraError(respuesta.R ?? c.errorConexionSinComa));
-      return;
-    }
-    if (editado && esCuentaActual(usuarioResp))
-      await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
-    cargador.current?.cerrar(() => navegacion.goBack());
+    const respuesta = await ejecuta(
+      async () => {
+        const guardado = await guardaUsuario({
+          N: nombre,
+          U: validos.usuario,
+          P: validos.password,
+          NV,
+          ...(editado && { I: editado.I }),
+        });
+        if (guardado.E === true && editado && esCuentaActual(usuarioResp))
+          await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
+        return guardado;
+      },
+      (fallo) => razonRechazo(fallo) ?? c.errorConexionSinComa,
+    );
+    if (!respuesta) return;
+    if (respuesta.E !== true) muestraError(respuesta.R ?? c.errorConexionSinComa);
+    else navegacion.goBack();
   };
 
   const derecha =
@@ -161,8 +155,7 @@ export function NuevoUsuario() {
           )}
         </View>
       </ScrollView>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { razonRechazo } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { tagsParaLista } from '@household/estadosTag';
 import { FilaTag } from '@history/FilaTag';
@@ -26,45 +26,33 @@ import { textosHogar } from '@household/textos';
 /** The household's vehicle tags: enable, disable and, where the development allows it, edit them. */
 export function Tags() {
   const t = textosHogar();
-  const c = textosComunes();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const modalOpciones = useRef<ModalOpcionesRef>(null);
   const modalEditar = useRef<ModalEditarTagRef>(null);
+  const { marcos, carga, ejecuta } = usePeticion();
   const [tags, setTags] = useState<TagMostrado[] | null>(null);
   const [opciones, setOpciones] = useState<OpcionModal[]>([]);
 
-  const muestraError = (mensaje: string) => modalError.current?.abrir(mensaje);
-
   const getDatos = useCallback(async () => {
-    await cargador.current?.abrir();
-    try {
-      const lista = tagsParaLista(await cargaTags());
-      cargador.current?.cerrar(() => setTags(lista));
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
-    }
-  }, []);
+    const lista = await carga(async () => tagsParaLista(await cargaTags()), textosComunes().errorConexionSinComa);
+    if (lista) setTags(lista);
+  }, [carga]);
 
   useEffect(() => {
     void getDatos();
   }, [getDatos]);
 
   /** Runs one change, then reloads; a failure keeps the list as it was. */
-  const ejecuta = async (cambio: () => Promise<void>) => {
-    await cargador.current?.abrir();
-    try {
-      await cambio();
-    } catch (fallo) {
-      cargador.current?.cerrar(() => muestraError(razonRechazo(fallo) ?? t.errorConexionDeNuevo));
-      return;
-    }
-    cargador.current?.cerrar(() => void getDatos());
+  const cambia = async (cambio: () => Promise<void>) => {
+    const hecho = await ejecuta(
+      () => cambio().then(() => true),
+      (fallo) => razonRechazo(fallo) ?? t.errorConexionDeNuevo,
+    );
+    if (hecho) await getDatos();
   };
 
-  const doAction = (ruta: RutaEstadoTag, id: number) => ejecuta(() => cambiaEstadoTag(ruta, id));
+  const doAction = (ruta: RutaEstadoTag, id: number) => cambia(() => cambiaEstadoTag(ruta, id));
   const cambiarNombre = (nombre: string, _id: number, registro: TagMostrado) =>
-    ejecuta(() => guardaTag(registro, nombre));
+    cambia(() => guardaTag(registro, nombre));
 
   const onPress = (tag: TagMostrado) => {
     const lista: OpcionModal[] = [];
@@ -104,12 +92,11 @@ export function Tags() {
         opciones={opciones}
         testID="opciones-tag"
       />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
+      {marcos}
       <ModalEditarTag
         ref={modalEditar}
         onConfirmar={(nombre, id, registro) => void cambiarNombre(nombre, id, registro)}
       />
-      <Cargador ref={cargador} />
     </View>
   );
 }

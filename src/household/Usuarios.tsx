@@ -6,9 +6,9 @@ import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { FilaUsuario } from '@household/FilaUsuario';
 import type { UsuarioMostrado } from '@household/registros';
@@ -22,21 +22,15 @@ export function Usuarios() {
   const t = textosHogar();
   const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const modalAccion = useRef<ModalOpcionesRef>(null);
+  const { marcos, carga, ejecuta, muestraError } = usePeticion();
   const elegido = useRef<UsuarioMostrado | null>(null);
   const [usuarios, setUsuarios] = useState<UsuarioMostrado[] | null>(null);
 
   const getDatos = useCallback(async () => {
-    await cargador.current?.abrir();
-    try {
-      const lista = usuariosParaLista(await cargaUsuarios());
-      cargador.current?.cerrar(() => setUsuarios(lista));
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(textosHogar().errorConexionDeNuevo));
-    }
-  }, []);
+    const lista = await carga(async () => usuariosParaLista(await cargaUsuarios()), textosHogar().errorConexionDeNuevo);
+    if (lista) setUsuarios(lista);
+  }, [carga]);
 
   useFocusEffect(
     useCallback(() => {
@@ -53,17 +47,11 @@ export function Usuarios() {
     const usuario = elegido.current;
     if (!usuario) return;
     if (usuario.I === EstadoApp.IdUsuario) {
-      modalError.current?.abrir(t.noDesactivarActual);
+      muestraError(t.noDesactivarActual);
       return;
     }
-    await cargador.current?.abrir();
-    try {
-      await desactivaUsuario(usuario.I);
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
-      return;
-    }
-    cargador.current?.cerrar(() => void getDatos());
+    const hecho = await ejecuta(() => desactivaUsuario(usuario.I).then(() => true), c.errorConexionSinComa);
+    if (hecho) await getDatos();
   };
 
   const edita = () => {
@@ -103,8 +91,7 @@ export function Usuarios() {
         ]}
         testID="opciones-usuario"
       />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

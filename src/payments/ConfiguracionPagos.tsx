@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
@@ -12,23 +11,16 @@ import { textosPagos } from '@payments/textos';
 /** The bank accounts where the administration receives payments. */
 export function ConfiguracionPagos() {
   const t = textosPagos();
-  const c = textosComunes();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const [cuentas, setCuentas] = useState<CuentaPago[]>([]);
+  const { marcos, carga } = usePeticion();
 
   useEffect(() => {
     const getConfig = async () => {
-      await cargador.current?.abrir();
-      try {
-        const leidas = await cargaCuentas();
-        cargador.current?.cerrar(() => setCuentas(leidas));
-      } catch {
-        cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
-      }
+      const leidas = await carga(cargaCuentas, textosComunes().errorConexionSinComa);
+      if (leidas) setCuentas(leidas);
     };
     void getConfig();
-  }, []);
+  }, [carga]);
 
   return (
     <View style={estilos.pantalla}>
@@ -55,8 +47,7 @@ export function ConfiguracionPagos() {
           </View>
         )}
       />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -1,15 +1,14 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Boton } from '@core/controles/Boton';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosComunes } from '@core/textos/comunes';
 import { tieneRecibo } from '@payments/estados';
@@ -43,26 +42,19 @@ const Valor = ({ texto, testID }: { texto: string; testID?: string }) => (
 /** One reported payment as the administration holds it, with the ticket photo and, once approved, its receipt. */
 export function DetallePago() {
   const t = textosPagos();
-  const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'DetallePago'>>();
   const idPago = params.idPago;
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const [pago, setPago] = useState<PagoDetalle | null>(null);
+  const { marcos, carga } = usePeticion();
 
   useEffect(() => {
-    const carga = async () => {
-      await cargador.current?.abrir();
-      try {
-        const leido = await cargaDetallePago(idPago);
-        cargador.current?.cerrar(() => setPago(leido));
-      } catch {
-        cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
-      }
+    const leePago = async () => {
+      const leido = await carga(() => cargaDetallePago(idPago), textosComunes().errorConexionSinComa);
+      if (leido) setPago(leido);
     };
-    void carga();
-  }, [idPago]);
+    void leePago();
+  }, [carga, idPago]);
 
   const zoom = () => ModalImagen.doZoom(urlTicket(idPago), EstadoApp.token ?? '');
 
@@ -112,8 +104,7 @@ export function DetallePago() {
           testID="ver-recibo"
         />
       </ScrollView>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

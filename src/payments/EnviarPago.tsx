@@ -6,11 +6,10 @@ import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alerta
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { formularioCompleto } from '@payments/formularioPago';
@@ -31,8 +30,6 @@ export function EnviarPago() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'EnviarPago'>>();
   const total = params?.total ?? 0;
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const [fecha, setFecha] = useState<Dayjs | null>(null);
   const [numeroTicket, setNumeroTicket] = useState('');
   const [institucion, setInstitucion] = useState('');
@@ -41,6 +38,7 @@ export function EnviarPago() {
   const [imgTicket, setImgTicket] = useState<ImagenElegida | null>(null);
   // Set once the service has registered the payment: from then on only the photo is sent again.
   const pagoRegistrado = useRef<number | null>(null);
+  const { marcos, ejecuta, muestraError } = usePeticion();
   const color = EstadoApp.colorPrimario;
 
   // Once the service holds the payment the statement is stale, however the form is left: the back
@@ -60,54 +58,45 @@ export function EnviarPago() {
     navegacion.goBack();
   };
 
-  const falla = () => cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa, termina));
+  // A photo that does not go leaves the payment registered: the resident is told, and sends the photo alone.
+  const enviaFoto = (idPago: number, imagen: ImagenElegida) =>
+    subeTicket(idPago, imagen).then(
+      () => true,
+      () => false,
+    );
 
-  const exito = () =>
-    cargador.current?.cerrar(() => {
-      if (esIOS()) termina();
-      else alertaCorrecta(t.pagoEnviado, t.conserveTicket, termina);
-    });
-
-  const enviaFoto = async (idPago: number, imagen: ImagenElegida) => {
-    try {
-      await subeTicket(idPago, imagen);
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(t.fotoPendiente));
-      return;
-    }
-    exito();
+  const terminaEnvio = (conFoto: boolean | undefined) => {
+    if (conFoto === undefined) return;
+    if (!conFoto) muestraError(t.fotoPendiente);
+    else if (esIOS()) termina();
+    else alertaCorrecta(t.pagoEnviado, t.conserveTicket, termina);
   };
 
   const envia = async (imagen: ImagenElegida) => {
-    await cargador.current?.abrir();
-    let registrado;
-    try {
-      registrado = await reportaPago({
-        fecha_pago: fecha ? textoFecha(fecha, false) : '',
-        numero_ticket: numeroTicket.trim(),
-        institucion: institucion.trim(),
-        cantidad: totalPagado.trim(),
-        comentarios: comentarios.trim(),
-        adeudos: params?.listaPagos ?? [],
-      });
-    } catch {
-      falla();
-      return;
-    }
-    if (registrado.idPago === null) {
-      falla();
-      return;
-    }
-    pagoRegistrado.current = registrado.idPago;
-    recargaAlSalir.current.pendiente = true;
-    if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
-    await enviaFoto(registrado.idPago, imagen);
+    const conFoto = await ejecuta(
+      async () => {
+        const registrado = await reportaPago({
+          fecha_pago: fecha ? textoFecha(fecha, false) : '',
+          numero_ticket: numeroTicket.trim(),
+          institucion: institucion.trim(),
+          cantidad: totalPagado.trim(),
+          comentarios: comentarios.trim(),
+          adeudos: params?.listaPagos ?? [],
+        });
+        if (registrado.idPago === null) throw new Error('pago sin registrar');
+        pagoRegistrado.current = registrado.idPago;
+        recargaAlSalir.current.pendiente = true;
+        if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
+        return enviaFoto(registrado.idPago, imagen);
+      },
+      c.errorConexionSinComa,
+      termina,
+    );
+    terminaEnvio(conFoto);
   };
 
-  const reenviaFoto = async (idPago: number, imagen: ImagenElegida) => {
-    await cargador.current?.abrir();
-    await enviaFoto(idPago, imagen);
-  };
+  const reenviaFoto = async (idPago: number, imagen: ImagenElegida) =>
+    terminaEnvio(await ejecuta(() => enviaFoto(idPago, imagen)));
 
   const enviar = () => {
     const idPago = pagoRegistrado.current;
@@ -211,8 +200,7 @@ export function EnviarPago() {
           </View>
         </View>
       </ScrollView>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

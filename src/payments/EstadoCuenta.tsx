@@ -1,14 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { ESTADO_VACIO, vistaDe, type VistaEstadoCuenta } from '@payments/vistaEstadoCuenta';
 import { ListaProximosPagos } from '@payments/ListaProximosPagos';
@@ -37,20 +36,17 @@ export function EstadoCuenta() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'EstadoCuenta'>>();
   const [tipoCuenta] = useState(() => tipoDePalabra(params?.tipo));
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const [vista, setVista] = useState<VistaEstadoCuenta>(ESTADO_VACIO);
+  const { marcos, carga } = usePeticion();
   const color = EstadoApp.colorPrimario;
 
   const getData = useCallback(async () => {
-    await cargador.current?.abrir();
-    try {
-      const nueva = vistaDe(await cargaAdeudos(tipoCuenta));
-      cargador.current?.cerrar(() => setVista(nueva));
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
-    }
-  }, [tipoCuenta]);
+    const nueva = await carga(
+      async () => vistaDe(await cargaAdeudos(tipoCuenta)),
+      textosComunes().errorConexionSinComa,
+    );
+    if (nueva) setVista(nueva);
+  }, [carga, tipoCuenta]);
 
   useEffect(() => {
     void getData();
@@ -120,8 +116,7 @@ export function EstadoCuenta() {
           testID="ver-historial"
         />
       </View>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -6,9 +6,8 @@ import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { dayjs } from '@core/fechas/fechas';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { etiquetaHistorial } from '@payments/estados';
 import { pagosDelMes } from '@payments/historial';
@@ -23,13 +22,11 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 /** The household's reported payments of one statement type, one calendar month at a time. */
 export function HistorialPagos() {
   const t = textosPagos();
-  const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'HistorialPagos'>>();
   const tipo: TipoCuenta = params?.tipo ?? 1;
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const selector = useRef<SelectorMesRef>(null);
+  const { marcos, carga } = usePeticion();
   // Fetched once per opening; an empty reply (or a failure) is asked for again at the next month change.
   const pagosTotales = useRef<PagoHistorial[]>([]);
   const [fecha, setFecha] = useState(() => new Date());
@@ -37,22 +34,14 @@ export function HistorialPagos() {
 
   const getPagos = useCallback(
     async (mes: Date) => {
-      await cargador.current?.abrir();
-      if (pagosTotales.current.length === 0) {
-        try {
-          pagosTotales.current = await cargaPagos(tipo);
-        } catch {
-          setFecha(mes);
-          setPagosMes([]);
-          cargador.current?.cerrar(() => modalError.current?.abrir(textosComunes().errorConexionSinComa));
-          return;
-        }
-      }
+      const leidos = await carga(async () => {
+        if (pagosTotales.current.length === 0) pagosTotales.current = await cargaPagos(tipo);
+        return pagosTotales.current;
+      }, textosComunes().errorConexionSinComa);
       setFecha(mes);
-      setPagosMes(pagosDelMes(pagosTotales.current, mes));
-      cargador.current?.cerrar();
+      setPagosMes(leidos ? pagosDelMes(leidos, mes) : []);
     },
-    [tipo],
+    [carga, tipo],
   );
 
   useEffect(() => {
@@ -96,8 +85,7 @@ export function HistorialPagos() {
         contentContainerStyle={estilos.lista}
       />
       <SelectorMes ref={selector} onSelect={(mes) => void getPagos(mes)} />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -4,35 +4,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { VisorPdf } from '@core/controles/VisorPdf';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { documentoRecibo } from '@payments/servicio';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 
 /** The receipt the administration issued for an approved payment. */
 export function Recibo() {
-  const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'Recibo'>>();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const [documento] = useState(() => documentoRecibo(params.idPago));
   const [listo, setListo] = useState(false);
+  const { marcos, carga } = usePeticion();
+  // The viewer tells by its events how the receipt went; the loader stays up until it has.
+  const visto = useRef<{ listo: () => void; falla: () => void } | null>(null);
 
   useEffect(() => {
-    void cargador.current?.abrir().then(() => setListo(true));
-  }, []);
+    void carga(
+      () =>
+        new Promise<void>((cargado, rechaza) => {
+          visto.current = { listo: cargado, falla: () => rechaza(new Error('recibo no visto')) };
+          setListo(true);
+        }),
+      textosComunes().errorConexionSinComa,
+      () => navegacion.goBack(),
+    );
+  }, [carga, navegacion]);
 
-  const onCargado = useCallback(() => cargador.current?.cerrar(), []);
-  const onError = useCallback(
-    () =>
-      cargador.current?.cerrar(() =>
-        modalError.current?.abrir(textosComunes().errorConexionSinComa, () => navegacion.goBack()),
-      ),
-    [navegacion],
-  );
+  const onCargado = useCallback(() => visto.current?.listo(), []);
+  const onError = useCallback(() => visto.current?.falla(), []);
 
   return (
     <View style={estilos.pantalla}>
@@ -48,8 +49,7 @@ export function Recibo() {
           />
         ) : null}
       </View>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { razonRechazo } from '@core/api/cliente';
@@ -8,17 +8,14 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
-import { textosComunes } from '@core/textos/comunes';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
-import { cierraCargador } from '@registration/cierraCargador';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
 import { guardaEvento, type Evento } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
@@ -36,7 +33,6 @@ export function fechaEvento(elegida: Dayjs | null, original: string | undefined)
 /** Creates an event with its guests, or edits one chosen on the register tab. */
 export function NuevoEvento() {
   const t = textosRegistro();
-  const tc = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosRaiz, 'NuevoEvento'>>();
   const original = params?.evento;
@@ -48,9 +44,7 @@ export function NuevoEvento() {
     editando ? [...(original?.INV ?? [])].sort((a, b) => a.localeCompare(b)) : [],
   );
   const [invitado, setInvitado] = useState('');
-  const cargador = useRef<CargadorRef>(null);
-  const error = useRef<ModalOpcionesRef>(null);
-  const enviando = useRef(false);
+  const { marcos, ejecuta, muestraError } = usePeticion();
   const [fechaOriginal] = useState(() => (editando ? leeFecha(original?.FE) : null));
 
   const cambiaFecha = (fecha: Dayjs) => {
@@ -67,26 +61,18 @@ export function NuevoEvento() {
   };
 
   const guardar = async () => {
-    if (enviando.current) return;
     const fecha = fechaEvento(tocada ? elegida : null, original?.FE);
     if (valida(nombre) || valida(fecha) || invitados.length === 0) {
-      error.current?.abrir(t.eventoIncompleto);
+      muestraError(t.eventoIncompleto);
       return;
     }
     const evento: Evento = { N: nombre, F: fecha ?? '', INV: invitados };
     if (editando && original?.I !== undefined) evento.I = original.I;
-    enviando.current = true;
-    await cargador.current?.abrir();
-    try {
-      await guardaEvento(evento);
-      await cierraCargador(cargador.current);
-      navegacion.goBack();
-    } catch (fallo) {
-      await cierraCargador(cargador.current);
-      error.current?.abrir(razonRechazo(fallo) ?? t.errorConexionEvento);
-    } finally {
-      enviando.current = false;
-    }
+    const guardado = await ejecuta(
+      () => guardaEvento(evento).then(() => true),
+      (fallo) => razonRechazo(fallo) ?? t.errorConexionEvento,
+    );
+    if (guardado) navegacion.goBack();
   };
 
   return (
@@ -157,8 +143,7 @@ export function NuevoEvento() {
           </View>
         ))}
       </ScrollView>
-      <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -1,20 +1,18 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorServicio, razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { BotonGuardar } from '@registration/BotonGuardar';
-import { cierraCargador } from '@registration/cierraCargador';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import { registraVisita, type AltaVisita } from '@registration/servicio';
@@ -49,9 +47,7 @@ export function NuevoPreaut() {
   const [fecha, setFecha] = useState<Dayjs | null>(null);
   const [empresa, setEmpresa] = useState('');
   const [foto, setFoto] = useState<ImagenElegida | null>(null);
-  const cargador = useRef<CargadorRef>(null);
-  const error = useRef<ModalOpcionesRef>(null);
-  const enviando = useRef(false);
+  const { marcos, ejecuta, muestraError } = usePeticion();
 
   const titulo =
     tipo === 0
@@ -70,25 +66,20 @@ export function NuevoPreaut() {
   };
 
   const guardar = async () => {
-    if (enviando.current) return;
     if (faltaDato(tipo, nombre, textoDeFecha, empresa)) {
-      error.current?.abrir(t.todosCampos);
+      muestraError(t.todosCampos);
       return;
     }
-    enviando.current = true;
-    await cargador.current?.abrir();
-    try {
-      const ids = await registraVisita(cuerpoAlta(tipo, nombre, textoDeFecha, empresa), tipo === 2 ? foto : null);
-      await cierraCargador(cargador.current);
-      dejaPendiente(pendienteDe(tipo, ids, tipo === 1 ? empresa : nombre, textoDeFecha));
-      navegacion.goBack();
-    } catch (fallo) {
-      await cierraCargador(cargador.current);
-      const duplicado = fallo instanceof ErrorServicio && fallo.status === 409;
-      error.current?.abrir(duplicado ? t.duplicado : (razonRechazo(fallo) ?? tc.errorConexionSinComa));
-    } finally {
-      enviando.current = false;
-    }
+    const ids = await ejecuta(
+      () => registraVisita(cuerpoAlta(tipo, nombre, textoDeFecha, empresa), tipo === 2 ? foto : null),
+      (fallo) =>
+        fallo instanceof ErrorServicio && fallo.status === 409
+          ? t.duplicado
+          : (razonRechazo(fallo) ?? tc.errorConexionSinComa),
+    );
+    if (!ids) return;
+    dejaPendiente(pendienteDe(tipo, ids, tipo === 1 ? empresa : nombre, textoDeFecha));
+    navegacion.goBack();
   };
 
   return (
@@ -149,8 +140,7 @@ export function NuevoPreaut() {
           ) : null}
         </TarjetaAyuda>
       </ScrollView>
-      <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -36,13 +36,13 @@ describe('the provider screen', () => {
     await asienta();
     fireEvent.press(screen.getByTestId('guardar'));
     await asienta();
-    expect(within(screen.getByTestId('error-formulario')).getByText('Selecciona un proveedor')).toBeTruthy();
+    expect(within(screen.getByTestId('modal-error')).getByText('Selecciona un proveedor')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('destacado-DOMINOS PIZZA'));
     fireEvent.press(screen.getByTestId('guardar'));
     await asienta();
     expect(
-      within(screen.getByTestId('error-formulario')).getByText(
+      within(screen.getByTestId('modal-error')).getByText(
         'Ya existe un prefetente con el mismo nombre, intenta con otro',
       ),
     ).toBeTruthy();
@@ -79,7 +79,7 @@ describe('the provider screen', () => {
       ),
     );
     expect(
-      within(screen.getByTestId('error-formulario')).getByText(
+      within(screen.getByTestId('modal-error')).getByText(
         'Asegúrate de tener whatsapp instalado.\nTambién puedes comunicarte a su teléfono: +5215512345678',
       ),
     ).toBeTruthy();

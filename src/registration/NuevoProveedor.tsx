@@ -15,18 +15,16 @@ import { ErrorServicio, razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
-import { cierraCargador } from '@registration/cierraCargador';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
 import { cargaProveedores, registraVisita, type Proveedor } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
@@ -95,9 +93,7 @@ export function NuevoProveedor() {
   const [catalogo, setCatalogo] = useState<Catalogo>({ estado: 'cargando' });
   const [elegido, setElegido] = useState<string | null>(null);
   const [fecha, setFecha] = useState<Dayjs | null>(null);
-  const cargador = useRef<CargadorRef>(null);
-  const error = useRef<ModalOpcionesRef>(null);
-  const enviando = useRef(false);
+  const { marcos, carga, ejecuta, muestraError } = usePeticion();
   const cargado = useRef(false);
   const ladoLogo = useWindowDimensions().width * 0.3;
 
@@ -106,15 +102,10 @@ export function NuevoProveedor() {
       if (cargado.current) return;
       cargado.current = true;
       void (async () => {
-        await cargador.current?.abrir();
-        try {
-          setCatalogo({ estado: 'listo', proveedores: await cargaProveedores() });
-        } catch {
-          setCatalogo({ estado: 'noDisponible' });
-        }
-        await cierraCargador(cargador.current);
+        const proveedores = await carga(cargaProveedores);
+        setCatalogo(proveedores ? { estado: 'listo', proveedores } : { estado: 'noDisponible' });
       })();
-    }, []),
+    }, [carga]),
   );
 
   const textoDeFecha = fecha ? textoFecha(fecha, true) : undefined;
@@ -125,31 +116,26 @@ export function NuevoProveedor() {
   };
 
   const guardar = async () => {
-    if (enviando.current) return;
     if (valida(elegido ?? undefined) || valida(textoDeFecha)) {
-      error.current?.abrir(t.seleccionaProveedor);
+      muestraError(t.seleccionaProveedor);
       return;
     }
     const nombre = elegido ?? '';
-    enviando.current = true;
-    await cargador.current?.abrir();
-    try {
-      const ids = await registraVisita({ N: nombre, T: 1, E: nombre, R: '', F: textoDeFecha });
-      await cierraCargador(cargador.current);
-      dejaPendiente(pendienteDe(1, ids, nombre, textoDeFecha));
-      navegacion.goBack();
-    } catch (fallo) {
-      await cierraCargador(cargador.current);
-      const duplicado = fallo instanceof ErrorServicio && fallo.status === 409;
-      error.current?.abrir(duplicado ? t.duplicado : (razonRechazo(fallo) ?? tc.errorConexionSinComa));
-    } finally {
-      enviando.current = false;
-    }
+    const ids = await ejecuta(
+      () => registraVisita({ N: nombre, T: 1, E: nombre, R: '', F: textoDeFecha }),
+      (fallo) =>
+        fallo instanceof ErrorServicio && fallo.status === 409
+          ? t.duplicado
+          : (razonRechazo(fallo) ?? tc.errorConexionSinComa),
+    );
+    if (!ids) return;
+    dejaPendiente(pendienteDe(1, ids, nombre, textoDeFecha));
+    navegacion.goBack();
   };
 
   const solicita = async (numero: string) => {
     const abierto = await abreWhatsapp(ligaWhatsapp(numero, EstadoApp.domicilio ?? '', esIOS()));
-    if (!abierto) error.current?.abrir(t.sinWhatsapp(numero));
+    if (!abierto) muestraError(t.sinWhatsapp(numero));
   };
 
   const registrarOtro = () =>
@@ -241,8 +227,7 @@ export function NuevoProveedor() {
           />
         }
       />
-      <ModalOpciones ref={error} titulo={tc.error} testID="error-formulario" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -46,7 +46,7 @@ describe('the register tab', () => {
     cargaMock.mockRejectedValueOnce(new ErrorServicio('red'));
     renderPantalla('Registrar', TabRegistrar);
     await asienta();
-    expect(within(screen.getByTestId('error-registro')).getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+    expect(within(screen.getByTestId('modal-error')).getByText('Error de conexión intenta nuevamente')).toBeTruthy();
     expect(screen.getByText('Registra personas, proveedores o eventos para agilizar su acceso.')).toBeTruthy();
   });
 
@@ -88,7 +88,7 @@ describe('the register tab', () => {
     fireEvent.changeText(screen.getByTestId('clave-qr'), 'x');
     fireEvent.press(screen.getByTestId('activar-qr'));
     await asienta();
-    expect(within(screen.getByTestId('error-registro')).getByText('No disponible')).toBeTruthy();
+    expect(within(screen.getByTestId('modal-error')).getByText('No disponible')).toBeTruthy();
     expect(comparteMock).not.toHaveBeenCalled();
   });
 });

@@ -5,12 +5,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { cierraCargador } from '@registration/cierraCargador';
 import { comparteInvitacion, contextoSesion } from '@registration/comparte';
 import { FilaEvento } from '@registration/FilaEvento';
 import { FilaPreaut } from '@registration/FilaPreaut';
@@ -47,37 +46,17 @@ export function TabRegistrar() {
   const [lista, setLista] = useState<Registrado[]>([]);
   const [cargado, setCargado] = useState(false);
   const itemTemp = useRef<Registrado | null>(null);
-  const cargador = useRef<CargadorRef>(null);
-  const error = useRef<ModalOpcionesRef>(null);
+  const { marcos, carga, ejecuta, muestraError } = usePeticion();
   const tipos = useRef<ModalOpcionesRef>(null);
   const acciones = useRef<ModalOpcionesRef>(null);
   const instrucciones = useRef<InstruccionesAccesoRef>(null);
 
-  const muestraError = useCallback((mensaje: string) => error.current?.abrir(mensaje), []);
-
-  /** Runs a request behind the loader; the error frame opens only once the loader has gone. */
-  const conCargador = useCallback(
-    async <T,>(peticion: () => Promise<T>, mensajeError: string): Promise<T | undefined> => {
-      await cargador.current?.abrir();
-      try {
-        const resultado = await peticion();
-        await cierraCargador(cargador.current);
-        return resultado;
-      } catch {
-        await cierraCargador(cargador.current);
-        muestraError(mensajeError);
-        return undefined;
-      }
-    },
-    [muestraError],
-  );
-
   const getDatos = useCallback(async () => {
     setLista([]);
-    const registros = await conCargador(cargaRegistrados, tc.errorConexionSinComa);
+    const registros = await carga(cargaRegistrados, tc.errorConexionSinComa);
     if (registros) setLista(registros);
     setCargado(true);
-  }, [conCargador, tc.errorConexionSinComa]);
+  }, [carga, tc.errorConexionSinComa]);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,14 +81,14 @@ export function TabRegistrar() {
   };
 
   const onElimina = async (tipo: string, id: number) => {
-    const hecho = await conCargador(() => eliminaPersona(tipo, id).then(() => true), tc.errorConexionSinComa);
+    const hecho = await ejecuta(() => eliminaPersona(tipo, id).then(() => true), tc.errorConexionSinComa);
     if (hecho) await getDatos();
   };
 
   const eliminarEvento = async () => {
     const id = itemTemp.current?.I;
     if (id === undefined) return;
-    const hecho = await conCargador(() => eliminaEvento(id).then(() => true), tc.errorConexionSinComa);
+    const hecho = await ejecuta(() => eliminaEvento(id).then(() => true), tc.errorConexionSinComa);
     if (hecho) await getDatos();
   };
 
@@ -117,7 +96,7 @@ export function TabRegistrar() {
     peticion: () => Promise<ResultadoActivacion>,
     alCompletar: (r: ResultadoActivacion & { hecho: true }) => void,
   ) => {
-    const resultado = await conCargador(peticion, tc.errorConexionSinComa);
+    const resultado = await ejecuta(peticion, tc.errorConexionSinComa);
     if (!resultado) return;
     if (!resultado.hecho) {
       muestraError(resultado.motivo);
@@ -241,8 +220,7 @@ export function TabRegistrar() {
         opciones={opcionesTipo}
         testID="tipos-visita"
       />
-      <ModalOpciones ref={error} titulo={tc.error} testID="error-registro" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

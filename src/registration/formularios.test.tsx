@@ -21,7 +21,7 @@ async function asienta() {
   for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
-const error = () => screen.getByTestId('error-formulario');
+const error = () => screen.getByTestId('modal-error');
 
 beforeEach(() => {
   jest.useFakeTimers();

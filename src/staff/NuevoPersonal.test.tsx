@@ -55,7 +55,7 @@ const guarda = async () => {
   fireEvent.press(screen.getByTestId('nuevo-personal-guardar'));
   await asienta();
 };
-const error = () => within(screen.getByTestId('nuevo-personal-error'));
+const error = () => within(screen.getByTestId('modal-error'));
 
 beforeEach(() => {
   jest.useFakeTimers();

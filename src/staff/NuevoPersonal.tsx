@@ -1,16 +1,15 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { adjuntaImagen, CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
@@ -71,8 +70,7 @@ export function NuevoPersonal() {
   const enRostro = esTipoFacial(tipo);
   const colono = esRostroColono(tipo);
   const facial = EstadoApp.ZkFacial;
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
+  const { marcos, ejecuta, muestraError } = usePeticion();
   const [nombre, setNombre] = useState(edita ? (registro?.N ?? '') : '');
   const [cara, setCara] = useState<ImagenElegida | null>(null);
   const [ident, setIdent] = useState<ImagenElegida | null>(null);
@@ -83,23 +81,22 @@ export function NuevoPersonal() {
     const estado = { tipo, I, nombre, tieneCara: cara !== null, ...accesos };
     const falla = fallaFormulario(estado);
     if (falla !== null) {
-      modalError.current?.abrir(falla === 'validacion' ? t.errorValidacion : t.accesoRequerido);
+      muestraError(falla === 'validacion' ? t.errorValidacion : t.accesoRequerido);
       return;
     }
     const { ruta, D } = datosRegistro(estado);
-    await cargador.current?.abrir();
-    try {
-      const formulario = new FormData();
-      if (ident) await adjuntaImagen(formulario, 'ID', ident);
-      if (cara) await adjuntaImagen(formulario, enRostro ? 'face' : 'CR', cara);
-      formulario.append('D', JSON.stringify(D));
-      await enviaRegistro(ruta, formulario);
-    } catch (error) {
-      const texto = error instanceof ErrorServicio ? motivoRechazo(error) : undefined;
-      cargador.current?.cerrar(() => modalError.current?.abrir(texto ?? c.errorConexionSinComa));
-      return;
-    }
-    cargador.current?.cerrar(() => navegacion.goBack());
+    const enviado = await ejecuta(
+      async () => {
+        const formulario = new FormData();
+        if (ident) await adjuntaImagen(formulario, 'ID', ident);
+        if (cara) await adjuntaImagen(formulario, enRostro ? 'face' : 'CR', cara);
+        formulario.append('D', JSON.stringify(D));
+        await enviaRegistro(ruta, formulario);
+        return true;
+      },
+      (error) => (error instanceof ErrorServicio ? motivoRechazo(error) : undefined) ?? c.errorConexionSinComa,
+    );
+    if (enviado) navegacion.goBack();
   };
 
   const muestraIdent = enRostro ? !colono : !esColono;
@@ -221,8 +218,7 @@ export function NuevoPersonal() {
           </View>
         </ScrollView>
       </ImageBackground>
-      <ModalOpciones ref={modalError} titulo={c.error} testID="nuevo-personal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

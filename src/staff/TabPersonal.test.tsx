@@ -104,7 +104,7 @@ describe('the staff list without facial readers', () => {
     await asienta();
     await elige('personal-acciones', 'Eliminar(Definitivamente)');
     await elige('personal-confirma', 'Eliminar');
-    expect(within(marco('personal-error')).getByText('Error de conexión intenta nuevamente')).toBeOnTheScreen();
+    expect(within(marco('modal-error')).getByText('Error de conexión intenta nuevamente')).toBeOnTheScreen();
     expect(cargaMock).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('fila-personal-12')).toBeOnTheScreen();
   });
@@ -122,7 +122,7 @@ describe('the staff list without facial readers', () => {
     cargaMock.mockRejectedValue(new ErrorServicio('http', 500));
     renderPantalla('Personal', TabPersonal);
     await asienta();
-    expect(within(marco('personal-error')).getByText('Error de conexión intenta nuevamente')).toBeOnTheScreen();
+    expect(within(marco('modal-error')).getByText('Error de conexión intenta nuevamente')).toBeOnTheScreen();
   });
 });
 

@@ -6,11 +6,11 @@ import { ajustes } from '@core/ajustes';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { abreEnlace } from '@core/plataforma/enlaces';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
@@ -31,11 +31,10 @@ export function TabPersonal() {
   const t = textosPersonal();
   const c = textosComunes();
   const navegacion = useNavigation<Navegacion>();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const modalTipo = useRef<ModalOpcionesRef>(null);
   const modalAccion = useRef<ModalOpcionesRef>(null);
   const modalConfirma = useRef<ModalOpcionesRef>(null);
+  const { marcos, carga, ejecuta } = usePeticion();
   const [lista, setLista] = useState<Lista>({ tipo: 'personal', registros: [] });
   const [opcionesAccion, setOpcionesAccion] = useState<OpcionModal[]>([]);
   const regreso = useRef(false);
@@ -44,17 +43,14 @@ export function TabPersonal() {
 
   const getDatos = useCallback(
     async (tipo: TipoPersonal) => {
-      await cargador.current?.abrir();
-      try {
-        const nueva = await cargaLista(tipo);
+      const nueva = await carga(async () => {
+        const leida = await cargaLista(tipo);
         tipoActual.current = tipo;
-        setLista(nueva);
-        cargador.current?.cerrar();
-      } catch {
-        cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
-      }
+        return leida;
+      }, c.errorConexionSinComa);
+      if (nueva) setLista(nueva);
     },
-    [c.errorConexionSinComa],
+    [carga, c.errorConexionSinComa],
   );
 
   useFocusEffect(
@@ -70,19 +66,14 @@ export function TabPersonal() {
     }, [facial, getDatos]),
   );
 
-  const ejecuta = async (accion: () => Promise<void>) => {
-    await cargador.current?.abrir();
-    try {
-      await accion();
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
-      return;
-    }
-    cargador.current?.cerrar(() => void getDatos(tipoActual.current));
+  /** Runs one change, then reloads the list shown. */
+  const cambia = async (accion: () => Promise<void>) => {
+    const hecho = await ejecuta(() => accion().then(() => true), c.errorConexionSinComa);
+    if (hecho) await getDatos(tipoActual.current);
   };
 
   const confirma = (titulo: string, mensaje: string, color: string, ok: string, accion: () => Promise<void>) =>
-    modalConfirma.current?.abrir2(titulo, mensaje, color, ok, undefined, () => void ejecuta(accion));
+    modalConfirma.current?.abrir2(titulo, mensaje, color, ok, undefined, () => void cambia(accion));
 
   const pideEliminar = (persona: Persona) =>
     confirma(t.eliminarTitulo, t.eliminarMensaje, ROJO, t.eliminar, () => eliminaPersona(persona));
@@ -219,8 +210,7 @@ export function TabPersonal() {
         testID="personal-acciones"
       />
       <ModalOpciones ref={modalConfirma} titulo="" mostrarOk testID="personal-confirma" />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="personal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Boton } from '@core/controles/Boton';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import type { NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisita } from '@visits/FilaVisita';
@@ -50,20 +50,13 @@ export function DetallesVisita() {
   const c = textosComunes();
   const navegacion = useNavigation();
   const { visita } = useRoute<RouteProp<ParametrosRaiz, 'DetallesVisita'>>().params;
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const confirmacion = useRef<ModalOpcionesRef>(null);
+  const { marcos, ejecuta } = usePeticion();
   const marca = marcaDe(visita.NC === 1);
 
   const doAccion = async (ruta: RutaMarca) => {
-    const error = c.errorConexionSinComa;
-    await cargador.current?.abrir();
-    try {
-      await marcaPersona(ruta, visita.I);
-      cargador.current?.cerrar(() => navegacion.goBack());
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(error));
-    }
+    const marcada = await ejecuta(() => marcaPersona(ruta, visita.I).then(() => true), c.errorConexionSinComa);
+    if (marcada) navegacion.goBack();
   };
 
   const confirma = () =>
@@ -92,8 +85,7 @@ export function DetallesVisita() {
         </View>
       </ScrollView>
       <ModalOpciones ref={confirmacion} titulo="" mostrarOk testID="confirma-marca" />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

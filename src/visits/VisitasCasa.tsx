@@ -1,15 +1,14 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import { Icono } from '@core/controles/Icono';
-import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
@@ -28,24 +27,15 @@ const FilaCasa = memo(function FilaCasa({ visita, onAbre }: { visita: Visita; on
 /** Who told the guardhouse they were coming to this home and is there now or on the way. */
 export function VisitasCasa() {
   const t = textosVisitas();
-  const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const [visitas, setVisitas] = useState<Visita[] | null>(null);
+  const { marcos, carga } = usePeticion();
   const domicilio = EstadoApp.domicilio ?? '';
 
   const getDatos = useCallback(async () => {
-    const error = textosComunes().errorConexionSinComa;
-    await cargador.current?.abrir();
-    try {
-      const lista = await cargaVisitasCasa();
-      setVisitas(lista);
-      cargador.current?.cerrar();
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(error));
-    }
-  }, []);
+    const lista = await carga(cargaVisitasCasa, textosComunes().errorConexionSinComa);
+    if (lista) setVisitas(lista);
+  }, [carga]);
 
   useFocusEffect(
     useCallback(() => {
@@ -97,8 +87,7 @@ export function VisitasCasa() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getDatos()} />}
         contentContainerStyle={estilos.lista}
       />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

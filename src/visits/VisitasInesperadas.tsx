@@ -6,9 +6,9 @@ import { alertaConfirmar, alertaCorrecta, alertaWarning } from '@core/alertas/al
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
@@ -23,28 +23,16 @@ const TIPO_PREFERENTE = 2;
 /** Visitors the guardhouse announced for this home, to let in or not, and to pre-register for next time. */
 export function VisitasInesperadas() {
   const t = textosVisitas();
-  const c = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const modalTipos = useRef<ModalOpcionesRef>(null);
   const elegida = useRef<VisitaInesperada | null>(null);
-  // The loader frame appears a moment after the tap; this keeps a second tap from sending a second decision.
-  const decidiendo = useRef(false);
   const [visitas, setVisitas] = useState<VisitaInesperada[] | null>(null);
-
-  const muestraError = () => modalError.current?.abrir(textosComunes().errorConexionSinComa);
+  const { marcos, carga, ejecuta } = usePeticion();
 
   const getData = useCallback(async () => {
-    await cargador.current?.abrir();
-    try {
-      const lista = await cargaInesperadas();
-      setVisitas(lista);
-      cargador.current?.cerrar();
-    } catch {
-      cargador.current?.cerrar(muestraError);
-    }
-  }, []);
+    const lista = await carga(cargaInesperadas, textosComunes().errorConexionSinComa);
+    if (lista) setVisitas(lista);
+  }, [carga]);
 
   useEffect(() => {
     const avisos = textosVisitas();
@@ -53,21 +41,20 @@ export function VisitasInesperadas() {
   }, [getData]);
 
   const decide = async (decision: Decision, id: number, exito: string) => {
-    if (decidiendo.current) return;
-    decidiendo.current = true;
-    await cargador.current?.abrir();
-    try {
-      await decideInesperada(decision, id);
-      cargador.current?.cerrar(() => alertaCorrecta(t.correcto, exito, () => void getData()));
-    } catch (error) {
-      cargador.current?.cerrar(
-        esTiempoExcedido(error)
-          ? () => alertaWarning(t.tituloExcedido, t.textoExcedido, () => void getData(), true)
-          : muestraError,
-      );
-    } finally {
-      decidiendo.current = false;
-    }
+    // A visitor whose wait already ran out is a refusal of its own, told apart from a failed connection.
+    const resultado = await ejecuta(
+      () =>
+        decideInesperada(decision, id).then(
+          () => 'decidida' as const,
+          (error: unknown) => {
+            if (esTiempoExcedido(error)) return 'excedida' as const;
+            throw error;
+          },
+        ),
+      textosComunes().errorConexionSinComa,
+    );
+    if (resultado === 'decidida') alertaCorrecta(t.correcto, exito, () => void getData());
+    else if (resultado === 'excedida') alertaWarning(t.tituloExcedido, t.textoExcedido, () => void getData(), true);
   };
 
   const autorizar = (id: number) => void decide('autoriza', id, t.autorizadoAcceso);
@@ -122,8 +109,7 @@ export function VisitasInesperadas() {
         opciones={opciones}
         testID="tipos-registro"
       />
-      <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />
-      <Cargador ref={cargador} />
+      {marcos}
     </View>
   );
 }

@@ -6,11 +6,11 @@ import { avisaSalida, olvidaCuentaActual } from '@accounts/salida';
 import { ajustes } from '@core/ajustes';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
 import { Boton } from '@core/controles/Boton';
-import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
+import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { abreEnlace } from '@core/plataforma/enlaces';
 import { Alerta } from '@core/plataforma/modulos/Alerta';
@@ -66,11 +66,10 @@ export function Panel() {
   const t = textosPanel();
   const c = textosComunes();
   const navegacion = useNavigation<Navegacion>();
-  const cargador = useRef<CargadorRef>(null);
-  const modalError = useRef<ModalOpcionesRef>(null);
   const marcoEstado = useRef<ModalOpcionesRef>(null);
   const marcoComunicacion = useRef<ModalOpcionesRef>(null);
   const marcoCuenta = useRef<ModalOpcionesRef>(null);
+  const { marcos, ejecuta } = usePeticion();
   const club = EstadoApp.esClubApp;
   const fondoMenu = club ? '#032626' : EstadoApp.colorPrimario;
 
@@ -85,18 +84,11 @@ export function Panel() {
     navegacion.navigate('EstadoCuenta', { tipo, onGoBack: () => marcoEstado.current?.abrir() });
 
   const cerrarSesion = async () => {
-    await cargador.current?.abrir();
-    try {
-      await avisaSalida();
-    } catch {
-      cargador.current?.cerrar(() => modalError.current?.abrir(c.errorConexionSinComa));
-      return;
-    }
-    cargador.current?.cerrar(() => {
-      void olvidaCuentaActual()
-        .then(() => reemplazaPila('Principal', { ignoraLogin: true }))
-        .catch(() => undefined);
-    });
+    const salio = await ejecuta(() => avisaSalida().then(() => true), c.errorConexionSinComa);
+    if (!salio) return;
+    void olvidaCuentaActual()
+      .then(() => reemplazaPila('Principal', { ignoraLogin: true }))
+      .catch(() => undefined);
   };
 
   const menus: { titulo: string; icono: NombreIcono; visible: boolean; accion: () => void }[] = [
@@ -181,8 +173,7 @@ export function Panel() {
           )}
         </ScrollView>
       </ImageBackground>
-      <Cargador ref={cargador} />
-      <ModalOpciones ref={modalError} titulo={c.error} />
+      {marcos}
       <ModalOpciones
         ref={marcoEstado}
         titulo={t.estadoCuenta}
