@@ -90,6 +90,15 @@ describe('the settings screen', () => {
     expect(screen.getByText('Idioma')).toBeOnTheScreen();
   });
 
+  it('sends one change for a second tap that lands before the loader is up', async () => {
+    await abre();
+    fireEvent.press(screen.getByTestId('proveedor-1'));
+    fireEvent.press(screen.getByTestId('proveedor-1'));
+    await asienta();
+    expect(cambiaProveedor).toHaveBeenCalledTimes(1);
+    expect(cargaProveedores).toHaveBeenCalledTimes(2);
+  });
+
   it('reports a failed provider change without reloading', async () => {
     jest.mocked(cambiaProveedor).mockRejectedValue(new ErrorServicio('red'));
     await abre();
