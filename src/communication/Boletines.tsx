@@ -31,13 +31,11 @@ export function Boletines() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const aviso = useRoute<RouteProp<ParametrosRaiz, 'Boletines'>>().params?.aviso;
   const [boletines, setBoletines] = useState<Boletin[]>([]);
-
   const { marcos, carga } = usePeticion();
 
   useEffect(() => {
     const getDatos = async () => {
-      const leidos = await carga(cargaBoletines, c.errorConexionSinComa);
-      if (leidos) setBoletines(leidos);
+      await carga(async () => setBoletines(await cargaBoletines()), c.errorConexionSinComa);
     };
     void getDatos();
   }, [carga, c.errorConexionSinComa, aviso]);

@@ -40,8 +40,11 @@ export function Camaras() {
 
   useEffect(() => {
     const getDatos = async () => {
-      const leidas = await carga(cargaCamaras, c.errorConexionSinComa, () => navegacion.goBack());
-      if (leidas) setCamaras(leidas);
+      await carga(
+        async () => setCamaras(await cargaCamaras()),
+        c.errorConexionSinComa,
+        () => navegacion.goBack(),
+      );
     };
     void getDatos();
     return () => {

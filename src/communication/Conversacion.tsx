@@ -81,18 +81,16 @@ export function Conversacion() {
   const { marcos, ejecuta } = usePeticion();
 
   const getMensajes = useCallback(async () => {
-    const pagina = await ejecuta(
+    await ejecuta(
       async () => {
-        const leida = await cargaMensajes(tipo, idMasAntiguo(lista.current));
-        if (leida.length === 0 && lista.current.length > 0) sinMas.current = true;
-        return leida;
+        const pagina = await cargaMensajes(tipo, idMasAntiguo(lista.current));
+        if (pagina.length === 0 && lista.current.length > 0) sinMas.current = true;
+        setMensajes((held) => agregaPagina(held, pagina));
+        setCargado(true);
       },
       (error) => conEstado(t.errorMensajes, error),
     );
     puedePaginar.current = true;
-    if (!pagina) return;
-    setMensajes((held) => agregaPagina(held, pagina));
-    setCargado(true);
   }, [ejecuta, tipo, t.errorMensajes]);
 
   // After a drop the newest page brings what was said meanwhile; held messages are not repeated.

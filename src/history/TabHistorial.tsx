@@ -144,8 +144,10 @@ export function TabHistorial() {
   const getDatos = useCallback(async () => {
     const { tipo: actual, dia: delDia } = consulta.current;
     if (actual === null) return;
-    const nuevo = await carga(() => cargaHistorial(actual, delDia), c.errorConexionSinComa);
-    if (nuevo && consulta.current.tipo === actual && consulta.current.dia === delDia) setHistorial(nuevo);
+    await carga(async () => {
+      const nuevo = await cargaHistorial(actual, delDia);
+      if (consulta.current.tipo === actual && consulta.current.dia === delDia) setHistorial(nuevo);
+    }, c.errorConexionSinComa);
   }, [carga, c.errorConexionSinComa]);
 
   const selectFecha = useCallback(

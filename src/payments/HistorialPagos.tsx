@@ -34,12 +34,15 @@ export function HistorialPagos() {
 
   const getPagos = useCallback(
     async (mes: Date) => {
-      const leidos = await carga(async () => {
-        if (pagosTotales.current.length === 0) pagosTotales.current = await cargaPagos(tipo);
-        return pagosTotales.current;
+      await carga(async () => {
+        try {
+          if (pagosTotales.current.length === 0) pagosTotales.current = await cargaPagos(tipo);
+        } finally {
+          // A failure shows the month empty, as nothing came.
+          setFecha(mes);
+          setPagosMes(pagosDelMes(pagosTotales.current, mes));
+        }
       }, textosComunes().errorConexionSinComa);
-      setFecha(mes);
-      setPagosMes(leidos ? pagosDelMes(leidos, mes) : []);
     },
     [carga, tipo],
   );

@@ -102,8 +102,13 @@ export function NuevoProveedor() {
       if (cargado.current) return;
       cargado.current = true;
       void (async () => {
-        const proveedores = await carga(cargaProveedores);
-        setCatalogo(proveedores ? { estado: 'listo', proveedores } : { estado: 'noDisponible' });
+        await carga(async () => {
+          try {
+            setCatalogo({ estado: 'listo', proveedores: await cargaProveedores() });
+          } catch {
+            setCatalogo({ estado: 'noDisponible' });
+          }
+        });
       })();
     }, [carga]),
   );

@@ -43,12 +43,11 @@ export function TabPersonal() {
 
   const getDatos = useCallback(
     async (tipo: TipoPersonal) => {
-      const nueva = await carga(async () => {
-        const leida = await cargaLista(tipo);
+      await carga(async () => {
+        const nueva = await cargaLista(tipo);
         tipoActual.current = tipo;
-        return leida;
+        setLista(nueva);
       }, c.errorConexionSinComa);
-      if (nueva) setLista(nueva);
     },
     [carga, c.errorConexionSinComa],
   );

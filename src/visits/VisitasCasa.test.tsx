@@ -68,4 +68,17 @@ describe('visitors at home', () => {
     ).toBeOnTheScreen();
     expect(screen.getByTestId('fila-visita-40')).toBeOnTheScreen();
   });
+
+  it('a reload is on screen the moment the loader is gone, so no stale row can be opened', async () => {
+    cargaMock.mockResolvedValueOnce([visita()]).mockResolvedValueOnce([visita({ I: 42, N: 'Ana Ruiz' })]);
+    renderPantalla('Casa', VisitasCasa);
+    await asienta();
+    const lista = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => lista.props.onRefresh());
+    for (let paso = 0; paso < 200 && screen.queryByTestId('cargador'); paso++)
+      await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(screen.queryByTestId('cargador')).toBeNull();
+    expect(screen.getByTestId('fila-visita-42')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fila-visita-40')).toBeNull();
+  });
 });

@@ -33,8 +33,7 @@ export function VisitasCasa() {
   const domicilio = EstadoApp.domicilio ?? '';
 
   const getDatos = useCallback(async () => {
-    const lista = await carga(cargaVisitasCasa, textosComunes().errorConexionSinComa);
-    if (lista) setVisitas(lista);
+    await carga(async () => setVisitas(await cargaVisitasCasa()), textosComunes().errorConexionSinComa);
   }, [carga]);
 
   useFocusEffect(

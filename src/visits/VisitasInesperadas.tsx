@@ -30,8 +30,7 @@ export function VisitasInesperadas() {
   const { marcos, carga, ejecuta } = usePeticion();
 
   const getData = useCallback(async () => {
-    const lista = await carga(cargaInesperadas, textosComunes().errorConexionSinComa);
-    if (lista) setVisitas(lista);
+    await carga(async () => setVisitas(await cargaInesperadas()), textosComunes().errorConexionSinComa);
   }, [carga]);
 
   useEffect(() => {

@@ -13,6 +13,8 @@ export interface Peticion {
   /**
    * Runs a call behind the loader and hands back its reply once the loader is gone, or `undefined` when it
    * failed; the error frame then says `falla` (none when it is left out) and runs `alCerrar` when dismissed.
+   * A list the resident is to find up to date when the loader goes is set inside `llamada`: set from the
+   * reply handed back, the old one stays on screen, and can be tapped, for the loader's close.
    */
   carga<T>(llamada: () => Promise<T>, falla?: TextoFalla, alCerrar?: () => void): Promise<T | undefined>;
   /** As `carga`, for what the resident sets off: a second one while one still runs is ignored. */
