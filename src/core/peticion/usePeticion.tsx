@@ -13,8 +13,8 @@ export interface Peticion {
   /**
    * Runs a call behind the loader and hands back its reply once the loader is gone, or `undefined` when it
    * failed; the error frame then says `falla` (none when it is left out) and runs `alCerrar` when dismissed.
-   * A list the resident is to find up to date when the loader goes is set inside `llamada`: set from the
-   * reply handed back, the old one stays on screen, and can be tapped, for the loader's close.
+   * What must be on screen by the time the loader is gone is set inside `llamada`: what is done with the
+   * reply handed back lands only after the close, and until then the old content shows, and can be tapped.
    */
   carga<T>(llamada: () => Promise<T>, falla?: TextoFalla, alCerrar?: () => void): Promise<T | undefined>;
   /** As `carga`, for what the resident sets off: a second one while one still runs is ignored. */
@@ -23,12 +23,13 @@ export interface Peticion {
   muestraError(texto: string, alCerrar?: () => void): void;
 }
 
-export const ID_MARCO_ERROR = 'modal-error';
+const ID_MARCO_ERROR = 'modal-error';
 
 /** The one way a screen loads and acts: loader up, call, loader gone, then the error frame or the reply. */
 export function usePeticion(): Peticion {
   const cargador = useRef<CargadorRef>(null);
   const marcoError = useRef<ModalOpcionesRef>(null);
+  // The loader is drawn a moment after the tap; until it blocks the screen, this keeps a second tap from sending twice.
   const enCurso = useRef(false);
   const montado = useRef(true);
   // A loader that unmounts drops the close it was timing; whoever waits on it is let go here instead.
@@ -47,14 +48,14 @@ export function usePeticion(): Peticion {
   const cierra = useCallback(
     () =>
       new Promise<void>((listo) => {
-        const frame = cargador.current;
-        if (!frame) return listo();
+        const marco = cargador.current;
+        if (!marco) return listo();
         const suelta = () => {
           cierres.current.delete(suelta);
           listo();
         };
         cierres.current.add(suelta);
-        frame.cerrar(suelta);
+        marco.cerrar(suelta);
       }),
     [],
   );
