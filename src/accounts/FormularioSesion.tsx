@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { textosCuentas } from '@accounts/textos';
-import { conOpacidad } from '@core/colores';
+import { conOpacidad } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { EstadoApp } from '@core/estado';

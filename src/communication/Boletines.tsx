@@ -12,7 +12,7 @@ import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (

@@ -15,7 +15,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { cargaCamaras, type Camara } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 /** Touches closer than this to the one that opened a viewer are ignored. */
 export const BLOQUEO_TOQUE_MS = 1000;

@@ -10,7 +10,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { claveDia, esDespuesDeHoy, mesVecino, NOMBRES_CALENDARIO, semanasDelMes, tituloMes } from '@history/calendario';
 import { cargaDiasConRegistros } from '@history/servicio';
 import { textosHistorial } from '@history/textos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 export interface CalendarioHistorialRef {
   /** Shows the frame; with a path, loads the marks of the current month from it. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 export interface EntradaDesplegable {
   etiqueta: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { BotonRadio } from '@household/BotonRadio';
 import { textosHogar } from '@household/textos';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 interface Props {
   pasos: readonly string[];

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { sombraLigera } from '@core/controles/sombras';
 import { EstadoApp } from '@core/estado';
+import { sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 interface Props {
   icono: NombreIcono;
@@ -42,7 +41,7 @@ const estilos = StyleSheet.create({
     marginVertical: 5,
     borderRadius: 5,
     overflow: 'hidden',
-    ...sombraLigera,
+    ...sombra.ligera,
   },
   presionada: { opacity: 0.8 },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },

@@ -18,7 +18,7 @@ import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@paym
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 const SIN_DATO = '-----';
 

@@ -11,7 +11,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 /** This screen's texts have a single form. */
 const TEXTOS = {

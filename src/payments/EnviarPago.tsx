@@ -20,7 +20,7 @@ import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 const LADO_TICKET = 1000;
 

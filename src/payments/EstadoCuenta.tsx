@@ -18,7 +18,7 @@ import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
 import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/tema';
 
 const FONDO = '#f2f2f2';
 

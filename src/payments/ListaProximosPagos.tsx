@@ -6,7 +6,7 @@ import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { fechaLarga, nombreEnIdioma } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 /** The debts after the current one, in the order the service sent them. */
 export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {

@@ -7,7 +7,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 /** The long date of a service date's calendar day; the text itself when it is not a date. */
 export function fechaLarga(texto: string): string {

@@ -6,7 +6,7 @@ import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 interface Props {
   titulo: string;

@@ -10,7 +10,7 @@ import { EstadoApp } from '@core/estado';
 import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@registration/campos/eligeImagen';
 import type { ImagenElegida } from '@registration/campos/imagenElegida';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 export type { ImagenElegida } from '@registration/campos/imagenElegida';
 export { adjuntaImagen } from '@registration/campos/adjuntaImagen';

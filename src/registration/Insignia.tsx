@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/tema';
 
 export const VERDE = '#1e824c';
 export const ROJO = '#cf000f';

@@ -33,7 +33,7 @@ import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
 import { ligaWhatsapp } from '@registration/whatsapp';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 /** Shown in place of the catalogue when it cannot be loaded. */
 export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'] as const;

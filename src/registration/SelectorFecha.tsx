@@ -6,7 +6,7 @@ import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 /** Forward: from the minimum (now when not given) on. Back: today and the days before it, for what already happened. */
 export type Sentido = 'adelante' | 'atras';

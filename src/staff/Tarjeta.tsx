@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
+import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/tema';
 
 interface Props {
   titulo: string;

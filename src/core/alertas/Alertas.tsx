@@ -5,7 +5,7 @@ import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 export const RETARDO_REINTENTO_MS = 500;
 

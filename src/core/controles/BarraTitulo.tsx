@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 interface Props {
   titulo: string;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { sombraLigera } from '@core/controles/sombras';
+import { sombra, soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 const GRIS = '#ababab';
 
@@ -74,7 +73,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 20,
     margin: 8,
     borderWidth: 0.4,
-    ...sombraLigera,
+    ...sombra.ligera,
   },
   titulo: { fontWeight: 'bold', flexShrink: 1 },
   separado: { marginLeft: 8 },

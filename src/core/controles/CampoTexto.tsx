@@ -13,7 +13,7 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 export const ROJO_ERROR = '#cf000f';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelaPeticiones } from '@core/api/cancelacion';
-import { BLANCO, conOpacidad } from '@core/colores';
+import { BLANCO, conOpacidad } from '@core/tema';
 import { LenteAnimado } from '@core/controles/LenteAnimado';
 import { textosComunes } from '@core/textos/comunes';
 

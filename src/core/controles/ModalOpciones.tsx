@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { conOpacidad } from '@core/colores';
+import { conOpacidad } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';

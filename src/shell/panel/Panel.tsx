@@ -23,7 +23,7 @@ import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
 import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 const gana = require('@img/logos/gana.png');
 const ayuda = require('@img/logos/derevazudere.png');

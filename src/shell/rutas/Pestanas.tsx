@@ -9,7 +9,7 @@ import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible } from '@core/tema';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLANCO, ROJO_PANICO } from '@core/colores';
+import { BLANCO, ROJO_PANICO } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { estadoPanico, levantaAlarma } from '@core/plataforma/modulos/Alerta.web';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
