@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { colores, tipo } from '@core/tema';
 
 interface Props {
   icono: NombreIcono;
@@ -29,5 +30,5 @@ export function BotonBarra({ icono, titulo, onPress, testID }: Props) {
 const estilos = StyleSheet.create({
   boton: { alignItems: 'center', paddingHorizontal: 2 },
   presionado: { opacity: 0.6 },
-  titulo: { color: '#fff', fontSize: 10 },
+  titulo: { color: colores.sobreColor, fontSize: tipo.diminuto },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, radio, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 interface Props {
   icono: NombreIcono;
@@ -36,15 +36,15 @@ export function TarjetaConBanda({ icono, tamanoIcono, titulo, onPress, testID, c
 
 const estilos = StyleSheet.create({
   tarjeta: {
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
     marginHorizontal: 10,
     marginVertical: 5,
-    borderRadius: 5,
+    borderRadius: radio.boton,
     overflow: 'hidden',
     ...sombra.ligera,
   },
   presionada: { opacity: 0.8 },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  nombre: { flex: 1, color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold', marginLeft: 8 },
+  nombre: { flex: 1, color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold', marginLeft: 8 },
   cuerpo: { padding: 10 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
+import { colores, tipo } from '@core/tema';
 
 /** The header's check mark with its caption. */
 export function BotonGuardar({ titulo, onPress, testID }: { titulo: string; onPress: () => void; testID?: string }) {
@@ -22,5 +23,5 @@ export function BotonGuardar({ titulo, onPress, testID }: { titulo: string; onPr
 const estilos = StyleSheet.create({
   boton: { alignItems: 'center', padding: 4 },
   presionado: { opacity: 0.6 },
-  texto: { color: '#fff', fontSize: 11 },
+  texto: { color: colores.sobreColor, fontSize: tipo.nota },
 });

@@ -6,7 +6,7 @@ import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
-import { tintaLegible } from '@core/tema';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -91,17 +91,17 @@ export function CampoFecha({
 
 const estilos = StyleSheet.create({
   contenedor: { marginTop: 5 },
-  error: { color: ROJO_ERROR, fontSize: 13, marginBottom: 2 },
+  error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: 2 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 62,
-    borderRadius: 4,
+    borderRadius: radio.campo,
     borderWidth: 1,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
   },
   cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
-  etiqueta: { position: 'absolute', left: 0, top: 6, fontSize: 12, color: '#767676' },
-  valor: { fontSize: 16, height: 36, paddingVertical: 6, marginBottom: 4 },
+  etiqueta: { position: 'absolute', left: 0, top: 6, fontSize: tipo.pequeno, color: colores.etiqueta },
+  valor: { fontSize: tipo.destacado, height: 36, paddingVertical: 6, marginBottom: 4 },
 });

@@ -21,6 +21,7 @@ import { registraVisita, type AltaVisita } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
+import { colores } from '@core/tema';
 
 /** The size the optional photo of a preferential visitor is resized to fit. */
 export const LADO_FOTO = 800;
@@ -156,5 +157,5 @@ export function NuevoPreaut() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
 });

@@ -35,6 +35,7 @@ import {
 } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente } from '@registration/visitaPendiente';
+import { colores } from '@core/tema';
 
 /** Pause between the reload after an activation and the share sheet. */
 export const RETARDO_INVITACION_MS = 100;
@@ -248,6 +249,6 @@ export function TabRegistrar() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
   lista: { paddingBottom: 20 },
 });

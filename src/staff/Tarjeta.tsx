@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/tema';
+import { colores, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -61,7 +61,7 @@ interface PropsLinea {
   negrita?: boolean;
 }
 
-export function Linea({ icono, etiqueta, valor, color = '#555', negrita }: PropsLinea) {
+export function Linea({ icono, etiqueta, valor, color = colores.textoTenue, negrita }: PropsLinea) {
   return (
     <View style={estilos.linea}>
       <Icono nombre={icono} tamano={18} color={color} />
@@ -75,12 +75,12 @@ export function Linea({ icono, etiqueta, valor, color = '#555', negrita }: Props
 
 const estilos = StyleSheet.create({
   tarjeta: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.tarjeta,
     marginHorizontal: 10,
     marginVertical: 6,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -96,7 +96,7 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   conFotos: { paddingLeft: 100 },
-  titulo: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
+  titulo: { flex: 1, color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row', padding: 8 },
   fotos: { marginTop: -38, marginRight: 10, gap: 6 },
   lineas: { flex: 1, gap: 4 },
@@ -104,14 +104,14 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    borderRadius: 12,
+    borderRadius: radio.amplio,
     paddingHorizontal: 8,
     paddingVertical: 2,
     gap: 4,
   },
-  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.chico },
   linea: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  textoLinea: { flex: 1, fontSize: 13 },
-  etiqueta: { color: '#767676' },
+  textoLinea: { flex: 1, fontSize: tipo.chico },
+  etiqueta: { color: colores.etiqueta },
   negrita: { fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { colores, radio } from '@core/tema';
 
 interface Props {
   icono: NombreIcono;
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** A bare icon control for header bars and rows; its label is what screen readers say. */
-export function BotonIcono({ icono, etiqueta, onPress, color = '#fff', tamano = 28, testID }: Props) {
+export function BotonIcono({ icono, etiqueta, onPress, color = colores.sobreColor, tamano = 28, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,6 +29,6 @@ export function BotonIcono({ icono, etiqueta, onPress, color = '#fff', tamano = 
 }
 
 const estilos = StyleSheet.create({
-  boton: { padding: 6, borderRadius: 20 },
+  boton: { padding: 6, borderRadius: radio.pildora },
   presionado: { opacity: 0.6 },
 });

@@ -13,9 +13,9 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/tema';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
-export const ROJO_ERROR = '#cf000f';
+export const ROJO_ERROR = colores.peligro;
 
 /** The longest text the service keeps in a field; anything longer it refuses, so it is never typed. */
 export const LARGO_CAMPO = 120;
@@ -120,20 +120,20 @@ export function CampoTexto({
 
 const estilos = StyleSheet.create({
   contenedor: { marginTop: 5 },
-  error: { color: ROJO_ERROR, fontSize: 13, marginBottom: 2 },
+  error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: 2 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 62,
-    borderRadius: 4,
+    borderRadius: radio.campo,
     borderWidth: 1,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
   },
   deshabilitado: { borderStyle: 'dashed' },
   cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
-  etiqueta: { position: 'absolute', left: 0, color: '#767676' },
-  etiquetaArriba: { top: 6, fontSize: 12 },
-  etiquetaDentro: { top: 20, fontSize: 16 },
-  entrada: { fontSize: 16, height: 36, paddingVertical: 4, marginBottom: 4 },
+  etiqueta: { position: 'absolute', left: 0, color: colores.etiqueta },
+  etiquetaArriba: { top: 6, fontSize: tipo.pequeno },
+  etiquetaDentro: { top: 20, fontSize: tipo.destacado },
+  entrada: { fontSize: tipo.destacado, height: 36, paddingVertical: 4, marginBottom: 4 },
 });

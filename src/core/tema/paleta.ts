@@ -66,6 +66,8 @@ export const colores = {
   /** The switch's and the reception box's "off" red, darker than `peligro`. */
   apagado: paleta.rojoOscuro,
   sobreColor: paleta.blanco,
+  /** Cards, fields and sheets drawn over the screen's ground. */
+  superficie: paleta.blanco,
   texto: paleta.gris333,
   textoFuerte: paleta.gris222,
   textoSecundario: paleta.gris444,
