@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type Idioma } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { BotonBarra } from '@household/BotonBarra';
 import { Casilla } from '@household/Casilla';
 import { guardaIdiomaArranque } from '@household/idioma';
 import type { Proveedor } from '@household/registros';
@@ -85,7 +85,7 @@ export function Configuracion() {
         titulo={t.configuracion}
         btnIzq={<BotonAtras />}
         btnDer={
-          <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
+          <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
         }
       />
       <ScrollView contentContainerStyle={estilos.contenido}>

@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { BotonBarra } from '@household/BotonBarra';
 import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
 import {
   cambiaCampo,
@@ -90,14 +90,14 @@ export function NuevoUsuario() {
 
   const derecha =
     pasoActual === 0 ? (
-      <BotonBarra
+      <BotonIcono
         icono="chevron-right"
         titulo={t.siguiente}
         onPress={() => setPasoActual(1)}
         testID="usuario-siguiente"
       />
     ) : (
-      <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
+      <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
     );
 
   return (

@@ -16,7 +16,6 @@ import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { cierraCargador } from '@registration/cierraCargador';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
@@ -95,7 +94,7 @@ export function NuevoEvento() {
       <BarraTitulo
         titulo={t.nuevoEvento}
         btnIzq={<BotonAtras />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       <View style={estilos.tarjeta}>
         <CampoTexto

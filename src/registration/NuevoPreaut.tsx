@@ -13,7 +13,6 @@ import { type Dayjs } from '@core/fechas/fechas';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { cierraCargador } from '@registration/cierraCargador';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
@@ -97,7 +96,7 @@ export function NuevoPreaut() {
       <BarraTitulo
         titulo={titulo}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TarjetaAyuda ayuda={ayuda}>

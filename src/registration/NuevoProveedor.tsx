@@ -24,7 +24,6 @@ import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { cierraCargador } from '@registration/cierraCargador';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
@@ -204,7 +203,7 @@ export function NuevoProveedor() {
       <BarraTitulo
         titulo={t.tituloProveedor}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       {/* A catalogue can be long: only the tiles on screen are drawn, each with its own picture request. */}
       <FlatList

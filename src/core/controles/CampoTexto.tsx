@@ -1,8 +1,9 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
   TextInput,
+  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -77,43 +78,84 @@ export function CampoTexto({
     onChange?.(texto);
   };
   const flota = enfocado || (valor ?? '').length > 0;
-  const color = EstadoApp.colorPrimario;
 
   return (
-    <View style={[estilos.contenedor, estilo]}>
-      {requerido && !valido && error ? <Text style={estilos.error}>{error}</Text> : null}
-      <View style={[estilos.campo, { borderColor: color }, disabled && estilos.deshabilitado]}>
-        {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
-        <View style={estilos.cuerpo}>
-          <Text
-            style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
-            numberOfLines={1}
-            pointerEvents="none"
-          >
-            {titulo}
-          </Text>
-          <TextInput
-            ref={ref2}
-            value={valor}
-            onChangeText={cambia}
-            onSubmitEditing={onSubmitEditing}
-            onFocus={() => setEnfocado(true)}
-            onBlur={() => setEnfocado(false)}
-            secureTextEntry={secureTextEntry}
-            keyboardType={keyboardType}
-            returnKeyType={returnKeyType}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={autoCorrect}
-            autoComplete={autoComplete}
-            editable={!disabled}
-            maxLength={largoMaximo}
-            accessibilityLabel={titulo}
-            testID={testID}
-            style={[estilos.entrada, { color: tintaLegible(color) }]}
-            {...props2}
-          />
-        </View>
+    <MarcoCampo
+      titulo={titulo}
+      flota={flota}
+      icono={icono}
+      error={requerido && !valido ? error : undefined}
+      deshabilitado={disabled}
+      estilo={estilo}
+    >
+      <TextInput
+        ref={ref2}
+        value={valor}
+        onChangeText={cambia}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setEnfocado(true)}
+        onBlur={() => setEnfocado(false)}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        autoComplete={autoComplete}
+        editable={!disabled}
+        maxLength={largoMaximo}
+        accessibilityLabel={titulo}
+        testID={testID}
+        style={[estilos.entrada, { color: tintaLegible(EstadoApp.colorPrimario) }]}
+        {...props2}
+      />
+    </MarcoCampo>
+  );
+}
+
+interface PropsMarco {
+  titulo: string;
+  /** The label sits small above the value; otherwise it fills the empty field. */
+  flota: boolean;
+  icono?: NombreIcono;
+  /** Shown above the frame when given. */
+  error?: string;
+  deshabilitado?: boolean;
+  estilo?: StyleProp<ViewStyle>;
+  /** A frame that is touched rather than typed into, such as a date that opens its picker. */
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The frame every form field shares: message, bordered box in the edition's colour, icon and floating label. */
+export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo, onPress, testID, children }: PropsMarco) {
+  const color = EstadoApp.colorPrimario;
+  const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
+  const contenido = (
+    <>
+      {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
+      <View style={estilos.cuerpo}>
+        <Text
+          style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
+          numberOfLines={1}
+          pointerEvents="none"
+        >
+          {titulo}
+        </Text>
+        {children}
       </View>
+    </>
+  );
+  return (
+    <View style={[estilos.contenedor, estilo]}>
+      {error ? <Text style={estilos.error}>{error}</Text> : null}
+      {onPress ? (
+        <TouchableOpacity onPress={onPress} style={marco} accessibilityRole="button" testID={testID}>
+          {contenido}
+        </TouchableOpacity>
+      ) : (
+        <View style={marco}>{contenido}</View>
+      )}
     </View>
   );
 }
