@@ -1,21 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, paleta, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
+import { colores, paleta, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+
+// The registration rows draw the app's badge.
+export { Insignia } from '@core/controles/Insignia';
 
 export const VERDE = colores.exito;
 export const ROJO = colores.peligro;
 export const AMARILLO = paleta.amarillo;
-
-/** A small coloured label with an icon. */
-export function Insignia({ texto, icono, color = paleta.grisPizarra }: { texto: string; icono: NombreIcono; color?: string }) {
-  return (
-    <View style={[estilos.insignia, { backgroundColor: tintaLegible(color) }]}>
-      <Icono nombre={icono} tamano={14} />
-      <Text style={estilos.texto}>{texto}</Text>
-    </View>
-  );
-}
 
 export const estilosFila = StyleSheet.create({
   tarjeta: {
@@ -36,17 +28,4 @@ export const estilosFila = StyleSheet.create({
   cuerpo: { padding: 10 },
   linea: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
   texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginTop: 2 },
-});
-
-const estilos = StyleSheet.create({
-  insignia: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radio.caja,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 6,
-    marginTop: 2,
-  },
-  texto: { color: colores.sobreColor, fontSize: tipo.pequeno, marginLeft: 4 },
 });
