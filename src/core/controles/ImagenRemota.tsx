@@ -51,6 +51,8 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   const [falloVista, setFalloVista] = useState(false);
   const muestraMarcador = fallo || falloVista;
   const cargando = pedida && !muestraMarcador && !cargada;
+  // Busy until it shows the picture or its placeholder, waiting for the list to stop included.
+  const ocupada = !muestraMarcador && !cargada;
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
 
@@ -81,7 +83,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   // A still picture needs no press handling, which a long list would pay for in every row.
   if (!pulsable) {
     return (
-      <View style={marco} role={rol} accessibilityLabel={descripcion}>
+      <View style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
         {contenido}
       </View>
     );
@@ -93,6 +95,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
       style={marco}
       role={rol}
       accessibilityLabel={descripcion}
+      aria-busy={ocupada}
     >
       {contenido}
     </TouchableHighlight>
