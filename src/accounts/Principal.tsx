@@ -22,7 +22,7 @@ import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, paleta, radio, tipo } from '@core/tema';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
@@ -216,13 +216,13 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
-  lista: { padding: 12, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  lista: { padding: espacio.l, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
   logo: { width: 150, height: 100, alignSelf: 'center', marginVertical: 16 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginHorizontal: 10, alignItems: 'center' },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
   textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
-  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
-  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: 12 },
-  datosCuenta: { marginLeft: 10, flex: 1 },
+  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },
+  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.l },
+  datosCuenta: { marginLeft: espacio.base, flex: 1 },
   textoCuenta: { color: colores.sobreColor, fontSize: tipo.cuerpo },
   negrita: { fontWeight: 'bold' },
 });

@@ -12,7 +12,7 @@ import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (
@@ -67,11 +67,11 @@ export function Boletines() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: 10 },
+  contenido: { padding: espacio.base },
   tarjeta: {
     backgroundColor: colores.superficie,
     borderRadius: radio.suave,
-    marginBottom: 10,
+    marginBottom: espacio.base,
     overflow: 'hidden',
     shadowColor: colores.sombra,
     shadowOpacity: 0.15,
@@ -79,7 +79,7 @@ const estilos = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  banda: { padding: 10 },
+  banda: { padding: espacio.base },
   titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
-  fecha: { padding: 10, fontWeight: 'bold', color: colores.texto },
+  fecha: { padding: espacio.base, fontWeight: 'bold', color: colores.texto },
 });

@@ -5,7 +5,7 @@ import { EstadoApp } from '@core/estado';
 import { escala } from '@communication/escala';
 import type { Mensaje } from '@communication/mensajes';
 import { textosComunicacion } from '@communication/textos';
-import { colores, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, paleta, radio, tipo } from '@core/tema';
 
 
 interface Props {
@@ -51,13 +51,13 @@ export function BurbujaMensaje({ mensaje, onReintenta }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fila: { marginVertical: 4 },
-  izquierda: { alignItems: 'flex-start', marginLeft: 20 },
-  derecha: { alignItems: 'flex-end', marginRight: 20 },
-  globo: { borderRadius: radio.pildora, paddingHorizontal: 14, paddingVertical: 8 },
+  fila: { marginVertical: espacio.xs },
+  izquierda: { alignItems: 'flex-start', marginLeft: espacio.xxl },
+  derecha: { alignItems: 'flex-end', marginRight: espacio.xxl },
+  globo: { borderRadius: radio.pildora, paddingHorizontal: 14, paddingVertical: espacio.m },
   texto: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.destacado },
-  hora: { color: colores.sobreColor, fontStyle: 'italic', fontSize: tipo.nota, marginTop: 2 },
-  estado: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  hora: { color: colores.sobreColor, fontStyle: 'italic', fontSize: tipo.nota, marginTop: espacio.xxs },
+  estado: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs },
   cola: {
     width: 0,
     height: 0,

@@ -15,7 +15,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { cargaCamaras, type Camara } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 /** Touches closer than this to the one that opened a viewer are ignored. */
 export const BLOQUEO_TOQUE_MS = 1000;
@@ -85,12 +85,12 @@ const estilos = StyleSheet.create({
   tarjeta: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: espacio.l,
     backgroundColor: colores.superficie,
     borderRadius: radio.suave,
     padding: 14,
-    marginHorizontal: 10,
-    marginBottom: 10,
+    marginHorizontal: espacio.base,
+    marginBottom: espacio.base,
     elevation: 2,
     shadowColor: colores.sombra,
     shadowOpacity: 0.15,

@@ -31,7 +31,7 @@ import type { TipoConversacion } from '@communication/rutas';
 import { cargaMensajes, enviaMensaje } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores } from '@core/tema';
+import { colores, espacio } from '@core/tema';
 
 const patron = require('@communication/img/patron-chat.png');
 
@@ -183,5 +183,5 @@ const estilos = StyleSheet.create({
   patron: { width: '100%', height: '100%' },
   lista: { flex: 9 },
   entrada: { flex: 1, justifyContent: 'center', minHeight: 72 },
-  vacio: { textAlign: 'center', color: colores.textoTenue, margin: 20 },
+  vacio: { textAlign: 'center', color: colores.textoTenue, margin: espacio.xxl },
 });

@@ -5,7 +5,7 @@ import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunicacion } from '@communication/textos';
-import { paleta, velos } from '@core/tema';
+import { espacio, paleta, velos } from '@core/tema';
 
 
 interface Props {
@@ -55,7 +55,7 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, backgroundColor: velos.barraMensaje },
+  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.sm, backgroundColor: velos.barraMensaje },
   campo: { flex: 1 },
-  boton: { marginLeft: 6 },
+  boton: { marginLeft: espacio.sm },
 });

@@ -14,7 +14,7 @@ import { guardaIdiomaArranque } from '@household/idioma';
 import type { Proveedor } from '@household/registros';
 import { cambiaProveedor, cargaProveedores } from '@household/servicio';
 import { textosHogar, textosIdiomaGuardado } from '@household/textos';
-import { colores, radio, tipo } from '@core/tema';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia: (proveedor: Proveedor) => void }) {
   const nombre = proveedor.nombre ?? '';
@@ -129,9 +129,9 @@ export function Configuracion() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: 10 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginBottom: 10 },
-  titulo: { fontSize: tipo.destacado, fontWeight: 'bold', color: colores.texto, marginBottom: 8 },
-  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  textoFila: { fontSize: tipo.cuerpo, color: colores.textoSecundario, marginLeft: 8, flex: 1 },
+  contenido: { padding: espacio.base },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginBottom: espacio.base },
+  titulo: { fontSize: tipo.destacado, fontWeight: 'bold', color: colores.texto, marginBottom: espacio.m },
+  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.xs },
+  textoFila: { fontSize: tipo.cuerpo, color: colores.textoSecundario, marginLeft: espacio.m, flex: 1 },
 });

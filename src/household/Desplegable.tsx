@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 export interface EntradaDesplegable {
   etiqueta: string;
@@ -71,12 +71,12 @@ const estilos = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: radio.campo,
-    paddingHorizontal: 10,
+    paddingHorizontal: espacio.base,
     height: 40,
     backgroundColor: colores.superficie,
   },
   lista: { borderWidth: 1, borderTopWidth: 0, borderRadius: radio.campo, backgroundColor: colores.superficie },
-  entrada: { paddingHorizontal: 10, paddingVertical: 9 },
+  entrada: { paddingHorizontal: espacio.base, paddingVertical: 9 },
   presionada: { backgroundColor: colores.separador },
   texto: { fontSize: tipo.cuerpo, color: colores.texto },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { BotonRadio } from '@household/BotonRadio';
 import { textosHogar } from '@household/textos';
@@ -51,12 +51,12 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  pregunta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center', marginBottom: 10 },
-  opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
-  detalle: { flex: 1, marginLeft: 10 },
-  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: 10, paddingVertical: 3, marginBottom: 4 },
+  pregunta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center', marginBottom: espacio.base },
+  opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: espacio.m },
+  detalle: { flex: 1, marginLeft: espacio.base },
+  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: espacio.base, paddingVertical: 3, marginBottom: espacio.xs },
   textoInsignia: { color: colores.sobreColor, fontWeight: 'bold' },
   descripcion: { flexDirection: 'row', alignItems: 'center' },
-  permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginTop: 2 },
-  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginLeft: 4, flexShrink: 1 },
+  permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: espacio.xxl, marginTop: espacio.xxs },
+  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginLeft: espacio.xs, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { colores, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   pasos: readonly string[];
@@ -40,7 +40,7 @@ export function IndicadorPasos({ pasos, actual }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', paddingVertical: 8 },
+  fila: { flexDirection: 'row', paddingVertical: espacio.m },
   paso: { flex: 1, alignItems: 'center' },
   // Each step draws its halves of the joining lines before its circle, so the circle stays on top.
   linea: { position: 'absolute', top: 14, height: 3 },
@@ -48,6 +48,6 @@ const estilos = StyleSheet.create({
   mitadDerecha: { left: '50%', right: 0 },
   circulo: { width: 30, height: 30, borderRadius: 15, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   numero: { fontWeight: 'bold', fontSize: tipo.chico },
-  etiqueta: { marginTop: 4, fontSize: tipo.chico, textAlign: 'center' },
+  etiqueta: { marginTop: espacio.xs, fontSize: tipo.chico, textAlign: 'center' },
   actual: { fontWeight: 'bold' },
 });

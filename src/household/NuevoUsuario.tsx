@@ -27,7 +27,7 @@ import { guardaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { ElegirTipo } from '@household/ElegirTipo';
 import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
-import { colores, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, paleta, radio, tipo } from '@core/tema';
 
 
 function Aviso({ texto }: { texto: string }) {
@@ -169,15 +169,15 @@ export function NuevoUsuario() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: 10, paddingBottom: 30 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 10, marginBottom: 10 },
+  contenido: { padding: espacio.base, paddingBottom: espacio.xxxl },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.base, marginBottom: espacio.base },
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: paleta.rojoAviso,
     borderRadius: radio.campo,
-    padding: 6,
-    marginTop: 4,
+    padding: espacio.sm,
+    marginTop: espacio.xs,
   },
-  textoAviso: { color: colores.sobreColor, marginLeft: 6, flex: 1, fontSize: tipo.chico },
+  textoAviso: { color: colores.sobreColor, marginLeft: espacio.sm, flex: 1, fontSize: tipo.chico },
 });

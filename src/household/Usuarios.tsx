@@ -16,7 +16,7 @@ import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { usuariosParaLista } from '@household/tiposUsuario';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, tipo } from '@core/tema';
+import { colores, espacio, tipo } from '@core/tema';
 
 /** The household's user accounts; an administrator deactivates or edits them, or opens the form for a new one. */
 export function Usuarios() {
@@ -112,6 +112,6 @@ export function Usuarios() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: 20 },
-  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: 20, fontSize: tipo.cuerpo },
+  lista: { paddingBottom: espacio.xxl },
+  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });

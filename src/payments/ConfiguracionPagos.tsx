@@ -8,7 +8,7 @@ import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpcio
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { colores, radio, tipo } from '@core/tema';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 /** The bank accounts where the administration receives payments. */
 export function ConfiguracionPagos() {
@@ -64,9 +64,9 @@ export function ConfiguracionPagos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { padding: 12 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 14, marginBottom: 10 },
-  nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  linea: { fontSize: tipo.cuerpo, marginVertical: 2 },
+  lista: { padding: espacio.l },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 14, marginBottom: espacio.base },
+  nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.m },
+  linea: { fontSize: tipo.cuerpo, marginVertical: espacio.xxs },
   negrita: { fontWeight: 'bold' },
 });

@@ -18,7 +18,7 @@ import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@paym
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 const SIN_DATO = '-----';
 
@@ -120,11 +120,11 @@ export function DetallePago() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: 12, paddingBottom: 30 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: 10 },
-  banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  etiqueta: { color: colores.sobreColor, marginLeft: 8, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
-  valor: { padding: 10 },
+  contenido: { padding: espacio.l, paddingBottom: espacio.xxxl },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: espacio.base },
+  banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.base, paddingVertical: espacio.sm },
+  etiqueta: { color: colores.sobreColor, marginLeft: espacio.m, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
+  valor: { padding: espacio.base },
   textoValor: { fontWeight: 'bold', fontSize: tipo.destacado },
   foto: { alignItems: 'center' },
 });

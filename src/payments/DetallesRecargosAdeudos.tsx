@@ -11,7 +11,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 /** This screen's texts have a single form. */
 const TEXTOS = {
@@ -85,9 +85,9 @@ export function DetallesRecargosAdeudos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: 12 },
-  seccion: { marginBottom: 12, borderRadius: radio.tarjeta, overflow: 'hidden', backgroundColor: colores.superficie },
-  cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
+  contenido: { padding: espacio.l },
+  seccion: { marginBottom: espacio.l, borderRadius: radio.tarjeta, overflow: 'hidden', backgroundColor: colores.superficie },
+  cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: espacio.l },
   textoCabecera: { color: colores.sobreColor, fontSize: tipo.destacado, fontWeight: 'bold' },
-  fila: { padding: 12, borderTopWidth: 1, borderTopColor: colores.separador },
+  fila: { padding: espacio.l, borderTopWidth: 1, borderTopColor: colores.separador },
 });

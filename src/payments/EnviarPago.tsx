@@ -20,7 +20,7 @@ import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
 
@@ -210,8 +210,8 @@ export function EnviarPago() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: 12, paddingBottom: 40 },
-  caja: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 12, marginBottom: 12 },
+  contenido: { padding: espacio.l, paddingBottom: espacio.enorme },
+  caja: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.l, marginBottom: espacio.l },
   total: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
-  foto: { alignItems: 'center', marginTop: 12 },
+  foto: { alignItems: 'center', marginTop: espacio.l },
 });

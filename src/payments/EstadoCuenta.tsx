@@ -18,7 +18,7 @@ import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
 import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
 
 
 
@@ -128,17 +128,17 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   // The debts take all the height the total and its buttons leave, so no fixed share clips the upcoming ones.
   superior: { flex: 1 },
-  inferior: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  inferior: { paddingHorizontal: espacio.l, paddingTop: espacio.m, paddingBottom: 16, gap: espacio.l },
   caja: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: radio.tarjeta,
-    padding: 8,
+    padding: espacio.m,
     backgroundColor: colores.superficie,
   },
   total: { fontSize: tipo.subtitulo, fontWeight: 'bold', flexShrink: 1 },
-  enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, borderRadius: radio.suave },
-  textoEnviar: { marginLeft: 6, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
+  enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: espacio.m, paddingHorizontal: espacio.l, borderRadius: radio.suave },
+  textoEnviar: { marginLeft: espacio.sm, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
 });

@@ -19,7 +19,7 @@ import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, radio, tipo } from '@core/tema';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 /** The household's reported payments of one statement type, one calendar month at a time. */
 export function HistorialPagos() {
@@ -105,8 +105,8 @@ export function HistorialPagos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: 20 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginHorizontal: 12, marginTop: 10 },
+  lista: { paddingBottom: espacio.xxl },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.l, marginTop: espacio.base },
   linea: { fontWeight: 'bold', fontSize: tipo.cuerpo, marginVertical: 1 },
-  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: 20, fontSize: tipo.cuerpo },
+  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });

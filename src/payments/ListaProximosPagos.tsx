@@ -6,7 +6,7 @@ import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { fechaLarga, nombreEnIdioma } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 /** The debts after the current one, in the order the service sent them. */
 export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {
@@ -39,9 +39,9 @@ export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) 
 }
 
 const estilos = StyleSheet.create({
-  contenedor: { marginHorizontal: 12, marginBottom: 12 },
-  encabezado: { fontSize: tipo.titulo, fontWeight: 'bold', marginVertical: 8 },
-  vacio: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: 12 },
-  fila: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginBottom: 8 },
+  contenedor: { marginHorizontal: espacio.l, marginBottom: espacio.l },
+  encabezado: { fontSize: tipo.titulo, fontWeight: 'bold', marginVertical: espacio.m },
+  vacio: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: espacio.l },
+  fila: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginBottom: espacio.m },
   linea: { fontSize: tipo.cuerpo, marginVertical: 1 },
 });

@@ -7,7 +7,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 /** The long date of a service date's calendar day; the text itself when it is not a date. */
 export function fechaLarga(texto: string): string {
@@ -68,7 +68,7 @@ export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
 const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: colores.superficie,
-    margin: 12,
+    margin: espacio.l,
     padding: 16,
     borderRadius: radio.caja,
     minHeight: 120,

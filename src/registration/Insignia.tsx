@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { estiloTarjeta } from '@core/controles/Tarjeta';
-import { colores, paleta, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, paleta, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 // The registration rows draw the app's badge and card.
 export { Insignia } from '@core/controles/Insignia';
@@ -12,10 +12,10 @@ export const AMARILLO = paleta.amarillo;
 
 export const estilosFila = StyleSheet.create({
   tarjeta: estiloTarjeta,
-  banda: { paddingVertical: 8, paddingHorizontal: 10 },
+  banda: { paddingVertical: espacio.m, paddingHorizontal: espacio.base },
   titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   negrita: { fontWeight: 'bold' },
-  cuerpo: { padding: 10 },
-  linea: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
-  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginTop: 2 },
+  cuerpo: { padding: espacio.base },
+  linea: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.xs },
+  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginTop: espacio.xxs },
 });

@@ -21,7 +21,7 @@ import { cierraCargador } from '@registration/cierraCargador';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
 import { guardaEvento, type Evento } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
-import { colores, radio } from '@core/tema';
+import { colores, espacio, radio } from '@core/tema';
 
 /**
  * The date text sent back: an edited event whose date was not touched keeps the short form it was
@@ -165,10 +165,10 @@ export function NuevoEvento() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: 10, padding: 10 },
-  subtitulo: { fontWeight: 'bold', color: colores.textoSecundario, marginVertical: 6 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: espacio.base, padding: espacio.base },
+  subtitulo: { fontWeight: 'bold', color: colores.textoSecundario, marginVertical: espacio.sm },
   fila: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  invitado: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: 6, color: colores.texto },
+  invitado: { flexDirection: 'row', alignItems: 'center', paddingVertical: espacio.xs },
+  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: espacio.sm, color: colores.texto },
 });

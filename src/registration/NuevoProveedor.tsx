@@ -32,7 +32,7 @@ import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
 import { ligaWhatsapp } from '@registration/whatsapp';
-import { colores, paleta, radio, tintaLegible } from '@core/tema';
+import { colores, espacio, paleta, radio, tintaLegible } from '@core/tema';
 
 /** Shown in place of the catalogue when it cannot be loaded. */
 export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'] as const;
@@ -248,15 +248,15 @@ export function NuevoProveedor() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
   rejilla: { justifyContent: 'space-around', paddingHorizontal: '5%' },
-  mosaico: { width: '44%', alignItems: 'center', borderRadius: radio.tarjeta, padding: 8, marginVertical: 6, elevation: 2 },
-  nombre: { marginTop: 4, textAlign: 'center', color: colores.texto },
+  mosaico: { width: '44%', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.m, marginVertical: espacio.sm, elevation: 2 },
+  nombre: { marginTop: espacio.xs, textAlign: 'center', color: colores.texto },
   solicitar: {
-    marginTop: 6,
+    marginTop: espacio.sm,
     borderWidth: 1,
     borderColor: colores.borde,
     borderRadius: radio.campo,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: espacio.m,
+    paddingVertical: espacio.xs,
   },
   otro: { margin: 16 },
 });

@@ -6,7 +6,7 @@ import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { colores, paleta, radio, tintaLegible, tipo, velos } from '@core/tema';
+import { colores, espacio, paleta, radio, tintaLegible, tipo, velos } from '@core/tema';
 
 /** Forward: from the minimum (now when not given) on. Back: today and the days before it, for what already happened. */
 export type Sentido = 'adelante' | 'atras';
@@ -129,14 +129,14 @@ export function SelectorFecha({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: velos.selector },
+  fondo: { flex: 1, justifyContent: 'center', padding: espacio.xxl, backgroundColor: velos.selector },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 16 },
-  titulo: { fontSize: tipo.subtitulo, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: colores.texto },
-  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  titulo: { fontSize: tipo.subtitulo, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.l, color: colores.texto },
+  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.sm },
   etiqueta: { width: 70, color: paleta.gris666 },
-  paso: { padding: 6 },
+  paso: { padding: espacio.sm },
   valor: { flex: 1, textAlign: 'center', fontSize: tipo.subtitulo },
-  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  boton: { paddingVertical: 8, paddingHorizontal: 16 },
+  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.l },
+  boton: { paddingVertical: espacio.m, paddingHorizontal: 16 },
   textoBoton: { fontSize: tipo.destacado, fontWeight: 'bold' },
 });

@@ -35,7 +35,7 @@ import {
 } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente } from '@registration/visitaPendiente';
-import { colores } from '@core/tema';
+import { colores, espacio } from '@core/tema';
 
 /** Pause between the reload after an activation and the share sheet. */
 export const RETARDO_INVITACION_MS = 100;
@@ -250,5 +250,5 @@ export function TabRegistrar() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
-  lista: { paddingBottom: 20 },
+  lista: { paddingBottom: espacio.xxl },
 });

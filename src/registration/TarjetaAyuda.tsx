@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { colores, radio, temaActual } from '@core/tema';
+import { colores, espacio, radio, temaActual } from '@core/tema';
 
 /** A form card whose first band carries the help text. */
 export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: ReactNode }) {
@@ -18,8 +18,8 @@ export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: Re
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: 10, overflow: 'hidden', elevation: 2 },
-  banda: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  ayuda: { color: colores.sobreColor, fontWeight: 'bold', marginLeft: 8, flex: 1 },
-  cuerpo: { padding: 10 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: espacio.base, overflow: 'hidden', elevation: 2 },
+  banda: { flexDirection: 'row', alignItems: 'center', padding: espacio.base },
+  ayuda: { color: colores.sobreColor, fontWeight: 'bold', marginLeft: espacio.m, flex: 1 },
+  cuerpo: { padding: espacio.base },
 });

@@ -26,7 +26,7 @@ import {
 import { esTipoFacial } from '@staff/registros';
 import { enviaRegistro, motivoRechazo } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
-import { colores, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
 
 type Ruta = RouteProp<ParametrosRaiz, 'NuevoPersonal'>;
 
@@ -222,15 +222,15 @@ export function NuevoPersonal() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: 10, paddingBottom: 40 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 10, gap: 8 },
-  instruccion: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.suave, padding: 8, gap: 6 },
+  contenido: { padding: espacio.base, paddingBottom: espacio.enorme },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.base, gap: espacio.m },
+  instruccion: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.suave, padding: espacio.m, gap: espacio.sm },
   textoInstruccion: { flex: 1, color: colores.sobreColor, fontSize: tipo.chico, textAlign: 'center' },
-  grupo: { gap: 4 },
+  grupo: { gap: espacio.xs },
   etiqueta: { color: colores.textoTenue, fontWeight: 'bold' },
-  fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: espacio.m },
   // Wide enough for the icon and "Nombre de la persona" whole; on a narrow phone it goes under the photo.
   nombre: { flex: 1, minWidth: 210 },
-  conmutador: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  conmutador: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, padding: espacio.xs },
   textoConmutador: { color: colores.texto },
 });

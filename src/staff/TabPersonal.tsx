@@ -18,7 +18,7 @@ import type { TipoPersonal } from '@staff/registros';
 import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
-import { colores } from '@core/tema';
+import { colores, espacio } from '@core/tema';
 
 
 type Navegacion = NavigationProp<ParametrosRaiz>;
@@ -223,5 +223,5 @@ export function TabPersonal() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
-  lista: { paddingBottom: 20 },
+  lista: { paddingBottom: espacio.xxl },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, tipo } from '@core/tema';
+import { colores, espacio, tipo } from '@core/tema';
 
 // The staff and history rows draw the app's card and badge.
 export { Insignia } from '@core/controles/Insignia';
@@ -28,7 +28,7 @@ export function Linea({ icono, etiqueta, valor, color = colores.textoTenue, negr
 }
 
 const estilos = StyleSheet.create({
-  linea: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  linea: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.xs },
   textoLinea: { flex: 1, fontSize: tipo.chico },
   etiqueta: { color: colores.etiqueta },
   negrita: { fontWeight: 'bold' },

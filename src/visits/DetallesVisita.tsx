@@ -13,7 +13,7 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisita } from '@visits/FilaVisita';
 import { RUTA_CONOCIDA, RUTA_NO_CONOCIDA, marcaPersona, type RutaMarca } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
-import { colores, radio } from '@core/tema';
+import { colores, espacio, radio } from '@core/tema';
 
 interface Marca {
   boton: string;
@@ -101,6 +101,6 @@ export function DetallesVisita() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: 10 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, paddingVertical: 8 },
+  contenido: { padding: espacio.base },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, paddingVertical: espacio.m },
 });

@@ -17,7 +17,7 @@ import { medidasFijas } from '@visits/medidasFijas';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
-import { colores, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
 
 const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
 
@@ -106,7 +106,7 @@ export function VisitasCasa() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: 20 },
-  vacia: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: radio.boton },
-  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: 8, textAlign: 'center' },
+  lista: { paddingBottom: espacio.xxl },
+  vacia: { flexDirection: 'row', alignItems: 'center', margin: espacio.base, padding: espacio.base, borderRadius: radio.boton },
+  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: espacio.m, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { colores, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, velos } from '@core/tema';
+import { colores, espacio, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, velos } from '@core/tema';
 
 export const RETARDO_REINTENTO_MS = 500;
 
@@ -160,7 +160,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.caja,
     paddingTop: 44,
     paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingBottom: espacio.l,
     alignItems: 'stretch',
   },
   circulo: {
@@ -176,9 +176,9 @@ const estilos = StyleSheet.create({
     borderColor: colores.sobreColor,
   },
   titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', color: colores.textoFuerte },
-  marcoMensaje: { flexGrow: 0, marginTop: 6, marginBottom: 12 },
+  marcoMensaje: { flexGrow: 0, marginTop: espacio.sm, marginBottom: espacio.l },
   mensaje: { fontSize: tipo.cuerpo, textAlign: 'center', color: colores.textoSecundario },
-  boton: { borderRadius: radio.boton, paddingVertical: 10, marginTop: 8, alignItems: 'center' },
+  boton: { borderRadius: radio.boton, paddingVertical: espacio.base, marginTop: espacio.m, alignItems: 'center' },
   textoBoton: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.cuerpo },
   textoGrande: { fontSize: TAMANO_GRANDE_NEGRITA },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
 
 interface Props {
   texto: ReactNode;
@@ -24,13 +24,13 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radio.boton,
-    padding: 5,
-    margin: 10,
+    padding: espacio.s,
+    margin: espacio.base,
     shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  texto: { flex: 1, color: colores.sobreColor, textAlign: 'center', fontSize: tipo.cuerpo, paddingHorizontal: 6 },
+  texto: { flex: 1, color: colores.sobreColor, textAlign: 'center', fontSize: tipo.cuerpo, paddingHorizontal: espacio.sm },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { colores, paleta, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, paleta, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -36,7 +36,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     paddingTop: Platform.OS === 'ios' ? 44 : 0,
-    paddingHorizontal: 6,
+    paddingHorizontal: espacio.sm,
     shadowColor: colores.sombra,
     shadowOpacity: 0.3,
     shadowRadius: 4,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, radio, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, espacio, radio, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 
 interface Props {
@@ -68,12 +68,12 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radio.boton,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    margin: 8,
+    paddingVertical: espacio.base,
+    paddingHorizontal: espacio.xxl,
+    margin: espacio.m,
     borderWidth: 0.4,
     ...sombra.ligera,
   },
   titulo: { fontWeight: 'bold', flexShrink: 1 },
-  separado: { marginLeft: 8 },
+  separado: { marginLeft: espacio.m },
 });

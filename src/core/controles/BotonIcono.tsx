@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, radio, tipo } from '@core/tema';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 interface Base {
   icono: NombreIcono;
@@ -44,8 +44,8 @@ export function BotonIcono({
 }
 
 const estilos = StyleSheet.create({
-  boton: { padding: 6, borderRadius: radio.pildora },
-  conTitulo: { alignItems: 'center', padding: 4 },
+  boton: { padding: espacio.sm, borderRadius: radio.pildora },
+  conTitulo: { alignItems: 'center', padding: espacio.xs },
   presionado: { opacity: 0.6 },
   titulo: { fontSize: tipo.nota },
 });

@@ -14,7 +14,7 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { colores, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 export const ROJO_ERROR = colores.peligro;
 
@@ -161,21 +161,21 @@ export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo,
 }
 
 const estilos = StyleSheet.create({
-  contenedor: { marginTop: 5 },
-  error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: 2 },
+  contenedor: { marginTop: espacio.s },
+  error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: espacio.xxs },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 62,
     borderRadius: radio.campo,
     borderWidth: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: espacio.base,
     backgroundColor: colores.superficie,
   },
   deshabilitado: { borderStyle: 'dashed' },
-  cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
+  cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: espacio.m },
   etiqueta: { position: 'absolute', left: 0, color: colores.etiqueta },
   etiquetaArriba: { top: 6, fontSize: tipo.pequeno },
   etiquetaDentro: { top: 20, fontSize: tipo.destacado },
-  entrada: { fontSize: tipo.destacado, height: 36, paddingVertical: 4, marginBottom: 4 },
+  entrada: { fontSize: tipo.destacado, height: 36, paddingVertical: espacio.xs, marginBottom: espacio.xs },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type St
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
-import { colores, radio } from '@core/tema';
+import { colores, espacio, radio } from '@core/tema';
 
 interface Props {
   src: string;
@@ -113,5 +113,5 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.superficie,
   },
   imagen: { borderRadius: radio.boton },
-  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: colores.superficie, padding: 4, borderRadius: radio.boton },
+  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: colores.superficie, padding: espacio.xs, borderRadius: radio.boton },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, paleta, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, paleta, radio, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   texto: string;
@@ -30,12 +30,12 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
+    gap: espacio.xs,
     borderRadius: radio.caja,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 6,
-    marginTop: 2,
+    paddingHorizontal: espacio.m,
+    paddingVertical: espacio.xxs,
+    marginRight: espacio.sm,
+    marginTop: espacio.xxs,
   },
   texto: { color: colores.sobreColor, fontSize: tipo.pequeno },
 });

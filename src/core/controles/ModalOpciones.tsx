@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colores, conOpacidad, radio, tipo } from '@core/tema';
+import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
@@ -168,9 +168,9 @@ const estilos = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  banda: { paddingVertical: 12, paddingHorizontal: 10 },
+  banda: { paddingVertical: espacio.l, paddingHorizontal: espacio.base },
   titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
-  cuerpo: { marginTop: 20, marginBottom: 30, marginHorizontal: 40 },
-  subtitulo: { color: colores.textoSecundario, fontSize: tipo.cuerpo, textAlign: 'center', marginBottom: 6 },
-  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  cuerpo: { marginTop: espacio.xxl, marginBottom: espacio.xxxl, marginHorizontal: espacio.enorme },
+  subtitulo: { color: colores.textoSecundario, fontSize: tipo.cuerpo, textAlign: 'center', marginBottom: espacio.sm },
+  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.m },
 });

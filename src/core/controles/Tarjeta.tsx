@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { colores, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -44,8 +44,8 @@ const marco = StyleSheet.create({
   tarjeta: {
     backgroundColor: colores.superficie,
     borderRadius: radio.tarjeta,
-    marginHorizontal: 10,
-    marginVertical: 6,
+    marginHorizontal: espacio.base,
+    marginVertical: espacio.sm,
     overflow: 'hidden',
     shadowColor: colores.sombra,
     shadowOpacity: 0.2,
@@ -63,15 +63,15 @@ const estilos = StyleSheet.create({
   banda: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    gap: espacio.sm,
+    paddingVertical: espacio.m,
+    paddingHorizontal: espacio.base,
     minHeight: 38,
     justifyContent: 'center',
   },
   conFotos: { paddingLeft: 100 },
   titulo: { flex: 1, color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
-  cuerpo: { flexDirection: 'row', padding: 8 },
-  fotos: { marginTop: -38, marginRight: 10, gap: 6 },
-  lineas: { flex: 1, gap: 4 },
+  cuerpo: { flexDirection: 'row', padding: espacio.m },
+  fotos: { marginTop: -38, marginRight: espacio.base, gap: espacio.sm },
+  lineas: { flex: 1, gap: espacio.xs },
 });

@@ -10,7 +10,7 @@ import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import type { Recepcion } from '@shell/recepcion/servicio';
 import { textosRecepcion } from '@shell/recepcion/textos';
-import { colores, radio, tipo } from '@core/tema';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 
 interface Props {
@@ -131,9 +131,9 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  caja: { borderRadius: radio.tarjeta, padding: 10, marginHorizontal: 10, marginTop: 5 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  caja: { borderRadius: radio.tarjeta, padding: espacio.base, marginHorizontal: espacio.base, marginTop: espacio.s },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.base },
   texto: { color: colores.sobreColor, fontSize: tipo.cuerpo, flexShrink: 1 },
   negrita: { fontWeight: 'bold' },
-  pista: { color: colores.sobreColor, fontSize: tipo.pequeno, marginTop: 4, textAlign: 'center' },
+  pista: { color: colores.sobreColor, fontSize: tipo.pequeno, marginTop: espacio.xs, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
-import { colores, tipo, velos } from '@core/tema';
+import { colores, espacio, tipo, velos } from '@core/tema';
 
 interface PropsBoton {
   icono: NombreIcono;
@@ -81,7 +81,7 @@ const estilos = {
     backgroundColor: velos.visor,
     fontFamily: 'system-ui, sans-serif',
   },
-  barra: { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' },
+  barra: { display: 'flex', alignItems: 'center', gap: espacio.m, padding: '8px 12px' },
   titulo: {
     flex: 1,
     margin: 0,
@@ -99,7 +99,7 @@ const estilos = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controles: { display: 'flex', justifyContent: 'center', gap: 16, padding: 12 },
+  controles: { display: 'flex', justifyContent: 'center', gap: 16, padding: espacio.l },
   boton: {
     width: 48,
     height: 48,
