@@ -1,6 +1,15 @@
 import { esperaVisible } from '../comun';
 import { casosChat } from '../matrizChat';
-import { LISTA_TOLERADA, CONEXION_SIN_COMA, alPanel, atras, boton, type Caso, viajeMatriz } from '../matrizFallas';
+import {
+  LISTA_TOLERADA,
+  CONEXION_SIN_COMA,
+  alPanel,
+  atras,
+  atrasAlPanel,
+  boton,
+  type Caso,
+  viajeMatriz,
+} from '../matrizFallas';
 
 const CASOS: Caso[] = [
   ...casosChat('Caseta', '¿Llegó mi paquete?'),
@@ -11,7 +20,7 @@ const CASOS: Caso[] = [
     prepara: alPanel,
     hace: (p) => boton(p, 'Boletines').click(),
     otraVez: async (p) => {
-      await atras(p);
+      await atrasAlPanel(p);
       await boton(p, 'Boletines').click();
     },
     listo: (p) => p.getByText('Mantenimiento de la alberca'),

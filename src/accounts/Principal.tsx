@@ -22,6 +22,7 @@ import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores, espacio, paleta, radio, tipo } from '@core/tema';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
@@ -59,7 +60,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
           </Text>
         </View>
       </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color="#f50505" tamano={32} onPress={onEliminar} />
+      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={32} onPress={onEliminar} />
     </View>
   );
 }
@@ -215,13 +216,13 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
-  lista: { padding: 12, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  lista: { padding: espacio.l, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
   logo: { width: 150, height: 100, alignSelf: 'center', marginVertical: 16 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 10, alignItems: 'center' },
-  textoTarjeta: { fontSize: 15, color: '#333', textAlign: 'center' },
-  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
-  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 12 },
-  datosCuenta: { marginLeft: 10, flex: 1 },
-  textoCuenta: { color: '#fff', fontSize: 15 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
+  textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
+  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },
+  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.l },
+  datosCuenta: { marginLeft: espacio.base, flex: 1 },
+  textoCuenta: { color: colores.sobreColor, fontSize: tipo.cuerpo },
   negrita: { fontWeight: 'bold' },
 });

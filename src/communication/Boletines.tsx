@@ -11,7 +11,7 @@ import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (
@@ -57,20 +57,20 @@ export function Boletines() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
-  contenido: { padding: 10 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
+  contenido: { padding: espacio.base },
   tarjeta: {
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    marginBottom: 10,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.suave,
+    marginBottom: espacio.base,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  banda: { padding: 10 },
-  titulo: { color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
-  fecha: { padding: 10, fontWeight: 'bold', color: '#333' },
+  banda: { padding: espacio.base },
+  titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
+  fecha: { padding: espacio.base, fontWeight: 'bold', color: colores.texto },
 });

@@ -25,6 +25,7 @@ import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { FilaPersonal } from '@staff/FilaPersonal';
 import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
 import { medidasFijas } from '@visits/medidasFijas';
+import { espacio } from '@core/tema';
 
 type T = ReturnType<typeof textosHistorial>;
 type Registro = Historial['registros'][number];
@@ -289,5 +290,5 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
   negrita: { fontWeight: 'bold' },
-  lista: { paddingBottom: 20 },
+  lista: { paddingBottom: espacio.xxl },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextSty
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { esIOS } from '@core/plataforma/dispositivo';
+import { espacio } from '@core/tema';
 
 interface Props {
   activo: boolean;
@@ -51,7 +52,7 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
 }
 
 const estilos = StyleSheet.create({
-  casilla: { padding: 2 },
+  casilla: { padding: espacio.xxs },
   fila: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   rotulo: { flex: 1 },
   deshabilitada: { opacity: 0.4 },

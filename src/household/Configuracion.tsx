@@ -4,15 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { EstadoApp, type Idioma } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
-import { BotonBarra } from '@household/BotonBarra';
 import { Casilla } from '@household/Casilla';
 import { guardaIdiomaArranque } from '@household/idioma';
 import type { Proveedor } from '@household/registros';
 import { cambiaProveedor, cargaProveedores } from '@household/servicio';
 import { textosHogar, textosIdiomaGuardado } from '@household/textos';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia: (proveedor: Proveedor) => void }) {
   const nombre = proveedor.nombre ?? '';
@@ -73,7 +74,7 @@ export function Configuracion() {
         titulo={t.configuracion}
         btnIzq={<BotonAtras />}
         btnDer={
-          <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
+          <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
         }
       />
       <ScrollView contentContainerStyle={estilos.contenido}>
@@ -115,10 +116,10 @@ export function Configuracion() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
-  contenido: { padding: 10 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 },
-  titulo: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  textoFila: { fontSize: 15, color: '#444', marginLeft: 8, flex: 1 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
+  contenido: { padding: espacio.base },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginBottom: espacio.base },
+  titulo: { fontSize: tipo.destacado, fontWeight: 'bold', color: colores.texto, marginBottom: espacio.m },
+  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.xs },
+  textoFila: { fontSize: tipo.cuerpo, color: colores.textoSecundario, marginLeft: espacio.m, flex: 1 },
 });

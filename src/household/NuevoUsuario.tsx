@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
-import { BotonBarra } from '@household/BotonBarra';
 import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
 import {
   cambiaCampo,
@@ -26,8 +26,8 @@ import { guardaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { ElegirTipo } from '@household/ElegirTipo';
 import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
+import { colores, espacio, paleta, radio, tipo } from '@core/tema';
 
-const ROJO_AVISO = '#b32726';
 
 function Aviso({ texto }: { texto: string }) {
   return (
@@ -84,14 +84,14 @@ export function NuevoUsuario() {
 
   const derecha =
     pasoActual === 0 ? (
-      <BotonBarra
+      <BotonIcono
         icono="chevron-right"
         titulo={t.siguiente}
         onPress={() => setPasoActual(1)}
         testID="usuario-siguiente"
       />
     ) : (
-      <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
+      <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
     );
 
   return (
@@ -162,15 +162,15 @@ export function NuevoUsuario() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: 10, paddingBottom: 30 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 },
+  contenido: { padding: espacio.base, paddingBottom: espacio.xxxl },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.base, marginBottom: espacio.base },
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ROJO_AVISO,
-    borderRadius: 4,
-    padding: 6,
-    marginTop: 4,
+    backgroundColor: paleta.rojoAviso,
+    borderRadius: radio.campo,
+    padding: espacio.sm,
+    marginTop: espacio.xs,
   },
-  textoAviso: { color: '#fff', marginLeft: 6, flex: 1, fontSize: 13 },
+  textoAviso: { color: colores.sobreColor, marginLeft: espacio.sm, flex: 1, fontSize: tipo.chico },
 });

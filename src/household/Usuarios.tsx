@@ -16,6 +16,7 @@ import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { usuariosParaLista } from '@household/tiposUsuario';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores, espacio, tipo } from '@core/tema';
 
 /** The household's user accounts; an administrator deactivates or edits them, or opens the form for a new one. */
 export function Usuarios() {
@@ -97,7 +98,7 @@ export function Usuarios() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
-  lista: { paddingBottom: 20 },
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
+  lista: { paddingBottom: espacio.xxl },
+  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });

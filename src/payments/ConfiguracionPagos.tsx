@@ -7,6 +7,7 @@ import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 /** The bank accounts where the administration receives payments. */
 export function ConfiguracionPagos() {
@@ -53,10 +54,10 @@ export function ConfiguracionPagos() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
-  lista: { padding: 12 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 10 },
-  nombre: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  linea: { fontSize: 15, marginVertical: 2 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
+  lista: { padding: espacio.l },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 14, marginBottom: espacio.base },
+  nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.m },
+  linea: { fontSize: tipo.cuerpo, marginVertical: espacio.xxs },
   negrita: { fontWeight: 'bold' },
 });

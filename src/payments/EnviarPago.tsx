@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -19,7 +19,7 @@ import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
 
@@ -120,16 +120,7 @@ export function EnviarPago() {
         titulo={t.enviarPago}
         btnIzq={<BotonAtras />}
         btnDer={
-          <TouchableOpacity
-            onPress={enviar}
-            style={estilos.enviar}
-            accessibilityRole="button"
-            accessibilityLabel={t.enviar}
-            testID="pago-enviar"
-          >
-            <Icono nombre="check" tamano={22} color="#fff" />
-            <Text style={estilos.textoEnviar}>{t.enviar}</Text>
-          </TouchableOpacity>
+          <BotonIcono icono="check" titulo={t.enviar} onPress={enviar} testID="pago-enviar" />
         }
       />
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
@@ -207,10 +198,8 @@ export function EnviarPago() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: 12, paddingBottom: 40 },
-  caja: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
-  total: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  enviar: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  textoEnviar: { color: '#fff', marginLeft: 4, fontWeight: 'bold' },
-  foto: { alignItems: 'center', marginTop: 12 },
+  contenido: { padding: espacio.l, paddingBottom: espacio.enorme },
+  caja: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.l, marginBottom: espacio.l },
+  total: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
+  foto: { alignItems: 'center', marginTop: espacio.l },
 });

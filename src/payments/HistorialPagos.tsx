@@ -18,6 +18,7 @@ import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores, espacio, radio, tipo } from '@core/tema';
 
 /** The household's reported payments of one statement type, one calendar month at a time. */
 export function HistorialPagos() {
@@ -94,9 +95,9 @@ export function HistorialPagos() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
-  lista: { paddingBottom: 20 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 12, marginTop: 10 },
-  linea: { fontWeight: 'bold', fontSize: 15, marginVertical: 1 },
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
+  lista: { paddingBottom: espacio.xxl },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.l, marginTop: espacio.base },
+  linea: { fontWeight: 'bold', fontSize: tipo.cuerpo, marginVertical: 1 },
+  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });

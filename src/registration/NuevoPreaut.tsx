@@ -12,13 +12,13 @@ import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import { registraVisita, type AltaVisita } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
+import { colores } from '@core/tema';
 
 /** The size the optional photo of a preferential visitor is resized to fit. */
 export const LADO_FOTO = 800;
@@ -87,7 +87,7 @@ export function NuevoPreaut() {
       <BarraTitulo
         titulo={titulo}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TarjetaAyuda ayuda={ayuda}>
@@ -146,5 +146,5 @@ export function NuevoPreaut() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
 });

@@ -34,6 +34,7 @@ import {
 } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente } from '@registration/visitaPendiente';
+import { colores, espacio } from '@core/tema';
 
 /** Pause between the reload after an activation and the share sheet. */
 export const RETARDO_INVITACION_MS = 100;
@@ -226,6 +227,6 @@ export function TabRegistrar() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
-  lista: { paddingBottom: 20 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
+  lista: { paddingBottom: espacio.xxl },
 });

@@ -1,12 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ajustes } from '@core/ajustes';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
@@ -19,10 +18,8 @@ import type { TipoPersonal } from '@staff/registros';
 import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
+import { colores, espacio } from '@core/tema';
 
-const VERDE = '#1e824c';
-const NARANJA = '#d35400';
-const ROJO = '#cf000f';
 
 type Navegacion = NavigationProp<ParametrosRaiz>;
 
@@ -75,9 +72,9 @@ export function TabPersonal() {
     modalConfirma.current?.abrir2(titulo, mensaje, color, ok, undefined, () => void cambia(accion));
 
   const pideEliminar = (persona: Persona) =>
-    confirma(t.eliminarTitulo, t.eliminarMensaje, ROJO, t.eliminar, () => eliminaPersona(persona));
+    confirma(t.eliminarTitulo, t.eliminarMensaje, colores.peligro, t.eliminar, () => eliminaPersona(persona));
   const pideActivar = (persona: Persona) =>
-    confirma(t.activarTitulo, t.activarMensaje, VERDE, t.activar, () => cambiaAcceso(persona, true));
+    confirma(t.activarTitulo, t.activarMensaje, colores.exito, t.activar, () => cambiaAcceso(persona, true));
   const pideDesactivar = (persona: Persona, color: string) =>
     confirma(t.desactivarTitulo, t.desactivarMensaje, color, t.desactivar, () => cambiaAcceso(persona, false));
 
@@ -91,7 +88,7 @@ export function TabPersonal() {
         opciones.push({
           titulo: t.desactivarTemp,
           icono: 'account-off',
-          onPress: () => pideDesactivar(persona, NARANJA),
+          onPress: () => pideDesactivar(persona, colores.advertencia),
         });
       opciones.push({
         titulo: t.editar,
@@ -103,7 +100,7 @@ export function TabPersonal() {
       if (acciones === null) return;
       if (acciones.activar) opciones.push({ titulo: t.activar, icono: 'check', onPress: () => pideActivar(persona) });
       if (acciones.desactivar) {
-        opciones.push({ titulo: t.desactivar, icono: 'account-off', onPress: () => pideDesactivar(persona, ROJO) });
+        opciones.push({ titulo: t.desactivar, icono: 'account-off', onPress: () => pideDesactivar(persona, colores.peligro) });
       }
       opciones.push({ titulo: t.eliminarDef, icono: 'delete-forever', onPress: () => pideEliminar(persona) });
     }
@@ -140,15 +137,13 @@ export function TabPersonal() {
   const conteo = textoConteo(lista.tipo, lista.registros.length, EstadoApp.ZkFacial, t);
   const tutorial =
     lista.tipo === 'facialColonos' ? (
-      <Pressable
-        accessibilityRole="link"
+      <BotonIcono
+        icono="youtube-tv"
+        titulo={t.tutorial}
+        rol="link"
         onPress={() => void abreEnlace(ajustes.videoTutorial)}
-        style={estilos.tutorial}
         testID="personal-tutorial"
-      >
-        <Icono nombre="youtube-tv" tamano={22} />
-        <Text style={estilos.textoTutorial}>{t.tutorial}</Text>
-      </Pressable>
+      />
     ) : null;
 
   return (
@@ -217,7 +212,5 @@ export function TabPersonal() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
-  tutorial: { flexDirection: 'row', alignItems: 'center', width: 100, gap: 4 },
-  textoTutorial: { color: '#fff', fontSize: 13 },
-  lista: { paddingBottom: 20 },
+  lista: { paddingBottom: espacio.xxl },
 });

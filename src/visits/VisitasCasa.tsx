@@ -16,6 +16,7 @@ import { medidasFijas } from '@visits/medidasFijas';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
+import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
 
 const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
 
@@ -75,7 +76,7 @@ export function VisitasCasa() {
         ListEmptyComponent={
           vacia ? (
             <View
-              style={[estilos.vacia, { backgroundColor: EstadoApp.esClubApp ? '#106c3f' : '#2574a9' }]}
+              style={[estilos.vacia, temaActual().estilos.vacio]}
               testID="casa-vacia"
             >
               <Icono nombre="information" tamano={36} />
@@ -92,8 +93,8 @@ export function VisitasCasa() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
-  lista: { paddingBottom: 20 },
-  vacia: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 5 },
-  textoVacia: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 8, textAlign: 'center' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
+  lista: { paddingBottom: espacio.xxl },
+  vacia: { flexDirection: 'row', alignItems: 'center', margin: espacio.base, padding: espacio.base, borderRadius: radio.boton },
+  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: espacio.m, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, tintaLegible, tipo } from '@core/tema';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 
@@ -51,11 +51,11 @@ export function Pestanas() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: tintaLegible(EstadoApp.colorPrimario),
-        tabBarActiveBackgroundColor: '#fff',
-        tabBarInactiveTintColor: '#fff',
+        tabBarActiveBackgroundColor: colores.sobreColor,
+        tabBarInactiveTintColor: colores.sobreColor,
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
         tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
-        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: 9, letterSpacing: -0.2 },
+        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: tipo.minimo, letterSpacing: -0.2 },
         tabBarButton: BotonPestana,
       }}
     >
