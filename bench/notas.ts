@@ -200,4 +200,32 @@ stack screen such a push opened a second tab container on top instead of going b
 there; and a push for the other chat room turned the open chat into it, which then asked for the
 other room's messages older than this room's oldest one, so that room's latest messages never came.
 Each chat room and each statement or payment-history kind is now a screen of its own.
+
+The panel after the loader's close, this round (\`npm run bench -- panel\`, run twice on the build
+before the change and twice after it, alternating, on a machine shared with other work: the
+baseline's first screen moved from 1453 to 2806 ms between the runs, so the stretch after the close
+is the figure to compare):
+
+| Measure | Before | After |
+|---|---|---|
+| The loader's close completed to the panel's first paint | 503, 578 ms | 248, 235 ms |
+| Tasks over 50 ms in that stretch (the median run) | 463 + 51 ms, 537 + 51 ms | 243 ms, 235 ms |
+| Start-up to the panel, stored account, less the baseline's first screen | 2626, 3051 ms | 2093, 2423 ms |
+
+What the trace showed: the whole stretch was one task that drew the tab container and the panel
+from nothing once the close had completed (about 30 % React, 20 % react-native-web's views and
+styles, 12 % a forced layout of the new screens), then a second that drew the reception boxes again
+for their first load. Nothing of it waited for code: the panel and the tab container are in the
+first bundle, so there was nothing to fetch ahead. What was done: once the loader has been told to
+go and its leaving has been painted, the sign-in draws the Panel route out of sight (the
+navigation library's preloading), in the 800 ms the close waits anyway; the stack replacement then
+keeps that route, with the screens it holds, instead of drawing a new one. What the panel does on
+arrival (the debts alert, the launch notification) now waits for its first focus, like the
+reception boxes' loads, since a screen drawn ahead is mounted before it shows; and the reception
+box starts in its loading line, so its first load draws nothing again. What is left after the
+close is the stack replacement itself and the browser's first layout of the panel, which a screen
+hidden from the page does not get ahead (about half of the remaining task, run when the sign-in
+form's frame gives the focus back); the target of 150 ms is missed on this loaded machine by that
+task. The start-up target is missed further before the close: from the sign-in screen to the
+sign-in request, as the rounds above describe.
 `;

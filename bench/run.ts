@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import axios from 'axios';
 import Fastify from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { crearServicio } from '../server/app';
 import { leeAjustes } from '../server/config';
@@ -14,6 +14,15 @@ import { obtenCertificado } from '../server/core/certificado';
 import { registraWeb } from '../server/core/web';
 import { preparaEntrega, preparaEntregaApp } from '../scripts/entregaWeb';
 import { CIERRE_LOADER_MS } from '../src/core/alertas/loader';
+import {
+  leeTramo,
+  MARCA_VISTO,
+  OBSERVA_TAREAS_LARGAS,
+  textoTareas,
+  textoTrazadas,
+  trazaTramo,
+  type TramoPanel,
+} from './cierrePanel';
 import { rutaChromium } from '../e2e/comun';
 import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
 import { filasEmparejamiento, type Medida } from './emparejamiento';
@@ -36,8 +45,9 @@ const DIST_BASE = join(SALIDA, 'base');
 const entorno = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 // `npm run bench -- lists requests` measures only those parts and leaves results.md alone, so a
-// change to one screen can be measured without the whole run.
-const PARTES = ['startup', 'requests', 'lists', 'pairing', 'lighthouse', 'android'] as const;
+// change to one screen can be measured without the whole run; `panel` is the start-up's stretch from
+// the stored account to the panel, without the rest of the start-up.
+const PARTES = ['startup', 'panel', 'requests', 'lists', 'pairing', 'lighthouse', 'android'] as const;
 const SOLO = new Set(process.argv.slice(2));
 const desconocidas = [...SOLO].filter((p) => !(PARTES as readonly string[]).includes(p));
 if (desconocidas.length > 0) throw new Error(`Unknown part ${desconocidas.join(', ')}; parts: ${PARTES.join(', ')}`);
@@ -123,12 +133,16 @@ async function preparaPagina(pagina: Page, redLenta = false): Promise<void> {
   if (redLenta) await cdp.send('Network.emulateNetworkConditions', RED_MOVIL);
 }
 
-/** Milliseconds from navigation until the element is on screen, read by the page itself. */
+/**
+ * Milliseconds from navigation until the element is on screen, read (and marked) by the page itself;
+ * a screen drawn ahead out of sight is in the page before it shows.
+ */
 async function hastaVer(pagina: Page, url: string, testId: string): Promise<number> {
   await pagina.goto(url, { waitUntil: 'commit' });
   const medida = await pagina.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
-    testId,
+    ([id, marca]) =>
+      document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() ? performance.mark(marca).startTime : false,
+    [testId, MARCA_VISTO] as const,
     { polling: 'raf', timeout: 60000 },
   );
   return (await medida.jsonValue()) as number;
@@ -152,12 +166,8 @@ const SIN_CIERRE_LOADER = `{
   window.setTimeout = (fn, espera, ...resto) => original(fn, espera === ${CIERRE_LOADER_MS} ? 0 : espera, ...resto);
 }`;
 
-async function panelConCuentaGuardada(
-  navegador: Browser,
-  url: string,
-  host: string,
-  { sinCierre = false, redLenta = false } = {},
-): Promise<number[]> {
+/** A browser context in which the demo user has signed in once, so its pages start with a stored account. */
+async function contextoConCuenta(navegador: Browser, url: string, host: string): Promise<BrowserContext> {
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
   const primera = await contexto.newPage();
   await primera.goto(url);
@@ -168,16 +178,49 @@ async function panelConCuentaGuardada(
   await primera.getByTestId('boton-iniciar').click();
   await primera.getByTestId('panel-domicilio').waitFor({ timeout: 60000 });
   await primera.close();
+  return contexto;
+}
+
+interface Panel {
+  tiempos: number[];
+  tramos: TramoPanel[];
+}
+
+async function panelConCuentaGuardada(
+  navegador: Browser,
+  url: string,
+  host: string,
+  { sinCierre = false, redLenta = false } = {},
+): Promise<Panel> {
+  const contexto = await contextoConCuenta(navegador, url, host);
+  await contexto.addInitScript(OBSERVA_TAREAS_LARGAS);
   const tiempos: number[] = [];
+  const tramos: TramoPanel[] = [];
   for (let i = 0; i < CORRIDAS; i++) {
     const pagina = await contexto.newPage();
     if (sinCierre) await pagina.addInitScript(SIN_CIERRE_LOADER);
     await preparaPagina(pagina, redLenta);
     tiempos.push(await hastaVer(pagina, url, 'panel-domicilio'));
+    tramos.push(await leeTramo(pagina));
     await pagina.close();
   }
   await contexto.close();
-  return tiempos;
+  return { tiempos, tramos };
+}
+
+/** One more start-up to the panel with a stored account, traced: the longest tasks after the loader's close. */
+async function trazaPanel(navegador: Browser, url: string, host: string) {
+  const contexto = await contextoConCuenta(navegador, url, host);
+  const pagina = await contexto.newPage();
+  await preparaPagina(pagina);
+  const tareas = await trazaTramo(
+    navegador,
+    pagina,
+    () => hastaVer(pagina, url, 'panel-domicilio').then(() => undefined),
+    DIST_APP,
+  );
+  await contexto.close();
+  return tareas;
 }
 
 /** The sign-in round trip as a client on this machine sees it, trusting the service's own certificate. */
@@ -234,6 +277,9 @@ function emparejamientoAparte(): Fila[] {
   });
   return filasEmparejamiento(procesos);
 }
+
+/** How long after the loader's close completes the panel may take to show. */
+const LIMITE_TRAS_CIERRE_MS = 150;
 
 const PETICIONES_PANEL = { 'GET /EstadoPersonal': 1, 'POST /E2': 1, 'POST /Lgni2': 1 };
 
@@ -299,7 +345,7 @@ async function principal(): Promise<number> {
   });
   try {
     const host = `localhost:${servicio.puerto}`;
-    if (mide('startup')) {
+    if (mide('startup') || mide('panel')) {
       const pantallas = async (redLenta: boolean) => {
         const tiemposBase: number[] = [];
         const tiemposSesion: number[] = [];
@@ -310,18 +356,13 @@ async function principal(): Promise<number> {
         return { b: mediana(tiemposBase), s: mediana(tiemposSesion) };
       };
       const { b, s } = await pantallas(false);
-      const panel = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host));
-      const panelSinCierre = mediana(
-        await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { sinCierre: true }),
-      );
-      const lenta = await pantallas(true);
-      const panelLento = mediana(await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { redLenta: true }));
+      const conCierre = await panelConCuentaGuardada(navegador, `${servicio.url}/`, host);
+      const panel = mediana(conCierre.tiempos);
+      const tramo = mediana(conCierre.tramos.map((t) => t.cierreAPanel));
+      const tareasDelMedio = conCierre.tramos.find((t) => t.cierreAPanel === tramo)?.tareas ?? [];
+      const trazadas = await trazaPanel(navegador, `${servicio.url}/`, host);
       const vuelta = await idaYVuelta(servicio.url, ajustes.claveAcceso, servicio.certificado);
-      const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
-      const texto = (conteo: Record<string, number>) =>
-        Object.entries(conteo)
-          .map(([r, n]) => `${r} ×${n}`)
-          .join(', ');
+      const limitePanel = b + vuelta + CIERRE_LOADER_MS + LIMITE_TRAS_CIERRE_MS;
       filas.push(
         {
           medida: 'Start-up to the sign-in screen (4× CPU)',
@@ -336,42 +377,82 @@ async function principal(): Promise<number> {
           app: ms(panel),
           base: ms(b),
           razon: (panel / b).toFixed(2),
-          meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
-          cumple: panel <= b + vuelta + 300,
+          meta: `≤ base + sign-in (${ms(vuelta)}) + ${CIERRE_LOADER_MS} + ${LIMITE_TRAS_CIERRE_MS} ms`,
+          cumple: panel <= limitePanel,
         },
         {
-          medida: `Same, without the loader's ${CIERRE_LOADER_MS} ms closing delay (4× CPU)`,
-          app: ms(panelSinCierre),
-          base: ms(b),
-          razon: (panelSinCierre / b).toFixed(2),
-          meta: `≤ base + sign-in (${ms(vuelta)}) + 300 ms`,
-          cumple: null,
-        },
-        {
-          medida: 'Start-up to the sign-in screen (4× CPU, 150 ms round trip, 1.6 Mbit/s)',
-          app: ms(lenta.s),
-          base: ms(lenta.b),
-          razon: (lenta.s / lenta.b).toFixed(2),
-          meta: '',
-          cumple: null,
-        },
-        {
-          medida: 'Start-up to the panel, stored account (4× CPU, 150 ms round trip, 1.6 Mbit/s)',
-          app: ms(panelLento),
-          base: ms(lenta.b),
-          razon: (panelLento / lenta.b).toFixed(2),
-          meta: '',
-          cumple: null,
-        },
-        {
-          medida: 'Requests of the sign-in and the panel shown',
-          app: texto(peticiones),
+          medida: "The loader's close completed to the panel's first paint, stored account (4× CPU)",
+          app: ms(tramo),
           base: '',
           razon: '',
-          meta: texto(PETICIONES_PANEL),
-          cumple: JSON.stringify(peticiones) === JSON.stringify(PETICIONES_PANEL),
+          meta: `≤ ${LIMITE_TRAS_CIERRE_MS} ms`,
+          cumple: tramo <= LIMITE_TRAS_CIERRE_MS,
+        },
+        {
+          medida: 'Tasks over 50 ms in that stretch (the median run)',
+          app: textoTareas(tareasDelMedio),
+          base: '',
+          razon: '',
+          meta: '',
+          cumple: null,
+        },
+        {
+          medida: 'Longest tasks in that stretch, traced (one more run), and where their time went',
+          app: textoTrazadas(trazadas),
+          base: '',
+          razon: '',
+          meta: '',
+          cumple: null,
         },
       );
+      if (mide('startup')) {
+        const panelSinCierre = mediana(
+          (await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { sinCierre: true })).tiempos,
+        );
+        const lenta = await pantallas(true);
+        const panelLento = mediana(
+          (await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { redLenta: true })).tiempos,
+        );
+        const peticiones = await peticionesDelPanel(navegador, servicio.url, host, servicio.certificado);
+        const texto = (conteo: Record<string, number>) =>
+          Object.entries(conteo)
+            .map(([r, n]) => `${r} ×${n}`)
+            .join(', ');
+        filas.push(
+          {
+            medida: `Same, without the loader's ${CIERRE_LOADER_MS} ms closing delay (4× CPU)`,
+            app: ms(panelSinCierre),
+            base: ms(b),
+            razon: (panelSinCierre / b).toFixed(2),
+            meta: `≤ base + sign-in (${ms(vuelta)}) + ${LIMITE_TRAS_CIERRE_MS} ms`,
+            cumple: null,
+          },
+          {
+            medida: 'Start-up to the sign-in screen (4× CPU, 150 ms round trip, 1.6 Mbit/s)',
+            app: ms(lenta.s),
+            base: ms(lenta.b),
+            razon: (lenta.s / lenta.b).toFixed(2),
+            meta: '',
+            cumple: null,
+          },
+          {
+            medida: 'Start-up to the panel, stored account (4× CPU, 150 ms round trip, 1.6 Mbit/s)',
+            app: ms(panelLento),
+            base: ms(lenta.b),
+            razon: (panelLento / lenta.b).toFixed(2),
+            meta: '',
+            cumple: null,
+          },
+          {
+            medida: 'Requests of the sign-in and the panel shown',
+            app: texto(peticiones),
+            base: '',
+            razon: '',
+            meta: texto(PETICIONES_PANEL),
+            cumple: JSON.stringify(peticiones) === JSON.stringify(PETICIONES_PANEL),
+          },
+        );
+      }
     }
     const enMarcha = { url: servicio.url, host, certificado: servicio.certificado };
     if (mide('requests')) filas.push(...(await midePeticiones(navegador, enMarcha)));

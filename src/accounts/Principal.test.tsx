@@ -10,14 +10,14 @@ import { EstadoApp, type Cuenta } from '@core/estado';
 import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { renderPantalla } from '@core/pruebas/render';
-import { reemplazaPila } from '@shell/rutas/navegacion';
+import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 
 jest.mock('@accounts/sesion', () => ({ iniciaSesion: jest.fn() }));
 jest.mock('@shell/push/push', () => ({
   suscribirFCM: jest.fn(async () => undefined),
   getTokenFCM: jest.fn(async () => 'token-push'),
 }));
-jest.mock('@shell/rutas/navegacion', () => ({ reemplazaPila: jest.fn() }));
+jest.mock('@shell/rutas/navegacion', () => ({ precargaRuta: jest.fn(), reemplazaPila: jest.fn() }));
 
 const iniciaSesionMock = jest.mocked(iniciaSesion);
 
@@ -83,6 +83,21 @@ describe('sign-in from the form', () => {
     expect(ocurrio()).toBe(false);
     await asienta();
     expect(ocurrio()).toBe(true);
+  });
+
+  it.each<[string, ResultadoSesion, string[]]>([
+    ['a success', { tipo: 'correcto' }, ['precarga Panel', 'reemplaza Panel']],
+    ['wrong credentials', { tipo: 'credenciales' }, []],
+    ['no connection', { tipo: 'conexion' }, []],
+    ['a refusal', { tipo: 'rechazado', razon: 'Cuenta suspendida' }, []],
+  ])('on %s draws the panel ahead of the navigation, on a success only', async (_caso, resultado, pasos) => {
+    const orden: string[] = [];
+    jest.mocked(precargaRuta).mockImplementation((ruta) => void orden.push(`precarga ${ruta}`));
+    jest.mocked(reemplazaPila).mockImplementation((ruta) => void orden.push(`reemplaza ${ruta}`));
+    iniciaSesionMock.mockResolvedValue(resultado);
+    await abrePantalla();
+    await inicia(SERVIDOR, USUARIO, PASS);
+    expect(orden).toEqual(pasos);
   });
 
   it.each<[string, ResultadoSesion, string, boolean]>([

@@ -20,7 +20,7 @@ import { fondoEdicion, logoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
-import { reemplazaPila } from '@shell/rutas/navegacion';
+import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, paleta, radio, tipo } from '@core/tema';
 
@@ -154,7 +154,10 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     const reabre = () => setAbierto(true);
     abreLoader();
     const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
-    await cierraLoader();
+    const cierre = cierraLoader();
+    // The panel is drawn out of sight while the loader's close runs out, instead of after it.
+    if (resultado.tipo === 'correcto') precargaRuta('Panel');
+    await cierre;
     switch (resultado.tipo) {
       case 'correcto':
         reemplazaPila('Panel');

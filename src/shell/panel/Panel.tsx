@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { avisaSalida, olvidaCuentaActual } from '@accounts/salida';
@@ -24,6 +24,7 @@ import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, radio, temaActual, tintaLegible, tipo } from '@core/tema';
+import { usePrimerFoco } from '@shell/rutas/usePrimerFoco';
 
 const gana = require('@img/logos/gana.png');
 const ayuda = require('@img/logos/derevazudere.png');
@@ -73,12 +74,11 @@ export function Panel() {
   const club = EstadoApp.esClubApp;
   const fondoMenu = temaActual().color.menu;
 
-  useEffect(() => {
+  // Once per sign-in: a sign-in rebuilds the tab container, and with it this panel.
+  usePrimerFoco(() => {
     if (EstadoApp.esMoroso && !EstadoApp.notifTemp2) alertaError(c.adeudosTitulo, c.adeudosMensaje);
     enrutaNotificacionArranque(() => marcoEstado.current?.abrir());
-    // Once per sign-in: a sign-in rebuilds the tab container, and with it this panel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const abreEstado = (tipo: TipoEstadoCuenta) =>
     navegacion.navigate('EstadoCuenta', { tipo, onGoBack: () => marcoEstado.current?.abrir() });

@@ -23,7 +23,8 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
   const t = textosRecepcion();
   const comunes = textosComunes();
   const [recibe, setRecibe] = useState(false);
-  const [cargando, setCargando] = useState(false);
+  // Loading from the first drawing: the first focus loads at once, and would draw the box a second time.
+  const [cargando, setCargando] = useState(true);
   const [fallo, setFallo] = useState(false);
   // A confirmation on screen or a change under way: further taps are ignored until it ends.
   const ocupado = useRef(false);

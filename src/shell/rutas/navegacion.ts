@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
 
@@ -35,10 +40,46 @@ export function navega<R extends NombreRuta>(ruta: R, parametros?: ParametrosRai
   raizNavegacion.dispatch({ ...accion, target: raizNavegacion.getRootState()?.key });
 }
 
-/** Replaces the whole stack with one route. */
+/**
+ * Draws a screen of the root stack out of sight, ahead of the `reemplazaPila` that shows it, so the
+ * drawing is done while the resident is still waiting for something else. The screen's effects do
+ * run; what it must do only once it is shown waits for its first focus (`usePrimerFoco`).
+ */
+export function precargaRuta<R extends NombreRuta>(ruta: R): void {
+  // After the frame in flight is painted: a change begun just before (a loader leaving) shows at
+  // once, instead of waiting for the whole screen to be drawn.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!raizNavegacion.isReady()) return;
+      raizNavegacion.dispatch({ ...CommonActions.preload(ruta), target: raizNavegacion.getRootState()?.key });
+    }, 0),
+  );
+}
+
+/**
+ * Replaces the whole stack with one route. A route of that name drawn ahead without parameters is
+ * the one kept, with the screens it already holds, so it is shown rather than drawn a second time.
+ */
 export function reemplazaPila<R extends NombreRuta>(ruta: R, parametros?: ParametrosRaiz[R]): void {
   if (!raizNavegacion.isReady()) return;
-  raizNavegacion.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros as object | undefined }] }));
+  const pila = raizNavegacion.getRootState() as StackNavigationState<ParamListBase> | undefined;
+  const precargada =
+    parametros === undefined
+      ? pila?.preloadedRoutes.findLast((r) => r.name === ruta && r.params === undefined)
+      : undefined;
+  if (pila && precargada) {
+    const mostrada: StackNavigationState<ParamListBase> = {
+      ...pila,
+      index: 0,
+      routes: [precargada],
+      preloadedRoutes: [],
+    };
+    raizNavegacion.dispatch(CommonActions.reset(mostrada));
+    return;
+  }
+  raizNavegacion.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros as object | undefined }] }),
+  );
 }
 
 /** The route on top of the root stack, with its parameters. */
