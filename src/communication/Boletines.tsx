@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
@@ -53,7 +54,7 @@ export function Boletines() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.boletines} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={boletines}
         keyExtractor={(boletin, i) => `${boletin.I}-${i}`}
         renderItem={({ item }) => <FilaBoletin boletin={item} onPress={() => verItem(item)} />}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -8,6 +8,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
@@ -68,7 +69,7 @@ export function Camaras() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.camaras} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={camaras}
         keyExtractor={(camara, i) => `${camara.I}-${i}`}
         ListHeaderComponent={<AvisoInfo texto={t.avisoCamaras} />}

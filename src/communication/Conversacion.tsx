@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { nanoid } from 'nanoid/non-secure';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { notificacionParaSesion } from '@accounts/servidor';
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type DatosNotificacion } from '@core/estado';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
@@ -153,7 +154,7 @@ export function Conversacion() {
       <BarraTitulo titulo={t.tituloChat(contraparte)} btnIzq={<BotonAtras />} />
       <ImageBackground source={patron} resizeMode="repeat" style={estilos.fondo} imageStyle={estilos.patron}>
         <View style={estilos.lista}>
-          <FlatList
+          <Lista
             inverted
             data={mensajes}
             keyExtractor={(mensaje) => mensaje.key}

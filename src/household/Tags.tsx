@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { razonRechazo } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
@@ -89,12 +90,12 @@ export function Tags() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.tags} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={tags ?? []}
         keyExtractor={(tag) => tag.key}
         renderItem={({ item }) => <FilaTag item={item} onPress={onPress} testID={`tag-${item.key}`} />}
         ListHeaderComponent={<AvisoInfo texto={t.avisoTags} />}
-        ListEmptyComponent={tags ? <Text style={estilos.vacio}>{t.sinTags}</Text> : null}
+        vacio={tags ? t.sinTags : undefined}
         contentContainerStyle={estilos.lista}
       />
       <ModalOpciones
@@ -117,5 +118,4 @@ export function Tags() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
   lista: { paddingBottom: 20 },
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
 });

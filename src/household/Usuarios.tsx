@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
@@ -85,12 +86,12 @@ export function Usuarios() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={usuarios ?? []}
         keyExtractor={(usuario) => usuario.key}
         renderItem={({ item }) => <FilaUsuario usuario={item} onPress={verItem} />}
         ListHeaderComponent={<AvisoInfo texto={t.avisoUsuarios} />}
-        ListEmptyComponent={usuarios ? <Text style={estilos.vacio}>{t.sinUsuarios}</Text> : null}
+        vacio={usuarios ? t.sinUsuarios : undefined}
         contentContainerStyle={estilos.lista}
       />
       <ModalOpciones
@@ -112,5 +113,4 @@ export function Usuarios() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
   lista: { paddingBottom: 20 },
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
@@ -33,7 +34,7 @@ export function ConfiguracionPagos() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.cuentasPagos} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={cuentas}
         keyExtractor={(cuenta) => cuenta.key}
         contentContainerStyle={estilos.lista}

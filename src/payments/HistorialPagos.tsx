@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { dayjs } from '@core/fechas/fechas';
 import { textosComunes } from '@core/textos/comunes';
@@ -75,11 +76,11 @@ export function HistorialPagos() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={pagosMes ?? []}
         keyExtractor={(p) => p.key}
         ListHeaderComponent={<AvisoInfo texto={titulo} />}
-        ListEmptyComponent={pagosMes ? <Text style={estilos.vacio}>{t.sinPagosMes}</Text> : null}
+        vacio={pagosMes ? t.sinPagosMes : undefined}
         renderItem={({ item }) => (
           <TouchableOpacity
             style={estilos.tarjeta}
@@ -107,5 +108,4 @@ const estilos = StyleSheet.create({
   lista: { paddingBottom: 20 },
   tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 12, marginTop: 10 },
   linea: { fontWeight: 'bold', fontSize: 15, marginVertical: 1 },
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
 });

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
@@ -208,7 +208,7 @@ export function NuevoProveedor() {
         btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       {/* A catalogue can be long: only the tiles on screen are drawn, each with its own picture request. */}
-      <FlatList
+      <Lista
         data={mosaicos}
         numColumns={2}
         keyExtractor={(mosaico, i) => `${mosaico.clave}-${i}`}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ajustes } from '@core/ajustes';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -8,6 +8,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
+import { Lista as ListaDeFilas } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
@@ -181,7 +182,7 @@ export function TabPersonal() {
             </View>
           }
         />
-        <FlatList
+        <ListaDeFilas
           data={lista.registros as readonly Lista['registros'][number][]}
           keyExtractor={(registro) => String('id' in registro ? registro.id : registro.I)}
           ListHeaderComponent={<AvisoInfo icono="information" texto={conteo} />}

@@ -58,18 +58,6 @@ export function insigniasVisita(v: Visita): Insignia[][] {
 }
 
 /**
- * How many visit rows a list draws at a time: a screenful at first (four rows fill a phone's screen,
- * and each one more delays the first), then one per batch in a small window, so a list of thousands
- * stays smooth on a slow phone.
- */
-export const VENTANA_LISTA = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 1,
-  windowSize: 3,
-  removeClippedSubviews: true,
-} as const;
-
-/**
  * A list row's parts are drawn at fixed heights, so a row's height follows from its record alone and
  * a long list places any row without drawing, or measuring, the rows before it.
  */

@@ -1,19 +1,18 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import { Icono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
-import { medidasFijas } from '@visits/medidasFijas';
+import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
@@ -59,7 +58,8 @@ export function VisitasCasa() {
   );
   const fila = useCallback(({ item }: { item: Visita }) => <FilaCasa visita={item} onAbre={abre} />, [abre]);
 
-  const medidas = useMemo(() => medidasFijas(visitas ?? [], altosFilasVisita()), [visitas]);
+  // The phone's font size is read once per reply: a thousand visits would ask it of every row.
+  const alto = useMemo(() => (visitas ? altosFilasVisita() : undefined), [visitas]);
   const vacia = visitas !== null && visitas.length === 0;
 
   return (
@@ -75,13 +75,12 @@ export function VisitasCasa() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={visitas ?? []}
         keyExtractor={claveDe}
         renderItem={fila}
-        getItemLayout={medidas}
-        onScroll={avisaDesplazamiento}
-        {...VENTANA_LISTA}
+        altoFila={alto}
+        larga
         ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
         ListEmptyComponent={
           vacia ? (
@@ -94,7 +93,7 @@ export function VisitasCasa() {
             </View>
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getDatos()} />}
+        alRefrescar={() => void getDatos()}
         contentContainerStyle={estilos.lista}
       />
       <ModalOpciones ref={modalError} titulo={c.error} testID="modal-error" />

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alertaConfirmar, alertaCorrecta, alertaWarning } from '@core/alertas/alertas';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -8,6 +8,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
@@ -93,7 +94,7 @@ export function VisitasInesperadas() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.tituloInesperadas} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={visitas ?? []}
         keyExtractor={(v, i) => `${v.id}-${i}`}
         renderItem={({ item }) => (
