@@ -41,7 +41,7 @@ async function abreHistorialDeVisitas(pagina: Page): Promise<void> {
 
 /** Rows whose lines do not all fit in the height the list gave them. Page source: see the bench. */
 const RECORTADAS = `[...document.querySelectorAll('${FILA}')]
-  .filter((fila) => fila.firstElementChild.scrollHeight > fila.firstElementChild.clientHeight)
+  .filter((fila) => fila.scrollHeight > fila.clientHeight)
   .map((fila) => fila.dataset.testid)`;
 
 /** Moves the list a screen per frame, as a fling does. */

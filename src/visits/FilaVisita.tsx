@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
@@ -49,7 +60,8 @@ export function insigniasVisita(v: Visita): Insignia[][] {
         : { clave: 'proveedor', texto: t.proveedor, icono: 'truck-fast', color: MORADO },
     );
   }
-  if (c.noConocido) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
+  if (c.noConocido)
+    primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
   const segunda: Insignia[] = [];
   if (c.empresa) segunda.push({ clave: 'empresa', texto: v.E ?? '', icono: 'truck-fast', color: MORADO });
   if (c.preferente) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
@@ -142,18 +154,33 @@ function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo, e
   );
 }
 
-/** In a list a line keeps to one line, so the row keeps its height; the details show it whole. */
-function Linea({ icono, etiqueta, valor, unaLinea }: { icono: NombreIcono; etiqueta: string; valor: ReactNode; unaLinea: boolean }) {
+/**
+ * In a list a line keeps to one line, so the row keeps its height; the details show it whole. The
+ * label is drawn in the line's own text, so a line costs the page one text fewer.
+ */
+function Linea({
+  icono,
+  etiqueta,
+  valor,
+  unaLinea,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  valor: ReactNode;
+  unaLinea: boolean;
+}) {
   return (
     <View style={estilos.linea}>
       <Icono nombre={icono} tamano={18} color="#555" />
       <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
-        <Text style={estilos.etiqueta}>{etiqueta}</Text>
+        {etiqueta}
         <Text style={estilos.valor}>{valor}</Text>
       </Text>
     </View>
   );
 }
+
+const fondoInsignia = estilosPorValor((color: string) => ({ backgroundColor: color }));
 
 function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boolean }) {
   return (
@@ -161,7 +188,7 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
       {lineas.map((linea) => (
         <View key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
           {linea.map((i) => (
-            <View key={i.clave} style={[estilos.insignia, { backgroundColor: i.color }]} testID={`insignia-${i.clave}`}>
+            <View key={i.clave} style={[estilos.insignia, fondoInsignia(i.color)]} testID={`insignia-${i.clave}`}>
               <Icono nombre={i.icono} tamano={14} />
               <Text style={estilos.textoInsignia} numberOfLines={unaLinea ? 1 : undefined}>
                 {i.texto}
@@ -179,6 +206,26 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
  * rows flung past never fetch nor decode them, and the rows the user stops at show them a moment later.
  */
 export const ESPERA_FOTOS_MS = 150;
+
+// The list rows take a few heights and one band colour: each is styled once, not once per row drawn.
+const altoEnLista = estilosPorValor((alto: number) => ({ height: alto }));
+const estilosFila = new Map<number, (estado: PressableStateCallbackType) => StyleProp<ViewStyle>>();
+/** The card of a list row of one height, dimmed while pressed. */
+function estiloFila(alto: number) {
+  let estilo = estilosFila.get(alto);
+  if (!estilo) {
+    const suelta = [estilos.fila, altoEnLista(alto)];
+    const pulsada = [...suelta, estilos.pulsada];
+    estilo = ({ pressed }) => (pressed ? pulsada : suelta);
+    estilosFila.set(alto, estilo);
+  }
+  return estilo;
+}
+const bandaEnLista = estilosPorValor((clave: string) => {
+  const [alto, color] = clave.split('|');
+  return { height: Number(alto), backgroundColor: color };
+});
+const bandaDetalle = estilosPorValor((color: string) => ({ backgroundColor: color }));
 
 interface Props {
   visita: Visita;
@@ -200,15 +247,13 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
-  const contenido = (
-    <View style={[estilos.fila, enLista && { height: altoFilaVisita(visita) - 2 * ALTO.margen }]}>
-      <View style={[estilos.banda, enLista && { height: altoBanda() }, { backgroundColor: EstadoApp.colorPrimario }]}>
+  const color = EstadoApp.colorPrimario;
+  const partes = (
+    <>
+      <View style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda()}|${color}`) : bandaDetalle(color)]}>
         {/* Non-breaking spaces: a band kept to one line would fold the three spaces into one. */}
         <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
-          {'\u00a0'}
-          <Text style={estilos.negrita}>{numero ?? ''}</Text>
-          {'\u00a0\u00a0\u00a0'}
-          {visita.N ?? ''}
+          {`\u00a0${numero ?? ''}\u00a0\u00a0\u00a0${visita.N ?? ''}`}
         </Text>
       </View>
       <View style={estilos.cuerpo}>
@@ -257,18 +302,19 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
           ) : null}
         </View>
       </View>
-    </View>
+    </>
   );
 
-  if (esDetalle) return contenido;
+  if (esDetalle) return <View style={estilos.fila}>{partes}</View>;
+  // The pressable row is the card itself, which spares every list row a box.
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={`fila-visita-${visita.I}`}
-      style={({ pressed }) => (pressed ? estilos.pulsada : null)}
+      style={estiloFila(altoFilaVisita(visita) - 2 * ALTO.margen)}
     >
-      {contenido}
+      {partes}
     </Pressable>
   );
 }
@@ -289,7 +335,6 @@ const estilos = StyleSheet.create({
   },
   banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
   cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
-  negrita: { fontWeight: 'bold' },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -28 },
   separaFoto: { marginTop: 6 },
@@ -309,8 +354,7 @@ const estilos = StyleSheet.create({
   },
   textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, lineHeight: 14, marginLeft: 4, flexShrink: 1 },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
-  etiqueta: { color: '#767676' },
+  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13, color: '#767676' },
   valor: { fontWeight: 'bold', color: '#333' },
   pulsada: { opacity: 0.8 },
 });

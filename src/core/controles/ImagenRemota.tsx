@@ -56,8 +56,8 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   // A picture without a description is decoration beside the text that names it.
   const rol = pulsable ? 'button' : descripcion ? 'img' : 'presentation';
   const marco = [estilos.marco, tamano, estilo];
-  const contenido = (
-    <View style={tamano}>
+  const dentro = (
+    <>
       {muestraMarcador ? (
         <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
       ) : fuente ? (
@@ -74,14 +74,15 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
           <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
         </View>
       ) : null}
-    </View>
+    </>
   );
 
-  // A still picture needs no press handling, which a long list would pay for in every row.
+  // A still picture needs no press handling, nor the box a press needs to dim, which a long list
+  // would pay for in every row.
   if (!pulsable) {
     return (
       <View style={marco} role={rol} accessibilityLabel={descripcion}>
-        {contenido}
+        {dentro}
       </View>
     );
   }
@@ -93,7 +94,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
       role={rol}
       accessibilityLabel={descripcion}
     >
-      {contenido}
+      <View style={tamano}>{dentro}</View>
     </TouchableHighlight>
   );
 }
