@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, wr
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { ESQUEMA_ESTANDAR, FONDO_PAGINA } from '../src/core/colores';
+import { ESQUEMA_ESTANDAR, FONDO_PAGINA } from '../src/core/tema/colores';
 import { textosPagina } from './textosPagina';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { textosCuentas } from '@accounts/textos';
-import { conOpacidad } from '@core/colores';
+import { colores, conOpacidad, radio } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { EstadoApp } from '@core/estado';
@@ -107,7 +107,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   desplazable: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
   logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 8 },
   fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
 });

@@ -22,6 +22,7 @@ import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores, paleta, radio, tipo } from '@core/tema';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
@@ -59,7 +60,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
           </Text>
         </View>
       </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color="#f50505" tamano={32} onPress={onEliminar} />
+      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={32} onPress={onEliminar} />
     </View>
   );
 }
@@ -217,11 +218,11 @@ const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   lista: { padding: 12, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
   logo: { width: 150, height: 100, alignSelf: 'center', marginVertical: 16 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 10, alignItems: 'center' },
-  textoTarjeta: { fontSize: 15, color: '#333', textAlign: 'center' },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginHorizontal: 10, alignItems: 'center' },
+  textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5 },
-  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 12 },
+  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: 12 },
   datosCuenta: { marginLeft: 10, flex: 1 },
-  textoCuenta: { color: '#fff', fontSize: 15 },
+  textoCuenta: { color: colores.sobreColor, fontSize: tipo.cuerpo },
   negrita: { fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { NO_ES_DOCUMENTO } from '@core/controles/VisorPdf.tipos';
 import { textosComunes } from '@core/textos/comunes';
 import { cabecerasDocumento, direccionBoletin, renuevaToken } from '@communication/servicio';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores } from '@core/tema';
 
 interface Fuente {
   uri: string;
@@ -84,6 +85,6 @@ export function Boletin() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#fff' },
+  pantalla: { flex: 1, backgroundColor: colores.superficie },
   documento: { flex: 1 },
 });

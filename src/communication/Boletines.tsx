@@ -13,7 +13,7 @@ import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (
@@ -67,20 +67,20 @@ export function Boletines() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: 10 },
   tarjeta: {
-    backgroundColor: '#fff',
-    borderRadius: 6,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.suave,
     marginBottom: 10,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   banda: { padding: 10 },
-  titulo: { color: '#fff', fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
-  fecha: { padding: 10, fontWeight: 'bold', color: '#333' },
+  titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
+  fecha: { padding: 10, fontWeight: 'bold', color: colores.texto },
 });

@@ -5,9 +5,8 @@ import { EstadoApp } from '@core/estado';
 import { escala } from '@communication/escala';
 import type { Mensaje } from '@communication/mensajes';
 import { textosComunicacion } from '@communication/textos';
+import { colores, paleta, radio, tipo } from '@core/tema';
 
-const GRIS_OSCURO = '#2e3131';
-const ROJO_FALLO = '#cf000f';
 
 interface Props {
   mensaje: Mensaje;
@@ -19,7 +18,7 @@ export function BurbujaMensaje({ mensaje, onReintenta }: Props) {
   const t = textosComunicacion();
   const { width } = useWindowDimensions();
   const fallido = mensaje.envio === 'fallido';
-  const color = mensaje.entrante ? GRIS_OSCURO : fallido ? ROJO_FALLO : EstadoApp.colorPrimario;
+  const color = mensaje.entrante ? paleta.grisCarbon : fallido ? colores.peligro : EstadoApp.colorPrimario;
   const lado = mensaje.entrante ? estilos.izquierda : estilos.derecha;
   const hora = mensaje.F?.format('DD/MM/YYYY HH:mm:ss') ?? '';
   const estado = fallido ? t.noEnviado : mensaje.envio === 'enviando' ? t.enviando : null;
@@ -55,9 +54,9 @@ const estilos = StyleSheet.create({
   fila: { marginVertical: 4 },
   izquierda: { alignItems: 'flex-start', marginLeft: 20 },
   derecha: { alignItems: 'flex-end', marginRight: 20 },
-  globo: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  texto: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  hora: { color: '#fff', fontStyle: 'italic', fontSize: 11, marginTop: 2 },
+  globo: { borderRadius: radio.pildora, paddingHorizontal: 14, paddingVertical: 8 },
+  texto: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.destacado },
+  hora: { color: colores.sobreColor, fontStyle: 'italic', fontSize: tipo.nota, marginTop: 2 },
   estado: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cola: {
     width: 0,

@@ -16,7 +16,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { cargaCamaras, type Camara } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 /** Touches closer than this to the one that opened a viewer are ignored. */
 export const BLOQUEO_TOQUE_MS = 1000;
@@ -82,21 +82,21 @@ export function Camaras() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   tarjeta: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#fff',
-    borderRadius: 6,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.suave,
     padding: 14,
     marginHorizontal: 10,
     marginBottom: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  nombre: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  nombre: { fontWeight: 'bold', fontSize: tipo.destacado, flexShrink: 1 },
 });

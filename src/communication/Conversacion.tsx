@@ -32,6 +32,7 @@ import type { TipoConversacion } from '@communication/rutas';
 import { cargaMensajes, enviaMensaje } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores } from '@core/tema';
 
 const patron = require('@communication/img/patron-chat.png');
 
@@ -178,10 +179,10 @@ export function Conversacion() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#fff' },
+  pantalla: { flex: 1, backgroundColor: colores.superficie },
   fondo: { flex: 1 },
   patron: { width: '100%', height: '100%' },
   lista: { flex: 9 },
   entrada: { flex: 1, justifyContent: 'center', minHeight: 72 },
-  vacio: { textAlign: 'center', color: '#555', margin: 20 },
+  vacio: { textAlign: 'center', color: colores.textoTenue, margin: 20 },
 });

@@ -5,8 +5,8 @@ import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunicacion } from '@communication/textos';
+import { paleta, velos } from '@core/tema';
 
-const VERDE = '#26a65b';
 
 interface Props {
   contraparte: string;
@@ -44,7 +44,7 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
         <Boton
           titulo={t.enviar}
           icono="send"
-          fondo={VERDE}
+          fondo={paleta.verdeEnvio}
           onPress={envia}
           estilo={estilos.boton}
           testID="boton-enviar"
@@ -55,7 +55,7 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, backgroundColor: 'rgba(255,255,255,0.9)' },
+  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, backgroundColor: velos.barraMensaje },
   campo: { flex: 1 },
   boton: { marginLeft: 6 },
 });

@@ -5,6 +5,7 @@ import { Boton } from '@core/controles/Boton';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { defineTextos } from '@core/textos/textos';
+import { colores, tipo } from '@core/tema';
 
 const textos = defineTextos({
   es: { titulo: 'Algo salió mal', mensaje: 'Esta pantalla no pudo mostrarse.', volver: 'Volver al inicio' },
@@ -49,6 +50,6 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
 const estilos = StyleSheet.create({
   llena: { flex: 1 },
   centro: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  titulo: { color: '#fff', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  mensaje: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
+  mensaje: { color: colores.sobreColor, fontSize: tipo.cuerpo, textAlign: 'center' },
 });

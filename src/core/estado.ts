@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import type { ClienteApi } from '@core/api/cliente';
+import { paleta } from '@core/tema/paleta';
 
 export type Idioma = 'es' | 'en';
 
@@ -103,11 +104,11 @@ export interface EstadoAppRegistro extends Colores {
 export const EstadoApp: EstadoAppRegistro = {
   idioma: 'es',
   esClubApp: false,
-  colorPrimario: '#4492B8',
-  colorPrimarioDark: '#3E4095',
-  colorNv1: '#135331',
-  colorNv2: '#397957',
-  colorNv3: '#539371',
+  colorPrimario: paleta.azulEstandar,
+  colorPrimarioDark: paleta.azulEstandarOscuro,
+  colorNv1: paleta.verdeNivel1,
+  colorNv2: paleta.verdeNivel2,
+  colorNv3: paleta.verdeNivel3,
   placeholderIdent: '',
   placeholderCara: '',
   placeholderCaraCrop: '',

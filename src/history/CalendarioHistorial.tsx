@@ -10,7 +10,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { claveDia, esDespuesDeHoy, mesVecino, NOMBRES_CALENDARIO, semanasDelMes, tituloMes } from '@history/calendario';
 import { cargaDiasConRegistros } from '@history/servicio';
 import { textosHistorial } from '@history/textos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 export interface CalendarioHistorialRef {
   /** Shows the frame; with a path, loads the marks of the current month from it. */
@@ -187,7 +187,7 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
             <Boton
               titulo={c.regresar}
               icono="arrow-left"
-              fondo="#fff"
+              fondo={colores.sobreColor}
               color={EstadoApp.colorPrimarioDark}
               onPress={() => setVisible(false)}
               testID="calendario-regresar"
@@ -203,17 +203,17 @@ const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'center', padding: 12 },
   cargando: { alignItems: 'center', gap: 16 },
   logo: { width: 160, height: 160 },
-  descargando: { color: '#fff', fontSize: 16 },
+  descargando: { color: colores.sobreColor, fontSize: tipo.destacado },
   contenido: { flexGrow: 1, justifyContent: 'center', gap: 12 },
-  encabezado: { color: '#fff', fontSize: 15, textAlign: 'center' },
-  calendario: { backgroundColor: '#fff', borderRadius: 10, padding: 8 },
+  encabezado: { color: colores.sobreColor, fontSize: tipo.cuerpo, textAlign: 'center' },
+  calendario: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 8 },
   cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  mes: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  mes: { fontSize: tipo.subtitulo, fontWeight: 'bold', color: colores.texto },
   semana: { flexDirection: 'row' },
-  nombreDia: { flex: 1, textAlign: 'center', color: '#767676', fontSize: 12, paddingVertical: 4 },
+  nombreDia: { flex: 1, textAlign: 'center', color: colores.etiqueta, fontSize: tipo.pequeno, paddingVertical: 4 },
   celda: { flex: 1, alignItems: 'center', paddingVertical: 3 },
   circulo: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  numero: { color: '#333', fontSize: 15 },
-  futuro: { color: '#ccc' },
-  marcado: { color: '#fff', fontWeight: 'bold' },
+  numero: { color: colores.texto, fontSize: tipo.cuerpo },
+  futuro: { color: colores.borde },
+  marcado: { color: colores.sobreColor, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { radio } from '@core/tema';
 
 interface Props {
   elegido: boolean;
@@ -27,5 +28,5 @@ export function BotonRadio({ elegido, color, onPress, etiqueta, testID }: Props)
 
 const estilos = StyleSheet.create({
   aro: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  punto: { width: 16, height: 16, borderRadius: 8 },
+  punto: { width: 16, height: 16, borderRadius: radio.tarjeta },
 });

@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp, type Idioma } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { BotonBarra } from '@household/BotonBarra';
 import { Casilla } from '@household/Casilla';
 import { guardaIdiomaArranque } from '@household/idioma';
 import type { Proveedor } from '@household/registros';
 import { cambiaProveedor, cargaProveedores } from '@household/servicio';
 import { textosHogar, textosIdiomaGuardado } from '@household/textos';
+import { colores, radio, tipo } from '@core/tema';
 
 function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia: (proveedor: Proveedor) => void }) {
   const nombre = proveedor.nombre ?? '';
@@ -84,7 +85,7 @@ export function Configuracion() {
         titulo={t.configuracion}
         btnIzq={<BotonAtras />}
         btnDer={
-          <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
+          <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
         }
       />
       <ScrollView contentContainerStyle={estilos.contenido}>
@@ -127,10 +128,10 @@ export function Configuracion() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: 10 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 },
-  titulo: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginBottom: 10 },
+  titulo: { fontSize: tipo.destacado, fontWeight: 'bold', color: colores.texto, marginBottom: 8 },
   fila: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  textoFila: { fontSize: 15, color: '#444', marginLeft: 8, flex: 1 },
+  textoFila: { fontSize: tipo.cuerpo, color: colores.textoSecundario, marginLeft: 8, flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 export interface EntradaDesplegable {
   etiqueta: string;
@@ -70,13 +70,13 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radio.campo,
     paddingHorizontal: 10,
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
   },
-  lista: { borderWidth: 1, borderTopWidth: 0, borderRadius: 4, backgroundColor: '#fff' },
+  lista: { borderWidth: 1, borderTopWidth: 0, borderRadius: radio.campo, backgroundColor: colores.superficie },
   entrada: { paddingHorizontal: 10, paddingVertical: 9 },
-  presionada: { backgroundColor: '#eee' },
-  texto: { fontSize: 15, color: '#333' },
+  presionada: { backgroundColor: colores.separador },
+  texto: { fontSize: tipo.cuerpo, color: colores.texto },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { BotonRadio } from '@household/BotonRadio';
 import { textosHogar } from '@household/textos';
@@ -12,7 +12,6 @@ interface Props {
   onElegir: (indice: number) => void;
 }
 
-const VERDE = '#1e824c';
 
 /** The three user types, each with its radio button, badge and what it may do; any of the three picks it. */
 export function ElegirTipo({ elegido, onElegir }: Props) {
@@ -38,7 +37,7 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
                 </View>
                 {tipo.permisos.map((permiso) => (
                   <View key={permiso} style={estilos.permiso}>
-                    <Icono nombre="check" tamano={16} color={VERDE} />
+                    <Icono nombre="check" tamano={16} color={colores.exito} />
                     <Text style={estilos.texto}>{permiso}</Text>
                   </View>
                 ))}
@@ -52,12 +51,12 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  pregunta: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 10 },
+  pregunta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center', marginBottom: 10 },
   opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   detalle: { flex: 1, marginLeft: 10 },
-  insignia: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginBottom: 4 },
-  textoInsignia: { color: '#fff', fontWeight: 'bold' },
+  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: 10, paddingVertical: 3, marginBottom: 4 },
+  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold' },
   descripcion: { flexDirection: 'row', alignItems: 'center' },
   permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginTop: 2 },
-  texto: { color: '#444', fontSize: 13, marginLeft: 4, flexShrink: 1 },
+  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginLeft: 4, flexShrink: 1 },
 });

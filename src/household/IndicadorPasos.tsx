@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/colores';
+import { colores, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   pasos: readonly string[];
   actual: number;
 }
 
-const GRIS = '#767676';
 
 /** Numbered steps joined by a line; the current one and those before it take the primary colour. */
 export function IndicadorPasos({ pasos, actual }: Props) {
@@ -21,16 +20,16 @@ export function IndicadorPasos({ pasos, actual }: Props) {
       accessibilityValue={{ min: 1, max: pasos.length, now: actual + 1 }}
     >
       {pasos.map((paso, indice) => {
-        const tono = indice <= actual ? color : GRIS;
-        const tonoSiguiente = indice + 1 <= actual ? color : GRIS;
+        const tono = indice <= actual ? color : colores.etiqueta;
+        const tonoSiguiente = indice + 1 <= actual ? color : colores.etiqueta;
         return (
           <View key={paso} style={estilos.paso}>
             {indice > 0 ? <View style={[estilos.linea, estilos.mitadIzquierda, { backgroundColor: tono }]} /> : null}
             {indice < pasos.length - 1 ? (
               <View style={[estilos.linea, estilos.mitadDerecha, { backgroundColor: tonoSiguiente }]} />
             ) : null}
-            <View style={[estilos.circulo, { borderColor: tono, backgroundColor: indice === actual ? tono : '#fff' }]}>
-              <Text style={[estilos.numero, { color: indice === actual ? '#fff' : tono }]}>{indice + 1}</Text>
+            <View style={[estilos.circulo, { borderColor: tono, backgroundColor: indice === actual ? tono : colores.sobreColor }]}>
+              <Text style={[estilos.numero, { color: indice === actual ? colores.sobreColor : tono }]}>{indice + 1}</Text>
             </View>
             <Text style={[estilos.etiqueta, { color: tono }, indice === actual && estilos.actual]}>{paso}</Text>
           </View>
@@ -48,7 +47,7 @@ const estilos = StyleSheet.create({
   mitadIzquierda: { left: 0, right: '50%' },
   mitadDerecha: { left: '50%', right: 0 },
   circulo: { width: 30, height: 30, borderRadius: 15, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  numero: { fontWeight: 'bold', fontSize: 13 },
-  etiqueta: { marginTop: 4, fontSize: 13, textAlign: 'center' },
+  numero: { fontWeight: 'bold', fontSize: tipo.chico },
+  etiqueta: { marginTop: 4, fontSize: tipo.chico, textAlign: 'center' },
   actual: { fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { conOpacidad } from '@core/colores';
+import { colores, conOpacidad, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { EstadoApp } from '@core/estado';
@@ -116,8 +116,8 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tarjeta: { maxHeight: '92%', backgroundColor: '#fff', borderRadius: 8, padding: 12 },
-  titulo: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
+  tarjeta: { maxHeight: '92%', backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12 },
+  titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
   clase: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  etiquetaClase: { fontSize: 15, color: '#555', marginRight: 10, marginTop: 10 },
+  etiquetaClase: { fontSize: tipo.cuerpo, color: colores.textoTenue, marginRight: 10, marginTop: 10 },
 });

@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
 import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { BotonBarra } from '@household/BotonBarra';
 import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
 import {
   cambiaCampo,
@@ -27,8 +27,8 @@ import { guardaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { ElegirTipo } from '@household/ElegirTipo';
 import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
+import { colores, paleta, radio, tipo } from '@core/tema';
 
-const ROJO_AVISO = '#b32726';
 
 function Aviso({ texto }: { texto: string }) {
   return (
@@ -90,14 +90,14 @@ export function NuevoUsuario() {
 
   const derecha =
     pasoActual === 0 ? (
-      <BotonBarra
+      <BotonIcono
         icono="chevron-right"
         titulo={t.siguiente}
         onPress={() => setPasoActual(1)}
         testID="usuario-siguiente"
       />
     ) : (
-      <BotonBarra icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
+      <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
     );
 
   return (
@@ -170,14 +170,14 @@ export function NuevoUsuario() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { padding: 10, paddingBottom: 30 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 10, marginBottom: 10 },
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ROJO_AVISO,
-    borderRadius: 4,
+    backgroundColor: paleta.rojoAviso,
+    borderRadius: radio.campo,
     padding: 6,
     marginTop: 4,
   },
-  textoAviso: { color: '#fff', marginLeft: 6, flex: 1, fontSize: 13 },
+  textoAviso: { color: colores.sobreColor, marginLeft: 6, flex: 1, fontSize: tipo.chico },
 });

@@ -17,6 +17,7 @@ import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { usuariosParaLista } from '@household/tiposUsuario';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores } from '@core/tema';
 
 /** The household's user accounts; an administrator deactivates or edits them, or opens the form for a new one. */
 export function Usuarios() {
@@ -111,6 +112,6 @@ export function Usuarios() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: 20 },
 });

@@ -1,6 +1,7 @@
 import type { NombreIcono } from '@core/controles/Icono';
 import { fechaMostrada, type TagMostrado, type TagServicio } from '@household/registros';
 import { textosHogar } from '@household/textos';
+import { colores, paleta } from '@core/tema';
 
 /** The state code of a tag the service has withdrawn: it is left out of the list. */
 export const TAG_RETIRADO = 3;
@@ -15,12 +16,12 @@ function insigniaDe(estado: number): Insignia | null {
   const t = textosHogar();
   switch (estado) {
     case 0:
-      return { Edo: t.desactivado, EdoColor: '#cf000f', EdoIcono: 'close-box' };
+      return { Edo: t.desactivado, EdoColor: colores.peligro, EdoIcono: 'close-box' };
     case 1:
-      return { Edo: t.activado, EdoColor: '#1e824c', EdoIcono: 'checkbox-marked' };
+      return { Edo: t.activado, EdoColor: colores.exito, EdoIcono: 'checkbox-marked' };
     case 2:
     case 9:
-      return { Edo: t.suspendido, EdoColor: '#cf681c', EdoIcono: 'currency-usd-off' };
+      return { Edo: t.suspendido, EdoColor: paleta.naranjaSuspendido, EdoIcono: 'currency-usd-off' };
     default:
       return null;
   }

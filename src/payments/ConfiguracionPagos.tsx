@@ -9,6 +9,7 @@ import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpcio
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
+import { colores, radio, tipo } from '@core/tema';
 
 /** The bank accounts where the administration receives payments. */
 export function ConfiguracionPagos() {
@@ -63,10 +64,10 @@ export function ConfiguracionPagos() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { padding: 12 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 10 },
-  nombre: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  linea: { fontSize: 15, marginVertical: 2 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 14, marginBottom: 10 },
+  nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  linea: { fontSize: tipo.cuerpo, marginVertical: 2 },
   negrita: { fontWeight: 'bold' },
 });

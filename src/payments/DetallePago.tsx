@@ -18,7 +18,7 @@ import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@paym
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 const SIN_DATO = '-----';
 
@@ -26,7 +26,7 @@ function Tarjeta({ icono, etiqueta, children }: { icono: NombreIcono; etiqueta: 
   return (
     <View style={estilos.tarjeta}>
       <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
-        <Icono nombre={icono} tamano={20} color="#fff" />
+        <Icono nombre={icono} tamano={20} color={colores.sobreColor} />
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
       </View>
       <View style={estilos.valor}>{children}</View>
@@ -119,12 +119,12 @@ export function DetallePago() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: 12, paddingBottom: 30 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: 10 },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  etiqueta: { color: '#fff', marginLeft: 8, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
+  etiqueta: { color: colores.sobreColor, marginLeft: 8, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   valor: { padding: 10 },
-  textoValor: { fontWeight: 'bold', fontSize: 16 },
+  textoValor: { fontWeight: 'bold', fontSize: tipo.destacado },
   foto: { alignItems: 'center' },
 });

@@ -11,7 +11,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 /** This screen's texts have a single form. */
 const TEXTOS = {
@@ -42,7 +42,7 @@ function Seccion({ titulo, color, children }: { titulo: string; color: string; c
         accessibilityRole="button"
       >
         <Text style={estilos.textoCabecera}>{titulo}</Text>
-        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={22} color="#fff" />
+        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={22} color={colores.sobreColor} />
       </TouchableOpacity>
       {abierta ? children : null}
     </View>
@@ -84,10 +84,10 @@ export function DetallesRecargosAdeudos() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: 12 },
-  seccion: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  seccion: { marginBottom: 12, borderRadius: radio.tarjeta, overflow: 'hidden', backgroundColor: colores.superficie },
   cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
-  textoCabecera: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  fila: { padding: 12, borderTopWidth: 1, borderTopColor: '#eee' },
+  textoCabecera: { color: colores.sobreColor, fontSize: tipo.destacado, fontWeight: 'bold' },
+  fila: { padding: 12, borderTopWidth: 1, borderTopColor: colores.separador },
 });

@@ -20,7 +20,7 @@ import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
 
@@ -138,7 +138,7 @@ export function EnviarPago() {
             accessibilityLabel={t.enviar}
             testID="pago-enviar"
           >
-            <Icono nombre="check" tamano={22} color="#fff" />
+            <Icono nombre="check" tamano={22} color={colores.sobreColor} />
             <Text style={estilos.textoEnviar}>{t.enviar}</Text>
           </TouchableOpacity>
         }
@@ -220,9 +220,9 @@ export function EnviarPago() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { padding: 12, paddingBottom: 40 },
-  caja: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
-  total: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  caja: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 12, marginBottom: 12 },
+  total: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
   enviar: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  textoEnviar: { color: '#fff', marginLeft: 4, fontWeight: 'bold' },
+  textoEnviar: { color: colores.sobreColor, marginLeft: 4, fontWeight: 'bold' },
   foto: { alignItems: 'center', marginTop: 12 },
 });

@@ -18,11 +18,9 @@ import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
 import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { TAMANO_GRANDE_NEGRITA, tintaLegible } from '@core/colores';
+import { colores, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
 
-const FONDO = '#f2f2f2';
 
-const GRIS_DESHABILITADO = '#ababab';
 
 function tituloDe(t: TextosPagos, tipo: TipoCuenta): string {
   if (tipo === TiposCuenta.CUOTASEX) return t.tituloCuotasEx;
@@ -73,7 +71,7 @@ export function EstadoCuenta() {
   const detalles = () =>
     actual && navegacion.navigate('DetallesRecargosAdeudos', { recargos: actual.recargos, abonos: actual.abonos });
 
-  const colorBoton = vista.pagoDisponible ? '#fff' : GRIS_DESHABILITADO;
+  const colorBoton = vista.pagoDisponible ? colores.sobreColor : colores.deshabilitado;
 
   return (
     <View style={estilos.pantalla}>
@@ -97,7 +95,7 @@ export function EstadoCuenta() {
       </ScrollView>
       <View style={estilos.inferior}>
         <View style={[estilos.caja, { borderColor: color }]}>
-          <Text style={[estilos.total, { color: tintaLegible(color, FONDO) }]} testID="total-pagar">
+          <Text style={[estilos.total, { color: tintaLegible(color, colores.fondoPantalla) }]} testID="total-pagar">
             {t.totalPagar} ${textoMonto(vista.totalPagar)}
           </Text>
           <TouchableOpacity
@@ -127,7 +125,7 @@ export function EstadoCuenta() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: FONDO },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   // The debts take all the height the total and its buttons leave, so no fixed share clips the upcoming ones.
   superior: { flex: 1 },
   inferior: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
@@ -136,11 +134,11 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radio.tarjeta,
     padding: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
   },
-  total: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
-  enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
+  total: { fontSize: tipo.subtitulo, fontWeight: 'bold', flexShrink: 1 },
+  enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, borderRadius: radio.suave },
   textoEnviar: { marginLeft: 6, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
 });

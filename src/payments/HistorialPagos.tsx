@@ -20,6 +20,7 @@ import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores, radio, tipo } from '@core/tema';
 
 /** The household's reported payments of one statement type, one calendar month at a time. */
 export function HistorialPagos() {
@@ -104,8 +105,8 @@ export function HistorialPagos() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: 20 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 12, marginTop: 10 },
-  linea: { fontWeight: 'bold', fontSize: 15, marginVertical: 1 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginHorizontal: 12, marginTop: 10 },
+  linea: { fontWeight: 'bold', fontSize: tipo.cuerpo, marginVertical: 1 },
 });

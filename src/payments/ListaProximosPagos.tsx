@@ -6,13 +6,13 @@ import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { fechaLarga, nombreEnIdioma } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 /** The debts after the current one, in the order the service sent them. */
 export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {
   const t = textosPagos();
   // Drawn over the statement's grey background.
-  const color = tintaLegible(EstadoApp.colorPrimario, '#f2f2f2');
+  const color = tintaLegible(EstadoApp.colorPrimario, colores.fondoPantalla);
   const linea = [estilos.linea, { color }];
   return (
     <View style={estilos.contenedor}>
@@ -40,8 +40,8 @@ export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) 
 
 const estilos = StyleSheet.create({
   contenedor: { marginHorizontal: 12, marginBottom: 12 },
-  encabezado: { fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
-  vacio: { textAlign: 'center', fontSize: 16, marginVertical: 12 },
-  fila: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 8 },
-  linea: { fontSize: 15, marginVertical: 1 },
+  encabezado: { fontSize: tipo.titulo, fontWeight: 'bold', marginVertical: 8 },
+  vacio: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: 12 },
+  fila: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 12, marginBottom: 8 },
+  linea: { fontSize: tipo.cuerpo, marginVertical: 1 },
 });

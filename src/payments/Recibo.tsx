@@ -10,6 +10,7 @@ import { VisorPdf } from '@core/controles/VisorPdf';
 import { textosComunes } from '@core/textos/comunes';
 import { documentoRecibo } from '@payments/servicio';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { colores } from '@core/tema';
 
 /** The receipt the administration issued for an approved payment. */
 export function Recibo() {
@@ -55,6 +56,6 @@ export function Recibo() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#525659' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoDocumento },
   documento: { flex: 1 },
 });

@@ -3,12 +3,12 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOp
 
 import { EstadoApp } from '@core/estado';
 import { MESES_ES } from '@payments/estados';
+import { colores, paleta, radio, tipo, velos } from '@core/tema';
 
 export interface SelectorMesRef {
   abrir(fecha: Date): void;
 }
 
-const GRIS = '#E5E5DF';
 const PRIMER_ANIO = 2020;
 const DESLIZAMIENTO_MINIMO = 40;
 
@@ -130,23 +130,23 @@ export function SelectorMes({ onSelect, ref }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
-  panel: { backgroundColor: '#fff', borderRadius: 10, padding: 14, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  fondo: { flex: 1, backgroundColor: velos.mes, justifyContent: 'center', padding: 20 },
+  panel: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 14, width: '100%', maxWidth: 420, alignSelf: 'center' },
   cabecera: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingBottom: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#000',
+    borderBottomColor: paleta.negro,
   },
-  control: { color: '#000', fontSize: 15, padding: 4 },
-  anio: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  apagado: { color: GRIS },
+  control: { color: paleta.negro, fontSize: tipo.cuerpo, padding: 4 },
+  anio: { fontSize: tipo.titulo, fontWeight: 'bold', color: paleta.negro },
+  apagado: { color: paleta.grisE5e5df },
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
-  mes: { width: '33.33%', paddingVertical: 14, alignItems: 'center', borderRadius: 6 },
-  textoMes: { color: '#000', fontSize: 15 },
-  textoSeleccionado: { color: '#fff', fontWeight: 'bold' },
-  cerrar: { borderWidth: 1, borderColor: '#999', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  textoCerrar: { fontSize: 15, color: '#000' },
+  mes: { width: '33.33%', paddingVertical: 14, alignItems: 'center', borderRadius: radio.suave },
+  textoMes: { color: paleta.negro, fontSize: tipo.cuerpo },
+  textoSeleccionado: { color: colores.sobreColor, fontWeight: 'bold' },
+  cerrar: { borderWidth: 1, borderColor: paleta.gris999, borderRadius: radio.suave, paddingVertical: 10, alignItems: 'center' },
+  textoCerrar: { fontSize: tipo.cuerpo, color: paleta.negro },
 });

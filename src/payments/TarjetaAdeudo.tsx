@@ -7,7 +7,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 /** The long date of a service date's calendar day; the text itself when it is not a date. */
 export function fechaLarga(texto: string): string {
@@ -21,7 +21,7 @@ export const nombreEnIdioma = (nombre: string) => (EstadoApp.idioma === 'en' ? c
 export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
   const t = textosPagos();
   // Drawn over the statement's grey background.
-  const color = tintaLegible(EstadoApp.colorPrimario, '#f2f2f2');
+  const color = tintaLegible(EstadoApp.colorPrimario, colores.fondoPantalla);
   if (!deuda || !deuda.nombre_cuota || !deuda.estado || !deuda.fecha_limite) {
     return (
       <View style={estilos.tarjeta} testID="tarjeta-adeudo">
@@ -67,18 +67,18 @@ export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
 
 const estilos = StyleSheet.create({
   tarjeta: {
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
     margin: 12,
     padding: 16,
-    borderRadius: 10,
+    borderRadius: radio.caja,
     minHeight: 120,
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  linea: { textAlign: 'center', fontSize: 16, marginVertical: 3 },
-  sinPagos: { textAlign: 'center', fontSize: 22, fontWeight: 'bold' },
+  linea: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: 3 },
+  sinPagos: { textAlign: 'center', fontSize: tipo.portada, fontWeight: 'bold' },
 });

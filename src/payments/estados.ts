@@ -1,9 +1,10 @@
 import { diaCalendario, diaLocal } from '@payments/fechasPago';
 import { aCentavos } from '@payments/montos';
 import type { TextosPagos } from '@payments/textos';
+import { paleta } from '@core/tema';
 
-export const ROJO = '#DF1F19';
-export const VERDE = '#009E09';
+export const ROJO = paleta.rojoVivo;
+export const VERDE = paleta.verdeVivo;
 
 type ClaveEstado =
   'estadoSinPagar' | 'estadoPagado' | 'estadoParcial' | 'estadoVerificando' | 'estadoRechazado' | 'estadoCondonado';

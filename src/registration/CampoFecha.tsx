@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ROJO_ERROR } from '@core/controles/CampoTexto';
-import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { MarcoCampo } from '@core/controles/CampoTexto';
+import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
-import { tintaLegible } from '@core/colores';
+import { tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -53,24 +53,19 @@ export function CampoFecha({
   const texto = valor ? (muestra?.(valor) ?? textoFecha(valor, conHora)) : '';
 
   return (
-    <View style={estilos.contenedor}>
-      {requerido && !valor && error ? <Text style={estilos.error}>{error}</Text> : null}
-      <TouchableOpacity
+    <>
+      <MarcoCampo
+        titulo={titulo}
+        flota
+        icono={icono}
+        error={requerido && !valor ? error : undefined}
         onPress={() => setAbierto(true)}
-        style={[estilos.campo, { borderColor: color }]}
-        accessibilityRole="button"
         testID={testID}
       >
-        <Icono nombre={icono} tamano={25} color={color} />
-        <View style={estilos.cuerpo}>
-          <Text style={estilos.etiqueta} numberOfLines={1}>
-            {titulo}
-          </Text>
-          <Text style={[estilos.valor, { color: tintaLegible(color) }]} testID={testID ? `${testID}-valor` : undefined}>
-            {texto}
-          </Text>
-        </View>
-      </TouchableOpacity>
+        <Text style={[estilos.valor, { color: tintaLegible(color) }]} testID={testID ? `${testID}-valor` : undefined}>
+          {texto}
+        </Text>
+      </MarcoCampo>
       <SelectorFecha
         visible={abierto}
         inicial={creado}
@@ -85,23 +80,10 @@ export function CampoFecha({
         }}
         testID={testID ? `${testID}-selector` : undefined}
       />
-    </View>
+    </>
   );
 }
 
 const estilos = StyleSheet.create({
-  contenedor: { marginTop: 5 },
-  error: { color: ROJO_ERROR, fontSize: 13, marginBottom: 2 },
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 62,
-    borderRadius: 4,
-    borderWidth: 1,
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-  },
-  cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
-  etiqueta: { position: 'absolute', left: 0, top: 6, fontSize: 12, color: '#767676' },
-  valor: { fontSize: 16, height: 36, paddingVertical: 6, marginBottom: 4 },
+  valor: { fontSize: tipo.destacado, height: 36, paddingVertical: 6, marginBottom: 4 },
 });

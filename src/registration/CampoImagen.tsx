@@ -10,7 +10,7 @@ import { EstadoApp } from '@core/estado';
 import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@registration/campos/eligeImagen';
 import type { ImagenElegida } from '@registration/campos/imagenElegida';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
 export type { ImagenElegida } from '@registration/campos/imagenElegida';
 export { adjuntaImagen } from '@registration/campos/adjuntaImagen';
@@ -113,11 +113,11 @@ const estilos = StyleSheet.create({
   tarjeta: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 8,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.tarjeta,
     padding: 10,
     marginVertical: 8,
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -125,6 +125,6 @@ const estilos = StyleSheet.create({
   },
   cabecera: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   titulo: { fontWeight: 'bold', marginLeft: 4 },
-  requerida: { color: ROJO_ERROR, fontSize: 12, marginBottom: 4 },
-  imagen: { borderRadius: 8, backgroundColor: '#eee' },
+  requerida: { color: ROJO_ERROR, fontSize: tipo.pequeno, marginBottom: 4 },
+  imagen: { borderRadius: radio.tarjeta, backgroundColor: colores.separador },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { conOpacidad } from '@core/colores';
+import { colores, conOpacidad, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
@@ -223,14 +223,14 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
             <Boton
               titulo={t.eliminar}
               icono="delete"
-              fondo="#cf000f"
+              fondo={colores.peligro}
               onPress={() => cierraY(() => onElimina(d.tipo, idVis))}
               testID="eliminar-registro"
             />
             <Boton
               titulo={t.atras}
               icono="arrow-left"
-              fondo="#fff"
+              fondo={colores.sobreColor}
               color={EstadoApp.colorPrimarioDark}
               onPress={() => setAbierto(false)}
               testID="regresar-instrucciones"
@@ -245,12 +245,12 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   desplazable: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, overflow: 'hidden' },
   banda: { paddingVertical: 12, paddingHorizontal: 10 },
-  tituloBanda: { color: '#fff', fontSize: 20, textAlign: 'center' },
+  tituloBanda: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
   cuerpo: { padding: 14 },
   linea: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  textoLinea: { flex: 1, marginLeft: 6, color: '#444', fontSize: 14 },
+  textoLinea: { flex: 1, marginLeft: 6, color: colores.textoSecundario, fontSize: tipo.compacto },
   negrita: { fontWeight: 'bold' },
   pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
 });

@@ -16,12 +16,12 @@ import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { cierraCargador } from '@registration/cierraCargador';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
 import { guardaEvento, type Evento } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
+import { colores, radio } from '@core/tema';
 
 /**
  * The date text sent back: an edited event whose date was not touched keeps the short form it was
@@ -94,7 +94,7 @@ export function NuevoEvento() {
       <BarraTitulo
         titulo={t.nuevoEvento}
         btnIzq={<BotonAtras />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       <View style={estilos.tarjeta}>
         <CampoTexto
@@ -152,7 +152,7 @@ export function NuevoEvento() {
               icono="delete-forever"
               etiqueta={`${t.quitarInvitado} ${nombreInvitado}`}
               onPress={() => setInvitados((lista) => quitaInvitado(lista, nombreInvitado))}
-              color="#cf000f"
+              color={colores.peligro}
             />
           </View>
         ))}
@@ -164,11 +164,11 @@ export function NuevoEvento() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, margin: 10, padding: 10 },
-  subtitulo: { fontWeight: 'bold', color: '#444', marginVertical: 6 },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: 10, padding: 10 },
+  subtitulo: { fontWeight: 'bold', color: colores.textoSecundario, marginVertical: 6 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   invitado: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: 6, color: '#333' },
+  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: 6, color: colores.texto },
 });

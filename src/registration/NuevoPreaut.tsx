@@ -13,7 +13,6 @@ import { type Dayjs } from '@core/fechas/fechas';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { cierraCargador } from '@registration/cierraCargador';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
@@ -21,6 +20,7 @@ import { registraVisita, type AltaVisita } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
+import { colores } from '@core/tema';
 
 /** The size the optional photo of a preferential visitor is resized to fit. */
 export const LADO_FOTO = 800;
@@ -96,7 +96,7 @@ export function NuevoPreaut() {
       <BarraTitulo
         titulo={titulo}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TarjetaAyuda ayuda={ayuda}>
@@ -156,5 +156,5 @@ export function NuevoPreaut() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
 });

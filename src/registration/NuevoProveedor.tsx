@@ -24,7 +24,6 @@ import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { BotonGuardar } from '@registration/BotonGuardar';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { cierraCargador } from '@registration/cierraCargador';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
@@ -33,7 +32,7 @@ import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
 import { ligaWhatsapp } from '@registration/whatsapp';
-import { tintaLegible } from '@core/colores';
+import { colores, paleta, radio, tintaLegible } from '@core/tema';
 
 /** Shown in place of the catalogue when it cannot be loaded. */
 export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'] as const;
@@ -45,7 +44,6 @@ const LOGOS: Record<(typeof DESTACADOS)[number], ImageSourcePropType> = {
   'GAS NOEL': require('@img/proveedores/gas-noel.png'),
   LUPILLOS: require('@img/proveedores/lupillos.png'),
 };
-const SELECCIONADO = '#19b5fe';
 
 type Catalogo = { estado: 'cargando' } | { estado: 'listo'; proveedores: Proveedor[] } | { estado: 'noDisponible' };
 
@@ -75,7 +73,7 @@ function Mosaico({
 }) {
   return (
     <TouchableOpacity
-      style={[estilos.mosaico, { backgroundColor: seleccionado ? SELECCIONADO : '#fff' }]}
+      style={[estilos.mosaico, { backgroundColor: seleccionado ? paleta.azulSeleccion : colores.sobreColor }]}
       onPress={onPress}
       // The logo and the request link inside are the controls; the tile only widens the tap area.
       accessible={false}
@@ -205,7 +203,7 @@ export function NuevoProveedor() {
       <BarraTitulo
         titulo={t.tituloProveedor}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonGuardar titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       {/* A catalogue can be long: only the tiles on screen are drawn, each with its own picture request. */}
       <Lista
@@ -248,15 +246,15 @@ export function NuevoProveedor() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
   rejilla: { justifyContent: 'space-around', paddingHorizontal: '5%' },
-  mosaico: { width: '44%', alignItems: 'center', borderRadius: 8, padding: 8, marginVertical: 6, elevation: 2 },
-  nombre: { marginTop: 4, textAlign: 'center', color: '#333' },
+  mosaico: { width: '44%', alignItems: 'center', borderRadius: radio.tarjeta, padding: 8, marginVertical: 6, elevation: 2 },
+  nombre: { marginTop: 4, textAlign: 'center', color: colores.texto },
   solicitar: {
     marginTop: 6,
     borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
+    borderColor: colores.borde,
+    borderRadius: radio.campo,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },

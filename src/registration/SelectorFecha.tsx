@@ -6,7 +6,7 @@ import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { tintaLegible } from '@core/colores';
+import { colores, paleta, radio, tintaLegible, tipo, velos } from '@core/tema';
 
 /** Forward: from the minimum (now when not given) on. Back: today and the days before it, for what already happened. */
 export type Sentido = 'adelante' | 'atras';
@@ -129,14 +129,14 @@ export function SelectorFecha({
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.5)' },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 10, padding: 16 },
-  titulo: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#333' },
+  fondo: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: velos.selector },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 16 },
+  titulo: { fontSize: tipo.subtitulo, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: colores.texto },
   fila: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  etiqueta: { width: 70, color: '#666' },
+  etiqueta: { width: 70, color: paleta.gris666 },
   paso: { padding: 6 },
-  valor: { flex: 1, textAlign: 'center', fontSize: 17 },
+  valor: { flex: 1, textAlign: 'center', fontSize: tipo.subtitulo },
   pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   boton: { paddingVertical: 8, paddingHorizontal: 16 },
-  textoBoton: { fontSize: 16, fontWeight: 'bold' },
+  textoBoton: { fontSize: tipo.destacado, fontWeight: 'bold' },
 });

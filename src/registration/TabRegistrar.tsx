@@ -36,6 +36,7 @@ import {
 } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente } from '@registration/visitaPendiente';
+import { colores } from '@core/tema';
 
 /** Pause between the reload after an activation and the share sheet. */
 export const RETARDO_INVITACION_MS = 100;
@@ -249,6 +250,6 @@ export function TabRegistrar() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#eef1f5' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
   lista: { paddingBottom: 20 },
 });

@@ -26,6 +26,7 @@ import {
 import { esTipoFacial } from '@staff/registros';
 import { enviaRegistro, motivoRechazo } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
+import { colores, radio, temaActual, tipo } from '@core/tema';
 
 type Ruta = RouteProp<ParametrosRaiz, 'NuevoPersonal'>;
 
@@ -130,7 +131,7 @@ export function NuevoPersonal() {
         />
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
           <View style={estilos.tarjeta}>
-            <View style={[estilos.instruccion, { backgroundColor: EstadoApp.esClubApp ? '#106c3f' : '#446cb3' }]}>
+            <View style={[estilos.instruccion, temaActual().estilos.banda]}>
               <Icono nombre="information" tamano={30} />
               <Text style={estilos.textoInstruccion}>{enRostro ? t.instruccionRostro : t.instruccionHuella}</Text>
               <Icono nombre={enRostro ? 'face-man' : 'fingerprint'} tamano={30} />
@@ -230,16 +231,16 @@ export function NuevoPersonal() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { padding: 10, paddingBottom: 40 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 10, padding: 10, gap: 8 },
-  instruccion: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, padding: 8, gap: 6 },
-  textoInstruccion: { flex: 1, color: '#fff', fontSize: 13, textAlign: 'center' },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 10, gap: 8 },
+  instruccion: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.suave, padding: 8, gap: 6 },
+  textoInstruccion: { flex: 1, color: colores.sobreColor, fontSize: tipo.chico, textAlign: 'center' },
   grupo: { gap: 4 },
-  etiqueta: { color: '#555', fontWeight: 'bold' },
+  etiqueta: { color: colores.textoTenue, fontWeight: 'bold' },
   fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   // Wide enough for the icon and "Nombre de la persona" whole; on a narrow phone it goes under the photo.
   nombre: { flex: 1, minWidth: 210 },
   conmutador: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  textoConmutador: { color: '#333' },
+  textoConmutador: { color: colores.texto },
   guardar: { flexDirection: 'row', alignItems: 'center', width: 90, justifyContent: 'flex-end', gap: 2 },
-  textoGuardar: { color: '#fff', fontSize: 14 },
+  textoGuardar: { color: colores.sobreColor, fontSize: tipo.compacto },
 });

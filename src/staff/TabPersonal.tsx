@@ -20,10 +20,8 @@ import type { TipoPersonal } from '@staff/registros';
 import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
+import { colores, tipo } from '@core/tema';
 
-const VERDE = '#1e824c';
-const NARANJA = '#d35400';
-const ROJO = '#cf000f';
 
 type Navegacion = NavigationProp<ParametrosRaiz>;
 
@@ -86,9 +84,9 @@ export function TabPersonal() {
     modalConfirma.current?.abrir2(titulo, mensaje, color, ok, undefined, () => void ejecuta(accion));
 
   const pideEliminar = (persona: Persona) =>
-    confirma(t.eliminarTitulo, t.eliminarMensaje, ROJO, t.eliminar, () => eliminaPersona(persona));
+    confirma(t.eliminarTitulo, t.eliminarMensaje, colores.peligro, t.eliminar, () => eliminaPersona(persona));
   const pideActivar = (persona: Persona) =>
-    confirma(t.activarTitulo, t.activarMensaje, VERDE, t.activar, () => cambiaAcceso(persona, true));
+    confirma(t.activarTitulo, t.activarMensaje, colores.exito, t.activar, () => cambiaAcceso(persona, true));
   const pideDesactivar = (persona: Persona, color: string) =>
     confirma(t.desactivarTitulo, t.desactivarMensaje, color, t.desactivar, () => cambiaAcceso(persona, false));
 
@@ -102,7 +100,7 @@ export function TabPersonal() {
         opciones.push({
           titulo: t.desactivarTemp,
           icono: 'account-off',
-          onPress: () => pideDesactivar(persona, NARANJA),
+          onPress: () => pideDesactivar(persona, colores.advertencia),
         });
       opciones.push({
         titulo: t.editar,
@@ -114,7 +112,7 @@ export function TabPersonal() {
       if (acciones === null) return;
       if (acciones.activar) opciones.push({ titulo: t.activar, icono: 'check', onPress: () => pideActivar(persona) });
       if (acciones.desactivar) {
-        opciones.push({ titulo: t.desactivar, icono: 'account-off', onPress: () => pideDesactivar(persona, ROJO) });
+        opciones.push({ titulo: t.desactivar, icono: 'account-off', onPress: () => pideDesactivar(persona, colores.peligro) });
       }
       opciones.push({ titulo: t.eliminarDef, icono: 'delete-forever', onPress: () => pideEliminar(persona) });
     }
@@ -230,6 +228,6 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
   tutorial: { flexDirection: 'row', alignItems: 'center', width: 100, gap: 4 },
-  textoTutorial: { color: '#fff', fontSize: 13 },
+  textoTutorial: { color: colores.sobreColor, fontSize: tipo.chico },
   lista: { paddingBottom: 20 },
 });

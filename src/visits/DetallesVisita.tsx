@@ -13,6 +13,7 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisita } from '@visits/FilaVisita';
 import { RUTA_CONOCIDA, RUTA_NO_CONOCIDA, marcaPersona, type RutaMarca } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
+import { colores, radio } from '@core/tema';
 
 interface Marca {
   boton: string;
@@ -29,7 +30,7 @@ function marcaDe(noConocida: boolean): Marca {
     ? {
         boton: t.siConozco,
         icono: 'account-check',
-        color: '#1e824c',
+        color: colores.exito,
         titulo: t.tituloSiConozco,
         texto: t.textoSiConozco,
         ruta: RUTA_CONOCIDA,
@@ -37,7 +38,7 @@ function marcaDe(noConocida: boolean): Marca {
     : {
         boton: t.noConozco,
         icono: 'account-off',
-        color: '#96281b',
+        color: colores.apagado,
         titulo: t.tituloNoConozco,
         texto: t.textoNoConozco,
         ruta: RUTA_NO_CONOCIDA,
@@ -99,7 +100,7 @@ export function DetallesVisita() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: 10 },
-  tarjeta: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 8 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, paddingVertical: 8 },
 });

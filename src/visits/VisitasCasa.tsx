@@ -16,6 +16,7 @@ import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
+import { colores, radio, temaActual, tipo } from '@core/tema';
 
 const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
 
@@ -85,7 +86,7 @@ export function VisitasCasa() {
         ListEmptyComponent={
           vacia ? (
             <View
-              style={[estilos.vacia, { backgroundColor: EstadoApp.esClubApp ? '#106c3f' : '#2574a9' }]}
+              style={[estilos.vacia, temaActual().estilos.vacio]}
               testID="casa-vacia"
             >
               <Icono nombre="information" tamano={36} />
@@ -103,8 +104,8 @@ export function VisitasCasa() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: 20 },
-  vacia: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 5 },
-  textoVacia: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 8, textAlign: 'center' },
+  vacia: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: radio.boton },
+  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: 8, textAlign: 'center' },
 });

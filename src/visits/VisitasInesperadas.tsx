@@ -16,6 +16,7 @@ import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
 import { cargaInesperadas, decideInesperada, esTiempoExcedido, type Decision } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { VisitaInesperada } from '@visits/VisitaInesperada';
+import { colores, paleta, radio, tipo } from '@core/tema';
 
 /** Visit types the pre-registration form takes: one-time pre-authorised and preferential. */
 const TIPO_PREAUTORIZADO = 0;
@@ -130,15 +131,15 @@ export function VisitasInesperadas() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: 20 },
   vacia: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 10,
     padding: 10,
-    borderRadius: 5,
-    backgroundColor: '#2574a9',
+    borderRadius: radio.boton,
+    backgroundColor: paleta.azulVacio,
   },
-  textoVacia: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 8, textAlign: 'center' },
+  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: 8, textAlign: 'center' },
 });

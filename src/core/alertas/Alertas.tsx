@@ -5,7 +5,7 @@ import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, velos } from '@core/tema';
 
 export const RETARDO_REINTENTO_MS = 500;
 
@@ -13,9 +13,9 @@ export const RETARDO_REINTENTO_MS = 500;
 export const ALTO_MAXIMO_MENSAJE = 1 / 3;
 
 const TEMAS: Record<TemaAlerta, { color: () => string; icono: NombreIcono }> = {
-  danger: { color: () => '#cf000f', icono: 'close' },
-  success: { color: () => '#1e824c', icono: 'check' },
-  warning: { color: () => '#e08a00', icono: 'exclamation' },
+  danger: { color: () => colores.peligro, icono: 'close' },
+  success: { color: () => colores.exito, icono: 'check' },
+  warning: { color: () => paleta.ambar, icono: 'exclamation' },
   default: { color: () => EstadoApp.colorPrimario, icono: 'information-variant' },
 };
 
@@ -113,7 +113,7 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
               onPress={boton.accion}
               style={({ pressed }) => [estilos.boton, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
             >
-              <Text style={[estilos.textoBoton, soloLegibleGrande('#ffffff', color) && estilos.textoGrande]}>
+              <Text style={[estilos.textoBoton, soloLegibleGrande(paleta.blancoPleno, color) && estilos.textoGrande]}>
                 {boton.etiqueta}
               </Text>
             </Pressable>
@@ -152,12 +152,12 @@ export function Alertas({ children }: { children: ReactNode }) {
 
 const estilos = StyleSheet.create({
   capa: { flex: 1 },
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fondo: { flex: 1, backgroundColor: velos.alerta, alignItems: 'center', justifyContent: 'center', padding: 24 },
   tarjeta: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.caja,
     paddingTop: 44,
     paddingHorizontal: 16,
     paddingBottom: 12,
@@ -173,12 +173,12 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colores.sobreColor,
   },
-  titulo: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#222' },
+  titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', color: colores.textoFuerte },
   marcoMensaje: { flexGrow: 0, marginTop: 6, marginBottom: 12 },
-  mensaje: { fontSize: 15, textAlign: 'center', color: '#444' },
-  boton: { borderRadius: 5, paddingVertical: 10, marginTop: 8, alignItems: 'center' },
-  textoBoton: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  mensaje: { fontSize: tipo.cuerpo, textAlign: 'center', color: colores.textoSecundario },
+  boton: { borderRadius: radio.boton, paddingVertical: 10, marginTop: 8, alignItems: 'center' },
+  textoBoton: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.cuerpo },
   textoGrande: { fontSize: TAMANO_GRANDE_NEGRITA },
 });

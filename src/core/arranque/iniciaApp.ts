@@ -1,4 +1,4 @@
-import { esquemaColores } from '@core/colores';
+import { esquemaColores } from '@core/tema';
 import { cargaFuenteIconos } from '@core/controles/Icono';
 import { EstadoApp, type DatosNotificacion, type Idioma, type PropsArranque } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';

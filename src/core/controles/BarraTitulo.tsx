@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, paleta, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -19,7 +19,7 @@ export function BarraTitulo({ titulo, btnIzq, btnDer, fondo }: Props) {
       <StatusBar barStyle="light-content" />
       <View style={estilos.lado}>{btnIzq}</View>
       <Text
-        style={[estilos.titulo, soloLegibleGrande('#ffffff', color) && estilos.tituloGrande]}
+        style={[estilos.titulo, soloLegibleGrande(paleta.blancoPleno, color) && estilos.tituloGrande]}
         numberOfLines={3}
         accessibilityRole="header"
       >
@@ -37,7 +37,7 @@ const estilos = StyleSheet.create({
     minHeight: 56,
     paddingTop: Platform.OS === 'ios' ? 44 : 0,
     paddingHorizontal: 6,
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -46,6 +46,6 @@ const estilos = StyleSheet.create({
   },
   lado: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   derecha: { alignItems: 'flex-end' },
-  titulo: { flex: 1, color: '#fff', fontSize: 16, textAlign: 'center', fontWeight: '600' },
+  titulo: { flex: 1, color: colores.sobreColor, fontSize: tipo.destacado, textAlign: 'center', fontWeight: '600' },
   tituloGrande: { fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
 });

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { soloLegibleGrande, TAMANO_GRANDE_NEGRITA } from '@core/colores';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { sombraLigera } from '@core/controles/sombras';
+import { colores, radio, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
-const GRIS = '#ababab';
 
 interface Props {
   titulo?: string;
@@ -22,8 +20,8 @@ interface Props {
 export function Boton({
   titulo,
   icono,
-  fondo = '#fff',
-  color = '#fff',
+  fondo = colores.superficie,
+  color = colores.sobreColor,
   onPress,
   disabled,
   estilo,
@@ -31,7 +29,7 @@ export function Boton({
   testID,
 }: Props) {
   const { height } = useWindowDimensions();
-  const tinta = disabled ? GRIS : color;
+  const tinta = disabled ? colores.deshabilitado : color;
   // White on the standard edition's blue reads only as large text, so such titles never go below that size.
   const minimo = !disabled && soloLegibleGrande(tinta, fondo) ? TAMANO_GRANDE_NEGRITA : 13;
   return (
@@ -69,12 +67,12 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 5,
+    borderRadius: radio.boton,
     paddingVertical: 10,
     paddingHorizontal: 20,
     margin: 8,
     borderWidth: 0.4,
-    ...sombraLigera,
+    ...sombra.ligera,
   },
   titulo: { fontWeight: 'bold', flexShrink: 1 },
   separado: { marginLeft: 8 },

@@ -1,33 +1,40 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { colores, radio, tipo } from '@core/tema';
 
-interface Props {
+interface Base {
   icono: NombreIcono;
-  etiqueta: string;
   onPress: () => void;
   color?: string;
   tamano?: number;
   testID?: string;
 }
 
-/** A bare icon control for header bars and rows; its label is what screen readers say. */
-export function BotonIcono({ icono, etiqueta, onPress, color = '#fff', tamano = 28, testID }: Props) {
+/** A bare icon says its purpose through `etiqueta`; a captioned one is named by its caption unless told. */
+type Props = Base & ({ etiqueta: string; titulo?: undefined } | { titulo: string; etiqueta?: string });
+
+/** The icon control of header bars and rows, bare or with its word under the icon; screen readers say its label. */
+export function BotonIcono({ icono, etiqueta, titulo, onPress, color = colores.sobreColor, tamano, testID }: Props) {
+  const conTitulo = titulo !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={etiqueta}
+      accessibilityLabel={etiqueta ?? titulo}
       onPress={onPress}
       hitSlop={8}
       testID={testID}
-      style={({ pressed }) => [estilos.boton, pressed && estilos.presionado]}
+      style={({ pressed }) => [conTitulo ? estilos.conTitulo : estilos.boton, pressed && estilos.presionado]}
     >
-      <Icono nombre={icono} tamano={tamano} color={color} />
+      <Icono nombre={icono} tamano={tamano ?? (conTitulo ? 24 : 28)} color={color} />
+      {conTitulo ? <Text style={[estilos.titulo, { color }]}>{titulo}</Text> : null}
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
-  boton: { padding: 6, borderRadius: 20 },
+  boton: { padding: 6, borderRadius: radio.pildora },
+  conTitulo: { alignItems: 'center', padding: 4 },
   presionado: { opacity: 0.6 },
+  titulo: { fontSize: tipo.nota },
 });

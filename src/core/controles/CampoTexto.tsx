@@ -1,8 +1,9 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
   TextInput,
+  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -13,9 +14,9 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, tintaLegible, tipo } from '@core/tema';
 
-export const ROJO_ERROR = '#cf000f';
+export const ROJO_ERROR = colores.peligro;
 
 /** The longest text the service keeps in a field; anything longer it refuses, so it is never typed. */
 export const LARGO_CAMPO = 120;
@@ -77,63 +78,104 @@ export function CampoTexto({
     onChange?.(texto);
   };
   const flota = enfocado || (valor ?? '').length > 0;
-  const color = EstadoApp.colorPrimario;
 
   return (
-    <View style={[estilos.contenedor, estilo]}>
-      {requerido && !valido && error ? <Text style={estilos.error}>{error}</Text> : null}
-      <View style={[estilos.campo, { borderColor: color }, disabled && estilos.deshabilitado]}>
-        {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
-        <View style={estilos.cuerpo}>
-          <Text
-            style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
-            numberOfLines={1}
-            pointerEvents="none"
-          >
-            {titulo}
-          </Text>
-          <TextInput
-            ref={ref2}
-            value={valor}
-            onChangeText={cambia}
-            onSubmitEditing={onSubmitEditing}
-            onFocus={() => setEnfocado(true)}
-            onBlur={() => setEnfocado(false)}
-            secureTextEntry={secureTextEntry}
-            keyboardType={keyboardType}
-            returnKeyType={returnKeyType}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={autoCorrect}
-            autoComplete={autoComplete}
-            editable={!disabled}
-            maxLength={largoMaximo}
-            accessibilityLabel={titulo}
-            testID={testID}
-            style={[estilos.entrada, { color: tintaLegible(color) }]}
-            {...props2}
-          />
-        </View>
+    <MarcoCampo
+      titulo={titulo}
+      flota={flota}
+      icono={icono}
+      error={requerido && !valido ? error : undefined}
+      deshabilitado={disabled}
+      estilo={estilo}
+    >
+      <TextInput
+        ref={ref2}
+        value={valor}
+        onChangeText={cambia}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setEnfocado(true)}
+        onBlur={() => setEnfocado(false)}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        autoComplete={autoComplete}
+        editable={!disabled}
+        maxLength={largoMaximo}
+        accessibilityLabel={titulo}
+        testID={testID}
+        style={[estilos.entrada, { color: tintaLegible(EstadoApp.colorPrimario) }]}
+        {...props2}
+      />
+    </MarcoCampo>
+  );
+}
+
+interface PropsMarco {
+  titulo: string;
+  /** The label sits small above the value; otherwise it fills the empty field. */
+  flota: boolean;
+  icono?: NombreIcono;
+  /** Shown above the frame when given. */
+  error?: string;
+  deshabilitado?: boolean;
+  estilo?: StyleProp<ViewStyle>;
+  /** A frame that is touched rather than typed into, such as a date that opens its picker. */
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The frame every form field shares: message, bordered box in the edition's colour, icon and floating label. */
+export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo, onPress, testID, children }: PropsMarco) {
+  const color = EstadoApp.colorPrimario;
+  const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
+  const contenido = (
+    <>
+      {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
+      <View style={estilos.cuerpo}>
+        <Text
+          style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
+          numberOfLines={1}
+          pointerEvents="none"
+        >
+          {titulo}
+        </Text>
+        {children}
       </View>
+    </>
+  );
+  return (
+    <View style={[estilos.contenedor, estilo]}>
+      {error ? <Text style={estilos.error}>{error}</Text> : null}
+      {onPress ? (
+        <TouchableOpacity onPress={onPress} style={marco} accessibilityRole="button" testID={testID}>
+          {contenido}
+        </TouchableOpacity>
+      ) : (
+        <View style={marco}>{contenido}</View>
+      )}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   contenedor: { marginTop: 5 },
-  error: { color: ROJO_ERROR, fontSize: 13, marginBottom: 2 },
+  error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: 2 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 62,
-    borderRadius: 4,
+    borderRadius: radio.campo,
     borderWidth: 1,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
   },
   deshabilitado: { borderStyle: 'dashed' },
   cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: 8 },
-  etiqueta: { position: 'absolute', left: 0, color: '#767676' },
-  etiquetaArriba: { top: 6, fontSize: 12 },
-  etiquetaDentro: { top: 20, fontSize: 16 },
-  entrada: { fontSize: 16, height: 36, paddingVertical: 4, marginBottom: 4 },
+  etiqueta: { position: 'absolute', left: 0, color: colores.etiqueta },
+  etiquetaArriba: { top: 6, fontSize: tipo.pequeno },
+  etiquetaDentro: { top: 20, fontSize: tipo.destacado },
+  entrada: { fontSize: tipo.destacado, height: 36, paddingVertical: 4, marginBottom: 4 },
 });

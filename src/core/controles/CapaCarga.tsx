@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelaPeticiones } from '@core/api/cancelacion';
-import { BLANCO, conOpacidad } from '@core/colores';
+import { BLANCO, conOpacidad, radio, tipo } from '@core/tema';
 import { LenteAnimado } from '@core/controles/LenteAnimado';
 import { textosComunes } from '@core/textos/comunes';
 
@@ -61,6 +61,6 @@ export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancelar: { marginTop: 32, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 6, borderWidth: 1, borderColor: BLANCO },
-  textoCancelar: { color: BLANCO, fontSize: 16, fontWeight: 'bold' },
+  cancelar: { marginTop: 32, paddingVertical: 10, paddingHorizontal: 28, borderRadius: radio.suave, borderWidth: 1, borderColor: BLANCO },
+  textoCancelar: { color: BLANCO, fontSize: tipo.destacado, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type St
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
+import { colores, radio } from '@core/tema';
 
 interface Props {
   src: string;
@@ -101,14 +102,14 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
 
 const estilos = StyleSheet.create({
   marco: {
-    borderRadius: 5,
-    shadowColor: '#000',
+    borderRadius: radio.boton,
+    shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
   },
-  imagen: { borderRadius: 5 },
-  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: '#fff', padding: 4, borderRadius: 5 },
+  imagen: { borderRadius: radio.boton },
+  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: colores.superficie, padding: 4, borderRadius: radio.boton },
 });

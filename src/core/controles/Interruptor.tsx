@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+import { colores, radio } from '@core/tema';
 
-const VERDE = '#1e824c';
-const ROJO = '#96281b';
 
 interface Props {
   activo: boolean;
@@ -27,12 +26,12 @@ export function Interruptor({ activo, onPress, etiqueta, testID }: Props) {
       testID={testID}
       style={estilos.pista}
     >
-      <Animated.View style={[estilos.perilla, { backgroundColor: activo ? VERDE : ROJO, transform: [{ translateX: desplaza }] }]} />
+      <Animated.View style={[estilos.perilla, { backgroundColor: activo ? colores.exito : colores.apagado, transform: [{ translateX: desplaza }] }]} />
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
-  pista: { width: 50, height: 25, borderRadius: 25, backgroundColor: '#ccc', padding: 0.5, justifyContent: 'center' },
-  perilla: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: '#fff' },
+  pista: { width: 50, height: 25, borderRadius: 25, backgroundColor: colores.borde, padding: 0.5, justifyContent: 'center' },
+  perilla: { width: 24, height: 24, borderRadius: radio.amplio, borderWidth: 2, borderColor: colores.sobreColor },
 });

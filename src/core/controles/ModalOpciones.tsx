@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { conOpacidad } from '@core/colores';
+import { colores, conOpacidad, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
@@ -122,7 +122,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
                     titulo={opcion.titulo}
                     icono={opcion.icono}
                     fondo={EstadoApp.colorPrimario}
-                    color="#fff"
+                    color={colores.sobreColor}
                     onPress={() => cierraYLuego(opcion.onPress, RETARDO_OPCION_MS)}
                   />
                 ))}
@@ -133,7 +133,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
                 <Boton
                   titulo={t.regresar}
                   icono="arrow-left"
-                  fondo="#fff"
+                  fondo={colores.sobreColor}
                   color={EstadoApp.colorPrimarioDark}
                   onPress={() => cierraYLuego(cbCerrar.current, RETARDO_CIERRE_MS)}
                 />
@@ -143,7 +143,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
                   titulo={textoOk}
                   icono="check"
                   fondo={colorBtnModal}
-                  color="#fff"
+                  color={colores.sobreColor}
                   onPress={() => cierraYLuego(cbCerrarOk.current, RETARDO_CIERRE_MS)}
                 />
               ) : null}
@@ -159,18 +159,18 @@ const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'center', padding: 16 },
   desplazable: { flexGrow: 1, justifyContent: 'center' },
   tarjeta: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
+    backgroundColor: colores.superficie,
+    borderRadius: radio.caja,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
   banda: { paddingVertical: 12, paddingHorizontal: 10 },
-  titulo: { color: '#fff', fontSize: 20, textAlign: 'center' },
+  titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
   cuerpo: { marginTop: 20, marginBottom: 30, marginHorizontal: 40 },
-  subtitulo: { color: '#444444', fontSize: 15, textAlign: 'center', marginBottom: 6 },
+  subtitulo: { color: colores.textoSecundario, fontSize: tipo.cuerpo, textAlign: 'center', marginBottom: 6 },
   pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
 });

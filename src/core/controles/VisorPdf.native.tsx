@@ -5,6 +5,7 @@ import Pdf, { type PdfError } from 'react-native-pdf';
 import { ajustes } from '@core/ajustes';
 import { esDelServidorDelToken } from '@core/plataforma/modulos/recursoProtegido';
 import { FUERA_DEL_SERVIDOR, type PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
+import { colores } from '@core/tema';
 
 /**
  * Downloads and draws the document natively with the session's headers. The token is only sent
@@ -30,4 +31,4 @@ export function VisorPdf({ uri, cabeceras, onCargado, onError, testID = 'visor-p
   );
 }
 
-const estilos = StyleSheet.create({ visor: { flex: 1, backgroundColor: '#525659' } });
+const estilos = StyleSheet.create({ visor: { flex: 1, backgroundColor: colores.fondoDocumento } });

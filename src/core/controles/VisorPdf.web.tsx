@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { ajustes } from '@core/ajustes';
 import { esDelServidorDelToken } from '@core/plataforma/modulos/recursoProtegido';
 import { FUERA_DEL_SERVIDOR, NO_ES_DOCUMENTO, type PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
+import { colores } from '@core/tema';
 
 const FIRMA_PDF = [0x25, 0x50, 0x44, 0x46, 0x2d];
 
@@ -50,4 +51,4 @@ export function VisorPdf({ uri, cabeceras, onCargado, onError, testID = 'visor-p
   return src ? <iframe src={`${src}#view=FitH`} title="pdf" style={estilo} data-testid={testID} /> : null;
 }
 
-const estilo: CSSProperties = { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#525659' };
+const estilo: CSSProperties = { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: colores.fondoDocumento };

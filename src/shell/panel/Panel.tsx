@@ -23,7 +23,7 @@ import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
 import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, radio, temaActual, tintaLegible, tipo } from '@core/tema';
 
 const gana = require('@img/logos/gana.png');
 const ayuda = require('@img/logos/derevazudere.png');
@@ -72,7 +72,7 @@ export function Panel() {
   const marcoComunicacion = useRef<ModalOpcionesRef>(null);
   const marcoCuenta = useRef<ModalOpcionesRef>(null);
   const club = EstadoApp.esClubApp;
-  const fondoMenu = club ? '#032626' : EstadoApp.colorPrimario;
+  const fondoMenu = temaActual().color.menu;
 
   useEffect(() => {
     if (EstadoApp.esMoroso && !EstadoApp.notifTemp2) alertaError(c.adeudosTitulo, c.adeudosMensaje);
@@ -233,9 +233,9 @@ export function Panel() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { paddingVertical: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  tarjeta: { marginHorizontal: 10, borderRadius: 8, overflow: 'hidden', marginBottom: 5 },
+  tarjeta: { marginHorizontal: 10, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: 5 },
   banda: { padding: 14 },
-  domicilio: { color: '#fff', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  domicilio: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.encabezado, textAlign: 'center' },
   espacio: { height: 14 },
   menu: { marginHorizontal: 10, marginVertical: 4, justifyContent: 'flex-start' },
   filaConfig: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: 2 },
@@ -246,14 +246,14 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     margin: 8,
     padding: 8,
-    borderRadius: 5,
+    borderRadius: radio.boton,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colores.sobreColor,
   },
   datosCuenta: { marginLeft: 8, flex: 1 },
-  nombre: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  nombre: { color: colores.sobreColor, fontSize: tipo.compacto, fontWeight: 'bold' },
   nivel: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  textoNivel: { color: '#fff', fontSize: 12 },
+  textoNivel: { color: colores.sobreColor, fontSize: tipo.pequeno },
   imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },
   gana: { width: 90, height: 90 },
   ayuda: { width: 150, height: 100 },

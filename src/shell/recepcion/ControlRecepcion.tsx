@@ -10,9 +10,8 @@ import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
 import type { Recepcion } from '@shell/recepcion/servicio';
 import { textosRecepcion } from '@shell/recepcion/textos';
+import { colores, radio, tipo } from '@core/tema';
 
-const VERDE = '#1e824c';
-const ROJO = '#96281b';
 
 interface Props {
   tipo: 'visitas' | 'personal';
@@ -93,7 +92,7 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
   };
 
   const etiqueta = tipo === 'visitas' ? t.visitas : t.personal;
-  const color = !fallo && recibe ? VERDE : ROJO;
+  const color = !fallo && recibe ? colores.exito : colores.apagado;
 
   return (
     <View style={[estilos.caja, { backgroundColor: color }]} testID={`recepcion-${tipo}`}>
@@ -104,7 +103,7 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
         </Pressable>
       ) : cargando ? (
         <View style={estilos.fila} accessibilityRole="progressbar" accessibilityLabel={t.cargando}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={colores.sobreColor} />
           <Text style={estilos.texto}>{t.cargando}</Text>
         </View>
       ) : (
@@ -132,9 +131,9 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  caja: { borderRadius: 8, padding: 10, marginHorizontal: 10, marginTop: 5 },
+  caja: { borderRadius: radio.tarjeta, padding: 10, marginHorizontal: 10, marginTop: 5 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texto: { color: '#fff', fontSize: 15, flexShrink: 1 },
+  texto: { color: colores.sobreColor, fontSize: tipo.cuerpo, flexShrink: 1 },
   negrita: { fontWeight: 'bold' },
-  pista: { color: '#fff', fontSize: 12, marginTop: 4, textAlign: 'center' },
+  pista: { color: colores.sobreColor, fontSize: tipo.pequeno, marginTop: 4, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { tintaLegible } from '@core/colores';
+import { colores, tintaLegible, tipo } from '@core/tema';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 
@@ -42,12 +42,12 @@ export function Pestanas() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: tintaLegible(EstadoApp.colorPrimario),
-        tabBarActiveBackgroundColor: '#fff',
-        tabBarInactiveTintColor: '#fff',
+        tabBarActiveBackgroundColor: colores.sobreColor,
+        tabBarInactiveTintColor: colores.sobreColor,
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
         tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
         // The longest label ("Face/Fingerprint") must fit a fifth of a 400-wide phone without an ellipsis.
-        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: 9, letterSpacing: -0.2 },
+        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: tipo.minimo, letterSpacing: -0.2 },
       }}
     >
       {pestanas.map((p) => (

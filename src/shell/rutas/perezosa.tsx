@@ -2,11 +2,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
+import { colores } from '@core/tema';
 
 function CargandoPantalla() {
   return (
     <View style={[estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={colores.sobreColor} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLANCO, ROJO_PANICO } from '@core/colores';
+import { BLANCO, radio, ROJO_PANICO } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { estadoPanico, levantaAlarma } from '@core/plataforma/modulos/Alerta.web';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
@@ -68,5 +68,5 @@ const estilos = StyleSheet.create({
     borderColor: BLANCO,
   },
   presionado: { transform: [{ scale: 1.15 }] },
-  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: 8, borderRadius: 6, marginBottom: 8, maxWidth: 220 },
+  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: 8, borderRadius: radio.suave, marginBottom: 8, maxWidth: 220 },
 });

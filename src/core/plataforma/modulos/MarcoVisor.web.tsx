@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
+import { colores, tipo, velos } from '@core/tema';
 
 interface PropsBoton {
   icono: NombreIcono;
@@ -67,7 +68,7 @@ export function MarcoVisor({ titulo, onCierra, children, controles }: Props) {
 }
 
 export const estilosVisor = {
-  aviso: { color: '#fff', fontSize: 18, textAlign: 'center', padding: 24 },
+  aviso: { color: colores.sobreColor, fontSize: tipo.titulo, textAlign: 'center', padding: 24 },
 } satisfies Record<string, CSSProperties>;
 
 const estilos = {
@@ -77,15 +78,15 @@ const estilos = {
     zIndex: 10000,
     display: 'flex',
     flexDirection: 'column',
-    backgroundColor: 'rgba(0, 0, 0, 0.92)',
+    backgroundColor: velos.visor,
     fontFamily: 'system-ui, sans-serif',
   },
   barra: { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' },
   titulo: {
     flex: 1,
     margin: 0,
-    color: '#fff',
-    fontSize: 18,
+    color: colores.sobreColor,
+    fontSize: tipo.titulo,
     fontWeight: 600,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -104,7 +105,7 @@ const estilos = {
     height: 48,
     borderRadius: 24,
     border: 'none',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: velos.botonVisor,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

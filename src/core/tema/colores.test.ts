@@ -1,4 +1,4 @@
-import { aclara, contraste, esquemaColores, soloLegibleGrande, tintaLegible } from '@core/colores';
+import { aclara, contraste, esquemaColores, soloLegibleGrande, tintaLegible } from '@core/tema';
 
 describe('brightening a colour', () => {
   it.each([

@@ -1,0 +1,4 @@
+export * from './colores';
+export * from './estilos';
+export * from './paleta';
+export * from './tokens';
