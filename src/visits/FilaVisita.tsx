@@ -18,7 +18,7 @@ import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, espacio, paleta, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 export interface Insignia {
   clave: 'visitante' | 'proveedor' | 'noConocido' | 'empresa' | 'preferente' | 'qr';
@@ -27,8 +27,8 @@ export interface Insignia {
   color: string;
 }
 
-const MORADO = '#663399';
-const VERDE = '#1e824c';
+const MORADO = paleta.morado;
+const VERDE = colores.exito;
 const ceroONulo = (n: number | undefined) => n === undefined || n === 0;
 
 /** Which badges a visit has; the badges and the row's height both follow from it. */
@@ -56,12 +56,12 @@ export function insigniasVisita(v: Visita): Insignia[][] {
   if (c.tipo) {
     primera.push(
       v.T === 1
-        ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: '#3a539b' }
+        ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: paleta.azulVisitante }
         : { clave: 'proveedor', texto: t.proveedor, icono: 'truck-fast', color: MORADO },
     );
   }
   if (c.noConocido)
-    primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
+    primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: colores.peligro });
   const segunda: Insignia[] = [];
   if (c.empresa) segunda.push({ clave: 'empresa', texto: v.E ?? '', icono: 'truck-fast', color: MORADO });
   if (c.preferente) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
@@ -171,7 +171,7 @@ function Linea({
 }) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={18} color="#555" />
+      <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
       <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
         {etiqueta}
         <Text style={estilos.valor}>{valor}</Text>
@@ -321,40 +321,53 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
 
 const estilos = StyleSheet.create({
   fila: {
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingBottom: 8,
-    shadowColor: '#000',
+    backgroundColor: colores.superficie,
+    borderRadius: radio.boton,
+    marginHorizontal: espacio.base,
+    marginVertical: ALTO.margen,
+    paddingBottom: ALTO.pie,
+    shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
     overflow: 'hidden',
   },
-  banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
-  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
+  banda: {
+    paddingVertical: espacio.sm,
+    paddingLeft: 100,
+    paddingRight: espacio.m,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  cabecera: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -28 },
-  separaFoto: { marginTop: 6 },
-  sinFoto: { borderRadius: 5, backgroundColor: '#eee' },
-  datos: { flex: 1, paddingTop: 6, paddingRight: 8 },
-  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 2 },
+  separaFoto: { marginTop: espacio.sm },
+  sinFoto: { borderRadius: radio.boton, backgroundColor: paleta.grisEee },
+  datos: { flex: 1, paddingTop: ALTO.datosArriba, paddingRight: espacio.m },
+  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.xxs },
   insigniasEnLista: { flexWrap: 'nowrap', overflow: 'hidden' },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 4,
+    borderRadius: radio.campo,
+    paddingHorizontal: espacio.sm,
+    paddingVertical: espacio.xxs,
+    marginRight: espacio.xs,
     marginBottom: 3,
     flexShrink: 1,
   },
-  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, lineHeight: 14, marginLeft: 4, flexShrink: 1 },
+  textoInsignia: {
+    color: colores.sobreColor,
+    fontWeight: 'bold',
+    fontSize: tipo.pequeno,
+    lineHeight: 14,
+    marginLeft: espacio.xs,
+    flexShrink: 1,
+  },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13, color: '#767676' },
-  valor: { fontWeight: 'bold', color: '#333' },
+  textoLinea: { flex: 1, marginLeft: espacio.xs, fontSize: tipo.chico, color: colores.etiqueta },
+  valor: { fontWeight: 'bold', color: colores.texto },
   pulsada: { opacity: 0.8 },
 });

@@ -10,6 +10,7 @@ import {
 
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import { medidasFijas } from '@core/controles/medidasFijas';
+import { colores, espacio, tipo } from '@core/tema';
 
 /**
  * How many rows a long list draws at a time: a screenful at first (four visit rows fill a phone's
@@ -74,5 +75,5 @@ export function Lista<T>({
 }
 
 const estilos = StyleSheet.create({
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
+  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });
