@@ -60,6 +60,23 @@ const ALFINAL = `(() => {
   lista.scrollTop = lista.scrollHeight;
 })()`;
 
+/**
+ * The rows on screen, once the list has drawn any there: under load the list catches up with a fling
+ * a few frames late, and the rows drawn in between are gone before their photos would be asked for.
+ */
+const EN_PANTALLA = `(() => {
+  let lista = document.querySelector('${FILA}').parentElement;
+  while (getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
+  const marco = lista.getBoundingClientRect();
+  const numeros = [...document.querySelectorAll('${FILA}')]
+    .filter((fila) => {
+      const caja = fila.getBoundingClientRect();
+      return caja.bottom > marco.top && caja.top < marco.bottom;
+    })
+    .map((fila) => Number(fila.dataset.testid.replace(/\\D/g, '')));
+  return numeros.length > 0 ? numeros : false;
+})()`;
+
 const numeroDe = (url: string) => Number(/\/visitantes\/img\/\w+\/(\d+)/.exec(url)?.[1]);
 const numerosDibujados = (pagina: Page) =>
   pagina.evaluate(
@@ -103,9 +120,12 @@ describe('long lists of visits', () => {
     await esperaVisible(pagina.locator(FILA));
     const alEmpezar = await numerosDibujados(pagina);
     await pagina.evaluate(LANZA(45));
+    const enPantalla = (await (
+      await pagina.waitForFunction(EN_PANTALLA, undefined, { polling: 'raf' })
+    ).jsonValue()) as number[];
     const alParar = await numerosDibujados(pagina);
-    // The list keeps its first rows drawn; the rows it stopped at are the others.
-    const dondeParo = alParar.filter((n) => !alEmpezar.includes(n));
+    // The list keeps its first rows drawn; the rows it stopped at are the others on screen.
+    const dondeParo = enPantalla.filter((n) => !alEmpezar.includes(n));
     assert.ok(dondeParo.length > 0, 'the fling moved the list past its first rows');
     await esperaQue(
       () => fotos.some((n) => dondeParo.includes(n)),
