@@ -23,6 +23,7 @@ import {
   type RutaEstadoTag,
 } from '@household/servicio';
 import { textosHogar } from '@household/textos';
+import { colores } from '@core/tema';
 
 /** The household's vehicle tags: enable, disable and, where the development allows it, edit them. */
 export function Tags() {
@@ -116,6 +117,6 @@ export function Tags() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: 20 },
 });
