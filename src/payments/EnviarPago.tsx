@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { Icono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
@@ -131,16 +131,7 @@ export function EnviarPago() {
         titulo={t.enviarPago}
         btnIzq={<BotonAtras />}
         btnDer={
-          <TouchableOpacity
-            onPress={enviar}
-            style={estilos.enviar}
-            accessibilityRole="button"
-            accessibilityLabel={t.enviar}
-            testID="pago-enviar"
-          >
-            <Icono nombre="check" tamano={22} color={colores.sobreColor} />
-            <Text style={estilos.textoEnviar}>{t.enviar}</Text>
-          </TouchableOpacity>
+          <BotonIcono icono="check" titulo={t.enviar} onPress={enviar} testID="pago-enviar" />
         }
       />
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
@@ -222,7 +213,5 @@ const estilos = StyleSheet.create({
   contenido: { padding: 12, paddingBottom: 40 },
   caja: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 12, marginBottom: 12 },
   total: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
-  enviar: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  textoEnviar: { color: colores.sobreColor, marginLeft: 4, fontWeight: 'bold' },
   foto: { alignItems: 'center', marginTop: 12 },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colores, paleta, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { estiloTarjeta } from '@core/controles/Tarjeta';
+import { colores, paleta, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
-// The registration rows draw the app's badge.
+// The registration rows draw the app's badge and card.
 export { Insignia } from '@core/controles/Insignia';
 
 export const VERDE = colores.exito;
@@ -10,18 +11,7 @@ export const ROJO = colores.peligro;
 export const AMARILLO = paleta.amarillo;
 
 export const estilosFila = StyleSheet.create({
-  tarjeta: {
-    backgroundColor: colores.superficie,
-    borderRadius: radio.tarjeta,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  tarjeta: estiloTarjeta,
   banda: { paddingVertical: 8, paddingHorizontal: 10 },
   titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   negrita: { fontWeight: 'bold' },

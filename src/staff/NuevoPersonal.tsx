@@ -118,15 +118,7 @@ export function NuevoPersonal() {
             />
           }
           btnDer={
-            <Pressable
-              onPress={() => void guardar()}
-              style={estilos.guardar}
-              accessibilityRole="button"
-              testID="nuevo-personal-guardar"
-            >
-              <Icono nombre="check" />
-              <Text style={estilos.textoGuardar}>{t.guardar}</Text>
-            </Pressable>
+            <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="nuevo-personal-guardar" />
           }
         />
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
@@ -241,6 +233,4 @@ const estilos = StyleSheet.create({
   nombre: { flex: 1, minWidth: 210 },
   conmutador: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   textoConmutador: { color: colores.texto },
-  guardar: { flexDirection: 'row', alignItems: 'center', width: 90, justifyContent: 'flex-end', gap: 2 },
-  textoGuardar: { color: colores.sobreColor, fontSize: tipo.compacto },
 });

@@ -1,13 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ajustes } from '@core/ajustes';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { Icono } from '@core/controles/Icono';
 import { Lista as ListaDeFilas } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
@@ -20,7 +19,7 @@ import type { TipoPersonal } from '@staff/registros';
 import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
-import { colores, tipo } from '@core/tema';
+import { colores } from '@core/tema';
 
 
 type Navegacion = NavigationProp<ParametrosRaiz>;
@@ -149,15 +148,13 @@ export function TabPersonal() {
   const conteo = textoConteo(lista.tipo, lista.registros.length, EstadoApp.ZkFacial, t);
   const tutorial =
     lista.tipo === 'facialColonos' ? (
-      <Pressable
-        accessibilityRole="link"
+      <BotonIcono
+        icono="youtube-tv"
+        titulo={t.tutorial}
+        rol="link"
         onPress={() => void abreEnlace(ajustes.videoTutorial)}
-        style={estilos.tutorial}
         testID="personal-tutorial"
-      >
-        <Icono nombre="youtube-tv" tamano={22} />
-        <Text style={estilos.textoTutorial}>{t.tutorial}</Text>
-      </Pressable>
+      />
     ) : null;
 
   return (
@@ -227,7 +224,5 @@ export function TabPersonal() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
-  tutorial: { flexDirection: 'row', alignItems: 'center', width: 100, gap: 4 },
-  textoTutorial: { color: colores.sobreColor, fontSize: tipo.chico },
   lista: { paddingBottom: 20 },
 });

@@ -9,17 +9,28 @@ interface Base {
   color?: string;
   tamano?: number;
   testID?: string;
+  /** A control that leaves the app, such as a video link, is announced as a link. */
+  rol?: 'button' | 'link';
 }
 
 /** A bare icon says its purpose through `etiqueta`; a captioned one is named by its caption unless told. */
 type Props = Base & ({ etiqueta: string; titulo?: undefined } | { titulo: string; etiqueta?: string });
 
 /** The icon control of header bars and rows, bare or with its word under the icon; screen readers say its label. */
-export function BotonIcono({ icono, etiqueta, titulo, onPress, color = colores.sobreColor, tamano, testID }: Props) {
+export function BotonIcono({
+  icono,
+  etiqueta,
+  titulo,
+  onPress,
+  color = colores.sobreColor,
+  tamano,
+  testID,
+  rol = 'button',
+}: Props) {
   const conTitulo = titulo !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={rol}
       accessibilityLabel={etiqueta ?? titulo}
       onPress={onPress}
       hitSlop={8}

@@ -51,6 +51,8 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   const [falloVista, setFalloVista] = useState(false);
   const muestraMarcador = fallo || falloVista;
   const cargando = pedida && !muestraMarcador && !cargada;
+  // Busy until it shows the picture or its placeholder, waiting for the list to stop included.
+  const ocupada = !muestraMarcador && !cargada;
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
 
@@ -82,7 +84,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   // would pay for in every row.
   if (!pulsable) {
     return (
-      <View style={marco} role={rol} accessibilityLabel={descripcion}>
+      <View style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
         {dentro}
       </View>
     );
@@ -94,6 +96,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
       style={marco}
       role={rol}
       accessibilityLabel={descripcion}
+      aria-busy={ocupada}
     >
       <View style={tamano}>{dentro}</View>
     </TouchableHighlight>

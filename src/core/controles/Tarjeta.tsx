@@ -24,7 +24,7 @@ export function Tarjeta({ titulo, icono, tamanoIcono = 22, fotos, children, onPr
       disabled={!onPress}
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [estilos.tarjeta, pressed && estilos.presionada]}
+      style={({ pressed }) => [estiloTarjeta, pressed && estilos.presionada]}
     >
       <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }, fotos ? estilos.conFotos : null]}>
         {icono ? <Icono nombre={icono} tamano={tamanoIcono} /> : null}
@@ -40,7 +40,7 @@ export function Tarjeta({ titulo, icono, tamanoIcono = 22, fotos, children, onPr
   );
 }
 
-const estilos = StyleSheet.create({
+const marco = StyleSheet.create({
   tarjeta: {
     backgroundColor: colores.superficie,
     borderRadius: radio.tarjeta,
@@ -53,6 +53,12 @@ const estilos = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
+});
+
+/** The card's white, rounded and shadowed frame, for rows that lay out their own band and body. */
+export const estiloTarjeta = marco.tarjeta;
+
+const estilos = StyleSheet.create({
   presionada: { opacity: 0.8 },
   banda: {
     flexDirection: 'row',
