@@ -63,19 +63,25 @@ const ALFINAL = `(() => {
 /**
  * The rows on screen, once the list has drawn any there: under load the list catches up with a fling
  * a few frames late, and the rows drawn in between are gone before their photos would be asked for.
+ * Polled in the page, so a function rather than page source: the page's policy forbids evaluating text.
  */
-const EN_PANTALLA = `(() => {
-  let lista = document.querySelector('${FILA}').parentElement;
-  while (getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
-  const marco = lista.getBoundingClientRect();
-  const numeros = [...document.querySelectorAll('${FILA}')]
-    .filter((fila) => {
-      const caja = fila.getBoundingClientRect();
-      return caja.bottom > marco.top && caja.top < marco.bottom;
-    })
-    .map((fila) => Number(fila.dataset.testid.replace(/\\D/g, '')));
-  return numeros.length > 0 ? numeros : false;
-})()`;
+async function filasEnPantalla(pagina: Page): Promise<number[]> {
+  const espera = await pagina.waitForFunction(
+    (fila) => {
+      let lista = document.querySelector(fila)?.parentElement ?? null;
+      while (lista && getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
+      if (!lista) return false;
+      const marco = lista.getBoundingClientRect();
+      const numeros = Array.from(document.querySelectorAll<HTMLElement>(fila))
+        .filter((f) => f.getBoundingClientRect().bottom > marco.top && f.getBoundingClientRect().top < marco.bottom)
+        .map((f) => Number((f.dataset.testid ?? '').replace(/\D/g, '')));
+      return numeros.length > 0 ? numeros : false;
+    },
+    FILA,
+    { polling: 'raf' },
+  );
+  return (await espera.jsonValue()) as number[];
+}
 
 const numeroDe = (url: string) => Number(/\/visitantes\/img\/\w+\/(\d+)/.exec(url)?.[1]);
 const numerosDibujados = (pagina: Page) =>
@@ -120,9 +126,7 @@ describe('long lists of visits', () => {
     await esperaVisible(pagina.locator(FILA));
     const alEmpezar = await numerosDibujados(pagina);
     await pagina.evaluate(LANZA(45));
-    const enPantalla = (await (
-      await pagina.waitForFunction(EN_PANTALLA, undefined, { polling: 'raf' })
-    ).jsonValue()) as number[];
+    const enPantalla = await filasEnPantalla(pagina);
     const alParar = await numerosDibujados(pagina);
     // The list keeps its first rows drawn; the rows it stopped at are the others on screen.
     const dondeParo = enPantalla.filter((n) => !alEmpezar.includes(n));
