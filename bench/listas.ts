@@ -54,6 +54,7 @@ const TOPE_HEAP = 30 * 1024 * 1024;
 
 interface Corrida {
   primerasFilas: number;
+  elementosPorFila: number;
   cuadroMasLargo: number;
   cuadroTipico: number;
   filasRecorridas: number;
@@ -141,6 +142,14 @@ const DESPLAZA = `async ({ fila, cuadros }) => {
   };
 }`;
 
+/** Elements the page draws per row, the row's own included, as the mean over the rows on screen. */
+const elementosPorFila = (pagina: Page): Promise<number> =>
+  pagina.evaluate(`(() => {
+    const filas = [...document.querySelectorAll('${FILA}')];
+    const total = filas.reduce((suma, fila) => suma + fila.querySelectorAll('*').length + 1, 0);
+    return filas.length ? total / filas.length : 0;
+  })()`) as Promise<number>;
+
 const desplaza = (pagina: Page): Promise<Lanzamiento> =>
   pagina.evaluate(
     `(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`,
@@ -164,11 +173,13 @@ async function corrida(contexto: BrowserContext, servicio: Servicio, lista: List
   await lista.abre(pagina);
   const primerasFilas = await hastaPrimerasFilas(pagina, lista.ruta);
   await cargadorOculto(pagina);
+  const elementos = await elementosPorFila(pagina);
   const heap = (await heapTrasGc(pagina)) - heapVacia;
   const { masLargo: cuadroMasLargo, tipico: cuadroTipico, fila, pantallas, alFinal } = await desplaza(pagina);
   await pagina.close();
   return {
     primerasFilas,
+    elementosPorFila: elementos,
     cuadroMasLargo,
     cuadroTipico,
     filasRecorridas: fila - lista.primera + 1,
@@ -196,6 +207,7 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
     const heap = mediana(medidas.map((c) => c.heap));
     const recorridas = mediana(medidas.map((c) => c.filasRecorridas));
     const pantallas = mediana(medidas.map((c) => c.pantallas));
+    const elementos = mediana(medidas.map((c) => c.elementosPorFila));
     const hasta = medidas.every((c) => c.alFinal) ? 'to the end, row' : 'to row';
     filas.push(
       {
@@ -217,6 +229,14 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
       {
         medida: `${lista.nombre}: median frame of the same fling (4× CPU)`,
         app: ms(tipico),
+        base: '',
+        razon: '',
+        meta: '≤ 33 ms',
+        cumple: tipico <= 33,
+      },
+      {
+        medida: `${lista.nombre}: page elements per row drawn`,
+        app: elementos.toFixed(0),
         base: '',
         razon: '',
         meta: '',

@@ -184,6 +184,17 @@ Targets still missed, and why:
   grew from 11.2 to 14.5 s; the longest single task was script in both (189 against 146 ms). Reusing
   row elements saves creating them, but not React's reconciling of a new record into each row nor the
   browser's drawing of a new screen, which is what the long frames are made of.
+  The visit row was then made lighter without changing a pixel: the row's button is its card, the
+  band's number and each line's label are runs of their line's text, a still photo is one box, and
+  the heights and colours the rows share are styled once instead of in every row drawn. Page
+  elements per row drawn (the bench now counts them), before and after, \`npm run bench -- lists\`
+  run alone while other work shared the machine: history 40 to 31, at home 39 to 30; median frame of
+  the fling, history 83 to 67 ms, at home 100 to 67 ms; longest frame, history 350 to 267 ms, at home
+  367 to 233 ms; first rows, history 453 to 404 ms, at home 286 to 221 ms. The recycling list
+  (2.0.2) measured again on the lighter rows, the same way: history the same (67 ms median, 267 ms
+  longest), at home worse (100 ms median, 300 ms longest, first rows 465 ms), so the lists stay on
+  the platform list. Every list of the app now goes through one list of its own (src/core/controles),
+  which keeps the small window and the rows' places for the long lists.
 
 Requests per screen now cover every screen of the route map, reached as a resident reaches it: the
 tabs, each history type, and the stack screens opened from the panel's menus and frames and from the

@@ -41,7 +41,7 @@ async function abreHistorialDeVisitas(pagina: Page): Promise<void> {
 
 /** Rows whose lines do not all fit in the height the list gave them. Page source: see the bench. */
 const RECORTADAS = `[...document.querySelectorAll('${FILA}')]
-  .filter((fila) => fila.firstElementChild.scrollHeight > fila.firstElementChild.clientHeight)
+  .filter((fila) => fila.scrollHeight > fila.clientHeight)
   .map((fila) => fila.dataset.testid)`;
 
 /** Moves the list a screen per frame, as a fling does. */
@@ -59,6 +59,29 @@ const ALFINAL = `(() => {
   while (getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
   lista.scrollTop = lista.scrollHeight;
 })()`;
+
+/**
+ * The rows on screen, once the list has drawn any there: under load the list catches up with a fling
+ * a few frames late, and the rows drawn in between are gone before their photos would be asked for.
+ * Polled in the page, so a function rather than page source: the page's policy forbids evaluating text.
+ */
+async function filasEnPantalla(pagina: Page): Promise<number[]> {
+  const espera = await pagina.waitForFunction(
+    (fila) => {
+      let lista = document.querySelector(fila)?.parentElement ?? null;
+      while (lista && getComputedStyle(lista).overflowY === 'visible') lista = lista.parentElement;
+      if (!lista) return false;
+      const marco = lista.getBoundingClientRect();
+      const numeros = Array.from(document.querySelectorAll<HTMLElement>(fila))
+        .filter((f) => f.getBoundingClientRect().bottom > marco.top && f.getBoundingClientRect().top < marco.bottom)
+        .map((f) => Number((f.dataset.testid ?? '').replace(/\D/g, '')));
+      return numeros.length > 0 ? numeros : false;
+    },
+    FILA,
+    { polling: 'raf' },
+  );
+  return (await espera.jsonValue()) as number[];
+}
 
 const numeroDe = (url: string) => Number(/\/visitantes\/img\/\w+\/(\d+)/.exec(url)?.[1]);
 const numerosDibujados = (pagina: Page) =>
@@ -103,9 +126,10 @@ describe('long lists of visits', () => {
     await esperaVisible(pagina.locator(FILA));
     const alEmpezar = await numerosDibujados(pagina);
     await pagina.evaluate(LANZA(45));
+    const enPantalla = await filasEnPantalla(pagina);
     const alParar = await numerosDibujados(pagina);
-    // The list keeps its first rows drawn; the rows it stopped at are the others.
-    const dondeParo = alParar.filter((n) => !alEmpezar.includes(n));
+    // The list keeps its first rows drawn; the rows it stopped at are the others on screen.
+    const dondeParo = enPantalla.filter((n) => !alEmpezar.includes(n));
     assert.ok(dondeParo.length > 0, 'the fling moved the list past its first rows');
     await esperaQue(
       () => fotos.some((n) => dondeParo.includes(n)),

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -45,7 +46,7 @@ export function Boletines() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.boletines} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={boletines}
         keyExtractor={(boletin, i) => `${boletin.I}-${i}`}
         renderItem={({ item }) => <FilaBoletin boletin={item} onPress={() => verItem(item)} />}

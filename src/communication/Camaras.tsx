@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Icono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
@@ -64,7 +65,7 @@ export function Camaras() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.camaras} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={camaras}
         keyExtractor={(camara, i) => `${camara.I}-${i}`}
         ListHeaderComponent={<AvisoInfo texto={t.avisoCamaras} />}

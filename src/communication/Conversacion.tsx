@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { nanoid } from 'nanoid/non-secure';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { notificacionParaSesion } from '@accounts/servidor';
 import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { Lista } from '@core/controles/Lista';
 import { EstadoApp, type DatosNotificacion } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
@@ -144,7 +145,7 @@ export function Conversacion() {
       <BarraTitulo titulo={t.tituloChat(contraparte)} btnIzq={<BotonAtras />} />
       <ImageBackground source={patron} resizeMode="repeat" style={estilos.fondo} imageStyle={estilos.patron}>
         <View style={estilos.lista}>
-          <FlatList
+          <Lista
             inverted
             data={mensajes}
             keyExtractor={(mensaje) => mensaje.key}

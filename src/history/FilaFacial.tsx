@@ -4,9 +4,10 @@ import { formatoCorto, leeFecha } from '@core/fechas/fechas';
 import type { AccesoFacial } from '@history/registros';
 import { textosHistorial } from '@history/textos';
 import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
+import { colores } from '@core/tema';
 
-const VERDE = '#1e824c';
-const NARANJA = '#d35400';
+const VERDE = colores.exito;
+const NARANJA = colores.advertencia;
 
 /** A pass in front of a facial reader: the registered face, the reader's snapshot, the direction. */
 export function FilaFacial({ item, onPress, testID }: { item: AccesoFacial; onPress?: () => void; testID?: string }) {

@@ -5,9 +5,10 @@ import type { AccesoTag } from '@history/registros';
 import { textosHistorial } from '@history/textos';
 import type { NombreIcono } from '@core/controles/Icono';
 import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
+import { colores } from '@core/tema';
 
-const VERDE = '#1e824c';
-const NARANJA = '#d35400';
+const VERDE = colores.exito;
+const NARANJA = colores.advertencia;
 export const APERTURA_CON_TAG = 'Apertura con tarjeta de proximidad';
 
 /** The display fields the vehicle-tags screen adds to its tag records. */
@@ -68,7 +69,7 @@ export function FilaTag<T extends object>(props: Props<T>) {
     >
       <Insignia
         texto={item.Edo ?? ''}
-        color={item.EdoColor ?? '#767676'}
+        color={item.EdoColor ?? colores.etiqueta}
         icono={item.EdoIcono ?? 'help'}
         iconoAlFinal
       />

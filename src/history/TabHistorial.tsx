@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import type { NombreIcono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { dayjs, formatoLargo, type Dayjs } from '@core/fechas/fechas';
@@ -23,8 +23,7 @@ import { textosHistorial } from '@history/textos';
 import { tieneCalendario, tipoDeParametro, tiposElegibles } from '@history/tipos';
 import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { FilaPersonal } from '@staff/FilaPersonal';
-import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
-import { medidasFijas } from '@visits/medidasFijas';
+import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { espacio } from '@core/tema';
 
 type T = ReturnType<typeof textosHistorial>;
@@ -214,10 +213,10 @@ export function TabHistorial() {
   );
 
   // Only visit rows have heights known from their records; the other kinds are measured as drawn.
-  const medidas = useMemo(() => {
+  const alto = useMemo(() => {
     if (historial?.tipo !== 'V') return undefined;
-    const alto = altosFilasVisita();
-    return medidasFijas<Registro>(historial.registros, (r) => alto(r as Visita));
+    const deVisita = altosFilasVisita();
+    return (r: Registro) => deVisita(r as Visita);
   }, [historial]);
 
   return (
@@ -247,12 +246,12 @@ export function TabHistorial() {
             </View>
           }
         />
-        <FlatList<Registro>
+        <Lista<Registro>
           data={historial?.registros ?? []}
           keyExtractor={claveDe}
           renderItem={fila}
-          getItemLayout={medidas}
-          onScroll={avisaDesplazamiento}
+          altoFila={alto}
+          larga
           ListHeaderComponent={
             historial ? (
               <AvisoHistorial
@@ -263,9 +262,7 @@ export function TabHistorial() {
               />
             ) : null
           }
-          onRefresh={() => void getDatos()}
-          refreshing={false}
-          {...VENTANA_LISTA}
+          alRefrescar={() => void getDatos()}
           contentContainerStyle={estilos.lista}
         />
       </ImageBackground>

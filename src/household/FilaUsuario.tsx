@@ -5,6 +5,7 @@ import type { UsuarioMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
 import { tintaLegible } from '@core/colores';
 import { TarjetaConBanda } from '@household/TarjetaConBanda';
+import { colores, tipo } from '@core/tema';
 
 interface Props {
   usuario: UsuarioMostrado;
@@ -53,8 +54,8 @@ export function FilaUsuario({ usuario, onPress }: Props) {
 
 const estilos = StyleSheet.create({
   linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 },
-  texto: { color: '#555', fontSize: 13, marginVertical: 1 },
-  negrita: { fontWeight: 'bold', color: '#333' },
+  texto: { color: colores.textoTenue, fontSize: tipo.chico, marginVertical: 1 },
+  negrita: { fontWeight: 'bold', color: colores.texto },
   insignia: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  textoInsignia: { color: '#fff', fontSize: 12, marginLeft: 4 },
+  textoInsignia: { color: colores.sobreColor, fontSize: tipo.pequeno, marginLeft: 4 },
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { razonRechazo } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -22,6 +23,7 @@ import {
   type RutaEstadoTag,
 } from '@household/servicio';
 import { textosHogar } from '@household/textos';
+import { colores } from '@core/tema';
 
 /** The household's vehicle tags: enable, disable and, where the development allows it, edit them. */
 export function Tags() {
@@ -77,12 +79,12 @@ export function Tags() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.tags} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={tags ?? []}
         keyExtractor={(tag) => tag.key}
         renderItem={({ item }) => <FilaTag item={item} onPress={onPress} testID={`tag-${item.key}`} />}
         ListHeaderComponent={<AvisoInfo texto={t.avisoTags} />}
-        ListEmptyComponent={tags ? <Text style={estilos.vacio}>{t.sinTags}</Text> : null}
+        vacio={tags ? t.sinTags : undefined}
         contentContainerStyle={estilos.lista}
       />
       <ModalOpciones
@@ -102,7 +104,6 @@ export function Tags() {
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: '#f2f2f2' },
+  pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: 20 },
-  vacio: { textAlign: 'center', color: '#767676', marginTop: 20, fontSize: 15 },
 });

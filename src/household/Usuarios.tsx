@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -16,7 +17,7 @@ import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { usuariosParaLista } from '@household/tiposUsuario';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, tipo } from '@core/tema';
+import { colores, espacio } from '@core/tema';
 
 /** The household's user accounts; an administrator deactivates or edits them, or opens the form for a new one. */
 export function Usuarios() {
@@ -74,12 +75,12 @@ export function Usuarios() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={usuarios ?? []}
         keyExtractor={(usuario) => usuario.key}
         renderItem={({ item }) => <FilaUsuario usuario={item} onPress={verItem} />}
         ListHeaderComponent={<AvisoInfo texto={t.avisoUsuarios} />}
-        ListEmptyComponent={usuarios ? <Text style={estilos.vacio}>{t.sinUsuarios}</Text> : null}
+        vacio={usuarios ? t.sinUsuarios : undefined}
         contentContainerStyle={estilos.lista}
       />
       <ModalOpciones
@@ -100,5 +101,4 @@ export function Usuarios() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: espacio.xxl },
-  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });

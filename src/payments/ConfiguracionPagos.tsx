@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
+import { Lista } from '@core/controles/Lista';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
@@ -26,7 +27,7 @@ export function ConfiguracionPagos() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.cuentasPagos} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={cuentas}
         keyExtractor={(cuenta) => cuenta.key}
         contentContainerStyle={estilos.lista}

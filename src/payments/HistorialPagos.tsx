@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
+import { Lista } from '@core/controles/Lista';
 import { dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -68,11 +69,11 @@ export function HistorialPagos() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={pagosMes ?? []}
         keyExtractor={(p) => p.key}
         ListHeaderComponent={<AvisoInfo texto={titulo} />}
-        ListEmptyComponent={pagosMes ? <Text style={estilos.vacio}>{t.sinPagosMes}</Text> : null}
+        vacio={pagosMes ? t.sinPagosMes : undefined}
         renderItem={({ item }) => (
           <TouchableOpacity
             style={estilos.tarjeta}
@@ -99,5 +100,4 @@ const estilos = StyleSheet.create({
   lista: { paddingBottom: espacio.xxl },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.l, marginTop: espacio.base },
   linea: { fontWeight: 'bold', fontSize: tipo.cuerpo, marginVertical: 1 },
-  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
 });

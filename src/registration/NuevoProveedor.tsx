@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -197,7 +197,7 @@ export function NuevoProveedor() {
         btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
       />
       {/* A catalogue can be long: only the tiles on screen are drawn, each with its own picture request. */}
-      <FlatList
+      <Lista
         data={mosaicos}
         numColumns={2}
         keyExtractor={(mosaico, i) => `${mosaico.clave}-${i}`}

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -184,7 +185,7 @@ export function TabRegistrar() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={lista}
         keyExtractor={(registro, indice) => `${registro.EVT === 1 ? 'e' : 'p'}-${registro.I ?? indice}-${indice}`}
         ListHeaderComponent={

@@ -7,9 +7,10 @@ import type { AccesoPersonal, RegistroFacial, RegistroPersonal } from '@staff/re
 import { estadoVisible, textoAccesos } from '@staff/reglas';
 import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
 import { textosPersonal } from '@staff/textos';
+import { colores } from '@core/tema';
 
-const VERDE = '#1e824c';
-const NARANJA = '#d35400';
+const VERDE = colores.exito;
+const NARANJA = colores.advertencia;
 
 type Props =
   | { item: RegistroPersonal; esHistorial?: false; onPress?: () => void; testID?: string }

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ajustes } from '@core/ajustes';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
+import { Lista as ListaDeFilas } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
@@ -166,7 +167,7 @@ export function TabPersonal() {
             </View>
           }
         />
-        <FlatList
+        <ListaDeFilas
           data={lista.registros as readonly Lista['registros'][number][]}
           keyExtractor={(registro) => String('id' in registro ? registro.id : registro.I)}
           ListHeaderComponent={<AvisoInfo icono="information" texto={conteo} />}

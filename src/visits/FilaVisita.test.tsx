@@ -42,14 +42,14 @@ describe('badges', () => {
 describe('the row', () => {
   it('shows I for a preferential visit and no "Registrado por"', () => {
     render(<FilaVisita visita={visita({ VPR: 1 })} tipo="visita" />);
-    expect(screen.getByText('40')).toBeOnTheScreen();
-    expect(screen.queryByText('Registrado por ')).toBeNull();
+    expect(screen.getByText('\u00a040\u00a0\u00a0\u00a0Roberto Méndez')).toBeOnTheScreen();
+    expect(screen.queryByText(/Registrado por/)).toBeNull();
   });
 
   it('shows I2, "Caseta" in English too, and "not available" for a visit without times', () => {
     EstadoApp.idioma = 'en';
     render(<FilaVisita visita={visita()} tipo="visita" />);
-    expect(screen.getByText('9')).toBeOnTheScreen();
+    expect(screen.getByText('\u00a09\u00a0\u00a0\u00a0Roberto Méndez')).toBeOnTheScreen();
     expect(screen.getByText('Caseta')).toBeOnTheScreen();
     expect(screen.getAllByText('Not available date')).toHaveLength(3);
     expect(screen.queryByLabelText('Exit photo')).toBeNull();

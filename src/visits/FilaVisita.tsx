@@ -1,13 +1,24 @@
 import type { ReactNode } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, espacio, paleta, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 export interface Insignia {
   clave: 'visitante' | 'proveedor' | 'noConocido' | 'empresa' | 'preferente' | 'qr';
@@ -16,8 +27,8 @@ export interface Insignia {
   color: string;
 }
 
-const MORADO = '#663399';
-const VERDE = '#1e824c';
+const MORADO = paleta.morado;
+const VERDE = colores.exito;
 const ceroONulo = (n: number | undefined) => n === undefined || n === 0;
 
 /** Which badges a visit has; the badges and the row's height both follow from it. */
@@ -45,29 +56,18 @@ export function insigniasVisita(v: Visita): Insignia[][] {
   if (c.tipo) {
     primera.push(
       v.T === 1
-        ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: '#3a539b' }
+        ? { clave: 'visitante', texto: t.visitante, icono: 'account-check', color: paleta.azulVisitante }
         : { clave: 'proveedor', texto: t.proveedor, icono: 'truck-fast', color: MORADO },
     );
   }
-  if (c.noConocido) primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: '#cf000f' });
+  if (c.noConocido)
+    primera.push({ clave: 'noConocido', texto: t.noConocido, icono: 'account-alert', color: colores.peligro });
   const segunda: Insignia[] = [];
   if (c.empresa) segunda.push({ clave: 'empresa', texto: v.E ?? '', icono: 'truck-fast', color: MORADO });
   if (c.preferente) segunda.push({ clave: 'preferente', texto: t.preferente, icono: 'account-star', color: VERDE });
   const tercera: Insignia[] = c.qr ? [{ clave: 'qr', texto: t.accesoQr, icono: 'qrcode', color: VERDE }] : [];
   return [primera, segunda, tercera].filter((linea) => linea.length > 0);
 }
-
-/**
- * How many visit rows a list draws at a time: a screenful at first (four rows fill a phone's screen,
- * and each one more delays the first), then one per batch in a small window, so a list of thousands
- * stays smooth on a slow phone.
- */
-export const VENTANA_LISTA = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 1,
-  windowSize: 3,
-  removeClippedSubviews: true,
-} as const;
 
 /**
  * A list row's parts are drawn at fixed heights, so a row's height follows from its record alone and
@@ -154,18 +154,33 @@ function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo, e
   );
 }
 
-/** In a list a line keeps to one line, so the row keeps its height; the details show it whole. */
-function Linea({ icono, etiqueta, valor, unaLinea }: { icono: NombreIcono; etiqueta: string; valor: ReactNode; unaLinea: boolean }) {
+/**
+ * In a list a line keeps to one line, so the row keeps its height; the details show it whole. The
+ * label is drawn in the line's own text, so a line costs the page one text fewer.
+ */
+function Linea({
+  icono,
+  etiqueta,
+  valor,
+  unaLinea,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  valor: ReactNode;
+  unaLinea: boolean;
+}) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={18} color="#555" />
+      <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
       <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
-        <Text style={estilos.etiqueta}>{etiqueta}</Text>
+        {etiqueta}
         <Text style={estilos.valor}>{valor}</Text>
       </Text>
     </View>
   );
 }
+
+const fondoInsignia = estilosPorValor((color: string) => ({ backgroundColor: color }));
 
 function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boolean }) {
   return (
@@ -173,7 +188,7 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
       {lineas.map((linea) => (
         <View key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
           {linea.map((i) => (
-            <View key={i.clave} style={[estilos.insignia, { backgroundColor: i.color }]} testID={`insignia-${i.clave}`}>
+            <View key={i.clave} style={[estilos.insignia, fondoInsignia(i.color)]} testID={`insignia-${i.clave}`}>
               <Icono nombre={i.icono} tamano={14} />
               <Text style={estilos.textoInsignia} numberOfLines={unaLinea ? 1 : undefined}>
                 {i.texto}
@@ -191,6 +206,26 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
  * rows flung past never fetch nor decode them, and the rows the user stops at show them a moment later.
  */
 export const ESPERA_FOTOS_MS = 150;
+
+// The list rows take a few heights and one band colour: each is styled once, not once per row drawn.
+const altoEnLista = estilosPorValor((alto: number) => ({ height: alto }));
+const estilosFila = new Map<number, (estado: PressableStateCallbackType) => StyleProp<ViewStyle>>();
+/** The card of a list row of one height, dimmed while pressed. */
+function estiloFila(alto: number) {
+  let estilo = estilosFila.get(alto);
+  if (!estilo) {
+    const suelta = [estilos.fila, altoEnLista(alto)];
+    const pulsada = [...suelta, estilos.pulsada];
+    estilo = ({ pressed }) => (pressed ? pulsada : suelta);
+    estilosFila.set(alto, estilo);
+  }
+  return estilo;
+}
+const bandaEnLista = estilosPorValor((clave: string) => {
+  const [alto, color] = clave.split('|');
+  return { height: Number(alto), backgroundColor: color };
+});
+const bandaDetalle = estilosPorValor((color: string) => ({ backgroundColor: color }));
 
 interface Props {
   visita: Visita;
@@ -212,15 +247,13 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
-  const contenido = (
-    <View style={[estilos.fila, enLista && { height: altoFilaVisita(visita) - 2 * ALTO.margen }]}>
-      <View style={[estilos.banda, enLista && { height: altoBanda() }, { backgroundColor: EstadoApp.colorPrimario }]}>
+  const color = EstadoApp.colorPrimario;
+  const partes = (
+    <>
+      <View style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda()}|${color}`) : bandaDetalle(color)]}>
         {/* Non-breaking spaces: a band kept to one line would fold the three spaces into one. */}
         <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
-          {'\u00a0'}
-          <Text style={estilos.negrita}>{numero ?? ''}</Text>
-          {'\u00a0\u00a0\u00a0'}
-          {visita.N ?? ''}
+          {`\u00a0${numero ?? ''}\u00a0\u00a0\u00a0${visita.N ?? ''}`}
         </Text>
       </View>
       <View style={estilos.cuerpo}>
@@ -269,60 +302,72 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
           ) : null}
         </View>
       </View>
-    </View>
+    </>
   );
 
-  if (esDetalle) return contenido;
+  if (esDetalle) return <View style={estilos.fila}>{partes}</View>;
+  // The pressable row is the card itself, which spares every list row a box.
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={`fila-visita-${visita.I}`}
-      style={({ pressed }) => (pressed ? estilos.pulsada : null)}
+      style={estiloFila(altoFilaVisita(visita) - 2 * ALTO.margen)}
     >
-      {contenido}
+      {partes}
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
   fila: {
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingBottom: 8,
-    shadowColor: '#000',
+    backgroundColor: colores.superficie,
+    borderRadius: radio.boton,
+    marginHorizontal: espacio.base,
+    marginVertical: ALTO.margen,
+    paddingBottom: ALTO.pie,
+    shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
     overflow: 'hidden',
   },
-  banda: { paddingVertical: 6, paddingLeft: 100, paddingRight: 8, minHeight: 32, justifyContent: 'center' },
-  cabecera: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
-  negrita: { fontWeight: 'bold' },
+  banda: {
+    paddingVertical: espacio.sm,
+    paddingLeft: 100,
+    paddingRight: espacio.m,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  cabecera: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -28 },
-  separaFoto: { marginTop: 6 },
-  sinFoto: { borderRadius: 5, backgroundColor: '#eee' },
-  datos: { flex: 1, paddingTop: 6, paddingRight: 8 },
-  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 2 },
+  separaFoto: { marginTop: espacio.sm },
+  sinFoto: { borderRadius: radio.boton, backgroundColor: paleta.grisEee },
+  datos: { flex: 1, paddingTop: ALTO.datosArriba, paddingRight: espacio.m },
+  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.xxs },
   insigniasEnLista: { flexWrap: 'nowrap', overflow: 'hidden' },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 4,
+    borderRadius: radio.campo,
+    paddingHorizontal: espacio.sm,
+    paddingVertical: espacio.xxs,
+    marginRight: espacio.xs,
     marginBottom: 3,
     flexShrink: 1,
   },
-  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, lineHeight: 14, marginLeft: 4, flexShrink: 1 },
+  textoInsignia: {
+    color: colores.sobreColor,
+    fontWeight: 'bold',
+    fontSize: tipo.pequeno,
+    lineHeight: 14,
+    marginLeft: espacio.xs,
+    flexShrink: 1,
+  },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
-  etiqueta: { color: '#767676' },
-  valor: { fontWeight: 'bold', color: '#333' },
+  textoLinea: { flex: 1, marginLeft: espacio.xs, fontSize: tipo.chico, color: colores.etiqueta },
+  valor: { fontWeight: 'bold', color: colores.texto },
   pulsada: { opacity: 0.8 },
 });

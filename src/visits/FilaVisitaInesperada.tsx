@@ -10,6 +10,7 @@ import { fechaMedia } from '@visits/fechaMedia';
 import { textosVisitas } from '@visits/textos';
 import { ESPERANDO, estadoInesperada, fotoInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
 import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
+import { colores, paleta, tipo } from '@core/tema';
 
 interface Props {
   visita: VisitaInesperada;
@@ -21,7 +22,7 @@ interface Props {
 function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={18} color="#555" />
+      <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
       <Text style={estilos.textoLinea}>
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
         <Text style={estilos.valor}>{valor}</Text>
@@ -82,7 +83,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         </View>
       </View>
       <View style={estilos.estado}>
-        <Icono nombre={estado.icono} tamano={20} color="#cf000f" />
+        <Icono nombre={estado.icono} tamano={20} color={colores.peligro} />
         {estado.clave ? <Text style={estilos.textoEstado}>{t[estado.clave]}</Text> : null}
       </View>
       {esperando ? (
@@ -90,7 +91,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
           <Boton
             titulo={t.autorizar}
             icono="check"
-            fondo="#138B07"
+            fondo={paleta.verdeAutoriza}
             onPress={() => onAutoriza(visita.id)}
             estilo={estilos.mitad}
             testID={`autoriza-${visita.id}`}
@@ -98,7 +99,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
           <Boton
             titulo={t.noAutorizar}
             icono="close"
-            fondo="#E11423"
+            fondo={paleta.rojoNoAutoriza}
             onPress={() => onNoAutoriza(visita.id)}
             estilo={estilos.mitad}
             testID={`noautoriza-${visita.id}`}
@@ -120,12 +121,12 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
 
 const estilos = StyleSheet.create({
   fila: {
-    backgroundColor: '#fff',
+    backgroundColor: colores.superficie,
     borderRadius: 5,
     marginHorizontal: 10,
     marginVertical: 6,
     paddingBottom: 4,
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -133,7 +134,7 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
   },
   banda: { paddingVertical: 8, paddingLeft: 100, paddingRight: 8, minHeight: 34, justifyContent: 'center' },
-  nombre: { color: '#fff', fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
+  nombre: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: 96, alignItems: 'center', marginTop: -30 },
   separaFoto: { marginTop: 6 },
@@ -142,19 +143,19 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#3a539b',
+    backgroundColor: paleta.azulVisitante,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 3,
   },
-  textoInsignia: { color: '#fff', fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
+  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.pequeno, marginLeft: 4 },
   linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  textoLinea: { flex: 1, marginLeft: 4, fontSize: 13 },
-  etiqueta: { color: '#767676' },
-  valor: { fontWeight: 'bold', color: '#333' },
+  textoLinea: { flex: 1, marginLeft: 4, fontSize: tipo.chico },
+  etiqueta: { color: colores.etiqueta },
+  valor: { fontWeight: 'bold', color: colores.texto },
   estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  textoEstado: { color: '#cf000f', fontWeight: 'bold', marginLeft: 4 },
+  textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: 4 },
   botones: { flexDirection: 'row' },
   mitad: { flex: 1 },
 });

@@ -1,18 +1,17 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
-import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import { Icono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { altosFilasVisita, FilaVisita, VENTANA_LISTA } from '@visits/FilaVisita';
-import { medidasFijas } from '@visits/medidasFijas';
+import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
@@ -49,7 +48,8 @@ export function VisitasCasa() {
   );
   const fila = useCallback(({ item }: { item: Visita }) => <FilaCasa visita={item} onAbre={abre} />, [abre]);
 
-  const medidas = useMemo(() => medidasFijas(visitas ?? [], altosFilasVisita()), [visitas]);
+  // The phone's font size is read once per reply: a thousand visits would ask it of every row.
+  const alto = useMemo(() => (visitas ? altosFilasVisita() : undefined), [visitas]);
   const vacia = visitas !== null && visitas.length === 0;
 
   return (
@@ -65,13 +65,12 @@ export function VisitasCasa() {
           />
         }
       />
-      <FlatList
+      <Lista
         data={visitas ?? []}
         keyExtractor={claveDe}
         renderItem={fila}
-        getItemLayout={medidas}
-        onScroll={avisaDesplazamiento}
-        {...VENTANA_LISTA}
+        altoFila={alto}
+        larga
         ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
         ListEmptyComponent={
           vacia ? (
@@ -84,7 +83,7 @@ export function VisitasCasa() {
             </View>
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getDatos()} />}
+        alRefrescar={() => void getDatos()}
         contentContainerStyle={estilos.lista}
       />
       {marcos}

@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alertaConfirmar, alertaCorrecta, alertaWarning } from '@core/alertas/alertas';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Icono } from '@core/controles/Icono';
+import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -80,7 +81,7 @@ export function VisitasInesperadas() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.tituloInesperadas} btnIzq={<BotonAtras />} />
-      <FlatList
+      <Lista
         data={visitas ?? []}
         keyExtractor={(v, i) => `${v.id}-${i}`}
         renderItem={({ item }) => (

@@ -59,8 +59,8 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   // A picture without a description is decoration beside the text that names it.
   const rol = pulsable ? 'button' : descripcion ? 'img' : 'presentation';
   const marco = [estilos.marco, tamano, estilo];
-  const contenido = (
-    <View style={tamano}>
+  const dentro = (
+    <>
       {muestraMarcador ? (
         <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
       ) : fuente ? (
@@ -77,14 +77,15 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
           <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
         </View>
       ) : null}
-    </View>
+    </>
   );
 
-  // A still picture needs no press handling, which a long list would pay for in every row.
+  // A still picture needs no press handling, nor the box a press needs to dim, which a long list
+  // would pay for in every row.
   if (!pulsable) {
     return (
       <View style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
-        {contenido}
+        {dentro}
       </View>
     );
   }
@@ -97,7 +98,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
       accessibilityLabel={descripcion}
       aria-busy={ocupada}
     >
-      {contenido}
+      <View style={tamano}>{dentro}</View>
     </TouchableHighlight>
   );
 }

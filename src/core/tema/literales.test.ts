@@ -5,15 +5,7 @@ const SRC = path.join(__dirname, '..', '..');
 const TEMA = __dirname;
 
 /** List rows still carrying their own shades; each leaves this list when it takes them from the theme. */
-const PENDIENTES = new Set([
-  'history/FilaFacial.tsx',
-  'history/FilaTag.tsx',
-  'household/FilaUsuario.tsx',
-  'household/Tags.tsx',
-  'staff/FilaPersonal.tsx',
-  'visits/FilaVisita.tsx',
-  'visits/FilaVisitaInesperada.tsx',
-]);
+const PENDIENTES = new Set<string>([]);
 
 const COLOR = /(['"`])(#[0-9a-fA-F]{3,8}|rgba?\([^'"`]*\))\1/g;
 const TAMANO = /fontSize:\s*\d/g;

@@ -1,4 +1,4 @@
-import { medidasFijas } from '@visits/medidasFijas';
+import { medidasFijas } from '@core/controles/medidasFijas';
 
 describe('placing rows of known heights', () => {
   const medida = medidasFijas([{ alto: 100 }, { alto: 40 }, { alto: 61 }], (r) => r.alto);
