@@ -1,8 +1,7 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import type { IncomingMessage } from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
-import axios from 'axios';
 
 import { ajustes } from '@core/ajustes';
 import { iniciaSesion } from '@accounts/sesion';
@@ -37,6 +36,16 @@ function caducado(token: string): string {
   return firmaToken(datos, prueba.ajustes.secretoToken, 60, Date.now() - 120_000);
 }
 
+/** Switches one of the service's faults on for a path, until the test's end. */
+async function falla(ruta: string, tipo: string): Promise<void> {
+  const respuesta = await fetch(`${prueba.url}/__pruebas/falla`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ruta, tipo }),
+  });
+  expect(respuesta.status).toBe(200);
+}
+
 function sesionGuardada(token: string, password = prueba.ajustes.contrasenaDemo) {
   Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, usuario: 'admin', password, token });
 }
@@ -63,7 +72,10 @@ beforeEach(() => {
   recibidas = [];
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await fetch(`${prueba.url}/__pruebas/fallas/quita`, { method: 'POST' });
+});
 
 afterAll(() => prueba.cerrar());
 
@@ -89,15 +101,14 @@ describe('renewing a rejected token', () => {
   });
 
   it.each([
-    ['the renewal is refused (wrong stored password)', () => sesionGuardada(GARABATO, 'otra-cosa'), 1, 1],
+    ['the renewal is refused (wrong stored password)', () => sesionGuardada(GARABATO, 'otra-cosa'), 1],
     [
-      'the renewal never reaches the service',
-      () => {
+      'the renewal is cut off without a reply',
+      async () => {
         sesionGuardada(GARABATO);
-        jest.spyOn(axios, 'post').mockRejectedValueOnce(new Error('sin red'));
+        await falla('/Lgni2', 'corte');
       },
       1,
-      0,
     ],
     [
       'the stored credentials were accepted by another server',
@@ -106,23 +117,17 @@ describe('renewing a rejected token', () => {
         EstadoApp.servidorToken = 'otro.mx';
       },
       0,
-      0,
     ],
-  ])(
-    'when %s the request is repeated once and its 403 reaches the caller',
-    async (_caso, prepara, intentos, llegadas) => {
-      prepara();
-      const renovaciones = jest.spyOn(axios, 'post');
+  ])('when %s the request is repeated once and its 403 reaches the caller', async (_caso, prepara, renovaciones) => {
+    await prepara();
 
-      const error = await falloDe(getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal));
+    const error = await falloDe(getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal));
 
-      expect(error).toMatchObject({ tipo: 'http', status: 403 });
-      expect(renovaciones).toHaveBeenCalledTimes(intentos);
-      expect(cuantas('/Lgni2')).toBe(llegadas);
-      expect(cuantas('/EstadoPersonal')).toBe(2);
-      expect(EstadoApp.token).toBe(GARABATO);
-    },
-  );
+    expect(error).toMatchObject({ tipo: 'http', status: 403 });
+    expect(cuantas('/Lgni2')).toBe(renovaciones);
+    expect(cuantas('/EstadoPersonal')).toBe(2);
+    expect(EstadoApp.token).toBe(GARABATO);
+  });
 });
 
 describe('ten requests rejected at once', () => {
