@@ -131,6 +131,8 @@ just before the change, after: the build with it, both in the same session):
 | All JavaScript (gzip) | 441.0 KiB (1.67× the baseline's 264.6 KiB) | 416.6 KiB (1.57×) |
 | All JavaScript (raw) | 1529.1 KiB | 1448.8 KiB |
 | Whole web build | 1645.5 KiB | 1565.2 KiB |
+| Android bundle (Hermes bytecode) | 3221.2 KiB (the last round's run) | 3097.9 KiB (1.42× the baseline's) |
+| Lighthouse performance, largest contentful paint, total blocking time (mobile preset, median of 5) | 82, 3576 ms, 362 ms (the last round's run) | 75, 3506 ms, 620 ms (the whole bench's run, with the machine's load average near 40 from other work) |
 
 | Largest parts of all JavaScript, before | Raw size | After | Raw size |
 |---|---|---|---|
