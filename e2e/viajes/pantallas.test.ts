@@ -17,12 +17,20 @@ import {
   abreNavegador,
   pulsaEnAlerta,
   reiniciaServicio,
+  reiniciaServicioConReloj,
 } from '../comun';
+import { difiereDeReferencia } from '../comparaFotos';
 
 // A journey run leaves the tracked gallery alone: its pictures change only when asked for (`npm run screens`).
 const CARPETA = process.env.PANTALLAS_DIR
   ? resolve(process.env.PANTALLAS_DIR)
   : join(__dirname, '..', 'out', 'pantallas');
+
+/**
+ * The service's data stop at this instant and every walk's page clock starts from it, so that each
+ * date, time and calendar on screen is the same on every run and the pictures can be compared.
+ */
+const RELOJ = new Date('2026-12-20T12:00:00');
 
 type Idioma = 'es' | 'en';
 type Edicion = 'estandar' | 'club';
@@ -79,9 +87,10 @@ const recorridos: Recorrido[] = [
     {
       ruta: 'panel',
       niveles: todos,
-      ir: async (pagina) => {
+      ir: async (pagina, v) => {
         await esperaPanel(pagina);
         await esperaVisible(pagina.getByTestId('interruptor-visitas'));
+        await enteros(pagina, [tx(v, 'Rostro/Huella', 'Face/Fingerprint')]);
       },
     },
     {
@@ -543,14 +552,20 @@ const recorridos: Recorrido[] = [
 async function fotoQuieta(pagina: Page): Promise<Buffer> {
   await pagina.waitForFunction(() => {
     const cargando = Array.from(
-      document.querySelectorAll('[data-testid="cargador"], [data-testid="loader-app"], [role="progressbar"]:has(svg)'),
+      document.querySelectorAll(
+        '[data-testid="cargador"], [data-testid="loader-app"], [role="progressbar"]:has(svg), [aria-busy="true"]',
+      ),
     ).some((e) => (e as HTMLElement).offsetParent !== null);
     const imagenes = Array.from(document.images).every((i) => i.complete);
     return !cargando && imagenes && document.fonts.status === 'loaded';
   });
-  let anterior = await pagina.screenshot({ animations: 'disabled' });
+  // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
+  // durations of what is going on, which count the seconds the walk took to get there.
+  const mascaras = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
+  const foto = () => pagina.screenshot({ animations: 'disabled', mask: mascaras, maskColor: '#888' });
+  let anterior = await foto();
   for (let intento = 0; intento < 30; intento += 1) {
-    const actual = await pagina.screenshot({ animations: 'disabled' });
+    const actual = await foto();
     if (actual.equals(anterior)) return actual;
     anterior = actual;
   }
@@ -564,10 +579,16 @@ async function recorre(v: Vista): Promise<void> {
   const { contexto, pagina, errores } = await abreApp({
     locale: v.idioma === 'es' ? 'es-MX' : 'en-US',
     consulta: v.edicion === 'club' ? '?colorprimario=%230a9d5b' : '',
+    reloj: RELOJ,
   });
+  const diferencias: string[] = [];
   const guarda = async (ruta: string) => {
     const nombre = `${ruta}-${v.idioma}-${v.edicion}-${v.nivel}.png`;
-    writeFileSync(join(CARPETA, nombre), await fotoQuieta(pagina));
+    const foto = await fotoQuieta(pagina);
+    // The gallery shows the screen whole; the comparison takes it without what may differ between runs.
+    writeFileSync(join(CARPETA, nombre), await pagina.screenshot({ animations: 'disabled' }));
+    const diferencia = difiereDeReferencia(nombre, foto);
+    if (diferencia) diferencias.push(diferencia);
   };
   await esperaVisible(pagina.getByTestId('boton-agregar'));
   if (v.nivel === 'admin') await guarda('principal');
@@ -592,6 +613,7 @@ async function recorre(v: Vista): Promise<void> {
     }
   }
   assert.deepEqual(errores, []);
+  assert.deepEqual(diferencias, [], 'pictures moved from their references');
   await contexto.close();
 }
 
@@ -610,9 +632,12 @@ describe('every screen in pictures', { concurrency: 4 }, () => {
   before(async () => {
     mkdirSync(CARPETA, { recursive: true });
     await abreNavegador();
-    await reiniciaServicio();
+    await reiniciaServicioConReloj(RELOJ);
   });
-  after(cierraNavegador);
+  after(async () => {
+    await reiniciaServicio();
+    await cierraNavegador();
+  });
 
   for (const v of vistas) {
     it(`walks the app as ${v.nivel}, ${v.idioma}, ${v.edicion} edition`, async () => {
