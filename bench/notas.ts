@@ -122,28 +122,62 @@ and everything else with no-cache, revalidated by its ETag. The baseline is prep
 same way, so the slowed start-up compares like with like. The Android bundle of the app is 1.47× the
 baseline's.
 
+The service client on the platform's fetch, this round (\`npm run bench -- sizes\`, before: the build
+just before the change, after: the build with it, both in the same session):
+
+| Measure | Before | After |
+|---|---|---|
+| JavaScript before the sign-in screen (gzip) | 333.5 KiB | 333.4 KiB |
+| All JavaScript (gzip) | 441.0 KiB (1.67× the baseline's 264.6 KiB) | 416.6 KiB (1.57×) |
+| All JavaScript (raw) | 1529.1 KiB | 1448.8 KiB |
+| Whole web build | 1645.5 KiB | 1565.2 KiB |
+| Android bundle (Hermes bytecode) | 3221.2 KiB (the last round's run) | 3097.9 KiB (1.42× the baseline's) |
+| Lighthouse performance, largest contentful paint, total blocking time (mobile preset, median of 5) | 82, 3576 ms, 362 ms (the last round's run) | 75, 3506 ms, 620 ms (the whole bench's run, with the machine's load average near 40 from other work) |
+
+| Largest parts of all JavaScript, before | Raw size | After | Raw size |
+|---|---|---|---|
+| react-native-web | 241.0 KiB | react-native-web | 241.0 KiB |
+| react-dom | 174.7 KiB | react-dom | 174.7 KiB |
+| @react-navigation/core | 87.8 KiB | @react-navigation/core | 87.8 KiB |
+| axios | 75.2 KiB | @react-navigation/elements | 32.8 KiB |
+| @react-navigation/elements | 32.8 KiB | @react-navigation/native | 28.1 KiB |
+| @react-navigation/native | 28.1 KiB | engine.io-client | 23.2 KiB |
+| engine.io-client | 23.2 KiB | @react-navigation/bottom-tabs | 22.7 KiB |
+| @react-navigation/bottom-tabs | 22.7 KiB | @react-navigation/routers | 19.2 KiB |
+| @react-navigation/routers | 19.2 KiB | expo-font | 15.4 KiB |
+| expo-font | 15.4 KiB | react-native-screens | 14.9 KiB |
+
+What was done: the service client sends its requests with the platform's fetch (Expo's on a device,
+the browser's on the web) instead of the HTTP library, which the web build fetched as a chunk of its
+own when the accounts screen opened. The headers, the JSON and multipart bodies, the time-out (now an
+abort signal that also covers the reply's body), the single renewal on a refused token, the reply
+checks and the kinds of failure are the ones before; the fault-matrix journeys pass as before. The
+first bundle did not change, as the library was already out of it.
+
 Targets still missed, and why:
 
 - Lighthouse performance (82 against 90) and largest contentful paint (3.6 s against 2.5 s): the
   first paint comes at 2.4 s, once the first bundle (255 KiB brotli) has arrived over the simulated
-  link and run; the largest paint follows the HTTP library's chunk, which the sign-in screen fetches
-  as it opens, so in Lighthouse's simulation one more round trip and transfer (22 KiB) come after the
-  first bundle has run. Taking the HTTP library out (the move to the platform's fetch) removes that
-  chunk; fetching it from the page's head instead would count it before the sign-in screen. Total
+  link and run; the largest paint then followed the HTTP library's chunk, which the sign-in screen
+  fetched as it opened, one more round trip and transfer (22 KiB) in Lighthouse's simulation; the
+  client now uses the platform's fetch and that chunk is gone. Total
   blocking time moves with the machine's load (127–522 ms over the runs of this round, with other
   work sharing the machine): Lighthouse times the main thread as it runs here and multiplies it.
 - The history's first rows (379 ms) and the pairing at 10,000 records (48×) missed in this run only,
   with the machine's load average over 30 from other work; neither part changed in this round, and
   the run before it, as loaded, gave 337 ms and 46×, against 273 ms and 73× in the round before.
 
-- All JavaScript against the baseline (1.65×, about 13 KiB gzip over 1.6×). Lazy loading moves code
-  but does not remove it, and no module is in two bundles. Beyond the baseline's libraries the app
-  ships the libraries its design names for the service client, the chat, the dates and the pictures:
-  the HTTP library (75 KiB raw, about 23.5 KiB gzip on its own), the Socket.IO client (50 KiB raw,
-  about 14.4 KiB gzip), the picture picker and resizer (about 5.9 KiB gzip) and the date library
-  (about 5.6 KiB gzip), together some 49 KiB gzip, nearly four times the overshoot; its own screens,
-  in two languages, are about 305 KiB raw (90.5 KiB gzip). With those libraries the target cannot
-  be met without taking out screens.
+- All JavaScript against the baseline (1.57× since the HTTP library went, about 20 KiB gzip over
+  1.5×), and the JavaScript before the sign-in screen (333.4 KiB against 300 KiB). Lazy loading
+  moves code but does not remove it, and no module is in two bundles. Beyond the baseline's
+  libraries the app ships the libraries its design names for the chat, the dates and the pictures:
+  the Socket.IO client (50 KiB raw, about 14.4 KiB gzip), the picture picker and resizer (about
+  5.9 KiB gzip) and the date library (about 5.6 KiB gzip); its own screens, in two languages, are
+  about 305 KiB raw (90.5 KiB gzip). The first bundle holds, besides the baseline's libraries, the
+  app's core (69 KiB raw), the shell (22 KiB), the accounts screens (17 KiB), the tabs' screens
+  (visits, staff, registration and history, 38 KiB) and the date library (14.5 KiB): under 300 KiB
+  would take the tabs' screens out of it, fetched after the sign-in, which the panel's first
+  showing then waits for.
 - Panel start-up with a stored account: the loader's closing delay of 800 ms runs before the
   navigation to the panel and alone exceeds the target's 300 ms allowance, so this target cannot be
   met while the loader behaves as it must (this run: 3247 ms against 1452 ms). Without the delay the
@@ -169,8 +203,9 @@ Targets still missed, and why:
   is one where a collection or the photos of the rows where a fling began land on top of that. The
   rows are already plain for this stack (a view per box, a text per line, the icon font); under 50 ms
   would take rows with fewer elements than these rows show, or rows drawn outside React's tree.
-  The development service's photos are SVG drawings with text, costlier to decode than the photos a
-  real service sends; they are now asked for only where the list stops.
+  The development service's photos were then SVG drawings with text, costlier to decode than the
+  photos a real service sends (they are grey JPEGs now, as the app shows only raster pictures); they
+  are now asked for only where the list stops.
   A recycling list (@shopify/flash-list 2.0.2, the version Expo 56 names) was tried on the at-home
   list and left out. It builds and runs on react-native-web 0.21 and keeps the rows, test ids, header
   and empty notice, but over ten alternating runs of each build (the two web exports served side by

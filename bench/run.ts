@@ -45,9 +45,10 @@ const DIST_BASE = join(SALIDA, 'base');
 const entorno = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 // `npm run bench -- lists requests` measures only those parts and leaves results.md alone, so a
-// change to one screen can be measured without the whole run; `panel` is the start-up's stretch from
-// the stored account to the panel, without the rest of the start-up.
-const PARTES = ['startup', 'panel', 'requests', 'lists', 'pairing', 'lighthouse', 'android'] as const;
+// change to one screen can be measured without the whole run; the sizes come with every part, and
+// `sizes` alone measures nothing else; `panel` is the start-up's stretch from the stored account to the
+// panel, without the rest of the start-up.
+const PARTES = ['sizes', 'startup', 'panel', 'requests', 'lists', 'pairing', 'lighthouse', 'android'] as const;
 const SOLO = new Set(process.argv.slice(2));
 const desconocidas = [...SOLO].filter((p) => !(PARTES as readonly string[]).includes(p));
 if (desconocidas.length > 0) throw new Error(`Unknown part ${desconocidas.join(', ')}; parts: ${PARTES.join(', ')}`);
@@ -79,6 +80,8 @@ interface Tamanos {
   total: number;
   fuentesIconos: number;
   bundles: string[];
+  /** Every bundle with its source map, the lazy ones too. */
+  conMapa: string[];
 }
 
 function tamanos(dist: string): Tamanos {
@@ -94,14 +97,17 @@ function tamanos(dist: string): Tamanos {
     total: todos.filter((f) => !/\.(map|br|gz)$/.test(f)).reduce((s, f) => s + statSync(f).size, 0),
     fuentesIconos: todos.filter((f) => extname(f) === '.ttf').length,
     bundles: iniciales,
+    conMapa: js.filter((f) => todos.includes(`${f}.map`)),
   };
 }
 
-function mayoresModulos(bundle: string, cuantos: number): [string, number][] {
+function mayoresModulos(bundles: string[], cuantos: number): [string, number][] {
   const porGrupo = new Map<string, number>();
-  for (const [fuente, bytes] of bytesPorFuente(bundle, `${bundle}.map`)) {
-    const grupo = grupoDe(fuente);
-    porGrupo.set(grupo, (porGrupo.get(grupo) ?? 0) + bytes);
+  for (const bundle of bundles) {
+    for (const [fuente, bytes] of bytesPorFuente(bundle, `${bundle}.map`)) {
+      const grupo = grupoDe(fuente);
+      porGrupo.set(grupo, (porGrupo.get(grupo) ?? 0) + bytes);
+    }
   }
   return [...porGrupo].sort((a, b) => b[1] - a[1]).slice(0, cuantos);
 }
@@ -293,16 +299,16 @@ async function principal(): Promise<number> {
       app: kib(app.inicialGzip),
       base: kib(base.inicialGzip),
       razon: (app.inicialGzip / base.inicialGzip).toFixed(2),
-      meta: '≤ 350 KiB',
-      cumple: app.inicialGzip <= 350 * KIB,
+      meta: '≤ 300 KiB',
+      cumple: app.inicialGzip <= 300 * KIB,
     },
     {
       medida: 'All JavaScript (gzip)',
       app: kib(app.jsGzip),
       base: kib(base.jsGzip),
       razon: (app.jsGzip / base.jsGzip).toFixed(2),
-      meta: '≤ 1.6× base',
-      cumple: app.jsGzip <= 1.6 * base.jsGzip,
+      meta: '≤ 1.5× base',
+      cumple: app.jsGzip <= 1.5 * base.jsGzip,
     },
     {
       medida: 'All JavaScript (raw)',
@@ -474,7 +480,8 @@ async function principal(): Promise<number> {
     );
   }
 
-  const mayores = mayoresModulos(app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? '', 10);
+  const mayores = mayoresModulos([app.bundles.find((f) => /index-/.test(f)) ?? app.bundles[0] ?? ''], 10);
+  const mayoresTodos = mayoresModulos(app.conMapa, 10);
   const tabla = [
     '| Measure | App | Baseline | Ratio | Target | Met |',
     '|---|---|---|---|---|---|',
@@ -488,7 +495,12 @@ async function principal(): Promise<number> {
     '|---|---|',
     ...mayores.map(([g, n]) => `| ${g} | ${kib(n)} |`),
   ].join('\n');
-  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n\n${NOTAS}`;
+  const modulosTodos = [
+    '| Package or file (all JavaScript) | Raw size |',
+    '|---|---|',
+    ...mayoresTodos.map(([g, n]) => `| ${g} | ${kib(n)} |`),
+  ].join('\n');
+  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n\nLargest parts of all JavaScript, the lazy bundles too (from their source maps):\n\n${modulosTodos}\n\n${NOTAS}`;
   if (SOLO.size === 0) writeFileSync(join(__dirname, 'results.md'), informe);
   console.log(informe);
   return filas.some((f) => f.cumple === false) ? 1 : 0;

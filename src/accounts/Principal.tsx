@@ -9,7 +9,6 @@ import { iniciaSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
 import { abreLoader, cierraLoader } from '@core/alertas/loader';
-import { precargaCliente } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
@@ -122,9 +121,6 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   useFocusEffect(
     useCallback(() => {
       let vigente = true;
-      // Every way on from this screen is a request: the HTTP library comes while the stored
-      // accounts are read, so an automatic sign-in finds it loaded.
-      precargaCliente();
       void (async () => {
         await suscribirFCM();
         const lista = await cargarCuentas();

@@ -1,6 +1,5 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import type { IncomingMessage } from 'node:http';
-import axios from 'axios';
 
 import { getClienteApi } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
@@ -37,12 +36,10 @@ function sesion(conToken: string): void {
 }
 
 /** What a PDF viewer does: a GET of the address with the headers it was given. */
-const descarga = (cabeceras: Record<string, string>) =>
-  axios.get<ArrayBuffer>(direccionBoletin(1), {
-    headers: cabeceras,
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-  });
+async function descarga(cabeceras: Record<string, string>): Promise<{ tipo: string | null; datos: ArrayBuffer }> {
+  const respuesta = await fetch(direccionBoletin(1), { headers: cabeceras });
+  return { tipo: respuesta.headers.get('content-type'), datos: await respuesta.arrayBuffer() };
+}
 
 const esPdf = (datos: ArrayBuffer) => Buffer.from(datos).subarray(0, 5).toString() === '%PDF-';
 
@@ -80,7 +77,7 @@ describe('el documento de un boletín', () => {
     EstadoApp.token = caducado(token);
 
     const primera = await descarga(cabecerasDocumento());
-    expect(esPdf(primera.data)).toBe(false);
+    expect(esPdf(primera.datos)).toBe(false);
 
     rutas = [];
     const nuevo = await renuevaToken();
@@ -89,8 +86,8 @@ describe('el documento de un boletín', () => {
     expect(EstadoApp.token).toBe(nuevo);
 
     const segunda = await descarga({ ...cabecerasDocumento(), tkn: nuevo ?? '' });
-    expect(segunda.headers['content-type']).toBe('application/pdf');
-    expect(esPdf(segunda.data)).toBe(true);
+    expect(segunda.tipo).toBe('application/pdf');
+    expect(esPdf(segunda.datos)).toBe(true);
   });
 
   it('una renovación rechazada no da token', async () => {

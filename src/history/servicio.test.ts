@@ -1,5 +1,4 @@
-/** @jest-environment node */
-import axios from 'axios';
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
 import { ErrorServicio, getClienteApi } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
@@ -14,6 +13,17 @@ async function entraComo(usuario: string, host = prueba.host): Promise<void> {
   const token = await prueba.iniciaSesion(usuario, { host });
   Object.assign(EstadoApp, { servidor: host, servidorToken: host, usuario, token });
   EstadoApp.api = getClienteApi(host, token);
+}
+
+/** A request to the operator console, which answers what the guardhouse did. */
+async function consola(ruta: string, cuerpo: object): Promise<unknown> {
+  const respuesta = await fetch(`${prueba.url}/consola/api/${ruta}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  if (!respuesta.ok) throw new Error(`the console answered ${respuesta.status}`);
+  return respuesta.json();
 }
 
 const ayer = () => dayjs().startOf('day').subtract(1, 'day');
@@ -81,10 +91,10 @@ describe('the access history of the household', () => {
         : 0;
     };
     const antes = await salidasDelMiembro();
-    await axios.post(`${prueba.url}/consola/api/historial/personal`, { persona: 'alamos:13', sentido: 'salida' });
+    await consola('historial/personal', { persona: 'alamos:13', sentido: 'salida' });
     expect(await salidasDelMiembro()).toBe(antes + 1);
     await entraComo('admin', prueba.hostFacial);
-    await axios.post(`${prueba.url}/consola/api/historial/facial`, { persona: 'palmas:501', sentido: 'entrada' });
+    await consola('historial/facial', { persona: 'palmas:501', sentido: 'entrada' });
     const facial = await cargaHistorial('facial', dayjs().startOf('day'));
     expect(facial.registros.some((paso) => 'idCara' in paso && paso.idCara === 501 && paso.tipo === 'entrada')).toBe(
       true,

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { ajustes } from '@core/ajustes';
 import { ErrorServicio, getClienteApi } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';

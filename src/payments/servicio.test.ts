@@ -1,5 +1,4 @@
-/** @jest-environment node */
-import axios from 'axios';
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
 import { getClienteApi } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
@@ -102,12 +101,9 @@ describe('the payments service', () => {
     expect((await cargaDetallePago(2)).comentario_colono).toBe('-----');
 
     const recibo = async (id: number, cabeceras = documentoRecibo(id).cabeceras) => {
-      const respuesta = await axios.get<ArrayBuffer>(documentoRecibo(id).uri, {
-        headers: cabeceras,
-        responseType: 'arraybuffer',
-        validateStatus: () => true,
-      });
-      return { status: respuesta.status, inicio: Buffer.from(respuesta.data).subarray(0, 5).toString() };
+      const respuesta = await fetch(documentoRecibo(id).uri, { headers: cabeceras });
+      const datos = await respuesta.arrayBuffer();
+      return { status: respuesta.status, inicio: Buffer.from(datos).subarray(0, 5).toString() };
     };
     expect(await recibo(1)).toEqual({ status: 200, inicio: '%PDF-' });
     expect((await recibo(3)).status).toBe(404);

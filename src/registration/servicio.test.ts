@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { ErrorServicio, getClienteApi } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import type { ImagenElegida } from '@registration/campos/imagenElegida';

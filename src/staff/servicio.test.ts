@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

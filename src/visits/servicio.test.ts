@@ -1,5 +1,4 @@
-/** @jest-environment node */
-import axios from 'axios';
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
 import { ErrorServicio, getClienteApi } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
@@ -23,14 +22,23 @@ async function entraComo(usuario: string): Promise<void> {
   EstadoApp.api = getClienteApi(prueba.host, token);
 }
 
+/** A request to the operator console, which answers what the guardhouse did. */
+async function consola(ruta: string, cuerpo: object): Promise<unknown> {
+  const respuesta = await fetch(`${prueba.url}/consola/api/${ruta}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  if (!respuesta.ok) throw new Error(`the console answered ${respuesta.status}`);
+  return respuesta.json();
+}
+
 /** The guardhouse announcing a visitor for Privada Los Álamos 12, as the operator console does. */
 async function anuncia(nombre: string): Promise<number> {
-  const { data } = await axios.post<{ R: string }>(`${prueba.url}/consola/api/visitas/inesperada`, {
-    domicilio: 'alamos:1',
-    nombre,
-    placa: 'PLA-001',
-  });
-  const id = /solicitud (\d+)/.exec(data.R)?.[1];
+  const { R } = (await consola('visitas/inesperada', { domicilio: 'alamos:1', nombre, placa: 'PLA-001' })) as {
+    R: string;
+  };
+  const id = /solicitud (\d+)/.exec(R)?.[1];
   return Number(id);
 }
 
@@ -42,10 +50,7 @@ async function falloDe(promesa: Promise<unknown>): Promise<unknown> {
 }
 
 async function estadoFoto(ruta: string, cabeceras = EstadoApp.api?.cabecerasRecurso()): Promise<number> {
-  const { status } = await axios.get(EstadoApp.api?.urlRecurso(ruta) ?? '', {
-    headers: cabeceras,
-    validateStatus: () => true,
-  });
+  const { status } = await fetch(EstadoApp.api?.urlRecurso(ruta) ?? '', { headers: cabeceras });
   return status;
 }
 
@@ -111,7 +116,7 @@ describe('unexpected visitors', () => {
 
   it('a request whose waiting time ran out answers 409', async () => {
     const id = await anuncia('Raúl Ortiz');
-    await axios.post(`${prueba.url}/consola/api/visitas/agota`, { inesperada: `alamos:${id}` });
+    await consola('visitas/agota', { inesperada: `alamos:${id}` });
     expect(esTiempoExcedido(await falloDe(decideInesperada('autoriza', id)))).toBe(true);
     expect((await cargaInesperadas())[0]?.status).toBe(3);
   });

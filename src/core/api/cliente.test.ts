@@ -1,14 +1,13 @@
-/** @jest-environment node */
+/** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import type { IncomingMessage } from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
-import axios from 'axios';
 
 import { ajustes } from '@core/ajustes';
 import { iniciaSesion } from '@accounts/sesion';
 import { cancelaPeticiones, peticionesEnCurso } from '@core/api/cancelacion';
-import { ErrorServicio, getClienteApi, razonRechazo } from '@core/api/cliente';
-import { bandera, numero, objeto, texto } from '@core/api/decodifica';
+import { ErrorServicio, getClienteApi, razonRechazo, type ClienteApi } from '@core/api/cliente';
+import { bandera, cualquiera, numero, objeto, texto } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
 import { obtenCertificado } from '@server/core/certificado';
 import { firmaToken, type DatosToken } from '@server/core/tokens';
@@ -37,6 +36,16 @@ function caducado(token: string): string {
   return firmaToken(datos, prueba.ajustes.secretoToken, 60, Date.now() - 120_000);
 }
 
+/** Switches one of the service's faults on for a path, until the test's end. */
+async function falla(ruta: string, tipo: string): Promise<void> {
+  const respuesta = await fetch(`${prueba.url}/__pruebas/falla`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ruta, tipo }),
+  });
+  expect(respuesta.status).toBe(200);
+}
+
 function sesionGuardada(token: string, password = prueba.ajustes.contrasenaDemo) {
   Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, usuario: 'admin', password, token });
 }
@@ -63,7 +72,10 @@ beforeEach(() => {
   recibidas = [];
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await fetch(`${prueba.url}/__pruebas/fallas/quita`, { method: 'POST' });
+});
 
 afterAll(() => prueba.cerrar());
 
@@ -89,15 +101,14 @@ describe('renewing a rejected token', () => {
   });
 
   it.each([
-    ['the renewal is refused (wrong stored password)', () => sesionGuardada(GARABATO, 'otra-cosa'), 1, 1],
+    ['the renewal is refused (wrong stored password)', () => sesionGuardada(GARABATO, 'otra-cosa'), 1],
     [
-      'the renewal never reaches the service',
-      () => {
+      'the renewal is cut off without a reply',
+      async () => {
         sesionGuardada(GARABATO);
-        jest.spyOn(axios, 'post').mockRejectedValueOnce(new Error('sin red'));
+        await falla('/Lgni2', 'corte');
       },
       1,
-      0,
     ],
     [
       'the stored credentials were accepted by another server',
@@ -106,23 +117,17 @@ describe('renewing a rejected token', () => {
         EstadoApp.servidorToken = 'otro.mx';
       },
       0,
-      0,
     ],
-  ])(
-    'when %s the request is repeated once and its 403 reaches the caller',
-    async (_caso, prepara, intentos, llegadas) => {
-      prepara();
-      const renovaciones = jest.spyOn(axios, 'post');
+  ])('when %s the request is repeated once and its 403 reaches the caller', async (_caso, prepara, renovaciones) => {
+    await prepara();
 
-      const error = await falloDe(getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal));
+    const error = await falloDe(getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal));
 
-      expect(error).toMatchObject({ tipo: 'http', status: 403 });
-      expect(renovaciones).toHaveBeenCalledTimes(intentos);
-      expect(cuantas('/Lgni2')).toBe(llegadas);
-      expect(cuantas('/EstadoPersonal')).toBe(2);
-      expect(EstadoApp.token).toBe(GARABATO);
-    },
-  );
+    expect(error).toMatchObject({ tipo: 'http', status: 403 });
+    expect(cuantas('/Lgni2')).toBe(renovaciones);
+    expect(cuantas('/EstadoPersonal')).toBe(2);
+    expect(EstadoApp.token).toBe(GARABATO);
+  });
 });
 
 describe('ten requests rejected at once', () => {
@@ -254,37 +259,139 @@ describe('the reason of a refusal', () => {
   ])('%s', (_caso, fallo, razon) => expect(razonRechazo(fallo)).toBe(razon));
 });
 
-interface Peticion {
+interface Grabada {
+  metodo: string;
   ruta: string;
-  tkn: string | undefined;
+  cabeceras: IncomingMessage['headers'];
   cuerpo: string;
 }
 
-/** A development's server that answers 403 to everything and keeps what reached it. */
-async function servidorHostil(): Promise<{ host: string; recibidas: Peticion[]; cerrar: () => Promise<void> }> {
+/** A server of its own that answers every request with one reply and keeps what reached it. */
+async function servidorQueGraba(
+  status: number,
+  cuerpo: string,
+  tipo = 'application/json',
+): Promise<{ host: string; grabadas: Grabada[]; cerrar: () => Promise<void> }> {
   const { clave, pem } = await obtenCertificado(prueba.ajustes.dirCertificado);
-  const recibidasHostil: Peticion[] = [];
+  const grabadas: Grabada[] = [];
   const servidor = https.createServer({ key: clave, cert: pem }, (peticion, respuesta) => {
     const trozos: Buffer[] = [];
     peticion.on('data', (trozo: Buffer) => trozos.push(trozo));
     peticion.on('end', () => {
-      const { tkn } = peticion.headers;
-      recibidasHostil.push({
+      grabadas.push({
+        metodo: peticion.method ?? '',
         ruta: peticion.url ?? '',
-        tkn: typeof tkn === 'string' ? tkn : undefined,
+        cabeceras: peticion.headers,
         cuerpo: Buffer.concat(trozos).toString(),
       });
-      respuesta.writeHead(403, { 'Content-Type': 'application/json' }).end('{"E":false}');
+      respuesta.writeHead(status, { 'Content-Type': tipo }).end(cuerpo);
     });
   });
   await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
   const { port } = servidor.address() as net.AddressInfo;
   return {
     host: `127.0.0.1:${port}`,
-    recibidas: recibidasHostil,
+    grabadas,
     cerrar: () => new Promise((cerrado) => servidor.close(() => cerrado())),
   };
 }
+
+describe('what the service receives', () => {
+  const JSON_O_TEXTO = 'application/json, text/plain, */*';
+
+  it.each<[string, (cliente: ClienteApi) => Promise<unknown>, Partial<Grabada>, Record<string, string | undefined>]>([
+    [
+      'a GET carries both keys and neither a body nor its type',
+      (cliente) => cliente.get('/EstadoPersonal', cualquiera),
+      { metodo: 'GET', ruta: '/Dts/Col/LogeDsDin/EstadoPersonal', cuerpo: '' },
+      { accept: JSON_O_TEXTO, 'content-type': undefined },
+    ],
+    [
+      'a POST carries its body as JSON, under a path written without its slash',
+      (cliente) => cliente.post('preaut/v2', { T: 'E', N: 'Peña' }, cualquiera),
+      { metodo: 'POST', ruta: '/Dts/Col/LogeDsDin/preaut/v2', cuerpo: '{"T":"E","N":"Peña"}' },
+      { accept: JSON_O_TEXTO, 'content-type': 'application/json' },
+    ],
+  ])('%s', async (_caso, llama, grabada, cabeceras) => {
+    const servidor = await servidorQueGraba(200, '{"E":true}');
+    try {
+      Object.assign(EstadoApp, { servidorToken: servidor.host, token: tokenVigente });
+      await llama(getClienteApi(servidor.host, GARABATO));
+
+      expect(servidor.grabadas).toHaveLength(1);
+      expect(servidor.grabadas[0]).toMatchObject(grabada);
+      expect(servidor.grabadas[0]?.cabeceras).toMatchObject({ tknacc: ajustes.claveAcceso, tkn: tokenVigente });
+      for (const [nombre, valor] of Object.entries(cabeceras)) {
+        expect([nombre, servidor.grabadas[0]?.cabeceras[nombre]]).toEqual([nombre, valor]);
+      }
+    } finally {
+      await servidor.cerrar();
+    }
+  });
+
+  it('a form goes as multipart, its boundary named in its type, with the picture and its fields', async () => {
+    const servidor = await servidorQueGraba(200, '{"E":true}');
+    try {
+      Object.assign(EstadoApp, { servidorToken: servidor.host, token: tokenVigente });
+      const formulario = new FormData();
+      formulario.append('ticket', new Blob(['bytes-de-la-foto'], { type: 'image/jpeg' }), 'ticket.jpg');
+      formulario.append('D', '{"id_pago":7}');
+
+      await getClienteApi(servidor.host, tokenVigente).postMultipart('/Imagen/Pago', formulario, cualquiera);
+
+      const [grabada] = servidor.grabadas;
+      const frontera = /^multipart\/form-data; boundary=(.+)$/.exec(grabada?.cabeceras['content-type'] ?? '')?.[1];
+      expect(frontera).toBeDefined();
+      expect(grabada?.cabeceras).toMatchObject({
+        accept: 'application/json',
+        tknacc: ajustes.claveAcceso,
+        tkn: tokenVigente,
+      });
+      const partes = grabada?.cuerpo.split(`--${frontera}`) ?? [];
+      expect(partes.find((p) => p.includes('name="ticket"'))).toMatch(
+        /filename="ticket\.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nbytes-de-la-foto\r\n$/,
+      );
+      expect(partes.find((p) => p.includes('name="D"'))).toMatch(/\r\n\r\n\{"id_pago":7\}\r\n$/);
+    } finally {
+      await servidor.cerrar();
+    }
+  });
+});
+
+describe('how a reply is read', () => {
+  it.each<[string, number, string, string, unknown]>([
+    ['a JSON reply is decoded', 200, 'application/json', '{"total":3}', { datos: { total: 3 } }],
+    ['an empty reply has the wrong shape', 200, 'application/json', '', { tipo: 'respuesta' }],
+    ['a page instead of JSON has the wrong shape', 200, 'text/html', '<html>Error</html>', { tipo: 'respuesta' }],
+    [
+      'a refusal keeps its JSON body for its reason',
+      400,
+      'application/json',
+      '{"R":"Ya existe"}',
+      { tipo: 'http', status: 400, cuerpo: { R: 'Ya existe' } },
+    ],
+    [
+      'a failure with a page keeps the page as its body',
+      500,
+      'text/html',
+      '<html>Error</html>',
+      { tipo: 'http', status: 500, cuerpo: '<html>Error</html>' },
+    ],
+  ])('%s', async (_caso, status, tipo, cuerpo, esperado) => {
+    const servidor = await servidorQueGraba(status, cuerpo, tipo);
+    try {
+      const resultado = await getClienteApi(servidor.host)
+        .get('/EstadoPersonal', estadoPersonal)
+        .catch((e: unknown) => e);
+      expect(resultado).toMatchObject(esperado as object);
+    } finally {
+      await servidor.cerrar();
+    }
+  });
+});
+
+/** A development's server that answers 403 to everything. */
+const servidorHostil = () => servidorQueGraba(403, '{"E":false}');
 
 describe('signing in to a server that refuses everything', () => {
   it('sends it only the account being signed in, once, without a session token', async () => {
@@ -294,16 +401,17 @@ describe('signing in to a server that refuses everything', () => {
       const resultado = await iniciaSesion(hostil.host, 'intrusa', 'clave-de-b');
 
       expect(resultado).toEqual({ tipo: 'conexion' });
-      expect(hostil.recibidas).toHaveLength(1);
-      expect(hostil.recibidas[0]).toMatchObject({ ruta: '/Dts/Col/Lgni2', tkn: undefined });
-      expect(JSON.parse(hostil.recibidas[0]?.cuerpo ?? '')).toMatchObject({ Us: 'intrusa', Ps: 'clave-de-b' });
-      expect(hostil.recibidas.map((r) => r.cuerpo).join()).not.toContain(prueba.ajustes.contrasenaDemo);
+      expect(hostil.grabadas).toHaveLength(1);
+      expect(hostil.grabadas[0]).toMatchObject({ ruta: '/Dts/Col/Lgni2' });
+      expect(hostil.grabadas[0]?.cabeceras.tkn).toBeUndefined();
+      expect(JSON.parse(hostil.grabadas[0]?.cuerpo ?? '')).toMatchObject({ Us: 'intrusa', Ps: 'clave-de-b' });
+      expect(hostil.grabadas.map((r) => r.cuerpo).join()).not.toContain(prueba.ajustes.contrasenaDemo);
       // The account that signed in last still renews toward its own server, and only there.
       expect(EstadoApp.servidorToken).toBe(prueba.host);
       const propia = await getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal);
       expect(propia.status).toBe(200);
       expect(cuantas('/Lgni2')).toBe(1);
-      expect(hostil.recibidas).toHaveLength(1);
+      expect(hostil.grabadas).toHaveLength(1);
     } finally {
       await hostil.cerrar();
     }

@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-
 import { senalPeticion } from '@core/api/cancelacion';
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
@@ -62,25 +60,22 @@ export interface ClienteApi {
   cabecerasRecurso(): Record<string, string>;
 }
 
-type Axios = typeof import('axios');
-
-// The HTTP library is fetched with the first request, not with the sign-in screen; a failed fetch
-// is tried again by the next request.
-let axiosCargado: Promise<Axios> | null = null;
-const cargaAxios = () =>
-  (axiosCargado ??= import('axios').catch((error: unknown) => {
-    axiosCargado = null;
-    throw error;
-  }));
-
-/** Starts fetching the HTTP library ahead of a first request that is about to come, such as a sign-in. */
-export function precargaCliente(): void {
-  cargaAxios().catch(() => undefined);
+interface Envio {
+  metodo: 'GET' | 'POST';
+  ruta: string;
+  /** A value sent as JSON, or a form sent as multipart; nothing for a request without a body. */
+  cuerpo?: unknown;
+  cabeceras?: Record<string, string>;
 }
 
-interface PeticionMarcada extends InternalAxiosRequestConfig {
-  _reintentada?: boolean;
+interface Contestacion {
+  status: number;
+  ok: boolean;
+  datos: unknown;
 }
+
+const ACEPTA = 'application/json, text/plain, */*';
+const JSON_TIPO = 'application/json';
 
 export const baseSinToken = (servidor: string) => `https://${servidor}/Dts/Col`;
 export const baseConToken = (servidor: string) => `https://${servidor}/Dts/Col/LogeDsDin`;
@@ -102,17 +97,50 @@ export function credencialesRenovacion(servidor: string): { Us: string; Ps: stri
   return { Us: usuario, Ps: password };
 }
 
-async function renuevaToken({ default: axios }: Axios, servidor: string): Promise<void> {
+/** The path joined to the base with one slash between them, however either is written. */
+const direccion = (base: string, ruta: string) =>
+  ruta ? `${base.replace(/\/+$/, '')}/${ruta.replace(/^\/+/, '')}` : base;
+
+/** A JSON reply as its value; any other reply, an empty one too, as its text. */
+function leeCuerpo(texto: string): unknown {
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return texto;
+  }
+}
+
+/**
+ * One request and its reply, read whole. The wait covers the reply's body too, and ends the request
+ * when it runs out; so does the resident's cancel, when a signal is given.
+ */
+async function pide(url: string, init: RequestInit, senal?: AbortSignal): Promise<Contestacion> {
+  const control = new AbortController();
+  const corta = () => control.abort();
+  if (senal?.aborted) corta();
+  else senal?.addEventListener('abort', corta);
+  const plazo = setTimeout(corta, ajustes.tiempoEsperaMs);
+  try {
+    const respuesta = await fetch(url, { ...init, signal: control.signal });
+    const datos = leeCuerpo(await respuesta.text());
+    return { status: respuesta.status, ok: respuesta.ok, datos };
+  } finally {
+    clearTimeout(plazo);
+    senal?.removeEventListener('abort', corta);
+  }
+}
+
+async function renuevaToken(servidor: string): Promise<void> {
   const credenciales = credencialesRenovacion(servidor);
   if (!credenciales) return;
   try {
-    const renovacion = await axios.post(
-      baseSinToken(servidor) + '/Lgni2',
-      { ...credenciales, p: '', v: '' },
-      { headers: { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' }, timeout: ajustes.tiempoEsperaMs },
-    );
-    const cuerpo: unknown = renovacion.data;
-    if (typeof cuerpo === 'object' && cuerpo !== null) {
+    const renovacion = await pide(baseSinToken(servidor) + '/Lgni2', {
+      method: 'POST',
+      headers: { Accept: ACEPTA, tknacc: ajustes.claveAcceso, 'Content-Type': JSON_TIPO },
+      body: JSON.stringify({ ...credenciales, p: '', v: '' }),
+    });
+    const cuerpo = renovacion.datos;
+    if (renovacion.ok && typeof cuerpo === 'object' && cuerpo !== null) {
       const { E, T } = cuerpo as { E?: unknown; T?: unknown };
       if (E === true && typeof T === 'string' && T !== '') {
         EstadoApp.token = T;
@@ -124,61 +152,51 @@ async function renuevaToken({ default: axios }: Axios, servidor: string): Promis
   }
 }
 
-function creaInstancia(ax: Axios, servidor: string, token: string | null | undefined): AxiosInstance {
-  const { create, isAxiosError } = ax;
-  const cabeceras: Record<string, string> = { tknacc: ajustes.claveAcceso, 'Content-Type': 'application/json' };
-  if (token) cabeceras.tkn = token;
-  const instancia = create({
-    baseURL: token ? baseConToken(servidor) : baseSinToken(servidor),
-    headers: cabeceras,
-    timeout: ajustes.tiempoEsperaMs,
-    responseType: 'json',
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
-  });
-  // Without a token the client only signs in: it carries no session token, and a refused sign-in is
-  // the answer itself, never a reason to sign in again with other credentials.
-  if (!token) return instancia;
-  instancia.interceptors.request.use((peticion) => {
-    const vigente = tokenPara(servidor);
-    if (vigente) peticion.headers.set('tkn', vigente);
-    return peticion;
-  });
-  instancia.interceptors.response.use(undefined, async (error: unknown) => {
-    const peticion = isAxiosError(error) ? (error.config as PeticionMarcada | undefined) : undefined;
-    if (!isAxiosError(error) || error.response?.status !== 403 || !peticion || peticion._reintentada) {
-      throw error;
-    }
-    peticion._reintentada = true;
-    await renuevaToken(ax, servidor);
-    return instancia.request(peticion);
-  });
-  return instancia;
+/** The request as it goes out, with the token current at this moment. */
+function preparaEnvio(servidor: string, token: string | null | undefined, envio: Envio): [string, RequestInit] {
+  const multipart = envio.cuerpo instanceof FormData;
+  // A form's type names its part boundary, which only the platform knows: it writes the type itself.
+  const cabeceras: Record<string, string> = multipart
+    ? { Accept: JSON_TIPO, tknacc: ajustes.claveAcceso }
+    : { Accept: ACEPTA, tknacc: ajustes.claveAcceso };
+  if (!multipart && envio.cuerpo !== undefined) cabeceras['Content-Type'] = JSON_TIPO;
+  const vigente = token ? (tokenPara(servidor) ?? token) : undefined;
+  if (vigente) cabeceras.tkn = vigente;
+  const base = token ? baseConToken(servidor) : baseSinToken(servidor);
+  let body: BodyInit | undefined;
+  if (envio.cuerpo instanceof FormData) body = envio.cuerpo;
+  else if (envio.cuerpo !== undefined) body = JSON.stringify(envio.cuerpo);
+  return [direccion(base, envio.ruta), { method: envio.metodo, headers: { ...cabeceras, ...envio.cabeceras }, body }];
 }
 
-function comoErrorServicio(error: unknown, ax: Axios | null): ErrorServicio {
+function comoErrorServicio(error: unknown): ErrorServicio {
   if (error instanceof ErrorServicio) return error;
   if (error instanceof ErrorForma) return new ErrorServicio('respuesta');
-  if (ax?.isAxiosError(error) && error.response) {
-    return new ErrorServicio('http', error.response.status, error.response.data);
-  }
   return new ErrorServicio('red');
 }
 
 async function envia<T>(
-  instancia: () => Promise<AxiosInstance>,
-  config: AxiosRequestConfig,
+  servidor: string,
+  token: string | null | undefined,
+  envio: Envio,
   decodifica: Decodificador<T>,
 ): Promise<Respuesta<T>> {
-  let ax: Axios | null = null;
   const { signal, suelta } = senalPeticion();
+  const intento = () => pide(...preparaEnvio(servidor, token, envio), signal);
   try {
-    ax = await cargaAxios();
-    const respuesta = await (await instancia()).request<unknown>({ ...config, signal });
-    return { datos: decodifica(respuesta.data), status: respuesta.status };
+    let respuesta = await intento();
+    // Without a token the client only signs in: a refused sign-in is the answer itself, never a
+    // reason to sign in again with other credentials. With one, a refusal renews it once.
+    if (token && respuesta.status === 403) {
+      await renuevaToken(servidor);
+      respuesta = await intento();
+    }
+    if (!respuesta.ok) throw new ErrorServicio('http', respuesta.status, respuesta.datos);
+    return { datos: decodifica(respuesta.datos), status: respuesta.status };
   } catch (error) {
-    // Also a library that could not be fetched, or a request the resident cancelled: to the screen
-    // it is the same as no reply.
-    throw comoErrorServicio(error, ax);
+    // Also a request the resident cancelled, or one whose wait ran out: to the screen it is the
+    // same as no reply.
+    throw comoErrorServicio(error);
   } finally {
     suelta();
   }
@@ -186,28 +204,17 @@ async function envia<T>(
 
 /** Builds a client for one development; with a token it addresses the signed-in paths. */
 export function getClienteApi(servidor: string, token?: string | null): ClienteApi {
-  let creada: Promise<AxiosInstance> | null = null;
-  const instancia = () => (creada ??= cargaAxios().then((ax) => creaInstancia(ax, servidor, token)));
   const baseURL = token ? baseConToken(servidor) : baseSinToken(servidor);
   return {
     servidor,
     baseURL,
     tknacc: ajustes.claveAcceso,
     get: (ruta, decodifica, opciones) =>
-      envia(instancia, { method: 'GET', url: ruta, headers: opciones?.cabeceras }, decodifica),
+      envia(servidor, token, { metodo: 'GET', ruta, cabeceras: opciones?.cabeceras }, decodifica),
     post: (ruta, cuerpo, decodifica, opciones) =>
-      envia(instancia, { method: 'POST', url: ruta, data: cuerpo, headers: opciones?.cabeceras }, decodifica),
+      envia(servidor, token, { metodo: 'POST', ruta, cuerpo, cabeceras: opciones?.cabeceras }, decodifica),
     postMultipart: (ruta, formulario, decodifica) =>
-      envia(
-        instancia,
-        {
-          method: 'POST',
-          url: ruta,
-          data: formulario,
-          headers: { 'Content-Type': 'multipart/form-data', Accept: 'application/json' },
-        },
-        decodifica,
-      ),
+      envia(servidor, token, { metodo: 'POST', ruta, cuerpo: formulario }, decodifica),
     urlRecurso: (ruta) => baseURL + ruta,
     cabecerasRecurso: () => {
       const cabecerasRecurso: Record<string, string> = { tknacc: ajustes.claveAcceso };
