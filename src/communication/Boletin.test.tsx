@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
 import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
+import { asienta } from '@core/pruebas/asienta';
 import { Capas, renderPantalla } from '@core/pruebas/render';
 import { enruta } from '@shell/push/enruta';
 import { raizNavegacion } from '@shell/rutas/navegacion';
@@ -40,10 +41,6 @@ jest.mock('@core/controles/VisorPdf', () => ({
 
 const renuevaMock = jest.mocked(renuevaToken);
 const cargaMock = jest.mocked(cargaBoletines);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(500));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EstadoApp } from '@core/estado';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { BLOQUEO_TOQUE_MS, Camaras } from '@communication/Camaras';
 import { cargaCamaras } from '@communication/servicio';
@@ -12,10 +13,6 @@ jest.mock('@core/api/cliente', () => ({ api: () => ({ baseURL: 'https://localhos
 
 const cargaMock = jest.mocked(cargaCamaras);
 const muestraMock = jest.mocked(Muestracamara.muestraCam);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(300));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { abreChat, type EscuchasChat } from '@communication/conexionChat';
 import { Conversacion } from '@communication/Conversacion';
@@ -19,10 +20,6 @@ const cierraSocket = jest.fn();
 let escuchas: EscuchasChat;
 
 const mensaje = (I: number, M: string): Mensaje => ({ I, key: String(I), F: null, D: 'Caseta', M, entrante: true });
-
-async function asienta() {
-  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(500));
-}
 
 async function abre(tipo: 'CV' | 'AF') {
   const vista = renderPantalla('Conversacion', Conversacion, { tipo });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { TagServicio } from '@household/registros';
 import { cambiaEstadoTag, cargaTags, guardaTag } from '@household/servicio';
@@ -14,17 +15,21 @@ jest.mock('@household/servicio', () => ({
   guardaTag: jest.fn(),
 }));
 
-const VEHICULO = { TipoVehiculo: 'Sedán', Marca: 'Nissan', Modelo: 'Versa', Color: 'Gris', Placa: 'UXR-412', Propietario: 'Ana', Tag: '0001' };
+const VEHICULO = {
+  TipoVehiculo: 'Sedán',
+  Marca: 'Nissan',
+  Modelo: 'Versa',
+  Color: 'Gris',
+  Placa: 'UXR-412',
+  Propietario: 'Ana',
+  Tag: '0001',
+};
 const TAGS: TagServicio[] = [
   { I: 1, V: 'Auto de Ana', E: 1, FR: '03/02/2025 09:15:00', FA: '', Clase: 'Normal', ...VEHICULO },
   { I: 2, V: 'Camioneta', E: 0, FR: '', FA: '', Clase: '', ...VEHICULO },
   { I: 3, V: 'Moto', E: 9, ...VEHICULO },
   { I: 4, V: 'Dado de baja', E: 3, ...VEHICULO },
 ];
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(600));
-}
 
 async function abre() {
   renderPantalla('Tags', Tags);
@@ -110,7 +115,10 @@ describe('the tags list', () => {
     fireEvent.changeText(screen.getByTestId('tag-nombre'), 'Camioneta roja');
     fireEvent.press(screen.getByTestId('tag-confirmar'));
     await asienta();
-    expect(guardaTag).toHaveBeenCalledWith(expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }), 'Camioneta roja');
+    expect(guardaTag).toHaveBeenCalledWith(
+      expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }),
+      'Camioneta roja',
+    );
     expect(cargaTags).toHaveBeenCalledTimes(2);
   });
 });

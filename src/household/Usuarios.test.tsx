@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { UsuarioServicio } from '@household/registros';
 import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
@@ -10,14 +11,18 @@ import { Usuarios } from '@household/Usuarios';
 jest.mock('@household/servicio', () => ({ cargaUsuarios: jest.fn(), desactivaUsuario: jest.fn() }));
 
 const USUARIOS: UsuarioServicio[] = [
-  { I: 101, N: 'Ana Torres', U: 'admin', T: 1, FR: '12/01/2025 10:00:00', FUM: '02/09/2026 17:45:00', FU: '20/12/2026 08:05:00' },
+  {
+    I: 101,
+    N: 'Ana Torres',
+    U: 'admin',
+    T: 1,
+    FR: '12/01/2025 10:00:00',
+    FUM: '02/09/2026 17:45:00',
+    FU: '20/12/2026 08:05:00',
+  },
   { I: 103, N: 'Sofía Torres', U: 'lector', T: 3, FR: '12/01/2025 10:00:00', FUM: '', FU: '' },
   { I: 107, T: 8 },
 ];
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(600));
-}
 
 async function abre() {
   renderPantalla('Usuarios', Usuarios);
@@ -52,7 +57,9 @@ describe('the household users list', () => {
   it('will not deactivate the signed-in user', async () => {
     await abre();
     await desactiva(101);
-    expect(screen.getByText('No se puede desactivar el usuario actual, intentalo desde otra cuenta.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No se puede desactivar el usuario actual, intentalo desde otra cuenta.'),
+    ).toBeOnTheScreen();
     expect(desactivaUsuario).not.toHaveBeenCalled();
   });
 
@@ -64,8 +71,18 @@ describe('the household users list', () => {
   });
 
   it.each([
-    ['the reload', () => jest.mocked(cargaUsuarios).mockRejectedValue(new ErrorServicio('red')), 'Error de conexión, intenta de nuevo', 2],
-    ['the deactivation', () => jest.mocked(desactivaUsuario).mockRejectedValue(new ErrorServicio('http', 500)), 'Error de conexión intenta nuevamente', 1],
+    [
+      'the reload',
+      () => jest.mocked(cargaUsuarios).mockRejectedValue(new ErrorServicio('red')),
+      'Error de conexión, intenta de nuevo',
+      2,
+    ],
+    [
+      'the deactivation',
+      () => jest.mocked(desactivaUsuario).mockRejectedValue(new ErrorServicio('http', 500)),
+      'Error de conexión intenta nuevamente',
+      1,
+    ],
   ])('reports a failure of %s', async (_caso, prepara, mensaje, cargas) => {
     await abre();
     prepara();
