@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 import {
   RUTA_CONOCIDA,
   RUTA_NO_CONOCIDA,
@@ -17,11 +18,7 @@ import { fotosVisita, type Visita } from '@visits/Visita';
 
 let prueba: ServicioPrueba;
 
-async function entraComo(usuario: string): Promise<void> {
-  const token = await prueba.iniciaSesion(usuario);
-  Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, usuario, token });
-  EstadoApp.api = getClienteApi(prueba.host, token);
-}
+const entraComo = (usuario: string) => entraAlServicio(prueba, usuario);
 
 /** The guardhouse announcing a visitor for Privada Los Álamos 12, as the operator console does. */
 async function anuncia(nombre: string): Promise<number> {
