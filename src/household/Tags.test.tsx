@@ -15,15 +15,7 @@ jest.mock('@household/servicio', () => ({
   guardaTag: jest.fn(),
 }));
 
-const VEHICULO = {
-  TipoVehiculo: 'Sedán',
-  Marca: 'Nissan',
-  Modelo: 'Versa',
-  Color: 'Gris',
-  Placa: 'UXR-412',
-  Propietario: 'Ana',
-  Tag: '0001',
-};
+const VEHICULO = { TipoVehiculo: 'Sedán', Marca: 'Nissan', Modelo: 'Versa', Color: 'Gris', Placa: 'UXR-412', Propietario: 'Ana', Tag: '0001' };
 const TAGS: TagServicio[] = [
   { I: 1, V: 'Auto de Ana', E: 1, FR: '03/02/2025 09:15:00', FA: '', Clase: 'Normal', ...VEHICULO },
   { I: 2, V: 'Camioneta', E: 0, FR: '', FA: '', Clase: '', ...VEHICULO },
@@ -115,10 +107,7 @@ describe('the tags list', () => {
     fireEvent.changeText(screen.getByTestId('tag-nombre'), 'Camioneta roja');
     fireEvent.press(screen.getByTestId('tag-confirmar'));
     await asienta();
-    expect(guardaTag).toHaveBeenCalledWith(
-      expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }),
-      'Camioneta roja',
-    );
+    expect(guardaTag).toHaveBeenCalledWith(expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }), 'Camioneta roja');
     expect(cargaTags).toHaveBeenCalledTimes(2);
   });
 });

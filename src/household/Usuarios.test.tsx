@@ -11,15 +11,7 @@ import { Usuarios } from '@household/Usuarios';
 jest.mock('@household/servicio', () => ({ cargaUsuarios: jest.fn(), desactivaUsuario: jest.fn() }));
 
 const USUARIOS: UsuarioServicio[] = [
-  {
-    I: 101,
-    N: 'Ana Torres',
-    U: 'admin',
-    T: 1,
-    FR: '12/01/2025 10:00:00',
-    FUM: '02/09/2026 17:45:00',
-    FU: '20/12/2026 08:05:00',
-  },
+  { I: 101, N: 'Ana Torres', U: 'admin', T: 1, FR: '12/01/2025 10:00:00', FUM: '02/09/2026 17:45:00', FU: '20/12/2026 08:05:00' },
   { I: 103, N: 'Sofía Torres', U: 'lector', T: 3, FR: '12/01/2025 10:00:00', FUM: '', FU: '' },
   { I: 107, T: 8 },
 ];
@@ -57,9 +49,7 @@ describe('the household users list', () => {
   it('will not deactivate the signed-in user', async () => {
     await abre();
     await desactiva(101);
-    expect(
-      screen.getByText('No se puede desactivar el usuario actual, intentalo desde otra cuenta.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('No se puede desactivar el usuario actual, intentalo desde otra cuenta.')).toBeOnTheScreen();
     expect(desactivaUsuario).not.toHaveBeenCalled();
   });
 
@@ -71,18 +61,8 @@ describe('the household users list', () => {
   });
 
   it.each([
-    [
-      'the reload',
-      () => jest.mocked(cargaUsuarios).mockRejectedValue(new ErrorServicio('red')),
-      'Error de conexión, intenta de nuevo',
-      2,
-    ],
-    [
-      'the deactivation',
-      () => jest.mocked(desactivaUsuario).mockRejectedValue(new ErrorServicio('http', 500)),
-      'Error de conexión intenta nuevamente',
-      1,
-    ],
+    ['the reload', () => jest.mocked(cargaUsuarios).mockRejectedValue(new ErrorServicio('red')), 'Error de conexión, intenta de nuevo', 2],
+    ['the deactivation', () => jest.mocked(desactivaUsuario).mockRejectedValue(new ErrorServicio('http', 500)), 'Error de conexión intenta nuevamente', 1],
   ])('reports a failure of %s', async (_caso, prepara, mensaje, cargas) => {
     await abre();
     prepara();
