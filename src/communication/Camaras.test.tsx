@@ -22,8 +22,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('las cámaras', () => {
-  it('dos toques seguidos abren el visor una vez; pasado el segundo, otra vez', async () => {
+describe('the cameras', () => {
+  it('two taps in a row open the viewer once; after the second, once more', async () => {
     cargaMock.mockResolvedValue([{ I: 4, N: 'Acceso principal' }]);
     renderPantalla('Camaras', Camaras);
     await asienta();
@@ -36,7 +36,7 @@ describe('las cámaras', () => {
     expect(muestraMock).toHaveBeenCalledTimes(2);
   });
 
-  it('sin cámaras muestra solo el aviso', async () => {
+  it('without cameras shows only the notice', async () => {
     cargaMock.mockResolvedValue([]);
     renderPantalla('Camaras', Camaras);
     await asienta();
@@ -46,7 +46,7 @@ describe('las cámaras', () => {
     expect(screen.queryAllByRole('button', { name: /Acceso/ })).toHaveLength(0);
   });
 
-  it('un fallo al cargar muestra el error de conexión', async () => {
+  it('a failed load shows the connection error', async () => {
     cargaMock.mockRejectedValue(new Error('red'));
     renderPantalla('Camaras', Camaras);
     await asienta();
