@@ -48,7 +48,20 @@ export async function cierraNavegador(): Promise<void> {
 
 /** Puts the development service back to its seed, so each journey starts from the same data. */
 export async function reiniciaServicio(): Promise<void> {
-  const respuesta = await fetch(`https://${HOST}/__pruebas/reiniciar`, { method: 'POST' });
+  await pideReinicio({});
+}
+
+/** The same, with the data's clock stopped at `reloj` until the next reset. */
+export async function reiniciaServicioConReloj(reloj: Date): Promise<void> {
+  await pideReinicio({ ahora: reloj.toISOString() });
+}
+
+async function pideReinicio(cuerpo: { ahora?: string }): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/__pruebas/reiniciar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
   if (!respuesta.ok) throw new Error(`reset failed: ${respuesta.status}`);
 }
 
@@ -72,6 +85,8 @@ export interface OpcionesApp {
   consulta?: string;
   locale?: string;
   sinPoliticaDeContenido?: boolean;
+  /** Where the page's clock starts; it runs on from there. */
+  reloj?: Date;
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
@@ -85,6 +100,8 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
   });
   anotaSalidas(contexto);
   const pagina = await contexto.newPage();
+  // The page's clock starts at the instant the service's data were fixed at, and runs on from there.
+  if (opciones.reloj) await pagina.clock.install({ time: opciones.reloj });
   const errores: string[] = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
   // Whatever the page's content policy refuses is logged; no journey passes with a refusal.

@@ -14,10 +14,11 @@ const TIEMPO_ESPERA_MS = 3000;
 const MARGEN_LENTO_MS = 2000;
 
 /**
- * Journeys that measure how the page keeps up (long tasks during bursts): they run after the others,
- * alone, so no other journey's browser shares the CPU with them.
+ * Journeys that run after the others, alone: those that measure how the page keeps up (long tasks
+ * during bursts), so no other journey's browser shares the CPU with them, and the picture journey,
+ * which stops the data's clock of the whole process while it runs.
  */
-const A_SOLAS = ['carga'];
+const A_SOLAS = ['carga', 'pantallas'];
 
 type Servicio = Awaited<ReturnType<typeof crearServicio>>;
 

@@ -30,7 +30,9 @@ const SIN_CAMBIOS = `new Promise((listo) => {
 export async function esperaQuieta(pagina: Page): Promise<void> {
   await pagina.waitForFunction(() => {
     const cargando = Array.from(
-      document.querySelectorAll('[data-testid="cargador"], [data-testid="loader-app"], [role="progressbar"]:has(svg)'),
+      document.querySelectorAll(
+        '[data-testid="cargador"], [data-testid="loader-app"], [role="progressbar"]:has(svg), [aria-busy="true"]',
+      ),
     ).some((e) => (e as HTMLElement).offsetParent !== null);
     const imagenes = Array.from(document.images).every((i) => i.complete);
     return !cargando && imagenes && document.fonts.status === 'loaded';
@@ -41,9 +43,13 @@ export async function esperaQuieta(pagina: Page): Promise<void> {
 /** A picture of the screen once it stands still, taken when two shots in a row are the same. */
 export async function fotoQuieta(pagina: Page): Promise<Buffer> {
   await esperaQuieta(pagina);
-  let anterior = await pagina.screenshot({ animations: 'disabled' });
+  // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
+  // durations of what is going on, which count the seconds the walk took to get there.
+  const mascaras = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
+  const foto = () => pagina.screenshot({ animations: 'disabled', mask: mascaras, maskColor: '#888' });
+  let anterior = await foto();
   for (let intento = 0; intento < 30; intento += 1) {
-    const actual = await pagina.screenshot({ animations: 'disabled' });
+    const actual = await foto();
     if (actual.equals(anterior)) return actual;
     anterior = actual;
   }

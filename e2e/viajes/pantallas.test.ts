@@ -13,7 +13,9 @@ import {
   esperaVisible,
   HOST,
   reiniciaServicio,
+  reiniciaServicioConReloj,
 } from '../comun';
+import { difiereDeReferencia } from '../comparaFotos';
 import { alerta } from '../paginas/marcos';
 import { fotoQuieta } from '../paginas/quieta';
 import { desde, sigue, type NombreRuta, type Vista } from '../paginas/rutas';
@@ -23,6 +25,12 @@ import { abreAlta, esperaPanel, llenaAlta } from '../paginas/sesion';
 const CARPETA = process.env.PANTALLAS_DIR
   ? resolve(process.env.PANTALLAS_DIR)
   : join(__dirname, '..', 'out', 'pantallas');
+
+/**
+ * The service's data stop at this instant and every walk's page clock starts from it, so that each
+ * date, time and calendar on screen is the same on every run and the pictures can be compared.
+ */
+const RELOJ = new Date('2026-12-20T12:00:00');
 
 type Edicion = 'estandar' | 'club';
 /** The demo accounts of levels 1, 2 and 3. */
@@ -84,7 +92,12 @@ const todos: Nivel[] = ['admin', 'usuario', 'lector'];
 
 const recorridos: Recorrido[] = [
   [
-    { ruta: 'panel', niveles: todos, pasos: ['panel'] },
+    {
+      ruta: 'panel',
+      niveles: todos,
+      pasos: ['panel'],
+      comprueba: (pagina, v) => enteros(pagina, [v.idioma === 'es' ? 'Rostro/Huella' : 'Face/Fingerprint']),
+    },
     { ruta: 'panel-recepcion-alerta', niveles: todos, pasos: ['reception alert'] },
   ],
   [
@@ -190,11 +203,17 @@ async function recorre(v: Toma): Promise<void> {
     {
       locale: v.idioma === 'es' ? 'es-MX' : 'en-US',
       consulta: v.edicion === 'club' ? '?colorprimario=%230a9d5b' : '',
+      reloj: RELOJ,
     },
     async ({ pagina }) => {
+      const diferencias: string[] = [];
       const guarda = async (ruta: string) => {
         const nombre = `${ruta}-${v.idioma}-${v.edicion}-${v.nivel}.png`;
-        writeFileSync(join(CARPETA, nombre), await fotoQuieta(pagina));
+        const foto = await fotoQuieta(pagina);
+        // The gallery shows the screen whole; the comparison takes it without what may differ between runs.
+        writeFileSync(join(CARPETA, nombre), await pagina.screenshot({ animations: 'disabled' }));
+        const diferencia = difiereDeReferencia(nombre, foto);
+        if (diferencia) diferencias.push(diferencia);
       };
       await esperaVisible(pagina.getByTestId('boton-agregar'));
       if (v.nivel === 'admin') await guarda('principal');
@@ -226,6 +245,7 @@ async function recorre(v: Toma): Promise<void> {
           await guarda(foto.ruta);
         }
       }
+      assert.deepEqual(diferencias, [], 'pictures moved from their references');
     },
   );
 }
@@ -245,9 +265,12 @@ describe('every screen in pictures', { concurrency: 4 }, () => {
   before(async () => {
     mkdirSync(CARPETA, { recursive: true });
     await abreNavegador();
-    await reiniciaServicio();
+    await reiniciaServicioConReloj(RELOJ);
   });
-  after(cierraNavegador);
+  after(async () => {
+    await reiniciaServicio();
+    await cierraNavegador();
+  });
 
   for (const v of vistas) {
     it(`walks the app as ${v.nivel}, ${v.idioma}, ${v.edicion} edition`, async () => {

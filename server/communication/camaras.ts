@@ -2,6 +2,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { cuadroCamara } from './cuadroCamara';
 import type { Camara } from './seed';
+import { ahora } from '../core/reloj';
 
 const LIMITE = 'cuadro';
 const INTERVALO_MS = 500;
@@ -15,7 +16,7 @@ export class Transmisiones {
     const flujo = new PassThrough();
     let numero = 0;
     const envia = () => {
-      const jpeg = cuadroCamara(camara.N, new Date(), ++numero);
+      const jpeg = cuadroCamara(camara.N, ahora(), ++numero);
       flujo.write(`--${LIMITE}\r\nContent-Type: image/jpeg\r\nContent-Length: ${jpeg.length}\r\n\r\n`);
       flujo.write(jpeg);
       flujo.write('\r\n');

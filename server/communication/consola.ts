@@ -5,6 +5,7 @@ import type { Servicio } from '../core/modulo';
 import { rechaza } from '../core/respuestas';
 import { conversacion, responde } from './conversaciones';
 import { CONTRAPARTE, fechaTexto, type TipoConversacion } from './seed';
+import { ahora } from '../core/reloj';
 
 interface CuerpoRespuesta {
   conversacion: string;
@@ -85,7 +86,7 @@ function rutas(app: FastifyInstance, servicio: Servicio): void {
     const boletin = {
       I: datos.comunicacion.siguienteBoletin++,
       N: titulo.trim(),
-      F: fechaTexto(new Date()),
+      F: fechaTexto(ahora()),
       cuerpo: texto.split(/\n+/).filter((parrafo) => parrafo.trim() !== ''),
     };
     datos.comunicacion.boletines.unshift(boletin);

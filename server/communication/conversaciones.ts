@@ -2,6 +2,7 @@ import type { Fraccionamiento } from '../core/fraccionamientos';
 import type { Servicio } from '../core/modulo';
 import type { ChatEnVivo } from './chatEnVivo';
 import { CONTRAPARTE, fechaTexto, type MensajeChat, type TipoConversacion } from './seed';
+import { ahora } from '../core/reloj';
 
 /** Messages a page of the history holds. */
 export const MENSAJES_POR_PAGINA = 20;
@@ -44,7 +45,7 @@ export function agrega(
   M: string,
 ): MensajeChat {
   const datos = servicio.datos.de(fraccionamiento).comunicacion;
-  const mensaje: MensajeChat = { I: datos.siguienteMensaje++, D, M, F: fechaTexto(new Date()) };
+  const mensaje: MensajeChat = { I: datos.siguienteMensaje++, D, M, F: fechaTexto(ahora()) };
   conversacion(servicio, fraccionamiento, idDomicilio, tipo).push(mensaje);
   return mensaje;
 }

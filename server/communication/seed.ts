@@ -1,5 +1,6 @@
 import { domiciliosSemilla } from '../accounts/seed';
 import type { Semilla } from '../core/semilla';
+import { ahoraMs } from '../core/reloj';
 
 export type TipoConversacion = 'CV' | 'AF';
 
@@ -45,7 +46,7 @@ export const fechaTexto = (fecha: Date) => {
   return `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())} ${dos(fecha.getHours())}:${dos(fecha.getMinutes())}:${dos(fecha.getSeconds())}`;
 };
 
-const haceHoras = (horas: number) => fechaTexto(new Date(Date.now() - horas * 3600_000));
+const haceHoras = (horas: number) => fechaTexto(new Date(ahoraMs() - horas * 3600_000));
 
 /** Enough history that the first page does not hold all of it. */
 const MENSAJES_HISTORIA = 30;
@@ -62,7 +63,8 @@ function historia(domicilio: string, tipo: TipoConversacion, primerId: number): 
   });
 }
 
-const BOLETINES: readonly Omit<Boletin, 'I'>[] = [
+// Dated at each seeding, not once when the service starts: a reset brings the same "30 hours ago" back.
+const boletinesSemilla = (): Omit<Boletin, 'I'>[] => [
   {
     N: 'Mantenimiento de la alberca',
     F: haceHoras(30),
@@ -87,7 +89,7 @@ export const semillaComunicacion: Semilla<DatosComunicacion> = (fraccionamiento)
     siguienteMensaje += 2 * MENSAJES_HISTORIA;
     chats.set(domicilio.id, { CV: cv, AF: af });
   }
-  const boletines = BOLETINES.map((boletin, i) => ({ ...boletin, I: i + 1, cuerpo: [...boletin.cuerpo] }));
+  const boletines = boletinesSemilla().map((boletin, i) => ({ ...boletin, I: i + 1 }));
   return {
     chats,
     siguienteMensaje,

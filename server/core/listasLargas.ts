@@ -8,6 +8,7 @@ import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
 import { fraccionamientoDe } from './autorizacion';
 import type { Servicio } from './modulo';
 import { rechaza, type RespuestaHecho } from './respuestas';
+import { ahora, ahoraMs } from './reloj';
 
 export const HISTORIAL_LARGO = 5_000;
 export const CASA_LARGA = 1_000;
@@ -89,14 +90,14 @@ export function visitasEnCasa(idDomicilio: number, ahora: number, cuantas: numbe
 }
 
 function siembraListas(datos: DatosFraccionamiento, idDomicilio: number): void {
-  const hoy = new Date();
+  const hoy = ahora();
   hoy.setHours(0, 0, 0, 0);
   const deOtros = <T extends { idDomicilio: number }>(lista: T[]) => lista.filter((r) => r.idDomicilio !== idDomicilio);
   datos.historial.visitas = [
     ...deOtros(datos.historial.visitas),
     ...historialDelDia(idDomicilio, hoy.getTime(), HISTORIAL_LARGO),
   ];
-  datos.visitas.casa = [...deOtros(datos.visitas.casa), ...visitasEnCasa(idDomicilio, Date.now(), CASA_LARGA)];
+  datos.visitas.casa = [...deOtros(datos.visitas.casa), ...visitasEnCasa(idDomicilio, ahoraMs(), CASA_LARGA)];
 }
 
 /**

@@ -33,4 +33,32 @@ describe('test routes', () => {
       await prueba.cerrar();
     }
   });
+
+  it('a reset with an instant seeds every date from it, the same on every reset, until one without it', async () => {
+    const prueba = await arrancaServicioPrueba();
+    const enCasa = async () => {
+      const token = await prueba.iniciaSesion('admin');
+      return (await prueba.api({ token }).post('/visitantes/casa/v2', { T: '1' })).data as unknown;
+    };
+    try {
+      const fija = { ahora: '2026-03-01T12:00:00' };
+      await axios.post(`${prueba.url}/__pruebas/reiniciar`, fija);
+      const primera = await enCasa();
+      expect(JSON.stringify(primera)).toContain('2026-03-01 ');
+      await axios.post(`${prueba.url}/__pruebas/reiniciar`, fija);
+      expect(await enCasa()).toEqual(primera);
+
+      const malo = await axios.post(
+        `${prueba.url}/__pruebas/reiniciar`,
+        { ahora: 'ayer' },
+        { validateStatus: () => true },
+      );
+      expect(malo.status).toBe(400);
+      await reinicia(prueba);
+      expect(JSON.stringify(await enCasa())).not.toContain('2026-03-01 ');
+    } finally {
+      await reinicia(prueba);
+      await prueba.cerrar();
+    }
+  });
 });

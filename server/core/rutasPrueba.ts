@@ -7,6 +7,7 @@ import { rutasListasLargas } from './listasLargas';
 import { TIPOS_FALLA, type Fallas, type TipoFalla } from './fallas';
 import type { Servicio } from './modulo';
 import type { MensajePush } from './push';
+import { fijaReloj } from './reloj';
 import { rechaza, type RespuestaHecho } from './respuestas';
 
 interface CuerpoPush {
@@ -51,7 +52,10 @@ const esquemaFalla = {
     type: 'object',
     required: ['ruta', 'tipo'],
     additionalProperties: false,
-    properties: { ruta: { type: 'string', pattern: '^/', maxLength: 300 }, tipo: { type: 'string', enum: [...TIPOS_FALLA] } },
+    properties: {
+      ruta: { type: 'string', pattern: '^/', maxLength: 300 },
+      tipo: { type: 'string', enum: [...TIPOS_FALLA] },
+    },
   },
 };
 
@@ -65,7 +69,12 @@ export function rutasPrueba(
   servicio: Servicio,
   { fallas, conteo }: { fallas: Fallas; conteo: ConteoPeticiones },
 ): void {
-  app.post('/__pruebas/reiniciar', async () => {
+  // `ahora` (an ISO instant) fixes the data's clock for the round the reset opens; without it the clock runs.
+  app.post<{ Body: { ahora?: unknown } | undefined }>('/__pruebas/reiniciar', async (request, reply) => {
+    const pedido = request.body?.ahora;
+    const instante = typeof pedido === 'string' ? Date.parse(pedido) : null;
+    if (pedido !== undefined && !Number.isFinite(instante)) return rechaza(reply, 400, 'ahora no es una fecha');
+    fijaReloj(instante);
     servicio.reiniciar();
     fallas.quita();
     conteo.reinicia();

@@ -5,6 +5,7 @@ import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos
 import type { Servicio } from '../core/modulo';
 import { rechaza } from '../core/respuestas';
 import { fechaServicio } from '../staff/seed';
+import { ahora } from '../core/reloj';
 
 interface CuerpoPaso {
   persona: string;
@@ -58,16 +59,16 @@ function rutas(app: FastifyInstance, servicio: Servicio): void {
     const empleado = datos?.personal.empleados.find((e) => e.I === elegido?.numero);
     if (!elegido || !datos || !empleado) return rechaza(reply, 404, 'Ese empleado ya no existe');
     const entrada = request.body.sentido === 'entrada';
-    const ahora = new Date();
+    const momento = ahora();
     const { historial } = datos;
     historial.personal.push({
-      ms: ahora.getTime(),
+      ms: momento.getTime(),
       idDomicilio: empleado.idDomicilio,
       I: historial.siguiente++,
       I2: empleado.I,
       N: empleado.N,
       T: entrada ? 1 : 2,
-      F: fechaServicio(ahora),
+      F: fechaServicio(momento),
     });
     const mensaje = entrada ? `${empleado.N} entró al fraccionamiento` : `${empleado.N} salió del fraccionamiento`;
     servicio.push.enviaADomicilio(elegido.fraccionamiento.id, empleado.idDomicilio, {
@@ -84,10 +85,10 @@ function rutas(app: FastifyInstance, servicio: Servicio): void {
     const datos = elegido && servicio.datos.de(elegido.fraccionamiento);
     const rostro = datos?.personal.rostros.find((r) => r.id === elegido?.numero);
     if (!elegido || !datos || !rostro) return rechaza(reply, 404, 'Ese rostro ya no existe');
-    const ahora = new Date();
+    const momento = ahora();
     const acceso = rostro.acceso.split(',')[0] || 'peatonal';
     datos.historial.facial.push({
-      ms: ahora.getTime(),
+      ms: momento.getTime(),
       idDomicilio: rostro.idDomicilio,
       id: datos.historial.siguiente++,
       idCara: rostro.id,
@@ -96,7 +97,7 @@ function rutas(app: FastifyInstance, servicio: Servicio): void {
       acceso,
       dispositivo: acceso === 'vehicular' ? 'Lector vehicular 1' : 'Lector peatonal 2',
       tipo: request.body.sentido,
-      fecha: fechaServicio(ahora),
+      fecha: fechaServicio(momento),
     });
     const respuesta: RespuestaConsola = {
       E: true,

@@ -9,6 +9,7 @@ import { fechaServicio } from '../staff/seed';
 import { seccionHistorial } from './consola';
 import { diaDe, diasConRegistros, mesDe } from './dias';
 import type { DatosHistorial } from './seed';
+import { ahoraMs } from '../core/reloj';
 
 const SIN_FACIAL = 'El fraccionamiento no tiene reconocimiento facial';
 const TREINTA_DIAS_MS = 30 * 86_400_000;
@@ -119,7 +120,7 @@ function rutasHistorial(app: FastifyInstance): void {
   app.get(
     '/v3/Tags/Historial',
     consulta<unknown>(false, (sesion) => {
-      const desde = Date.now() - TREINTA_DIAS_MS;
+      const desde = ahoraMs() - TREINTA_DIAS_MS;
       return propios(sesion, historial(sesion).tags)
         .filter((r) => r.ms >= desde)
         .sort((a, b) => b.ms - a.ms)

@@ -2,6 +2,7 @@ import { domiciliosSemilla } from '../accounts/seed';
 import type { Fraccionamiento } from '../core/fraccionamientos';
 import type { Semilla } from '../core/semilla';
 import { empleadosSemilla, fechaServicio } from '../staff/seed';
+import { ahora, ahoraMs } from '../core/reloj';
 
 /** A visit of the home, with the moment of its entrance for the day filter. */
 export interface VisitaHistorial {
@@ -92,7 +93,7 @@ function aleatorio(semilla: number): () => number {
 }
 
 function medianoche(haceDias: number): number {
-  const dia = new Date();
+  const dia = ahora();
   dia.setHours(0, 0, 0, 0);
   dia.setDate(dia.getDate() - haceDias);
   return dia.getTime();
@@ -209,7 +210,7 @@ function tagsDelDia(g: Generador, dia: number, idDomicilio: number): LecturaTag[
 }
 
 function historialDe(fraccionamiento: Fraccionamiento): DatosHistorial {
-  const g: Generador = { azar: aleatorio(fraccionamiento.idServ * 7919), ahora: Date.now(), siguiente: 10_000 };
+  const g: Generador = { azar: aleatorio(fraccionamiento.idServ * 7919), ahora: ahoraMs(), siguiente: 10_000 };
   const datos: DatosHistorial = { visitas: [], personal: [], facial: [], tags: [], siguiente: 0 };
   for (const domicilio of domiciliosSemilla(fraccionamiento)) {
     const empleados = empleadosSemilla(fraccionamiento.id).filter((e) => e.idDomicilio === domicilio.id);

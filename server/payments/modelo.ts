@@ -1,4 +1,5 @@
 import type { Archivo } from '../core/archivos';
+import { ahora } from '../core/reloj';
 
 /** Statement types, as the client numbers them. */
 export type TipoCuenta = 1 | 2 | 3;
@@ -87,7 +88,7 @@ export const momentoLocal = (fecha: Date) =>
   `${diaLocal(fecha)} ${dos(fecha.getHours())}:${dos(fecha.getMinutes())}:${dos(fecha.getSeconds())}`;
 
 /** A household owes while a debt it still has to pay is past its deadline day. */
-export function tieneAdeudosVencidos(datos: DatosPagos, idDomicilio: number, hoy = new Date()): boolean {
+export function tieneAdeudosVencidos(datos: DatosPagos, idDomicilio: number, hoy = ahora()): boolean {
   const dia = diaLocal(hoy);
   return datos.adeudos.some(
     (a) => a.idDomicilio === idDomicilio && ESTADOS_POR_PAGAR.includes(a.estado) && a.fechaLimite < dia,

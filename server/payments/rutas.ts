@@ -17,6 +17,7 @@ import {
   type TipoCuenta,
 } from './modelo';
 import { reciboPdf } from './seed';
+import { ahora } from '../core/reloj';
 
 const BYTES_MAXIMOS_TICKET = 4 * 1024 * 1024;
 const MAXIMO_CENTAVOS = 999_999_999;
@@ -178,7 +179,7 @@ function registraPago(sesion: Sesion, cuerpo: CuerpoPago, adeudos: Adeudo[]): Pa
     nombre: adeudos.map((a) => a.nombreCuota).join(', ') || 'Pago a cuenta',
     centavos: centavosDeTexto(cuerpo.cantidad),
     estado: 'por verificar',
-    fecha: momentoLocal(new Date()),
+    fecha: momentoLocal(ahora()),
     folio: cuerpo.numero_ticket.trim(),
     institucion: cuerpo.institucion.trim(),
     comentariosColono: cuerpo.comentarios?.trim() ? [cuerpo.comentarios.trim()] : [],

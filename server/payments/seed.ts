@@ -10,6 +10,7 @@ import {
   type Pago,
   type TipoCuenta,
 } from './modelo';
+import { ahora } from '../core/reloj';
 
 const MESES = [
   'Enero',
@@ -320,7 +321,7 @@ export function reciboPdf(pagoAprobado: Pago, fraccionamiento: string): Buffer {
 }
 
 export const semillaPagos: Semilla<DatosPagos> = (fraccionamiento) => {
-  const hoy = new Date();
+  const hoy = ahora();
   const alamos = fraccionamiento.id === 'alamos';
   const pagos = alamos ? pagosAlamos(hoy) : [];
   return {

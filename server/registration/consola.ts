@@ -8,6 +8,7 @@ import type { Servicio } from '../core/modulo';
 import type { VisitaCasa } from '../visits/seed';
 import { textoServicio } from './fechas';
 import type { PersonaRegistrada } from './modelo';
+import { ahora, ahoraMs } from '../core/reloj';
 
 interface Encontrada {
   fraccionamiento: Fraccionamiento;
@@ -51,7 +52,7 @@ function visitaEnCasa(datos: DatosFraccionamiento, idDomicilio: number, persona:
     NC: 0,
     E: persona.empresa ?? '',
     Q: persona.qr?.codigo ?? '',
-    msEntrada: Date.now(),
+    msEntrada: ahoraMs(),
     msSalida: null,
     RG: persona.registradoPor ?? null,
     R: persona.razon ?? '',
@@ -66,7 +67,7 @@ function dejaPasar(
   tipo: string,
 ): RespuestaConsola {
   const datos = servicio.datos.de(fraccionamiento);
-  datos.registro.entradas.unshift({ idDomicilio, nombre: persona.nombre, fecha: textoServicio(new Date()) });
+  datos.registro.entradas.unshift({ idDomicilio, nombre: persona.nombre, fecha: textoServicio(ahora()) });
   datos.visitas.casa.push(visitaEnCasa(datos, idDomicilio, persona));
   servicio.push.enviaADomicilio(fraccionamiento.id, idDomicilio, {
     Tipo: tipo,

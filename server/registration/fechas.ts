@@ -1,3 +1,5 @@
+import { ahora } from '../core/reloj';
+
 const dos = (numero: number) => String(numero).padStart(2, '0');
 
 /** The service's own date-time text. */
@@ -23,7 +25,7 @@ export function leeFechaCliente(texto: string): Date | null {
 }
 
 export function enDias(dias: number, hora: number): string {
-  const fecha = new Date();
+  const fecha = ahora();
   fecha.setDate(fecha.getDate() + dias);
   fecha.setHours(hora, 0, 0, 0);
   return textoServicio(fecha);

@@ -14,6 +14,7 @@ import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { leeAlta, type Alta } from './alta';
 import { eventoCliente, nombreOcupado, personaCliente } from './registros';
 import { leeFechaCliente, textoServicio } from './fechas';
+import { ahora } from '../core/reloj';
 
 const ID = { type: 'integer', minimum: 1 };
 const NOMBRE = { type: 'string', minLength: 1, maxLength: 120 };
@@ -198,7 +199,7 @@ function rutasAltas(app: FastifyInstance): void {
         id: nuevoId(sesion.datos.registro),
         nombre: N,
         fecha: textoServicio(fecha),
-        registro: textoServicio(new Date()),
+        registro: textoServicio(ahora()),
         invitados: [...INV],
       });
       return HECHO;

@@ -2,6 +2,7 @@ import type { Semilla } from '../core/semilla';
 import { cifraContrasena } from '../core/contrasenas';
 import { enDias, textoServicio } from './fechas';
 import type { DatosRegistro, RegistroDomicilio } from './modelo';
+import { ahora } from '../core/reloj';
 
 const PROVEEDORES = [
   { id: 1, nombre: 'Agua Cristal', whatsapp: '5215512345678' },
@@ -37,7 +38,7 @@ function registroDemo(demoQr: string): RegistroDomicilio {
         id: 601,
         nombre: 'Cumpleaños de Sofía',
         fecha: enDias(5, 17),
-        registro: textoServicio(new Date()),
+        registro: textoServicio(ahora()),
         invitados: ['Carlos Pérez', 'Lucía Gómez'],
       },
     ],

@@ -10,6 +10,7 @@ import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/mu
 import { BYTES_MAXIMOS_IMAGEN, leeImagen } from '../core/imagenes';
 import { esDeColonos, excedeLimite } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
+import { ahora } from '../core/reloj';
 
 const SIN_FACIAL = 'El fraccionamiento no tiene reconocimiento facial';
 const NO_EXISTE = 'La persona no existe';
@@ -98,7 +99,7 @@ function cambiaEmpleado(sesion: Sesion, I: number, reply: FastifyReply, cambia: 
   const empleado = empleadoDe(sesion, I);
   if (empleado === undefined) return rechaza(reply, 404, NO_EXISTE);
   cambia(empleado);
-  empleado.F = fechaServicio(new Date());
+  empleado.F = fechaServicio(ahora());
   return HECHO;
 }
 
@@ -196,7 +197,9 @@ function imagenDe(partes: readonly ParteFormulario[], nombre: string) {
   const parte = partes.find((p) => p.nombre === nombre);
   if (parte === undefined) return undefined;
   const imagen = leeImagen(parte.contenido);
-  return imagen === null ? `${nombre} no es una imagen JPEG o PNG` : { tipo: imagen.tipo, contenido: Buffer.from(parte.contenido) };
+  return imagen === null
+    ? `${nombre} no es una imagen JPEG o PNG`
+    : { tipo: imagen.tipo, contenido: Buffer.from(parte.contenido) };
 }
 
 const fotosDe = (registro: { foto?: unknown; identificacion?: unknown }) =>
@@ -207,7 +210,9 @@ function excedeFotos(sesion: Sesion, partes: readonly ParteFormulario[], reempla
   const subidas = partes.filter((p) => p.nombre === 'CR' || p.nombre === 'ID' || p.nombre === 'face');
   if (subidas.some((p) => p.contenido.length > BYTES_MAXIMOS_IMAGEN)) return IMAGEN_GRANDE;
   const guardadas = [...empleadosDe(sesion), ...rostrosDe(sesion)].reduce((suma, r) => suma + fotosDe(r), 0);
-  const liberadas = reemplazado ? subidas.filter((p) => (p.nombre === 'CR' ? reemplazado.foto : reemplazado.identificacion)).length : 0;
+  const liberadas = reemplazado
+    ? subidas.filter((p) => (p.nombre === 'CR' ? reemplazado.foto : reemplazado.identificacion)).length
+    : 0;
   return guardadas - liberadas + subidas.length > FOTOS_POR_DOMICILIO ? LIMITE_FOTOS : null;
 }
 
@@ -229,7 +234,7 @@ function altaEmpleado({ sesion, datos, partes }: Alta, reply: FastifyReply, edit
     const empleado = datos.I === undefined ? undefined : empleadoDe(sesion, datos.I);
     if (empleado === undefined) return rechaza(reply, 404, NO_EXISTE);
     empleado.N = datos.N;
-    empleado.F = fechaServicio(new Date());
+    empleado.F = fechaServicio(ahora());
     if (foto) empleado.foto = foto;
     if (identificacion) empleado.identificacion = identificacion;
     return HECHO;
@@ -241,7 +246,7 @@ function altaEmpleado({ sesion, datos, partes }: Alta, reply: FastifyReply, edit
     idDomicilio: sesion.domicilio.id,
     N: datos.N,
     E: 1,
-    F: fechaServicio(new Date()),
+    F: fechaServicio(ahora()),
     RG: sesion.usuario.nombre,
     foto,
   };

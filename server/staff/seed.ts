@@ -1,6 +1,7 @@
 import { domiciliosSemilla } from '../accounts/seed';
 import type { Archivo } from '../core/archivos';
 import type { Semilla } from '../core/semilla';
+import { ahoraMs } from '../core/reloj';
 
 /** A member of a household's staff with fingerprint access. */
 export interface Empleado {
@@ -101,7 +102,7 @@ export function fechaServicio(fecha: Date): string {
 const DIA_MS = 86_400_000;
 
 export const semillaPersonal: Semilla<DatosPersonal> = (fraccionamiento) => {
-  const ahora = Date.now();
+  const ahora = ahoraMs();
   const hogares = new Set(domiciliosSemilla(fraccionamiento).map((domicilio) => domicilio.id));
   const empleados = empleadosSemilla(fraccionamiento.id)
     .filter((empleado) => hogares.has(empleado.idDomicilio))

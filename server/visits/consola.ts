@@ -6,6 +6,7 @@ import { FRACCIONAMIENTOS, fraccionamientoPorId, type Fraccionamiento } from '..
 import type { Servicio } from '../core/modulo';
 import { rechaza } from '../core/respuestas';
 import type { EstadoInesperada, Inesperada, VisitaCasa } from './seed';
+import { ahoraMs } from '../core/reloj';
 
 const ELEGIDO = { type: 'string', pattern: '^[a-z]+:[0-9]{1,9}$' };
 const NOMBRE = { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' };
@@ -100,7 +101,7 @@ function nuevaVisita(
     NC: 0,
     E: cuerpo.empresa?.trim() ?? '',
     Q: '',
-    msEntrada: Date.now(),
+    msEntrada: ahoraMs(),
     msSalida: null,
     RG: null,
     R: cuerpo.razon?.trim() ?? '',
@@ -145,7 +146,7 @@ function rutas(app: FastifyInstance, servicio: Servicio): void {
     const elegido = lee(servicio, request.body.visita);
     const visita = elegido && dentro(elegido.datos).find((v) => v.I === elegido.numero);
     if (!visita) return rechaza(reply, 404, 'Esa visita ya no está dentro');
-    visita.msSalida = Date.now();
+    visita.msSalida = ahoraMs();
     return hecho(`Salió ${visita.N} (visita ${visita.I})`);
   });
 
@@ -159,7 +160,7 @@ function rutas(app: FastifyInstance, servicio: Servicio): void {
         idDomicilio: elegido.numero,
         id: elegido.datos.visitas.siguiente++,
         nombre: request.body.nombre.trim(),
-        msLlegada: Date.now(),
+        msLlegada: ahoraMs(),
         placa: request.body.placa?.trim() ?? '',
         razon_visita: request.body.razon?.trim() || null,
         status: 2,

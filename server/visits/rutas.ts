@@ -7,6 +7,7 @@ import { seccionVisitas } from './consola';
 import { fotoDeCaseta } from './fotos';
 import { registroInesperada, registroVisita } from './registros';
 import type { Inesperada, VisitaCasa } from './seed';
+import { ahoraMs } from '../core/reloj';
 
 /** A visit that left stays on the home's list this long, so the resident still sees its exit. */
 export const PERMANENCIA_SALIDA_MS = 2 * 60 * 60_000;
@@ -101,7 +102,7 @@ function decide(sesion: Sesion, id: number, reply: FastifyReply, status: 0 | 1) 
 
 function rutasVisitas(app: FastifyInstance): void {
   app.post('/visitantes/casa/v2', { schema: esquemaCasa }, async (request) => {
-    const ahora = Date.now();
+    const ahora = ahoraMs();
     return visitasDelDomicilio(sesionDe(request))
       .filter((v) => enCasa(v, ahora))
       .map(registroVisita);

@@ -1,4 +1,5 @@
 import type { Semilla } from '../core/semilla';
+import { ahoraMs } from '../core/reloj';
 
 /** A visit as the guardhouse recorded it, with the household it is for and whether it has gate photos. */
 export interface VisitaCasa {
@@ -111,7 +112,7 @@ function visitasDe(idDomicilio: number, primera: number, ahora: number): VisitaC
 }
 
 export const semillaVisitas: Semilla<DatosVisitas> = () => {
-  const ahora = Date.now();
+  const ahora = ahoraMs();
   return {
     casa: visitasDe(1, 1, ahora),
     inesperadas: [

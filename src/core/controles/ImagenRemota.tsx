@@ -50,6 +50,8 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   const [falloVista, setFalloVista] = useState(false);
   const muestraMarcador = fallo || falloVista;
   const cargando = pedida && !muestraMarcador && !cargada;
+  // Busy until it shows the picture or its placeholder, waiting for the list to stop included.
+  const ocupada = !muestraMarcador && !cargada;
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
 
@@ -80,7 +82,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
   // A still picture needs no press handling, which a long list would pay for in every row.
   if (!pulsable) {
     return (
-      <View style={marco} role={rol} accessibilityLabel={descripcion}>
+      <View style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
         {contenido}
       </View>
     );
@@ -92,6 +94,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
       style={marco}
       role={rol}
       accessibilityLabel={descripcion}
+      aria-busy={ocupada}
     >
       {contenido}
     </TouchableHighlight>

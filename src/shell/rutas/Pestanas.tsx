@@ -1,5 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { Platform, StyleSheet } from 'react-native';
 
 import { alertaError } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
@@ -20,6 +21,14 @@ const TabPersonal = perezosa(async () => (await import('@staff/rutas')).TabPerso
 const TabHistorial = perezosa(async () => (await import('@history/rutas')).TabHistorial);
 
 const ES_IOS = Platform.OS === 'ios';
+
+/**
+ * The library's tab button without its side padding: the longest label ("Face/Fingerprint") needs the
+ * whole fifth of a 360-wide phone. The content stays centred, so nothing moves where it already fitted.
+ */
+function BotonPestana({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, estilos.boton]} />;
+}
 
 /** The tab container: five tabs behind the tab-press guard. */
 export function Pestanas() {
@@ -46,8 +55,8 @@ export function Pestanas() {
         tabBarInactiveTintColor: '#fff',
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
         tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
-        // The longest label ("Face/Fingerprint") must fit a fifth of a 400-wide phone without an ellipsis.
         tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: 9, letterSpacing: -0.2 },
+        tabBarButton: BotonPestana,
       }}
     >
       {pestanas.map((p) => (
@@ -69,3 +78,7 @@ export function Pestanas() {
     </Tabs.Navigator>
   );
 }
+
+const estilos = StyleSheet.create({
+  boton: { paddingHorizontal: 0 },
+});
