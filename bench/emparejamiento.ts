@@ -1,10 +1,10 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import { emparejaAccesos } from '@history/emparejamiento';
+import { emparejaDirecto } from '@history/reglaEmparejamiento';
 import type { AccesoPersonal } from '@staff/registros';
 
 import { CORRIDAS, mediana, ms, type Fila } from './comun';
-import { emparejaDirecto } from './reglaEmparejamiento';
 
 const TAMANOS = [1_000, 10_000, 100_000] as const;
 const MINUTO_MS = 60_000;

@@ -1,16 +1,21 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { TipoFalla } from '../server/core/fallas';
+import { ESPERA_MS } from './esperas';
+import { abreAlta, esperaPanel, llenaAlta, PASS_DEMO } from './paginas/sesion';
+
+export { esperaOculto, esperaQue, esperaVisible } from './esperas';
 
 export const PUERTO = process.env.E2E_PUERTO ?? '8443';
 export const HOST = `localhost:${PUERTO}`;
 export const HOST_FACIAL = `127.0.0.1:${PUERTO}`;
 export const URL_APP = `https://${HOST}/`;
-export const PASS_DEMO = 'demo1234';
+export { PASS_DEMO };
 
 export function rutaChromium(): string {
   const configurada = process.env.CHROMIUM;
@@ -76,11 +81,17 @@ export interface Sesion {
   errores: string[];
 }
 
+export interface OpcionesApp {
+  consulta?: string;
+  locale?: string;
+  sinPoliticaDeContenido?: boolean;
+  /** Where the page's clock starts; it runs on from there. */
+  reloj?: Date;
+}
+
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 /** `sinPoliticaDeContenido` lets a test tool put its own script in the page, which the page's policy refuses. */
-export async function abreApp(
-  opciones: { consulta?: string; locale?: string; sinPoliticaDeContenido?: boolean; reloj?: Date } = {},
-): Promise<Sesion> {
+export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
   const contexto = await (await abreNavegador()).newContext({
     ignoreHTTPSErrors: true,
     bypassCSP: opciones.sinPoliticaDeContenido === true,
@@ -103,22 +114,35 @@ export async function abreApp(
 
 /** The shared sign-in step: add a development from the account list and sign in with the demo password. */
 export async function iniciaSesion(pagina: Page, usuario: string, servidor = HOST, pass = PASS_DEMO): Promise<void> {
-  await pagina.getByTestId('boton-agregar').click();
-  await pagina.getByTestId('campo-servidor').fill(servidor);
-  await pagina.getByTestId('campo-usuario').fill(usuario);
-  await pagina.getByTestId('campo-contrasena').fill(pass);
-  await pagina.getByTestId('boton-iniciar').click();
+  await abreAlta(pagina);
+  await llenaAlta(pagina, usuario, servidor, pass);
 }
 
-const ESPERA_MS = 15000;
-
-/** Waits for what the user sees, never for a fixed time. */
-export async function esperaVisible(elemento: Locator): Promise<void> {
-  await elemento.first().waitFor({ state: 'visible', timeout: ESPERA_MS });
+/** What `conSesion` opens; `usuario` signs that demo account in and waits for the panel. */
+export interface OpcionesSesion extends OpcionesApp {
+  usuario?: string;
+  servidor?: string;
+  /** The journey reads the page errors itself (a page meant to fail): they do not fail it at the end. */
+  erroresPropios?: boolean;
 }
 
-export async function esperaOculto(elemento: Locator): Promise<void> {
-  await elemento.first().waitFor({ state: 'hidden', timeout: ESPERA_MS });
+/**
+ * Runs a journey step on a fresh browser profile, which is closed whatever happens, and fails it on any
+ * page error collected meanwhile.
+ */
+export async function conSesion<T>(opciones: OpcionesSesion, cuerpo: (sesion: Sesion) => Promise<T>): Promise<T> {
+  const sesion = await abreApp(opciones);
+  try {
+    if (opciones.usuario !== undefined) {
+      await iniciaSesion(sesion.pagina, opciones.usuario, opciones.servidor);
+      await esperaPanel(sesion.pagina);
+    }
+    const resultado = await cuerpo(sesion);
+    if (!opciones.erroresPropios) assert.deepEqual(sesion.errores, [], 'errors in the page');
+    return resultado;
+  } finally {
+    await sesion.contexto.close();
+  }
 }
 
 /**
@@ -133,15 +157,8 @@ export async function esperaFotoElegida(pagina: Page, campo: string): Promise<vo
   );
 }
 
-export async function esperaPanel(pagina: Page): Promise<void> {
-  await esperaVisible(pagina.getByTestId('panel-domicilio'));
-}
-
-export const alerta = (pagina: Page) => pagina.getByRole('alert').last();
-
-export async function pulsaEnAlerta(pagina: Page, boton: string): Promise<void> {
-  await alerta(pagina).getByRole('button', { name: boton, exact: true }).click();
-}
+export { esperaPanel } from './paginas/sesion';
+export { alerta, pulsaEnAlerta } from './paginas/marcos';
 
 
 export type { TipoFalla };
@@ -247,15 +264,6 @@ export async function interceptaPush(pagina: Page): Promise<CanalPushFalso> {
     envia: (datos) => haciaPagina?.(`42${JSON.stringify(['push', datos])}`),
     recibidos: () => recibidos,
   };
-}
-
-/** Waits until a condition read from the page or the test holds; for what no element shows. */
-export async function esperaQue(condicion: () => boolean | Promise<boolean>, descripcion: string): Promise<void> {
-  const limite = Date.now() + ESPERA_MS;
-  while (!(await condicion())) {
-    if (Date.now() > limite) throw new Error(`Timed out waiting until ${descripcion}`);
-    await new Promise((resolver) => setTimeout(resolver, 50));
-  }
 }
 
 // Runs in the page as plain text: the test runner's compiler would otherwise add helpers the page lacks.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { esperaOculto, esperaVisible } from './comun';
-import { LISTA_TOLERADA, alPanel, atras, boton, type Caso } from './matrizFallas';
+import { LISTA_TOLERADA, alPanel, atrasAlPanel, boton, type Caso } from './matrizFallas';
 
 /**
  * The two actions of one chat room, loading its messages and sending one, as the matrix runs them.
@@ -25,8 +25,10 @@ export function casosChat(sala: string, pregunta: string): Caso[] {
       accion: `load the ${sala} chat`,
       prepara: alPanel,
       hace: abre,
+      // Back on the panel under its own address first: the history step that lands after the panel is drawn
+      // would otherwise take away the frame the next tap opens.
       otraVez: async (p) => {
-        await atras(p);
+        await atrasAlPanel(p);
         await abre(p);
       },
       listo: ultima,
@@ -34,7 +36,7 @@ export function casosChat(sala: string, pregunta: string): Caso[] {
       aceptado: titulo,
       fallo: /^Error de conexión al descargar mensajes intenta nuevamente( \d+)?$/,
       vivo: titulo,
-      regresa: atras,
+      regresa: atrasAlPanel,
     },
     {
       pantalla: 'Conversacion',
@@ -54,7 +56,7 @@ export function casosChat(sala: string, pregunta: string): Caso[] {
       fallo: 'No enviado. Toca para reintentar',
       enLinea: true,
       vivo: (p) => p.getByTestId('campo-mensaje'),
-      regresa: atras,
+      regresa: atrasAlPanel,
     },
   ];
 }

@@ -4,7 +4,6 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  abreApp,
   cierraNavegador,
   esperaOculto,
   esperaPanel,
@@ -12,6 +11,7 @@ import {
   iniciaSesion,
   reiniciaServicio,
   URL_APP,
+  conSesion,
 } from '../comun';
 
 const abreMenu = async (pagina: Page, nombre: string) => {
@@ -44,72 +44,71 @@ describe('communication', () => {
   after(cierraNavegador);
 
   it('chats with the guardhouse both ways, and the conversation survives a reload', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await abreChatCaseta(pagina);
-    await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
-    // Scrolling to the oldest end brings the page before.
-    await pagina.getByTestId('lista-mensajes').evaluate((lista) => {
-      lista.scrollTop = lista.scrollHeight;
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await abreChatCaseta(pagina);
+      await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
+      // Scrolling to the oldest end brings the page before.
+      await pagina.getByTestId('lista-mensajes').evaluate((lista) => {
+        lista.scrollTop = lista.scrollHeight;
+      });
+      await esperaVisible(pagina.getByText('Mensaje 9 del domicilio'));
+      assert.equal(await pagina.getByTestId('boton-enviar').count(), 0);
+
+      await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
+      await pagina.getByTestId('boton-enviar').click();
+      await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
+      await esperaOculto(pagina.getByText('Enviando…'));
+
+      await respondeDesdeConsola(pagina, 'Sí, está en la caseta');
+      await esperaVisible(pagina.getByText('Sí, está en la caseta'));
+      // The socket and the push both bring the answer; it is shown once.
+      assert.equal(await pagina.getByText('Sí, está en la caseta').count(), 1);
+      assert.equal(await pagina.getByText('Chat caseta: Sí, está en la caseta').count(), 0);
+
+      await pagina.reload();
+      await esperaPanel(pagina);
+      await abreChatCaseta(pagina);
+      await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
+      await esperaVisible(pagina.getByText('Sí, está en la caseta'));
     });
-    await esperaVisible(pagina.getByText('Mensaje 9 del domicilio'));
-    assert.equal(await pagina.getByTestId('boton-enviar').count(), 0);
-
-    await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
-    await pagina.getByTestId('boton-enviar').click();
-    await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
-    await esperaOculto(pagina.getByText('Enviando…'));
-
-    await respondeDesdeConsola(pagina, 'Sí, está en la caseta');
-    await esperaVisible(pagina.getByText('Sí, está en la caseta'));
-    // The socket and the push both bring the answer; it is shown once.
-    assert.equal(await pagina.getByText('Sí, está en la caseta').count(), 1);
-    assert.equal(await pagina.getByText('Chat caseta: Sí, está en la caseta').count(), 0);
-
-    await pagina.reload();
-    await esperaPanel(pagina);
-    await abreChatCaseta(pagina);
-    await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
-    await esperaVisible(pagina.getByText('Sí, está en la caseta'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
   });
 
   it('opens a bulletin and shows its document', async () => {
-    const { contexto, pagina } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await abreMenu(pagina, 'Boletines');
-    await esperaVisible(pagina.getByText('Fecha no disp.'));
-    await pagina.getByText('Mantenimiento de la alberca').click();
-    const visor = pagina.getByTestId('visor-pdf');
-    await esperaVisible(visor);
-    const direccion = (await visor.getAttribute('src')) ?? '';
-    assert.match(direccion, /^blob:/);
-    assert.equal(pagina.url().includes('tk'), false);
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await abreMenu(pagina, 'Boletines');
+      await esperaVisible(pagina.getByText('Fecha no disp.'));
+      await pagina.getByText('Mantenimiento de la alberca').click();
+      const visor = pagina.getByTestId('visor-pdf');
+      await esperaVisible(visor);
+      const direccion = (await visor.getAttribute('src')) ?? '';
+      assert.match(direccion, /^blob:/);
+      assert.equal(pagina.url().includes('tk'), false);
+    });
   });
 
   it('opens a camera and sees its frames change', async () => {
-    const { contexto, pagina } = await abreApp({ locale: 'en-US' });
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await abreMenu(pagina, 'Cameras');
-    await esperaVisible(
-      pagina.getByText('Here you can see the cameras offered to you by the residential development.'),
-    );
-    await pagina.getByText('Acceso principal').click();
-    const cuadro = pagina.getByRole('img', { name: 'Acceso principal' });
-    await esperaVisible(cuadro);
-    const dibujado = (src: string) =>
-      pagina.waitForFunction((anterior) => {
-        const img = document.querySelector<HTMLImageElement>('img[alt="Acceso principal"]');
-        return img !== null && img.src !== anterior && img.complete && img.naturalWidth === 320 ? img.src : null;
-      }, src);
-    const primero = await (await dibujado('')).jsonValue();
-    const segundo = await (await dibujado(primero ?? '')).jsonValue();
-    assert.notEqual(segundo, primero);
-    await contexto.close();
+    await conSesion({ locale: 'en-US' }, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await abreMenu(pagina, 'Cameras');
+      await esperaVisible(
+        pagina.getByText('Here you can see the cameras offered to you by the residential development.'),
+      );
+      await pagina.getByText('Acceso principal').click();
+      const cuadro = pagina.getByRole('img', { name: 'Acceso principal' });
+      await esperaVisible(cuadro);
+      const dibujado = (src: string) =>
+        pagina.waitForFunction((anterior) => {
+          const img = document.querySelector<HTMLImageElement>('img[alt="Acceso principal"]');
+          return img !== null && img.src !== anterior && img.complete && img.naturalWidth === 320 ? img.src : null;
+        }, src);
+      const primero = await (await dibujado('')).jsonValue();
+      const segundo = await (await dibujado(primero ?? '')).jsonValue();
+      assert.notEqual(segundo, primero);
+    });
   });
 });

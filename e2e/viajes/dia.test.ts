@@ -6,7 +6,7 @@ import type { Page, WebSocket } from 'playwright-core';
 import { pngTicket } from '../../server/payments/documentos';
 import {
   HOST,
-  abreApp,
+  conSesion,
   alerta,
   cierraNavegador,
   esperaFotoElegida,
@@ -220,35 +220,33 @@ describe("a resident's day", () => {
   after(cierraNavegador);
 
   it('goes from sign-in to sign-out through the whole app', async () => {
-    const sesion = await abreApp();
-    const { contexto, pagina, errores } = sesion;
-    vigilaCanalPush(pagina);
-    await capturaCompartido(sesion);
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
+    await conSesion({}, async (sesion) => {
+      const { pagina } = sesion;
+      vigilaCanalPush(pagina);
+      await capturaCompartido(sesion);
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
 
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS', { exact: true }));
-    await cambiaRecepcion(pagina, 'Cambiar estado a NO RECIBO VISITAS?', 'NO RECIBO VISITAS');
+      await esperaVisible(pagina.getByText('SI RECIBO VISITAS', { exact: true }));
+      await cambiaRecepcion(pagina, 'Cambiar estado a NO RECIBO VISITAS?', 'NO RECIBO VISITAS');
 
-    const invitacion = await registraPreferente(pagina, 'Rosa Ñúñez');
-    assert.match(
-      invitacion,
-      /contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/,
-    );
+      const invitacion = await registraPreferente(pagina, 'Rosa Ñúñez');
+      assert.match(
+        invitacion,
+        /contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/,
+      );
 
-    // Back on the panel before the visitor arrives, reception goes on again; the switch reloads its state.
-    await pagina.getByTestId('tab-Panel').click();
-    await esperaVisible(pagina.getByText('NO RECIBO VISITAS', { exact: true }));
-    await cambiaRecepcion(pagina, '¿Cambiar estado a SI RECIBO VISITAS?', 'SI RECIBO VISITAS');
+      // Back on the panel before the visitor arrives, reception goes on again; the switch reloads its state.
+      await pagina.getByTestId('tab-Panel').click();
+      await esperaVisible(pagina.getByText('NO RECIBO VISITAS', { exact: true }));
+      await cambiaRecepcion(pagina, '¿Cambiar estado a SI RECIBO VISITAS?', 'SI RECIBO VISITAS');
 
-    await llegaRegistrado(pagina, 'Rosa Ñúñez');
-    await autorizaInesperado(pagina, 'Julia Campos');
-    await conversaConCaseta(pagina);
-    await reportaPago(pagina);
-    await revisaHistorialDelDia(pagina);
-    await cierraSesion(pagina);
-
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      await llegaRegistrado(pagina, 'Rosa Ñúñez');
+      await autorizaInesperado(pagina, 'Julia Campos');
+      await conversaConCaseta(pagina);
+      await reportaPago(pagina);
+      await revisaHistorialDelDia(pagina);
+      await cierraSesion(pagina);
+    });
   });
 });

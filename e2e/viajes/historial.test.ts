@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { abreApp, cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio } from '../comun';
+import { cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio, conSesion } from '../comun';
 
 const ESPERA_MS = 15000;
 
@@ -18,49 +18,47 @@ describe('the browser history of the app', () => {
   after(cierraNavegador);
 
   it('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await esperaDireccion(pagina, '/Panel');
-    assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'es');
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await esperaDireccion(pagina, '/Panel');
+      assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'es');
 
-    await pagina.getByTestId('tab-Casa').click();
-    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-    await esperaDireccion(pagina, '/Panel/Casa');
-    await pagina.getByTestId('tab-Panel').click();
-    await esperaPanel(pagina);
+      await pagina.getByTestId('tab-Casa').click();
+      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+      await esperaDireccion(pagina, '/Panel/Casa');
+      await pagina.getByTestId('tab-Panel').click();
+      await esperaPanel(pagina);
 
-    await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
-    await pagina.getByText('Mantenimiento', { exact: true }).last().click();
-    await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
-    await esperaDireccion(pagina, '/EstadoCuenta');
+      await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
+      await pagina.getByText('Mantenimiento', { exact: true }).last().click();
+      await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
+      await esperaDireccion(pagina, '/EstadoCuenta');
 
-    await pagina.goBack();
-    await esperaPanel(pagina);
-    await esperaDireccion(pagina, '/Panel');
-    await pagina.goForward();
-    await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
-    await esperaDireccion(pagina, '/EstadoCuenta');
+      await pagina.goBack();
+      await esperaPanel(pagina);
+      await esperaDireccion(pagina, '/Panel');
+      await pagina.goForward();
+      await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
+      await esperaDireccion(pagina, '/EstadoCuenta');
 
-    await pagina.reload();
-    await esperaPanel(pagina);
-    await esperaDireccion(pagina, '/Panel');
-    assert.equal(await pagina.getByTestId('tarjeta-adeudo').count(), 0);
-    await contexto.close();
-    assert.deepEqual(errores, []);
+      await pagina.reload();
+      await esperaPanel(pagina);
+      await esperaDireccion(pagina, '/Panel');
+      assert.equal(await pagina.getByTestId('tarjeta-adeudo').count(), 0);
+    });
   });
 
-  it('Back on a tab other than the first goes to the first, as the phone\'s back key does', async () => {
-    const { contexto, pagina, errores } = await abreApp({ locale: 'en-US' });
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'en');
-    await pagina.getByTestId('tab-Registrar').click();
-    await esperaDireccion(pagina, '/Panel/Registrar');
-    await pagina.goBack();
-    await esperaPanel(pagina);
-    await esperaDireccion(pagina, '/Panel');
-    await contexto.close();
-    assert.deepEqual(errores, []);
+  it("Back on a tab other than the first goes to the first, as the phone's back key does", async () => {
+    await conSesion({ locale: 'en-US' }, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'en');
+      await pagina.getByTestId('tab-Registrar').click();
+      await esperaDireccion(pagina, '/Panel/Registrar');
+      await pagina.goBack();
+      await esperaPanel(pagina);
+      await esperaDireccion(pagina, '/Panel');
+    });
   });
 });

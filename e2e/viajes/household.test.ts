@@ -4,7 +4,6 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  abreApp,
   alerta,
   cierraNavegador,
   esperaOculto,
@@ -13,6 +12,7 @@ import {
   iniciaSesion,
   pulsaEnAlerta,
   reiniciaServicio,
+  conSesion,
 } from '../comun';
 
 async function abreDesdePanel(pagina: Page, boton: string): Promise<void> {
@@ -25,67 +25,64 @@ describe('household administration', () => {
   after(cierraNavegador);
 
   it('creates a level 2 user who then signs in and meets the tab guard', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await abreDesdePanel(pagina, 'Usuarios');
-    await esperaVisible(pagina.getByText('Luis Torres'));
-    await pagina.getByTestId('usuarios-nuevo').click();
-    await pagina.getByTestId('tipo-2').click();
-    await pagina.getByTestId('usuario-siguiente').click();
-    await pagina.getByTestId('usuario-nombre').fill('Rosa Torres');
-    await pagina.getByTestId('usuario-usuario').fill('rosa');
-    await pagina.getByTestId('usuario-password').fill('rosa-secreta');
-    await pagina.getByTestId('usuario-password2').fill('rosa-secreta');
-    await esperaOculto(pagina.getByText('La confirmación de contraseña no coincide'));
-    await pagina.getByTestId('usuario-guardar').click();
-    await esperaVisible(pagina.getByText('Rosa Torres'));
-    await esperaVisible(pagina.getByTestId('usuarios-nuevo'));
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await abreDesdePanel(pagina, 'Usuarios');
+      await esperaVisible(pagina.getByText('Luis Torres'));
+      await pagina.getByTestId('usuarios-nuevo').click();
+      await pagina.getByTestId('tipo-2').click();
+      await pagina.getByTestId('usuario-siguiente').click();
+      await pagina.getByTestId('usuario-nombre').fill('Rosa Torres');
+      await pagina.getByTestId('usuario-usuario').fill('rosa');
+      await pagina.getByTestId('usuario-password').fill('rosa-secreta');
+      await pagina.getByTestId('usuario-password2').fill('rosa-secreta');
+      await esperaOculto(pagina.getByText('La confirmación de contraseña no coincide'));
+      await pagina.getByTestId('usuario-guardar').click();
+      await esperaVisible(pagina.getByText('Rosa Torres'));
+      await esperaVisible(pagina.getByTestId('usuarios-nuevo'));
+    });
 
-    const rosa = await abreApp();
-    await iniciaSesion(rosa.pagina, 'rosa', undefined, 'rosa-secreta');
-    await esperaPanel(rosa.pagina);
-    await rosa.pagina.getByTestId('tab-Personal').click();
-    await esperaVisible(alerta(rosa.pagina).getByText('¡No tienes permisos para acceder aquí!'));
-    await pulsaEnAlerta(rosa.pagina, 'Ok');
-    await rosa.pagina.getByRole('button', { name: 'Usuarios', exact: true }).click();
-    await esperaVisible(alerta(rosa.pagina).getByText('¡No tienes permisos para acceder aquí!'));
-    assert.deepEqual([...errores, ...rosa.errores], []);
-    await rosa.contexto.close();
+    await conSesion({}, async (rosa) => {
+      await iniciaSesion(rosa.pagina, 'rosa', undefined, 'rosa-secreta');
+      await esperaPanel(rosa.pagina);
+      await rosa.pagina.getByTestId('tab-Personal').click();
+      await esperaVisible(alerta(rosa.pagina).getByText('¡No tienes permisos para acceder aquí!'));
+      await pulsaEnAlerta(rosa.pagina, 'Ok');
+      await rosa.pagina.getByRole('button', { name: 'Usuarios', exact: true }).click();
+      await esperaVisible(alerta(rosa.pagina).getByText('¡No tienes permisos para acceder aquí!'));
+    });
   });
 
   it('renames a tag and shows the new name in the list', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
-    await esperaVisible(pagina.getByText('Auto de Ana'));
-    assert.equal(await pagina.getByText('Tag dado de baja').count(), 0);
-    await pagina.getByTestId('tag-1').click();
-    await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
-    await esperaVisible(pagina.getByTestId('modal-editar-tag'));
-    await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
-    await pagina.getByTestId('tag-confirmar').click();
-    await esperaVisible(pagina.getByText('Sedán de Ana'));
-    await esperaOculto(pagina.getByText('Auto de Ana'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
+      await esperaVisible(pagina.getByText('Auto de Ana'));
+      assert.equal(await pagina.getByText('Tag dado de baja').count(), 0);
+      await pagina.getByTestId('tag-1').click();
+      await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+      await esperaVisible(pagina.getByTestId('modal-editar-tag'));
+      await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
+      await pagina.getByTestId('tag-confirmar').click();
+      await esperaVisible(pagina.getByText('Sedán de Ana'));
+      await esperaOculto(pagina.getByText('Auto de Ana'));
+    });
   });
 
   it('stores the chosen language for the next start', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await abreDesdePanel(pagina, 'Config.');
-    await esperaVisible(pagina.getByText('Gas del Valle'));
-    await pagina.getByTestId('idioma-en').click();
-    await pagina.getByTestId('configuracion-guardar').click();
-    await esperaVisible(alerta(pagina).getByText('Restart the app to apply changes'));
-    await esperaVisible(alerta(pagina).getByText('Successful'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaVisible(pagina.getByText('Configuración'));
-    await pagina.reload();
-    await esperaPanel(pagina);
-    await esperaVisible(pagina.getByRole('button', { name: 'Vehicular Access (TAG)', exact: true }));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await abreDesdePanel(pagina, 'Config.');
+      await esperaVisible(pagina.getByText('Gas del Valle'));
+      await pagina.getByTestId('idioma-en').click();
+      await pagina.getByTestId('configuracion-guardar').click();
+      await esperaVisible(alerta(pagina).getByText('Restart the app to apply changes'));
+      await esperaVisible(alerta(pagina).getByText('Successful'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaVisible(pagina.getByText('Configuración'));
+      await pagina.reload();
+      await esperaPanel(pagina);
+      await esperaVisible(pagina.getByRole('button', { name: 'Vehicular Access (TAG)', exact: true }));
+    });
   });
 });

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import {
-  abreApp,
   alerta,
   cierraNavegador,
   enviaPush,
@@ -12,6 +11,7 @@ import {
   iniciaSesion,
   pulsaEnAlerta,
   reiniciaServicio,
+  conSesion,
 } from '../comun';
 
 const fondoDe = (pagina: import('playwright-core').Page, testId: string) =>
@@ -22,72 +22,72 @@ describe('the panel', () => {
   after(cierraNavegador);
 
   it('takes the club colours from the address and hides what a club does not have', async () => {
-    const { contexto, pagina } = await abreApp({ consulta: '?colorprimario=%230a9d5b' });
-    await esperaVisible(pagina.getByText('Agrega un fraccionamiento para iniciar sesión'));
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    assert.equal(await fondoDe(pagina, 'panel-domicilio'), 'rgb(16, 108, 63)');
-    assert.equal(await pagina.getByRole('button', { name: 'Acceso vehícular(TAG)' }).count(), 0);
-    assert.equal(await pagina.getByTestId('recepcion-personal').count(), 0);
-    await contexto.close();
+    await conSesion({ consulta: '?colorprimario=%230a9d5b' }, async ({ pagina }) => {
+      await esperaVisible(pagina.getByText('Agrega un fraccionamiento para iniciar sesión'));
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      assert.equal(await fondoDe(pagina, 'panel-domicilio'), 'rgb(16, 108, 63)');
+      assert.equal(await pagina.getByRole('button', { name: 'Acceso vehícular(TAG)' }).count(), 0);
+      assert.equal(await pagina.getByTestId('recepcion-personal').count(), 0);
+    });
 
-    const estandar = await abreApp();
-    await iniciaSesion(estandar.pagina, 'admin');
-    await esperaPanel(estandar.pagina);
-    assert.equal(await fondoDe(estandar.pagina, 'panel-domicilio'), 'rgb(62, 64, 149)');
-    await esperaVisible(estandar.pagina.getByRole('button', { name: 'Acceso vehícular(TAG)' }));
-    await estandar.contexto.close();
+    await conSesion({}, async (estandar) => {
+      await iniciaSesion(estandar.pagina, 'admin');
+      await esperaPanel(estandar.pagina);
+      assert.equal(await fondoDe(estandar.pagina, 'panel-domicilio'), 'rgb(62, 64, 149)');
+      await esperaVisible(estandar.pagina.getByRole('button', { name: 'Acceso vehícular(TAG)' }));
+    });
   });
 
   it('shows a push in front with "Ver", which opens its screen', async () => {
-    const { contexto, pagina } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-    assert.ok((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0);
-    await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
-    await pulsaEnAlerta(pagina, 'Ver');
-    await esperaVisible(pagina.getByText('Chat Caseta'));
-    await esperaOculto(pagina.getByTestId('panel-domicilio'));
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+      assert.ok((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0);
+      await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
+      await pulsaEnAlerta(pagina, 'Ver');
+      await esperaVisible(pagina.getByText('Chat Caseta'));
+      await esperaOculto(pagina.getByTestId('panel-domicilio'));
+    });
   });
 
   it('guards the tabs by level and debts', async () => {
-    const lector = await abreApp();
-    await iniciaSesion(lector.pagina, 'lector');
-    await esperaPanel(lector.pagina);
-    await lector.pagina.getByTestId('tab-Historial').click();
-    await esperaVisible(alerta(lector.pagina).getByText('¡No tienes permisos para acceder aquí!'));
-    await pulsaEnAlerta(lector.pagina, 'Ok');
-    await lector.pagina.getByText('RECIBO VISITAS').first().click();
-    await esperaVisible(alerta(lector.pagina).getByText('¡No tienes permisos para cambiar el estado!'));
-    await lector.contexto.close();
+    await conSesion({}, async (lector) => {
+      await iniciaSesion(lector.pagina, 'lector');
+      await esperaPanel(lector.pagina);
+      await lector.pagina.getByTestId('tab-Historial').click();
+      await esperaVisible(alerta(lector.pagina).getByText('¡No tienes permisos para acceder aquí!'));
+      await pulsaEnAlerta(lector.pagina, 'Ok');
+      await lector.pagina.getByText('RECIBO VISITAS').first().click();
+      await esperaVisible(alerta(lector.pagina).getByText('¡No tienes permisos para cambiar el estado!'));
+    });
 
-    const moroso = await abreApp();
-    await iniciaSesion(moroso.pagina, 'moroso');
-    await esperaVisible(alerta(moroso.pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
-    await pulsaEnAlerta(moroso.pagina, 'Ok');
-    await moroso.pagina.getByTestId('tab-Casa').click();
-    await esperaVisible(alerta(moroso.pagina).getByText('Tienes adeudos'));
-    await moroso.contexto.close();
+    await conSesion({}, async (moroso) => {
+      await iniciaSesion(moroso.pagina, 'moroso');
+      await esperaVisible(alerta(moroso.pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
+      await pulsaEnAlerta(moroso.pagina, 'Ok');
+      await moroso.pagina.getByTestId('tab-Casa').click();
+      await esperaVisible(alerta(moroso.pagina).getByText('Tienes adeudos'));
+    });
   });
 
   it('switches the reception status only when the confirmation says Ok', async () => {
-    const { contexto, pagina } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-    await pagina.getByTestId('interruptor-visitas').click();
-    await pulsaEnAlerta(pagina, 'Regresar');
-    await esperaOculto(pagina.getByRole('alert'));
-    await pagina.getByTestId('interruptor-visitas').click();
-    await esperaVisible(alerta(pagina).getByText('Cambiar estado a NO RECIBO VISITAS?'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaOculto(pagina.getByText('SI RECIBO VISITAS'));
-    await pagina.reload();
-    await esperaPanel(pagina);
-    await esperaVisible(pagina.getByTestId('interruptor-visitas'));
-    assert.equal(await pagina.getByText('SI RECIBO VISITAS').count(), 0);
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+      await pagina.getByTestId('interruptor-visitas').click();
+      await pulsaEnAlerta(pagina, 'Regresar');
+      await esperaOculto(pagina.getByRole('alert'));
+      await pagina.getByTestId('interruptor-visitas').click();
+      await esperaVisible(alerta(pagina).getByText('Cambiar estado a NO RECIBO VISITAS?'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaOculto(pagina.getByText('SI RECIBO VISITAS'));
+      await pagina.reload();
+      await esperaPanel(pagina);
+      await esperaVisible(pagina.getByTestId('interruptor-visitas'));
+      assert.equal(await pagina.getByText('SI RECIBO VISITAS').count(), 0);
+    });
   });
 });

@@ -6,20 +6,20 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  abreApp,
-  alerta,
+  abreNavegador,
   cierraNavegador,
+  conSesion,
   esperaOculto,
-  esperaPanel,
   esperaVisible,
   HOST,
-  PASS_DEMO,
-  abreNavegador,
-  pulsaEnAlerta,
   reiniciaServicio,
   reiniciaServicioConReloj,
 } from '../comun';
 import { difiereDeReferencia } from '../comparaFotos';
+import { alerta } from '../paginas/marcos';
+import { fotoQuieta } from '../paginas/quieta';
+import { desde, sigue, type NombreRuta, type Vista } from '../paginas/rutas';
+import { abreAlta, esperaPanel, llenaAlta } from '../paginas/sesion';
 
 // A journey run leaves the tracked gallery alone: its pictures change only when asked for (`npm run screens`).
 const CARPETA = process.env.PANTALLAS_DIR
@@ -32,41 +32,39 @@ const CARPETA = process.env.PANTALLAS_DIR
  */
 const RELOJ = new Date('2026-12-20T12:00:00');
 
-type Idioma = 'es' | 'en';
 type Edicion = 'estandar' | 'club';
 /** The demo accounts of levels 1, 2 and 3. */
 type Nivel = 'admin' | 'usuario' | 'lector';
 
-interface Vista {
-  idioma: Idioma;
+interface Toma {
+  idioma: Vista['idioma'];
   edicion: Edicion;
   nivel: Nivel;
 }
 
-/** One picture: how to reach it from the screen before; taken as administrator and in both editions unless told. */
-interface Paso {
+/**
+ * One picture: the routes stepped through from the one before it, the last of them pictured; taken as
+ * administrator and in both editions unless told.
+ */
+interface Foto {
   ruta: string;
-  ir: (pagina: Page, v: Vista) => Promise<void>;
+  pasos: NombreRuta[];
   niveles?: Nivel[];
   ediciones?: Edicion[];
+  /** Closes the frame in front first, back to the route the frame was opened from. */
+  cierra?: (pagina: Page) => Promise<void>;
+  /** What the picture must also hold, checked before it is taken. */
+  comprueba?: (pagina: Page, v: Vista) => Promise<void>;
 }
 
 /** Pictures taken in a row from the panel; the next walk starts again from a fresh panel. */
-type Recorrido = Paso[];
+type Recorrido = Foto[];
 
-const tx = (v: Vista, es: string, en: string) => (v.idioma === 'es' ? es : en);
-
-const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true }).last();
-
-async function pulsa(pagina: Page, nombre: string): Promise<void> {
-  await boton(pagina, nombre).click();
-}
-
-/** Fails when a label among `textos` is cut short (an ellipsis, or text wider than its box) on a 360-wide phone. */
-async function enteros(pagina: Page, textos: string[]): Promise<void> {
+/** Fails when a label among `etiquetas` is cut short (an ellipsis, or text wider than its box) on a 360-wide phone. */
+async function enteros(pagina: Page, etiquetas: string[]): Promise<void> {
   const tamano = pagina.viewportSize();
   if (tamano) await pagina.setViewportSize({ ...tamano, width: 360 });
-  for (const texto of textos) {
+  for (const texto of etiquetas) {
     const etiqueta = pagina.getByText(texto, { exact: true }).filter({ visible: true }).last();
     await esperaVisible(etiqueta);
     const ancho = await etiqueta.evaluate((e) => ({ texto: e.scrollWidth, caja: e.clientWidth }));
@@ -75,9 +73,19 @@ async function enteros(pagina: Page, textos: string[]): Promise<void> {
   if (tamano) await pagina.setViewportSize(tamano);
 }
 
-/** The frame of options on top, once its title shows. */
-async function esperaMarco(pagina: Page, titulo: string): Promise<void> {
-  await esperaVisible(pagina.getByRole('heading', { name: titulo, exact: true }).last());
+/** The notice is longer than two lines: it is shown whole, never clamped with "…". */
+async function avisoEntero(pagina: Page): Promise<void> {
+  const recortado = await alerta(pagina)
+    .getByTestId('mensaje-alerta')
+    .locator('div[dir="auto"]')
+    .last()
+    .evaluate((e) => getComputedStyle(e).webkitLineClamp !== 'none' || e.scrollHeight > e.clientHeight + 1);
+  assert.equal(recortado, false, 'the notice is cut');
+}
+
+async function cierraSelectorMes(pagina: Page): Promise<void> {
+  await pagina.getByTestId('mes-cerrar').click();
+  await esperaOculto(pagina.getByTestId('selector-mes'));
 }
 
 const todos: Nivel[] = ['admin', 'usuario', 'lector'];
@@ -87,537 +95,162 @@ const recorridos: Recorrido[] = [
     {
       ruta: 'panel',
       niveles: todos,
-      ir: async (pagina, v) => {
-        await esperaPanel(pagina);
-        await esperaVisible(pagina.getByTestId('interruptor-visitas'));
-        await enteros(pagina, [tx(v, 'Rostro/Huella', 'Face/Fingerprint')]);
-      },
+      pasos: ['panel'],
+      comprueba: (pagina, v) => enteros(pagina, [v.idioma === 'es' ? 'Rostro/Huella' : 'Face/Fingerprint']),
     },
-    {
-      ruta: 'panel-recepcion-alerta',
-      niveles: todos,
-      ir: async (pagina) => {
-        await pagina.getByTestId('interruptor-visitas').click();
-        await esperaVisible(alerta(pagina));
-      },
-    },
+    { ruta: 'panel-recepcion-alerta', niveles: todos, pasos: ['reception alert'] },
   ],
   [
-    {
-      ruta: 'panel-comunicacion',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Comunicación', 'Communication'));
-        await esperaMarco(pagina, tx(v, 'Comunicación', 'Communication'));
-      },
-    },
-    {
-      ruta: 'conversacion-caseta',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Caseta', 'Guardhouse'));
-        await esperaVisible(pagina.getByText(/Respuesta 30 de Caseta/));
-      },
-    },
+    { ruta: 'panel-comunicacion', pasos: ['communication frame'] },
+    { ruta: 'conversacion-caseta', pasos: ['guardhouse chat'] },
+  ],
+  [{ ruta: 'conversacion-administracion', pasos: ['communication frame', 'administration chat'] }],
+  [
+    { ruta: 'panel-cuenta', niveles: todos, pasos: ['account frame'] },
+    { ruta: 'panel-cerrar-sesion-alerta', pasos: ['sign-out alert'] },
+  ],
+  [{ ruta: 'sin-permisos-alerta', niveles: ['usuario', 'lector'], pasos: ['no permission alert'] }],
+  [{ ruta: 'camaras', pasos: ['cameras'] }],
+  [
+    { ruta: 'boletines', pasos: ['bulletins'] },
+    { ruta: 'boletin', pasos: ['bulletin'] },
   ],
   [
-    {
-      ruta: 'conversacion-administracion',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Comunicación', 'Communication'));
-        await pulsa(pagina, tx(v, 'Administración', 'Admin'));
-        await esperaVisible(pagina.getByTestId('lista-mensajes'));
-        await esperaVisible(pagina.getByText(/Respuesta 30 de/));
-      },
-    },
+    { ruta: 'tags', ediciones: ['estandar'], pasos: ['tags'] },
+    { ruta: 'tags-opciones', ediciones: ['estandar'], pasos: ['tag options'] },
   ],
   [
-    {
-      ruta: 'panel-cuenta',
-      niveles: todos,
-      ir: async (pagina, v) => {
-        await pagina.getByTestId('boton-cuenta').click();
-        await esperaMarco(pagina, tx(v, 'Cuenta', 'Account'));
-      },
-    },
-    {
-      ruta: 'panel-cerrar-sesion-alerta',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Cerrar sesión', 'Log out'));
-        await esperaVisible(alerta(pagina));
-      },
-    },
+    { ruta: 'usuarios', pasos: ['users'] },
+    { ruta: 'nuevo-usuario', pasos: ['new user'] },
+  ],
+  [{ ruta: 'configuracion', niveles: todos, pasos: ['settings'] }],
+  [
+    { ruta: 'panel-estado-cuenta', pasos: ['account statement frame'] },
+    { ruta: 'estado-cuenta-mantenimiento', pasos: ['maintenance statement'] },
+    { ruta: 'historial-pagos', pasos: ['payment history'] },
+    { ruta: 'historial-pagos-mes', pasos: ['payment history month'] },
+    { ruta: 'detalle-pago', cierra: cierraSelectorMes, pasos: ['payment detail'] },
+    { ruta: 'recibo', pasos: ['receipt'] },
   ],
   [
-    {
-      ruta: 'sin-permisos-alerta',
-      niveles: ['usuario', 'lector'],
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await esperaVisible(alerta(pagina));
-      },
-    },
+    { ruta: 'estado-cuenta-cuotas', pasos: ['account statement frame', 'extraordinary fees statement'] },
+    { ruta: 'recargos-adeudos', pasos: ['charges and credits'] },
   ],
   [
-    {
-      ruta: 'camaras',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Cámaras', 'Cameras'));
-        await esperaVisible(pagina.getByText('Acceso principal'));
-      },
-    },
+    { ruta: 'estado-cuenta-multas', pasos: ['account statement frame', 'penalties statement'] },
+    { ruta: 'configuracion-pagos', pasos: ['payment settings'] },
   ],
+  [{ ruta: 'enviar-pago', pasos: ['account statement frame', 'extraordinary fees statement', 'report a payment'] }],
   [
-    {
-      ruta: 'boletines',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Boletines', 'Bulletins'));
-        await esperaVisible(pagina.getByText('Mantenimiento de la alberca'));
-      },
-    },
-    {
-      ruta: 'boletin',
-      ir: async (pagina) => {
-        await pagina.getByText('Mantenimiento de la alberca').click();
-        await esperaVisible(pagina.getByTestId('visor-pdf'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'tags',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Acceso vehícular(TAG)', 'Vehicular Access (TAG)'));
-        await esperaVisible(pagina.getByText('Auto de Ana'));
-      },
-    },
-    {
-      ruta: 'tags-opciones',
-      ediciones: ['estandar'],
-      ir: async (pagina) => {
-        await pagina.getByTestId('tag-1').click();
-        await esperaVisible(pagina.getByTestId('opciones-tag'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'usuarios',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Usuarios', 'Users'));
-        await esperaVisible(pagina.getByText('Luis Torres'));
-      },
-    },
-    {
-      ruta: 'nuevo-usuario',
-      ir: async (pagina) => {
-        await pagina.getByTestId('usuarios-nuevo').click();
-        await esperaVisible(pagina.getByTestId('usuario-siguiente'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'configuracion',
-      niveles: todos,
-      ir: async (pagina) => {
-        await pulsa(pagina, 'Config.');
-        await esperaVisible(pagina.getByTestId('configuracion-guardar'));
-        await esperaVisible(pagina.getByText('Gas del Valle'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'panel-estado-cuenta',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Estado de cuenta', 'Account statement'));
-        await esperaMarco(pagina, tx(v, 'Estado de cuenta', 'Account statement'));
-      },
-    },
-    {
-      ruta: 'estado-cuenta-mantenimiento',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Mantenimiento', 'Maintenance'));
-        await esperaVisible(pagina.getByTestId('total-pagar'));
-      },
-    },
-    {
-      ruta: 'historial-pagos',
-      ir: async (pagina) => {
-        await pagina.getByTestId('ver-historial').click();
-        await esperaVisible(pagina.locator('[data-testid^="pago-"]'));
-      },
-    },
-    {
-      ruta: 'historial-pagos-mes',
-      ir: async (pagina) => {
-        await pagina.getByTestId('historial-mes').click();
-        await esperaVisible(pagina.getByTestId('selector-mes'));
-      },
-    },
-    {
-      ruta: 'detalle-pago',
-      ir: async (pagina) => {
-        await pagina.getByTestId('mes-cerrar').click();
-        await esperaOculto(pagina.getByTestId('selector-mes'));
-        await pagina.locator('[data-testid^="pago-"]').first().click();
-        await esperaVisible(pagina.getByTestId('ver-recibo'));
-      },
-    },
-    {
-      ruta: 'recibo',
-      ir: async (pagina) => {
-        await pagina.getByTestId('ver-recibo').click();
-        await esperaVisible(pagina.getByTestId('visor-recibo'));
-        // The receipt is headed with the payment it belongs to.
-        await esperaVisible(pagina.getByRole('heading', { name: /^Mantenimiento / }));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'estado-cuenta-cuotas',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Estado de cuenta', 'Account statement'));
-        await pulsa(pagina, tx(v, 'Cuotas extraordinarias', 'Extraordinary fees'));
-        await esperaVisible(pagina.getByTestId('total-pagar'));
-      },
-    },
-    {
-      ruta: 'recargos-adeudos',
-      ir: async (pagina) => {
-        await pagina.getByTestId('abre-detalles').click();
-        await esperaVisible(pagina.getByText('Detalles Recargos/Adeudos'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'estado-cuenta-multas',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Estado de cuenta', 'Account statement'));
-        await pulsa(pagina, tx(v, 'Multas', 'penalties'));
-        await esperaVisible(pagina.getByTestId('total-pagar'));
-      },
-    },
-    {
-      ruta: 'configuracion-pagos',
-      ir: async (pagina) => {
-        await pagina.getByTestId('estado-cuentas').click();
-        await esperaVisible(pagina.getByTestId('cuenta-pago'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'enviar-pago',
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Estado de cuenta', 'Account statement'));
-        await pulsa(pagina, tx(v, 'Cuotas extraordinarias', 'Extraordinary fees'));
-        await pagina.getByTestId('enviar-pago').click();
-        await esperaVisible(pagina.getByTestId('pago-total'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'casa',
-      niveles: todos,
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Casa').click();
-        await esperaVisible(pagina.locator('[data-testid^="fila-visita-"]'));
-      },
-    },
-    {
-      ruta: 'detalles-visita',
-      ir: async (pagina) => {
-        await pagina.locator('[data-testid^="fila-visita-"]').first().click();
-        await esperaVisible(pagina.getByTestId('detalles-visita'));
-      },
-    },
+    { ruta: 'casa', niveles: todos, pasos: ['visits at home'] },
+    { ruta: 'detalles-visita', pasos: ['visit details'] },
   ],
   [
     {
       ruta: 'inesperadas-aviso-alerta',
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Casa').click();
-        await pagina.getByTestId('ir-inesperadas').click();
-        await esperaVisible(alerta(pagina));
-        // The notice is longer than two lines: it is shown whole, never clamped with "…".
-        const recortado = await alerta(pagina)
-          .getByTestId('mensaje-alerta')
-          .locator('div[dir="auto"]')
-          .last()
-          .evaluate((e) => getComputedStyle(e).webkitLineClamp !== 'none' || e.scrollHeight > e.clientHeight + 1);
-        assert.equal(recortado, false, 'the notice is cut');
-      },
+      pasos: ['visits at home', 'unexpected visitors notice'],
+      comprueba: avisoEntero,
     },
-    {
-      ruta: 'inesperadas',
-      ir: async (pagina) => {
-        await pulsaEnAlerta(pagina, 'Ok');
-        await esperaOculto(alerta(pagina));
-        await esperaVisible(pagina.locator('[data-testid^="inesperada-"]'));
-      },
-    },
+    { ruta: 'inesperadas', pasos: ['unexpected visitors'] },
   ],
   [
-    {
-      ruta: 'registrar',
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await esperaVisible(pagina.getByText('Jorge Salas'));
-      },
-    },
-    {
-      ruta: 'registrar-tipos',
-      ir: async (pagina) => {
-        await pagina.getByTestId('agregar-registro').click();
-        await esperaVisible(pagina.getByTestId('tipos-visita'));
-      },
-    },
-    {
-      ruta: 'nuevo-preaut',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Autorizado por única vez', 'One-time authorized'));
-        await esperaVisible(pagina.getByTestId('fecha-visita'));
-      },
-    },
-    {
-      ruta: 'nuevo-preaut-fecha',
-      ediciones: ['estandar'],
-      ir: async (pagina) => {
-        await pagina.getByTestId('fecha-visita').click();
-        await esperaVisible(pagina.getByTestId('fecha-visita-selector-ok'));
-      },
-    },
+    { ruta: 'registrar', pasos: ['registered visitors'] },
+    { ruta: 'registrar-tipos', pasos: ['visit types'] },
+    { ruta: 'nuevo-preaut', ediciones: ['estandar'], pasos: ['new one-time visitor'] },
+    { ruta: 'nuevo-preaut-fecha', ediciones: ['estandar'], pasos: ['one-time date picker'] },
   ],
+  [{ ruta: 'nuevo-preferente', pasos: ['registered visitors', 'visit types', 'new preferential visitor'] }],
+  [{ ruta: 'nuevo-proveedor', ediciones: ['estandar'], pasos: ['registered visitors', 'visit types', 'new provider'] }],
+  [{ ruta: 'nuevo-evento', ediciones: ['estandar'], pasos: ['registered visitors', 'visit types', 'new event'] }],
+  [{ ruta: 'instrucciones-acceso', pasos: ['registered visitors', 'access instructions frame'] }],
+  [{ ruta: 'evento-acciones', ediciones: ['estandar'], pasos: ['registered visitors', 'event actions'] }],
   [
-    {
-      ruta: 'nuevo-preferente',
-      ir: async (pagina, v) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await pagina.getByTestId('agregar-registro').click();
-        await pulsa(
-          pagina,
-          v.edicion === 'club' ? tx(v, 'Mi visita VIP', 'My VIP visitor') : tx(v, 'Preferente', 'Preferential'),
-        );
-        await esperaVisible(pagina.getByTestId('foto-preferente'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'nuevo-proveedor',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await pagina.getByTestId('agregar-registro').click();
-        await pulsa(pagina, tx(v, 'Proveedor', 'Provider'));
-        await esperaVisible(pagina.getByTestId('proveedor-2'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'nuevo-evento',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await pagina.getByTestId('agregar-registro').click();
-        await pulsa(pagina, tx(v, 'Evento', 'Event'));
-        await esperaVisible(pagina.getByTestId('nombre-evento'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'instrucciones-acceso',
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await pagina.getByText('Jorge Salas').click();
-        await esperaVisible(pagina.getByTestId('instrucciones'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'evento-acciones',
-      ediciones: ['estandar'],
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Registrar').click();
-        await pagina.getByText(/Cumpleaños de Sofía/).click();
-        await esperaVisible(pagina.getByTestId('acciones-evento'));
-      },
-    },
-  ],
-  [
-    {
-      ruta: 'personal',
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Personal').click();
-        await esperaVisible(pagina.getByTestId('fila-personal-12'));
-      },
-    },
-    {
-      ruta: 'personal-acciones',
-      ir: async (pagina) => {
-        await pagina.getByTestId('fila-personal-12').click();
-        await esperaVisible(pagina.getByTestId('personal-acciones'));
-      },
-    },
+    { ruta: 'personal', pasos: ['staff'] },
+    { ruta: 'personal-acciones', pasos: ['staff actions'] },
   ],
   [
     {
       ruta: 'nuevo-personal',
-      ir: async (pagina, v) => {
-        await pagina.getByTestId('tab-Personal').click();
-        await pagina.getByTestId('personal-nuevo').click();
-        await esperaVisible(pagina.getByTestId('nuevo-personal-guardar'));
-        await enteros(pagina, [tx(v, 'Nombre de la persona', 'Person name')]);
-      },
+      pasos: ['staff', 'new staff member'],
+      comprueba: (pagina, v) => enteros(pagina, [v.idioma === 'es' ? 'Nombre de la persona' : 'Person name']),
     },
   ],
   [
-    {
-      ruta: 'historial-tipos',
-      ir: async (pagina) => {
-        await pagina.getByTestId('tab-Historial').click();
-        await esperaVisible(pagina.getByTestId('historial-tipos'));
-      },
-    },
-    {
-      ruta: 'historial-calendario',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pulsa(pagina, tx(v, 'Visitas', 'Visits'));
-        await esperaOculto(pagina.getByTestId('historial-tipos'));
-        await pagina.getByTestId('historial-calendario').click();
-        await esperaVisible(pagina.locator('[data-testid$="-marcado"]'));
-      },
-    },
-    {
-      ruta: 'historial-visitas',
-      ediciones: ['estandar'],
-      ir: async (pagina) => {
-        await pagina.locator('[data-testid$="-marcado"]').last().click();
-        await esperaOculto(pagina.getByTestId('calendario-historial'));
-        await esperaVisible(pagina.locator('[data-testid^="fila-visita-"]'));
-      },
-    },
+    { ruta: 'historial-tipos', pasos: ['history types frame'] },
+    { ruta: 'historial-calendario', ediciones: ['estandar'], pasos: ['visits history', 'history calendar'] },
+    { ruta: 'historial-visitas', ediciones: ['estandar'], pasos: ['visits of a day'] },
   ],
   [
-    {
-      ruta: 'panico-boton',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pagina.context().grantPermissions(['geolocation']);
-        await pagina.getByText(tx(v, 'Habilitar/Inhab. Botón de pánico', 'Enable/Disable panic button'), { exact: true }).click();
-        await esperaVisible(alerta(pagina));
-        await pulsaEnAlerta(pagina, 'Ok');
-        await esperaOculto(alerta(pagina));
-        await esperaVisible(pagina.getByTestId('boton-panico'));
-      },
-    },
-    {
-      ruta: 'panico-inhabilitado-alerta',
-      ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pagina.getByText(tx(v, 'Habilitar/Inhab. Botón de pánico', 'Enable/Disable panic button'), { exact: true }).click();
-        await esperaVisible(alerta(pagina).getByText(tx(v, 'Botón de pánico inhabilitado', 'Panic button disabled')));
-        await esperaOculto(pagina.getByTestId('boton-panico'));
-      },
-    },
+    { ruta: 'panico-boton', ediciones: ['estandar'], pasos: ['panic button'] },
+    { ruta: 'panico-inhabilitado-alerta', ediciones: ['estandar'], pasos: ['panic disabled alert'] },
   ],
   [],
   [
     {
       ruta: 'historial-personal',
       ediciones: ['estandar'],
-      ir: async (pagina, v) => {
-        await pagina.getByTestId('tab-Historial').click();
-        await pulsa(pagina, tx(v, 'Personal', 'Personnel'));
-        await esperaOculto(pagina.getByTestId('historial-tipos'));
-        await pagina.getByTestId('historial-calendario').click();
-        await pagina.locator('[data-testid$="-marcado"]').last().click();
-        await esperaOculto(pagina.getByTestId('calendario-historial'));
-        await esperaVisible(pagina.locator('[data-testid^="historial-paso-"]'));
-      },
+      pasos: ['history types frame', 'staff history', 'staff history calendar', 'staff of a day'],
     },
   ],
 ];
 
-/** Waits until nothing on the page still loads or moves: no loader, fonts and pictures in, two equal frames. */
-async function fotoQuieta(pagina: Page): Promise<Buffer> {
-  await pagina.waitForFunction(() => {
-    const cargando = Array.from(
-      document.querySelectorAll(
-        '[data-testid="cargador"], [data-testid="loader-app"], [role="progressbar"]:has(svg), [aria-busy="true"]',
-      ),
-    ).some((e) => (e as HTMLElement).offsetParent !== null);
-    const imagenes = Array.from(document.images).every((i) => i.complete);
-    return !cargando && imagenes && document.fonts.status === 'loaded';
-  });
-  // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
-  // durations of what is going on, which count the seconds the walk took to get there.
-  const mascaras = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
-  const foto = () => pagina.screenshot({ animations: 'disabled', mask: mascaras, maskColor: '#888' });
-  let anterior = await foto();
-  for (let intento = 0; intento < 30; intento += 1) {
-    const actual = await foto();
-    if (actual.equals(anterior)) return actual;
-    anterior = actual;
-  }
-  assert.fail('the screen never stood still');
-}
+const visibleA = (foto: Foto, v: Toma) =>
+  (foto.niveles ?? ['admin']).includes(v.nivel) && (foto.ediciones ?? ['estandar', 'club']).includes(v.edicion);
 
-const visibleA = (paso: Paso, v: Vista) =>
-  (paso.niveles ?? ['admin']).includes(v.nivel) && (paso.ediciones ?? ['estandar', 'club']).includes(v.edicion);
-
-async function recorre(v: Vista): Promise<void> {
-  const { contexto, pagina, errores } = await abreApp({
-    locale: v.idioma === 'es' ? 'es-MX' : 'en-US',
-    consulta: v.edicion === 'club' ? '?colorprimario=%230a9d5b' : '',
-    reloj: RELOJ,
-  });
-  const diferencias: string[] = [];
-  const guarda = async (ruta: string) => {
-    const nombre = `${ruta}-${v.idioma}-${v.edicion}-${v.nivel}.png`;
-    const foto = await fotoQuieta(pagina);
-    // The gallery shows the screen whole; the comparison takes it without what may differ between runs.
-    writeFileSync(join(CARPETA, nombre), await pagina.screenshot({ animations: 'disabled' }));
-    const diferencia = difiereDeReferencia(nombre, foto);
-    if (diferencia) diferencias.push(diferencia);
-  };
-  await esperaVisible(pagina.getByTestId('boton-agregar'));
-  if (v.nivel === 'admin') await guarda('principal');
-  await pagina.getByTestId('boton-agregar').click();
-  await esperaVisible(pagina.getByTestId('campo-servidor'));
-  if (v.nivel === 'admin') await guarda('principal-agregar');
-  await pagina.getByTestId('campo-servidor').fill(HOST);
-  await pagina.getByTestId('campo-usuario').fill(v.nivel);
-  await pagina.getByTestId('campo-contrasena').fill(PASS_DEMO);
-  await pagina.getByTestId('boton-iniciar').click();
-  await esperaPanel(pagina);
-  for (const [i, recorrido] of recorridos.entries()) {
-    const pasos = recorrido.filter((p) => visibleA(p, v));
-    if (pasos.length === 0) continue;
-    if (i > 0) {
-      await pagina.reload();
+async function recorre(v: Toma): Promise<void> {
+  const vista: Vista = { idioma: v.idioma, club: v.edicion === 'club' };
+  await conSesion(
+    {
+      locale: v.idioma === 'es' ? 'es-MX' : 'en-US',
+      consulta: v.edicion === 'club' ? '?colorprimario=%230a9d5b' : '',
+      reloj: RELOJ,
+    },
+    async ({ pagina }) => {
+      const diferencias: string[] = [];
+      const guarda = async (ruta: string) => {
+        const nombre = `${ruta}-${v.idioma}-${v.edicion}-${v.nivel}.png`;
+        const foto = await fotoQuieta(pagina);
+        // The gallery shows the screen whole; the comparison takes it without what may differ between runs.
+        writeFileSync(join(CARPETA, nombre), await pagina.screenshot({ animations: 'disabled' }));
+        const diferencia = difiereDeReferencia(nombre, foto);
+        if (diferencia) diferencias.push(diferencia);
+      };
+      await esperaVisible(pagina.getByTestId('boton-agregar'));
+      if (v.nivel === 'admin') await guarda('principal');
+      await abreAlta(pagina);
+      if (v.nivel === 'admin') await guarda('principal-agregar');
+      await llenaAlta(pagina, v.nivel, HOST);
       await esperaPanel(pagina);
-    }
-    for (const paso of pasos) {
-      await paso.ir(pagina, v);
-      await guarda(paso.ruta);
-    }
-  }
-  assert.deepEqual(errores, []);
-  assert.deepEqual(diferencias, [], 'pictures moved from their references');
-  await contexto.close();
+      for (const [i, recorrido] of recorridos.entries()) {
+        const fotos = recorrido.filter((f) => visibleA(f, v));
+        if (fotos.length === 0) continue;
+        if (i > 0) {
+          await pagina.reload();
+          await esperaPanel(pagina);
+        }
+        let donde: NombreRuta | null = null;
+        for (const foto of fotos) {
+          if (foto.cierra && donde !== null) {
+            await foto.cierra(pagina);
+            donde = desde(donde);
+          }
+          for (const paso of foto.pasos) {
+            // A walk steps only where the map says a resident can: each route from the one it is reached from.
+            if (paso !== 'panel')
+              assert.equal(desde(paso), donde ?? 'panel', `${foto.ruta}: ${paso} is not reached from ${donde}`);
+            await sigue(pagina, paso, vista);
+            donde = paso;
+          }
+          await foto.comprueba?.(pagina, vista);
+          await guarda(foto.ruta);
+        }
+      }
+      assert.deepEqual(diferencias, [], 'pictures moved from their references');
+    },
+  );
 }
 
-const vistas: Vista[] = [
+const vistas: Toma[] = [
   ...(['es', 'en'] as const).flatMap((idioma) =>
     (['estandar', 'club'] as const).map((edicion) => ({ idioma, edicion, nivel: 'admin' as const })),
   ),

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { pngTicket } from '../../server/payments/documentos';
 import {
   HOST,
-  abreApp,
   alerta,
   cierraNavegador,
   esperaFotoElegida,
@@ -14,6 +13,7 @@ import {
   iniciaSesion,
   pulsaEnAlerta,
   reiniciaServicio,
+  conSesion,
 } from '../comun';
 
 async function abreEstadoCuenta(pagina: Page, tipo = 'Mantenimiento'): Promise<void> {
@@ -75,83 +75,84 @@ describe('the account statement and payments', () => {
   after(cierraNavegador);
 
   it('a debtor reports a payment with a ticket photo, the console approves it, and the debt is gone', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'moroso');
-    await esperaVisible(alerta(pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await abreEstadoCuenta(pagina);
-    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Vencido'));
-    await esperaVisible(pagina.getByText('Total a pagar: $899.90'));
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'moroso');
+      await esperaVisible(alerta(pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await abreEstadoCuenta(pagina);
+      await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Vencido'));
+      await esperaVisible(pagina.getByText('Total a pagar: $899.90'));
 
-    await pagina.getByTestId('enviar-pago').click();
-    await esperaVisible(pagina.getByTestId('pago-total').getByText('Total: $899.90'));
-    assert.equal(await pagina.getByTestId('pago-cantidad').inputValue(), '899.90');
-    await pagina.getByTestId('pago-enviar').click();
-    await esperaVisible(alerta(pagina).getByText('Todos los campos son requeridos'));
-    await pulsaEnAlerta(pagina, 'Ok');
+      await pagina.getByTestId('enviar-pago').click();
+      await esperaVisible(pagina.getByTestId('pago-total').getByText('Total: $899.90'));
+      assert.equal(await pagina.getByTestId('pago-cantidad').inputValue(), '899.90');
+      await pagina.getByTestId('pago-enviar').click();
+      await esperaVisible(alerta(pagina).getByText('Todos los campos son requeridos'));
+      await pulsaEnAlerta(pagina, 'Ok');
 
-    await pagina.getByTestId('pago-ticket').fill('778899');
-    await pagina.getByTestId('pago-institucion').fill('BBVA');
-    await eligeFotoTicket(pagina);
-    await fechaDelDeposito(pagina);
-    await pagina.getByTestId('pago-cantidad').fill('1,000.50');
-    await pagina.getByTestId('pago-enviar').click();
-    await esperaVisible(alerta(pagina).getByText('Escribe el total sin separadores de miles, por ejemplo 1000.50.'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await pagina.getByTestId('pago-cantidad').fill('899.90');
-    await pagina.getByTestId('pago-enviar').click();
-    await esperaVisible(alerta(pagina).getByText('¿Todos los datos son correctos?'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Verificando pago'));
-    await esperaVisible(pagina.getByText('Total a pagar: $0'));
-    assert.equal(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled'), 'true');
-    await contexto.close();
+      await pagina.getByTestId('pago-ticket').fill('778899');
+      await pagina.getByTestId('pago-institucion').fill('BBVA');
+      await eligeFotoTicket(pagina);
+      await fechaDelDeposito(pagina);
+      await pagina.getByTestId('pago-cantidad').fill('1,000.50');
+      await pagina.getByTestId('pago-enviar').click();
+      await esperaVisible(alerta(pagina).getByText('Escribe el total sin separadores de miles, por ejemplo 1000.50.'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await pagina.getByTestId('pago-cantidad').fill('899.90');
+      await pagina.getByTestId('pago-enviar').click();
+      await esperaVisible(alerta(pagina).getByText('¿Todos los datos son correctos?'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Verificando pago'));
+      await esperaVisible(pagina.getByText('Total a pagar: $0'));
+      assert.equal(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled'), 'true');
+    });
 
     assert.match(await apruebaPendienteDe('Álamos 27'), /al corriente/);
 
-    const otra = await abreApp();
-    await iniciaSesion(otra.pagina, 'moroso');
-    await esperaPanel(otra.pagina);
-    await otra.pagina.getByTestId('tab-Casa').click();
-    await esperaVisible(otra.pagina.getByText('Visitantes en casa o en camino'));
-    assert.equal(await otra.pagina.getByText('Tienes adeudos').count(), 0);
-    await otra.contexto.close();
-    assert.deepEqual(errores, []);
+    await conSesion({}, async (otra) => {
+      await iniciaSesion(otra.pagina, 'moroso');
+      await esperaPanel(otra.pagina);
+      await otra.pagina.getByTestId('tab-Casa').click();
+      await esperaVisible(otra.pagina.getByText('Visitantes en casa o en camino'));
+      assert.equal(await otra.pagina.getByText('Tienes adeudos').count(), 0);
+    });
   });
 
   it('opens an approved payment with its receipt and picks another month in the history', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await abreEstadoCuenta(pagina);
-    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
-    // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
-    const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
-    const total = await pagina.getByTestId('total-pagar').boundingBox();
-    assert.ok(deudas && total, 'the statement is not drawn');
-    assert.ok(total.y - (deudas.y + deudas.height) < 40, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`);
-    await pagina.getByTestId('ver-historial').click();
-    await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
-    await pagina
-      .getByText(/^Estado: Aprobado/)
-      .first()
-      .click();
-    await esperaVisible(pagina.getByText('Gracias por su pago'));
-    await pagina.getByTestId('ver-recibo').click();
-    await esperaVisible(pagina.getByTestId('visor-recibo'));
-    await pagina.getByRole('button', { name: 'Regresar' }).last().click();
-    await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await abreEstadoCuenta(pagina);
+      await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
+      // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
+      const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
+      const total = await pagina.getByTestId('total-pagar').boundingBox();
+      assert.ok(deudas && total, 'the statement is not drawn');
+      assert.ok(
+        total.y - (deudas.y + deudas.height) < 40,
+        `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`,
+      );
+      await pagina.getByTestId('ver-historial').click();
+      await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
+      await pagina
+        .getByText(/^Estado: Aprobado/)
+        .first()
+        .click();
+      await esperaVisible(pagina.getByText('Gracias por su pago'));
+      await pagina.getByTestId('ver-recibo').click();
+      await esperaVisible(pagina.getByTestId('visor-recibo'));
+      await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+      await pagina.getByRole('button', { name: 'Regresar' }).last().click();
 
-    await pagina.getByTestId('historial-mes').click();
-    const hoy = new Date();
-    const anterior = new Date(hoy.getFullYear(), hoy.getMonth() - 2, 1);
-    if (anterior.getFullYear() !== hoy.getFullYear()) await pagina.getByTestId('mes-anio-anterior').click();
-    await pagina.getByTestId(`mes-${anterior.getMonth() + 1}`).click();
-    await esperaVisible(pagina.getByText('Estado: Pago rechazado'));
-    await esperaVisible(pagina.getByText(/^Estás viendo el historial de pagos del mes de /));
-    await contexto.close();
-    assert.deepEqual(errores, []);
+      await pagina.getByTestId('historial-mes').click();
+      const hoy = new Date();
+      const anterior = new Date(hoy.getFullYear(), hoy.getMonth() - 2, 1);
+      if (anterior.getFullYear() !== hoy.getFullYear()) await pagina.getByTestId('mes-anio-anterior').click();
+      await pagina.getByTestId(`mes-${anterior.getMonth() + 1}`).click();
+      await esperaVisible(pagina.getByText('Estado: Pago rechazado'));
+      await esperaVisible(pagina.getByText(/^Estás viendo el historial de pagos del mes de /));
+    });
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { abreApp, cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio } from '../comun';
+import { cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio, conSesion } from '../comun';
 
 // Each way an SVG can run script leaves its mark in the app's own storage, which only a document of
 // the app's origin can write.
@@ -28,73 +28,73 @@ describe('pictures the service sends', () => {
   after(cierraNavegador);
 
   it('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await contexto.addInitScript(ANOTA_BLOBS);
-    await pagina.reload();
-    const servidas: string[] = [];
-    await contexto.route(FOTOS_VISITA, (ruta) => {
-      servidas.push(new URL(ruta.request().url()).pathname);
-      return ruta.fulfill({ status: 200, contentType: 'image/svg+xml', body: SVG_HOSTIL });
+    await conSesion({}, async ({ contexto, pagina }) => {
+      await contexto.addInitScript(ANOTA_BLOBS);
+      await pagina.reload();
+      const servidas: string[] = [];
+      await contexto.route(FOTOS_VISITA, (ruta) => {
+        servidas.push(new URL(ruta.request().url()).pathname);
+        return ruta.fulfill({ status: 200, contentType: 'image/svg+xml', body: SVG_HOSTIL });
+      });
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+
+      await pagina.getByTestId('tab-Casa').click();
+      await pagina.locator('[data-testid^="fila-visita-"]').first().click();
+      const entrada = pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true });
+      // Settled either way: the placeholder, or the picture as the service sent it.
+      const dibujada = 'img[src^="data:image/"], img[src^="blob:"]';
+      await esperaVisible(entrada.locator(dibujada));
+      await entrada.click();
+      const visor = pagina.getByRole('dialog');
+      await esperaVisible(visor.locator(dibujada));
+      assert.ok(
+        servidas.some((ruta) => /\/img\/(ET|EPT|EPBT)\//.test(ruta)) &&
+          servidas.some((ruta) => /\/img\/(E|EP|EPB)\//.test(ruta)),
+        `the hostile picture was served as thumbnail and as zoom: ${servidas.join(', ')}`,
+      );
+
+      // Every blob address the app made is opened in a tab of its own, where a document would run.
+      const blobs = await pagina.evaluate(() => (window as unknown as { __blobs: string[] }).__blobs);
+      for (const blob of blobs) {
+        const pestana = await contexto.newPage();
+        await pestana.goto(blob).catch(() => null);
+        await pestana.close();
+      }
+      assert.equal(await pagina.evaluate(() => localStorage.getItem('svg-corrio')), null);
+      assert.equal(await entrada.locator('img[src^="blob:"]').count(), 0);
+      await esperaVisible(entrada.locator('img[src^="data:image/"]'));
+      await esperaVisible(visor.getByTestId('visor-marcador'));
     });
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-
-    await pagina.getByTestId('tab-Casa').click();
-    await pagina.locator('[data-testid^="fila-visita-"]').first().click();
-    const entrada = pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true });
-    // Settled either way: the placeholder, or the picture as the service sent it.
-    const dibujada = 'img[src^="data:image/"], img[src^="blob:"]';
-    await esperaVisible(entrada.locator(dibujada));
-    await entrada.click();
-    const visor = pagina.getByRole('dialog');
-    await esperaVisible(visor.locator(dibujada));
-    assert.ok(
-      servidas.some((ruta) => /\/img\/(ET|EPT|EPBT)\//.test(ruta)) &&
-        servidas.some((ruta) => /\/img\/(E|EP|EPB)\//.test(ruta)),
-      `the hostile picture was served as thumbnail and as zoom: ${servidas.join(', ')}`,
-    );
-
-    // Every blob address the app made is opened in a tab of its own, where a document would run.
-    const blobs = await pagina.evaluate(() => (window as unknown as { __blobs: string[] }).__blobs);
-    for (const blob of blobs) {
-      const pestana = await contexto.newPage();
-      await pestana.goto(blob).catch(() => null);
-      await pestana.close();
-    }
-    assert.equal(await pagina.evaluate(() => localStorage.getItem('svg-corrio')), null);
-    assert.equal(await entrada.locator('img[src^="blob:"]').count(), 0);
-    await esperaVisible(entrada.locator('img[src^="data:image/"]'));
-    await esperaVisible(visor.getByTestId('visor-marcador'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
   });
 
   it('the page carries its content policy: no inline script, no plugins, no other base', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await esperaVisible(pagina.getByTestId('boton-agregar'));
-    const politica = (await pagina.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
-    const directivas = new Map(
-      politica
-        .split(';')
-        .map((d) => d.trim().split(/\s+/))
-        .map(([nombre = '', ...valores]) => [nombre, valores]),
-    );
-    assert.deepEqual(directivas.get('script-src'), ["'self'"]);
-    assert.deepEqual(directivas.get('object-src'), ["'none'"]);
-    assert.deepEqual(directivas.get('base-uri'), ["'none'"]);
+    await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
+      await esperaVisible(pagina.getByTestId('boton-agregar'));
+      const politica =
+        (await pagina.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+      const directivas = new Map(
+        politica
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([nombre = '', ...valores]) => [nombre, valores]),
+      );
+      assert.deepEqual(directivas.get('script-src'), ["'self'"]);
+      assert.deepEqual(directivas.get('object-src'), ["'none'"]);
+      assert.deepEqual(directivas.get('base-uri'), ["'none'"]);
 
-    const rechazo = pagina.waitForEvent('console', (mensaje) => mensaje.text().includes('Content Security Policy'));
-    const enLinea = await pagina.evaluate(() => {
-      const guion = document.createElement('script');
-      guion.textContent = 'window.__enLinea = true';
-      document.head.append(guion);
-      return (window as unknown as { __enLinea?: boolean }).__enLinea ?? false;
+      const rechazo = pagina.waitForEvent('console', (mensaje) => mensaje.text().includes('Content Security Policy'));
+      const enLinea = await pagina.evaluate(() => {
+        const guion = document.createElement('script');
+        guion.textContent = 'window.__enLinea = true';
+        document.head.append(guion);
+        return (window as unknown as { __enLinea?: boolean }).__enLinea ?? false;
+      });
+      assert.equal(enLinea, false);
+      await rechazo;
+      // The page's own policy and the one the service sends refuse it each, so one report or two.
+      assert.ok(errores.length === 1 || errores.length === 2, errores.join('\n'));
+      for (const error of errores) assert.match(error, /inline script violates .*script-src 'self'/);
     });
-    assert.equal(enLinea, false);
-    await rechazo;
-    // The page's own policy and the one the service sends refuse it each, so one report or two.
-    assert.ok(errores.length === 1 || errores.length === 2, errores.join('\n'));
-    for (const error of errores) assert.match(error, /inline script violates .*script-src 'self'/);
-    await contexto.close();
   });
 });

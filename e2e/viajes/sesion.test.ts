@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import {
-  abreApp,
   alerta,
   cierraNavegador,
   esperaPanel,
@@ -12,6 +11,7 @@ import {
   iniciaSesion,
   pulsaEnAlerta,
   reiniciaServicio,
+  conSesion,
 } from '../comun';
 
 describe('signing in', () => {
@@ -19,58 +19,61 @@ describe('signing in', () => {
   after(cierraNavegador);
 
   it('lands on the panel with the five tabs and signs in again by itself on reload', async () => {
-    const { contexto, pagina, errores } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    assert.equal(await pagina.getByTestId('panel-domicilio').innerText(), 'Privada Los Álamos 12');
-    for (const tab of ['Panel', 'Casa', 'Registrar', 'Personal', 'Historial']) {
-      await esperaVisible(pagina.getByTestId(`tab-${tab}`));
-    }
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-    await pagina.reload();
-    await esperaPanel(pagina);
-    assert.deepEqual(errores, []);
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      assert.equal(await pagina.getByTestId('panel-domicilio').innerText(), 'Privada Los Álamos 12');
+      for (const tab of ['Panel', 'Casa', 'Registrar', 'Personal', 'Historial']) {
+        await esperaVisible(pagina.getByTestId(`tab-${tab}`));
+      }
+      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+      await pagina.reload();
+      await esperaPanel(pagina);
+    });
   });
 
   it('says so when the password is wrong, and Reintentar reopens the form as typed', async () => {
-    const { contexto, pagina } = await abreApp();
-    await iniciaSesion(pagina, 'admin', HOST, 'equivocada');
-    await esperaVisible(alerta(pagina).getByText('Usuario o contraseña incorrectos').first());
-    await pulsaEnAlerta(pagina, 'Reintentar');
-    await esperaVisible(pagina.getByTestId('campo-usuario'));
-    assert.equal(await pagina.getByTestId('campo-usuario').inputValue(), 'admin');
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin', HOST, 'equivocada');
+      await esperaVisible(alerta(pagina).getByText('Usuario o contraseña incorrectos').first());
+      await pulsaEnAlerta(pagina, 'Reintentar');
+      await esperaVisible(pagina.getByTestId('campo-usuario'));
+      assert.equal(await pagina.getByTestId('campo-usuario').inputValue(), 'admin');
+    });
   });
 
   it('refuses a server address that is more than a host', async () => {
-    const { contexto, pagina } = await abreApp();
-    await iniciaSesion(pagina, 'admin', `https://${HOST}/x`);
-    await esperaVisible(alerta(pagina).getByText(/Escribe solo el nombre del servidor/).first());
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin', `https://${HOST}/x`);
+      await esperaVisible(
+        alerta(pagina)
+          .getByText(/Escribe solo el nombre del servidor/)
+          .first(),
+      );
+    });
   });
 
   it('signs out, which forgets the account, and switches between developments', async () => {
-    const { contexto, pagina } = await abreApp();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await pagina.getByTestId('boton-cuenta').click();
-    await pagina.getByRole('button', { name: 'Cambiar de fraccionamiento' }).click();
-    await iniciaSesion(pagina, 'admin', HOST_FACIAL);
-    await esperaPanel(pagina);
-    const domicilioFacial = await pagina.getByTestId('panel-domicilio').innerText();
-    assert.notEqual(domicilioFacial, 'Privada Los Álamos 12');
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await pagina.getByTestId('boton-cuenta').click();
+      await pagina.getByRole('button', { name: 'Cambiar de fraccionamiento' }).click();
+      await iniciaSesion(pagina, 'admin', HOST_FACIAL);
+      await esperaPanel(pagina);
+      const domicilioFacial = await pagina.getByTestId('panel-domicilio').innerText();
+      assert.notEqual(domicilioFacial, 'Privada Los Álamos 12');
 
-    await pagina.getByTestId('boton-cuenta').click();
-    await pagina.getByRole('button', { name: 'Cerrar sesión' }).click();
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaVisible(pagina.getByText('Selecciona un fraccionamiento para iniciar sesión'));
-    await esperaVisible(pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }));
-    assert.equal(await pagina.getByRole('button', { name: `Servidor: ${HOST_FACIAL}, Usuario: admin` }).count(), 0);
+      await pagina.getByTestId('boton-cuenta').click();
+      await pagina.getByRole('button', { name: 'Cerrar sesión' }).click();
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaVisible(pagina.getByText('Selecciona un fraccionamiento para iniciar sesión'));
+      await esperaVisible(pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }));
+      assert.equal(await pagina.getByRole('button', { name: `Servidor: ${HOST_FACIAL}, Usuario: admin` }).count(), 0);
 
-    await pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }).click();
-    await esperaPanel(pagina);
-    assert.equal(await pagina.getByTestId('panel-domicilio').innerText(), 'Privada Los Álamos 12');
-    await contexto.close();
+      await pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }).click();
+      await esperaPanel(pagina);
+      assert.equal(await pagina.getByTestId('panel-domicilio').innerText(), 'Privada Los Álamos 12');
+    });
   });
 });

@@ -1,11 +1,9 @@
-import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  abreApp,
   cierraNavegador,
   esperaFotoElegida,
   esperaOculto,
@@ -14,6 +12,7 @@ import {
   HOST_FACIAL,
   iniciaSesion,
   reiniciaServicio,
+  conSesion,
 } from '../comun';
 
 const FOTO = join(__dirname, '..', '..', 'src', 'img', 'fondoclub.jpg');
@@ -58,44 +57,42 @@ describe('staff, faces and the access history', () => {
     ],
   ] as const) {
     it(`deactivates and reactivates a staff member (${edicion})`, async () => {
-      const { contexto, pagina, errores } = await abreApp({ locale });
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await pagina.getByTestId('tab-Personal').click();
-      const fila = pagina.getByTestId('fila-personal-12');
-      await esperaVisible(fila.getByText(textos.activo, { exact: true }));
-      await fila.click();
-      await elige(pagina, textos.desactivar);
-      await elige(pagina, textos.ok);
-      await esperaVisible(fila.getByText(textos.off, { exact: true }));
-      await fila.click();
-      await elige(pagina, textos.re);
-      await elige(pagina, textos.on);
-      await esperaVisible(fila.getByText(textos.activo, { exact: true }));
-      assert.deepEqual(errores, []);
-      await contexto.close();
+      await conSesion({ locale }, async ({ pagina }) => {
+        await iniciaSesion(pagina, 'admin');
+        await esperaPanel(pagina);
+        await pagina.getByTestId('tab-Personal').click();
+        const fila = pagina.getByTestId('fila-personal-12');
+        await esperaVisible(fila.getByText(textos.activo, { exact: true }));
+        await fila.click();
+        await elige(pagina, textos.desactivar);
+        await elige(pagina, textos.ok);
+        await esperaVisible(fila.getByText(textos.off, { exact: true }));
+        await fila.click();
+        await elige(pagina, textos.re);
+        await elige(pagina, textos.on);
+        await esperaVisible(fila.getByText(textos.activo, { exact: true }));
+      });
     });
   }
 
   it('registers a resident face with a photo in the club edition', async () => {
-    const { contexto, pagina, errores } = await abreApp({ consulta: CLUB });
-    await iniciaSesion(pagina, 'admin', HOST_FACIAL);
-    await esperaPanel(pagina);
-    await pagina.getByTestId('tab-Personal').click();
-    await elige(pagina, 'Mi facial');
-    await esperaVisible(pagina.getByText(/3 personas registradas de 6/));
-    await pagina.getByTestId('personal-nuevo').click();
-    await esperaVisible(pagina.getByText('Registro facial'));
-    const selector = pagina.waitForEvent('filechooser');
-    await pagina.getByTestId('nuevo-personal-foto').click();
-    await (await selector).setFiles(FOTO);
-    await esperaFotoElegida(pagina, 'nuevo-personal-foto');
-    await pagina.getByTestId('nuevo-personal-nombre').fill('Tía Rosa');
-    await pagina.getByTestId('nuevo-personal-guardar').click();
-    await esperaVisible(pagina.getByText('TÍA ROSA').or(pagina.getByText('Tía Rosa')));
-    await esperaVisible(pagina.getByText(/4 personas registradas de 6/));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+    await conSesion({ consulta: CLUB }, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin', HOST_FACIAL);
+      await esperaPanel(pagina);
+      await pagina.getByTestId('tab-Personal').click();
+      await elige(pagina, 'Mi facial');
+      await esperaVisible(pagina.getByText(/3 personas registradas de 6/));
+      await pagina.getByTestId('personal-nuevo').click();
+      await esperaVisible(pagina.getByText('Registro facial'));
+      const selector = pagina.waitForEvent('filechooser');
+      await pagina.getByTestId('nuevo-personal-foto').click();
+      await (await selector).setFiles(FOTO);
+      await esperaFotoElegida(pagina, 'nuevo-personal-foto');
+      await pagina.getByTestId('nuevo-personal-nombre').fill('Tía Rosa');
+      await pagina.getByTestId('nuevo-personal-guardar').click();
+      await esperaVisible(pagina.getByText('TÍA ROSA').or(pagina.getByText('Tía Rosa')));
+      await esperaVisible(pagina.getByText(/4 personas registradas de 6/));
+    });
   });
 
   for (const [edicion, consulta, locale, pulsa] of [
@@ -103,24 +100,23 @@ describe('staff, faces and the access history', () => {
     ['English', '', 'en-US', 'Personnel'],
   ] as const) {
     it(`shows a paired staff entrance and exit of a day picked in the calendar (${edicion})`, async () => {
-      const { contexto, pagina, errores } = await abreApp({ consulta, locale });
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await pagina.getByTestId('tab-Historial').click();
-      await elige(pagina, pulsa);
-      await pagina.getByTestId('historial-calendario').click();
-      const ayer = new Date();
-      ayer.setDate(ayer.getDate() - 1);
-      if (ayer.getMonth() !== new Date().getMonth()) await pagina.getByTestId('calendario-anterior').click();
-      // Yesterday had staff passes, so the calendar marks it.
-      const dia = pagina.getByTestId(`dia-${clave(ayer)}-marcado`);
-      await esperaVisible(dia);
-      await dia.click();
-      await esperaOculto(pagina.getByTestId('calendario-historial'));
-      await esperaVisible(pagina.getByText('4:30:00'));
-      await esperaVisible(pagina.getByText('3:15:00'));
-      assert.deepEqual(errores, []);
-      await contexto.close();
+      await conSesion({ consulta, locale }, async ({ pagina }) => {
+        await iniciaSesion(pagina, 'admin');
+        await esperaPanel(pagina);
+        await pagina.getByTestId('tab-Historial').click();
+        await elige(pagina, pulsa);
+        await pagina.getByTestId('historial-calendario').click();
+        const ayer = new Date();
+        ayer.setDate(ayer.getDate() - 1);
+        if (ayer.getMonth() !== new Date().getMonth()) await pagina.getByTestId('calendario-anterior').click();
+        // Yesterday had staff passes, so the calendar marks it.
+        const dia = pagina.getByTestId(`dia-${clave(ayer)}-marcado`);
+        await esperaVisible(dia);
+        await dia.click();
+        await esperaOculto(pagina.getByTestId('calendario-historial'));
+        await esperaVisible(pagina.getByText('4:30:00'));
+        await esperaVisible(pagina.getByText('3:15:00'));
+      });
     });
   }
 });

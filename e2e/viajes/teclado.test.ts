@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   HOST,
   PASS_DEMO,
-  abreApp,
+  conSesion,
   alerta,
   cierraNavegador,
   esperaOculto,
@@ -29,10 +29,8 @@ async function tabulaHasta(pagina: Page, testID: string): Promise<number> {
   throw new Error(`${testID} never got the focus`);
 }
 
-async function abreAncha(): Promise<Awaited<ReturnType<typeof abreApp>>> {
-  const sesion = await abreApp();
-  await sesion.pagina.setViewportSize({ width: ANCHO, height: 860 });
-  return sesion;
+async function ensanchaPagina(pagina: Page): Promise<void> {
+  await pagina.setViewportSize({ width: ANCHO, height: 860 });
 }
 
 /** A frame takes keys once it is the dialog on top, which it becomes when its opening animation ends. */
@@ -48,87 +46,87 @@ describe('keyboard and wide windows', () => {
   after(cierraNavegador);
 
   it('keeps a centred phone-width column and signs in with the keyboard alone', async () => {
-    const { contexto, pagina, errores } = await abreAncha();
-    await esperaVisible(pagina.getByTestId('boton-agregar'));
-    const columna = await pagina.getByTestId('columna-app').boundingBox();
-    assert.ok(columna && columna.width <= 520, `column width ${columna?.width}`);
-    assert.ok(Math.abs(columna.x - (ANCHO - columna.x - columna.width)) <= 1, 'column centred');
+    await conSesion({}, async ({ pagina }) => {
+      await ensanchaPagina(pagina);
+      await esperaVisible(pagina.getByTestId('boton-agregar'));
+      const columna = await pagina.getByTestId('columna-app').boundingBox();
+      assert.ok(columna && columna.width <= 520, `column width ${columna?.width}`);
+      assert.ok(Math.abs(columna.x - (ANCHO - columna.x - columna.width)) <= 1, 'column centred');
 
-    await tabulaHasta(pagina, 'boton-agregar');
-    await pagina.keyboard.press('Enter');
-    await esperaVisible(pagina.getByTestId('campo-servidor'));
-    await tabulaHasta(pagina, 'campo-servidor');
-    await pagina.keyboard.type(HOST);
-    // Enter moves on from the server to the user; Tab from the user to the password.
-    await pagina.keyboard.press('Enter');
-    assert.equal(await enfocado(pagina), 'campo-usuario');
-    await pagina.keyboard.type('admin');
-    await pagina.keyboard.press('Tab');
-    assert.equal(await enfocado(pagina), 'campo-contrasena');
-    await pagina.keyboard.type(PASS_DEMO);
-    await pagina.keyboard.press('Enter');
-    await esperaPanel(pagina);
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      await tabulaHasta(pagina, 'boton-agregar');
+      await pagina.keyboard.press('Enter');
+      await esperaVisible(pagina.getByTestId('campo-servidor'));
+      await tabulaHasta(pagina, 'campo-servidor');
+      await pagina.keyboard.type(HOST);
+      // Enter moves on from the server to the user; Tab from the user to the password.
+      await pagina.keyboard.press('Enter');
+      assert.equal(await enfocado(pagina), 'campo-usuario');
+      await pagina.keyboard.type('admin');
+      await pagina.keyboard.press('Tab');
+      assert.equal(await enfocado(pagina), 'campo-contrasena');
+      await pagina.keyboard.type(PASS_DEMO);
+      await pagina.keyboard.press('Enter');
+      await esperaPanel(pagina);
+    });
   });
 
   it('closes the sign-in form, the alerts and the options frame with Escape, leaving everything as it was', async () => {
-    const { contexto, pagina, errores } = await abreAncha();
-    await pagina.getByTestId('boton-agregar').click();
-    await cierraConEscape(pagina);
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+    await conSesion({}, async ({ pagina }) => {
+      await ensanchaPagina(pagina);
+      await pagina.getByTestId('boton-agregar').click();
+      await cierraConEscape(pagina);
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
 
-    await pagina.getByTestId('interruptor-visitas').click();
-    await esperaVisible(alerta(pagina).getByText('Cambiar estado a NO RECIBO VISITAS?'));
-    await cierraConEscape(pagina);
-    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+      await pagina.getByTestId('interruptor-visitas').click();
+      await esperaVisible(alerta(pagina).getByText('Cambiar estado a NO RECIBO VISITAS?'));
+      await cierraConEscape(pagina);
+      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
 
-    await pagina.getByTestId('boton-cuenta').click();
-    await cierraConEscape(pagina);
-    await esperaVisible(pagina.getByTestId('interruptor-visitas'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      await pagina.getByTestId('boton-cuenta').click();
+      await cierraConEscape(pagina);
+      await esperaVisible(pagina.getByTestId('interruptor-visitas'));
+    });
   });
 
   it('closes the access instructions, the date picker and the picture zoom with Escape', async () => {
-    const { contexto, pagina, errores } = await abreAncha();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
+    await conSesion({}, async ({ pagina }) => {
+      await ensanchaPagina(pagina);
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
 
-    await pagina.getByTestId('tab-Registrar').click();
-    await pagina.getByText('Laura Méndez').click();
-    await cierraConEscape(pagina);
+      await pagina.getByTestId('tab-Registrar').click();
+      await pagina.getByText('Laura Méndez').click();
+      await cierraConEscape(pagina);
 
-    await pagina.getByTestId('agregar-registro').click();
-    await pagina.getByRole('button', { name: 'Proveedor', exact: true }).last().click();
-    await pagina.getByTestId('fecha-proveedor').click();
-    await esperaVisible(pagina.getByTestId('fecha-proveedor-selector'));
-    await cierraConEscape(pagina);
-    await pagina.getByRole('button', { name: 'Regresar', exact: true }).filter({ visible: true }).last().click();
+      await pagina.getByTestId('agregar-registro').click();
+      await pagina.getByRole('button', { name: 'Proveedor', exact: true }).last().click();
+      await pagina.getByTestId('fecha-proveedor').click();
+      await esperaVisible(pagina.getByTestId('fecha-proveedor-selector'));
+      await cierraConEscape(pagina);
+      await pagina.getByRole('button', { name: 'Regresar', exact: true }).filter({ visible: true }).last().click();
 
-    await pagina.getByTestId('tab-Casa').click();
-    await pagina.locator('[data-testid^="fila-visita-"]').first().click();
-    await pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true }).click();
-    await cierraConEscape(pagina);
-    await esperaVisible(pagina.getByTestId('detalles-visita'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      await pagina.getByTestId('tab-Casa').click();
+      await pagina.locator('[data-testid^="fila-visita-"]').first().click();
+      await pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true }).click();
+      await cierraConEscape(pagina);
+      await esperaVisible(pagina.getByTestId('detalles-visita'));
+    });
   });
 
   it('saves a form with Enter', async () => {
-    const { contexto, pagina, errores } = await abreAncha();
-    await iniciaSesion(pagina, 'admin');
-    await esperaPanel(pagina);
-    await pagina.getByRole('button', { name: 'Acceso vehícular(TAG)', exact: true }).click();
-    await pagina.getByTestId('tag-1').click();
-    await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
-    await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
-    await pagina.keyboard.press('Enter');
-    await esperaVisible(pagina.getByText('Sedán de Ana'));
-    await esperaOculto(pagina.getByText('Auto de Ana'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+    await conSesion({}, async ({ pagina }) => {
+      await ensanchaPagina(pagina);
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      await pagina.getByRole('button', { name: 'Acceso vehícular(TAG)', exact: true }).click();
+      await pagina.getByTestId('tag-1').click();
+      await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+      await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
+      await pagina.keyboard.press('Enter');
+      await esperaVisible(pagina.getByText('Sedán de Ana'));
+      await esperaOculto(pagina.getByText('Auto de Ana'));
+    });
   });
 });

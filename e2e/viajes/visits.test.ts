@@ -5,13 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   HOST,
-  abreApp,
+  conSesion,
   alerta,
   cierraNavegador,
   esperaOculto,
-  esperaPanel,
   esperaVisible,
-  iniciaSesion,
   pulsaEnAlerta,
   reiniciaServicio,
 } from '../comun';
@@ -33,13 +31,6 @@ async function solicitudesEnConsola(): Promise<string[]> {
   return ((await respuesta.json()) as { texto: string }[]).map((o) => o.texto);
 }
 
-async function entra(locale?: string) {
-  const sesion = await abreApp({ locale });
-  await iniciaSesion(sesion.pagina, 'admin');
-  await esperaPanel(sesion.pagina);
-  return sesion;
-}
-
 /**
  * "Ver" of an access notification leads to the visitors-at-home tab; the tab press makes sure of it
  * where the notification routing does not switch tabs.
@@ -57,72 +48,74 @@ describe('visits at the gate', () => {
   after(cierraNavegador);
 
   it('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async () => {
-    const { contexto, pagina, errores } = await entra();
-    await consola('inesperada', { domicilio: 'alamos:1', nombre: 'Julia Campos', placa: 'JCA-220', razon: 'Entrega' });
-    await esperaVisible(alerta(pagina).getByText('Julia Campos espera tu autorización en caseta'));
-    await pulsaEnAlerta(pagina, 'Ver');
-    await vaACasa(pagina);
-    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-    await pagina.getByTestId('ir-inesperadas').click();
-    await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
-    await pulsaEnAlerta(pagina, 'Ok');
+    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
+      await consola('inesperada', {
+        domicilio: 'alamos:1',
+        nombre: 'Julia Campos',
+        placa: 'JCA-220',
+        razon: 'Entrega',
+      });
+      await esperaVisible(alerta(pagina).getByText('Julia Campos espera tu autorización en caseta'));
+      await pulsaEnAlerta(pagina, 'Ver');
+      await vaACasa(pagina);
+      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+      await pagina.getByTestId('ir-inesperadas').click();
+      await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
+      await pulsaEnAlerta(pagina, 'Ok');
 
-    const solicitud = pagina.locator('[data-testid^="inesperada-"]').filter({ hasText: 'Julia Campos' });
-    await esperaVisible(solicitud.getByText('EN ESPERA DE AUTORIZACIÓN'));
-    await solicitud.getByRole('button', { name: 'AUTORIZAR', exact: true }).click();
-    await esperaVisible(alerta(pagina).getByText('Se ha autorizado el acceso al visitante'));
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaVisible(solicitud.getByText('AUTORIZADO', { exact: true }));
-    await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
-    assert.ok((await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres')));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      const solicitud = pagina.locator('[data-testid^="inesperada-"]').filter({ hasText: 'Julia Campos' });
+      await esperaVisible(solicitud.getByText('EN ESPERA DE AUTORIZACIÓN'));
+      await solicitud.getByRole('button', { name: 'AUTORIZAR', exact: true }).click();
+      await esperaVisible(alerta(pagina).getByText('Se ha autorizado el acceso al visitante'));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaVisible(solicitud.getByText('AUTORIZADO', { exact: true }));
+      await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
+      assert.ok((await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres')));
+    });
   });
 
   it('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async () => {
-    const { contexto, pagina, errores } = await entra();
-    await consola('llegada', {
-      domicilio: 'alamos:1',
-      nombre: 'Tomás Ibarra',
-      tipo: '2',
-      empresa: 'Fumigaciones Sur',
-      razon: 'Fumigación',
-    });
-    await esperaVisible(alerta(pagina).getByText('Tomás Ibarra va en camino a tu domicilio'));
-    await pulsaEnAlerta(pagina, 'Ver');
-    await vaACasa(pagina);
-    const visita = fila(pagina, 'Tomás Ibarra');
-    await esperaVisible(visita.getByText('Fumigaciones Sur'));
-    await esperaVisible(visita.locator('img[src^="blob:"]'));
-    await visita.click();
+    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
+      await consola('llegada', {
+        domicilio: 'alamos:1',
+        nombre: 'Tomás Ibarra',
+        tipo: '2',
+        empresa: 'Fumigaciones Sur',
+        razon: 'Fumigación',
+      });
+      await esperaVisible(alerta(pagina).getByText('Tomás Ibarra va en camino a tu domicilio'));
+      await pulsaEnAlerta(pagina, 'Ver');
+      await vaACasa(pagina);
+      const visita = fila(pagina, 'Tomás Ibarra');
+      await esperaVisible(visita.getByText('Fumigaciones Sur'));
+      await esperaVisible(visita.locator('img[src^="blob:"]'));
+      await visita.click();
 
-    await esperaVisible(pagina.getByText('Detalles de visita'));
-    await pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true }).click();
-    const visor = pagina.getByRole('dialog');
-    await esperaVisible(visor.locator('img[src^="blob:"]'));
-    await visor.getByRole('button', { name: /Cerrar/ }).click();
-    await esperaOculto(visor);
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      await esperaVisible(pagina.getByText('Detalles de visita'));
+      await pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true }).click();
+      const visor = pagina.getByRole('dialog');
+      await esperaVisible(visor.locator('img[src^="blob:"]'));
+      await visor.getByRole('button', { name: /Cerrar/ }).click();
+      await esperaOculto(visor);
+    });
   });
 
   it('marks a person as not known and back as known from the visit details, in English', async () => {
-    const { contexto, pagina, errores } = await entra('en-US');
-    await pagina.getByTestId('tab-Casa').click();
-    await esperaVisible(pagina.getByText('Visitors at home'));
-    const visita = fila(pagina, 'Roberto Méndez');
-    await visita.click();
-    await pagina.getByRole('button', { name: 'Unknown person' }).click();
-    await esperaVisible(pagina.getByText('Mark as unknown person?'));
-    await pagina.getByRole('button', { name: 'OK', exact: true }).click();
-    await esperaVisible(visita.getByText('Unknown person'));
+    await conSesion({ usuario: 'admin', locale: 'en-US' }, async ({ pagina }) => {
+      await pagina.getByTestId('tab-Casa').click();
+      await esperaVisible(pagina.getByText('Visitors at home'));
+      const visita = fila(pagina, 'Roberto Méndez');
+      await visita.click();
+      await pagina.getByRole('button', { name: 'Unknown person' }).click();
+      await esperaVisible(pagina.getByText('Mark as unknown person?'));
+      await pagina.getByRole('button', { name: 'OK', exact: true }).click();
+      await esperaVisible(visita.getByText('Unknown person'));
 
-    await visita.click();
-    await pagina.getByRole('button', { name: 'Known person' }).click();
-    await pagina.getByRole('button', { name: 'OK', exact: true }).click();
-    await esperaVisible(pagina.getByText('Visitors at home'));
-    await esperaOculto(visita.getByText('Unknown person'));
-    assert.deepEqual(errores, []);
-    await contexto.close();
+      await visita.click();
+      await pagina.getByRole('button', { name: 'Known person' }).click();
+      await pagina.getByRole('button', { name: 'OK', exact: true }).click();
+      await esperaVisible(pagina.getByText('Visitors at home'));
+      await esperaOculto(visita.getByText('Unknown person'));
+    });
   });
 });

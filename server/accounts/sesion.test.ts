@@ -34,8 +34,8 @@ function enviaCrudo(cuerpo: string): Promise<{ estado: number; datos: unknown }>
   });
 }
 
-describe('inicio de sesión', () => {
-  it('responde cada campo con su tipo y un token con domicilio y usuario', async () => {
+describe('sign-in', () => {
+  it('answers every field with its type and a token naming the home and the user', async () => {
     const { status, data } = await inicio('admin', 'demo1234');
     expect(status).toBe(200);
     expect(data).toEqual({
@@ -59,7 +59,7 @@ describe('inicio de sesión', () => {
     expect(cargaDe(data.T)).toMatchObject({ DO: 'Privada Los Álamos 12', IU: expect.any(Number) });
   });
 
-  it('el fraccionamiento del segundo host trae su configuración facial', async () => {
+  it('the development of the second host brings its facial set-up', async () => {
     const { data } = await inicio('admin', 'demo1234', prueba.hostFacial);
     expect(data.ZkFacial).toEqual({
       activo: true,
@@ -77,45 +77,45 @@ describe('inicio de sesión', () => {
     ['lector', { NS: 3 }],
     ['moroso', { NS: 1, Moroso: 1 }],
     ['accion', { EsAccion: true, DesactivaPersonal: 0 }],
-  ])('%s recibe lo que distingue a su cuenta', async (usuario, esperado) => {
+  ])('%s receives what sets their account apart', async (usuario, esperado) => {
     const { data } = await inicio(usuario, 'demo1234');
     expect(data).toMatchObject({ E: true, ...esperado });
   });
 
-  it('omite MuestraBtnHuellas para quien no la tiene', async () => {
+  it('leaves MuestraBtnHuellas out for whoever lacks it', async () => {
     const { data } = await inicio('usuario', 'demo1234');
     expect(data).not.toHaveProperty('MuestraBtnHuellas');
   });
 
   it.each([
-    ['contraseña equivocada', 'admin', 'otra'],
-    ['usuario inexistente', 'nadie', 'demo1234'],
-    ['contraseña vacía', 'admin', ''],
-    ['usuario de otro fraccionamiento', 'vecina', 'demo1234'],
+    ['wrong password', 'admin', 'otra'],
+    ['unknown user', 'nadie', 'demo1234'],
+    ['empty password', 'admin', ''],
+    ['user of another development', 'vecina', 'demo1234'],
   ])('%s: 401', async (_caso, usuario, contrasena) => {
     const { status, data } = await inicio(usuario, contrasena);
     expect(status).toBe(401);
     expect(data.E).toBe(false);
   });
 
-  it('un usuario desactivado recibe E false con el motivo', async () => {
+  it('a deactivated user receives E false with the reason', async () => {
     const { status, data } = await inicio('inactivo', 'demo1234');
     expect(status).toBe(200);
     expect(data).toEqual({ E: false, R: 'Usuario desactivado, contacta a tu administración' });
   });
 
-  it('un usuario desactivado con contraseña equivocada no se distingue de cualquier otro', async () => {
+  it('a deactivated user with a wrong password cannot be told from any other', async () => {
     expect((await inicio('inactivo', 'otra')).status).toBe(401);
   });
 
   it.each([
-    ['no es JSON', '{"Us": "admin",'],
-    ['vacío', ''],
-    ['sin Us', '{"Ps": "demo1234"}'],
-    ['Ps numérico', '{"Us": "admin", "Ps": 1234}'],
-    ['un arreglo', '["admin", "demo1234"]'],
-    ['fcm que no es texto', '{"Us": "admin", "Ps": "demo1234", "fcm": 5}'],
-  ])('cuerpo mal formado (%s): 400 con motivo, y el servicio sigue atendiendo', async (_caso, cuerpo) => {
+    ['not JSON', '{"Us": "admin",'],
+    ['empty', ''],
+    ['no Us', '{"Ps": "demo1234"}'],
+    ['numeric Ps', '{"Us": "admin", "Ps": 1234}'],
+    ['an array', '["admin", "demo1234"]'],
+    ['fcm not a string', '{"Us": "admin", "Ps": "demo1234", "fcm": 5}'],
+  ])('malformed body (%s): 400 with a reason, and the service keeps serving', async (_caso, cuerpo) => {
     const { estado, datos } = await enviaCrudo(cuerpo);
     expect(estado).toBe(400);
     expect(datos).toEqual({ E: false, R: expect.stringMatching(/\S/) });

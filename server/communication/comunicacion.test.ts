@@ -42,8 +42,8 @@ function conecta(query: Record<string, string>, host = prueba.host): Promise<Soc
 
 const siguienteMensaje = (socket: Socket) => new Promise<MensajeEnVivo>((resolver) => socket.once('M', resolver));
 
-describe('el chat en vivo', () => {
-  it('entrega la respuesta de la caseta a la conversación abierta del domicilio, con el id de la historia', async () => {
+describe('the live chat', () => {
+  it("delivers the guardhouse's answer to the home's open conversation, with the history's id", async () => {
     const socket = await conecta({ tk: tokens.usuario ?? '', tipo: 'CV' });
     const llega = siguienteMensaje(socket);
     expect((await responde('alamos:1:CV', 'Su paquete llegó')).data.E).toBe(true);
@@ -53,7 +53,7 @@ describe('el chat en vivo', () => {
     expect(historia[0]).toMatchObject({ I: mensaje.I, D: 'Caseta', M: 'Su paquete llegó' });
   });
 
-  it('no entrega a otra conversación, a otro domicilio ni a otro fraccionamiento', async () => {
+  it('delivers to no other conversation, home or development', async () => {
     const recibidos: MensajeEnVivo[] = [];
     for (const [query, host] of [
       [{ tk: tokens.admin ?? '', tipo: 'AF' }, prueba.host],
@@ -70,21 +70,21 @@ describe('el chat en vivo', () => {
   });
 
   it.each([
-    ['sin token', { tipo: 'CV' }],
-    ['con un token falso', { tk: 'no.es.token', tipo: 'CV' }],
-    ['con una conversación que no existe', { tk: 'VALIDO', tipo: 'XX' }],
-  ])('rechaza la conexión %s', async (_caso, query) => {
+    ['without a token', { tipo: 'CV' }],
+    ['with a forged token', { tk: 'no.es.token', tipo: 'CV' }],
+    ['with a conversation that does not exist', { tk: 'VALIDO', tipo: 'XX' }],
+  ])('refuses the connection %s', async (_caso, query) => {
     const conToken = Object.fromEntries(
       Object.entries(query).map(([k, v]) => [k, v === 'VALIDO' ? (tokens.admin ?? '') : v]),
     );
     await expect(conecta(conToken)).rejects.toThrow();
   });
 
-  it('rechaza el token de otro fraccionamiento', async () => {
+  it('refuses the token of another development', async () => {
     await expect(conecta({ tk: tokens.palmas ?? '', tipo: 'CV' })).rejects.toThrow('Sesión no válida');
   });
 
-  it('avisa también por push, con el prefijo de la conversación y el mismo id', async () => {
+  it("tells by push as well, with the conversation's prefix and the same id", async () => {
     const fcm = 'dispositivo-chat';
     tokens.conPush = await prueba.iniciaSesion('usuario', { fcm });
     const canal = await prueba.conectaPush(fcm);
@@ -105,8 +105,8 @@ describe('el chat en vivo', () => {
   });
 });
 
-describe('la historia del chat', () => {
-  it('se pagina hacia atrás desde el id del mensaje más antiguo que se tiene', async () => {
+describe("the chat's history", () => {
+  it('pages backwards from the id of the oldest message held', async () => {
     const primera = (await como('admin').post('/Chat/Data', { T: 'CV' })).data as { I: number; F: string }[];
     expect(primera).toHaveLength(MENSAJES_POR_PAGINA);
     expect(primera.map((m) => m.I)).toEqual([...primera.map((m) => m.I)].sort((a, b) => b - a));
@@ -118,7 +118,7 @@ describe('la historia del chat', () => {
     expect(fin).toEqual([]);
   });
 
-  it('guarda lo que envía el residente con la dirección del domicilio y le da un id', async () => {
+  it("keeps what the resident sends with the home's address and gives it an id", async () => {
     const envio = await como('usuario').post('/Chat', { T: 'AF', M: 'Hola administración' });
     expect(envio.data).toEqual({ I: expect.any(Number) });
     const [ultimo] = (await como('admin').post('/Chat/Data', { T: 'AF' })).data;
@@ -130,13 +130,13 @@ describe('la historia del chat', () => {
     ['/Chat/Data', { T: 'CV', I: '5' }],
     ['/Chat', { T: 'CV', M: '   ' }],
     ['/Chat', { T: 'CV' }],
-  ])('%s rechaza el cuerpo %j con 400', async (ruta, cuerpo) => {
+  ])('%s refuses the body %j with 400', async (ruta, cuerpo) => {
     expect((await como('admin').post(ruta, cuerpo)).status).toBe(400);
   });
 });
 
-describe('boletines y cámaras', () => {
-  it('lista los boletines y entrega cada uno como PDF', async () => {
+describe('bulletins and cameras', () => {
+  it('lists the bulletins and serves each as a PDF', async () => {
     const lista = (await como('admin').post('/bolList', { T: 'E' })).data as { I: number; N: string; F: string }[];
     expect(lista.length).toBeGreaterThan(0);
     expect(lista.some((boletin) => boletin.F === '')).toBe(true);
@@ -147,7 +147,7 @@ describe('boletines y cámaras', () => {
     }
   });
 
-  it('un boletín publicado desde la consola encabeza la lista', async () => {
+  it('a bulletin published from the console heads the list', async () => {
     const publicado = await prueba.api().post(`${prueba.url}/consola/api/comunicacion/boletin`, {
       fraccionamiento: 'alamos',
       titulo: 'Corte de agua',
@@ -158,14 +158,14 @@ describe('boletines y cámaras', () => {
     expect(primero.N).toBe('Corte de agua');
   });
 
-  it.each(['lector', 'moroso'])('%s no lista boletines ni cámaras, pero lee la comunicación', async (usuario) => {
+  it.each(['lector', 'moroso'])('%s lists no bulletins or cameras, but reads the messages', async (usuario) => {
     expect((await como(usuario).post('/bolList', { T: 'E' })).status).toBe(401);
     expect((await como(usuario).post('/Cams', { A: 'A' })).status).toBe(401);
     expect((await como(usuario).get('/BolList/G/1')).status).toBe(404);
     expect((await como(usuario).get('/BolList/G/-1')).status).toBe(200);
   });
 
-  it('transmite cuadros JPEG de la cámara, uno tras otro', async () => {
+  it("streams the camera's JPEG frames, one after another", async () => {
     const [camara] = (await como('admin').post('/Cams', { A: 'A' })).data as { I: number; N: string }[];
     const cuadros = await new Promise<Buffer[]>((resolver, rechazar) => {
       const peticion = https.get(
@@ -190,7 +190,7 @@ describe('boletines y cámaras', () => {
     expect(cuadros[0]?.equals(cuadros[1] ?? Buffer.alloc(0))).toBe(false);
   });
 
-  it('no transmite sin sesión', async () => {
+  it('streams nothing without a session', async () => {
     expect((await prueba.api().get('/LogeDsDin/Cams/Vivo/1')).status).toBe(403);
   });
 });

@@ -24,8 +24,8 @@ beforeAll(async () => {
 
 afterAll(() => prueba.cerrar());
 
-describe('archivos bajo la sesión', () => {
-  it('con ambas cabeceras entrega el contenido, aun con la marca de tiempo del cliente', async () => {
+describe('files under the session', () => {
+  it("with both headers serves the content, even with the client's time stamp", async () => {
     const respuesta = await prueba.api({ token }).get('/fotos/1?1700000000000', { responseType: 'arraybuffer' });
     expect(respuesta.status).toBe(200);
     expect(respuesta.headers['content-type']).toBe('image/png');
@@ -33,13 +33,13 @@ describe('archivos bajo la sesión', () => {
   });
 
   it.each([
-    ['sin token', { tkn: undefined }],
-    ['sin clave de acceso', { tknacc: undefined }],
+    ['no token', { tkn: undefined }],
+    ['no access key', { tknacc: undefined }],
   ])('%s: 403', async (_caso, cabeceras) => {
     expect((await prueba.api({ token }).get('/fotos/1', { headers: cabeceras })).status).toBe(403);
   });
 
-  it('lo que no existe responde 404', async () => {
+  it('what does not exist answers 404', async () => {
     expect((await prueba.api({ token }).get('/fotos/2')).status).toBe(404);
   });
 });

@@ -46,25 +46,25 @@ function conCarga(token: string, cambios: Record<string, unknown>): string {
   return [cabecera, Buffer.from(JSON.stringify(datos)).toString('base64url'), firma].join('.');
 }
 
-describe('clave de acceso', () => {
+describe('access key', () => {
   it.each([
-    ['sin cabecera', undefined],
-    ['vacía', ''],
-    ['distinta del mismo largo', 'X'.repeat(33)],
-    ['más corta', 'DevAccess'],
+    ['no header', undefined],
+    ['empty', ''],
+    ['different, same length', 'X'.repeat(33)],
+    ['shorter', 'DevAccess'],
   ])('%s: 403', async (_caso, tknacc) => {
     const respuesta = await prueba.api().post('/Lgni2', { Us: 'admin', Ps: 'demo1234' }, { headers: { tknacc } });
     expect(respuesta.status).toBe(403);
   });
 
-  it('también se exige con una sesión válida', async () => {
+  it('is required with a valid session too', async () => {
     const token = await prueba.iniciaSesion('admin');
     const respuesta = await prueba.api({ token }).get('/EstadoPersonal', { headers: { tknacc: 'otra' } });
     expect(respuesta.status).toBe(403);
   });
 });
 
-describe('token de sesión', () => {
+describe('session token', () => {
   let bueno: string;
 
   beforeAll(async () => {
@@ -72,15 +72,15 @@ describe('token de sesión', () => {
   });
 
   const casos: [string, () => Promise<string | undefined>][] = [
-    ['sin token', async () => undefined],
-    ['basura', async () => 'no-es-un-token'],
-    ['tres partes sin sentido', async () => 'a.b.c'],
-    ['firma alterada', async () => otraLetra(bueno, bueno.length - 10)],
-    ['carga alterada', async () => conCarga(bueno, { IU: 102 })],
+    ['no token', async () => undefined],
+    ['garbage', async () => 'no-es-un-token'],
+    ['three meaningless parts', async () => 'a.b.c'],
+    ['altered signature', async () => otraLetra(bueno, bueno.length - 10)],
+    ['altered payload', async () => conCarga(bueno, { IU: 102 })],
     ['alg none', async () => [cabeceraJwt('none'), bueno.split('.')[1], ''].join('.')],
     ['alg HS512', async () => [cabeceraJwt('HS512'), ...bueno.split('.').slice(1)].join('.')],
     [
-      'vencido',
+      'expired',
       async () =>
         firmaToken(
           { DO: 'Privada Los Álamos 12', IU: 101, FR: 'alamos', US: 'admin' },
@@ -89,7 +89,7 @@ describe('token de sesión', () => {
           Date.now() - 61_000,
         ),
     ],
-    ['de otro fraccionamiento', async () => prueba.iniciaSesion('admin', { host: prueba.hostFacial })],
+    ['of another development', async () => prueba.iniciaSesion('admin', { host: prueba.hostFacial })],
   ];
 
   it.each(casos)('%s: 403', async (_caso, token) => {
@@ -98,20 +98,20 @@ describe('token de sesión', () => {
     expect(respuesta.status).toBe(403);
   });
 
-  it('un token vigente de este fraccionamiento abre las rutas de sesión', async () => {
+  it('a current token of this development opens the session routes', async () => {
     const respuesta = await prueba.api({ token: bueno }).get('/EstadoPersonal');
     expect(respuesta.status).toBe(200);
   });
 
-  it('el token del otro fraccionamiento sirve en el suyo', async () => {
+  it("the other development's token works in its own", async () => {
     const token = await prueba.iniciaSesion('admin', { host: prueba.hostFacial });
     const respuesta = await prueba.api({ host: prueba.hostFacial, token }).get('/EstadoPersonal');
     expect(respuesta.status).toBe(200);
   });
 });
 
-describe('host y origen', () => {
-  it('un host que no nombra ningún fraccionamiento responde 404 con motivo', async () => {
+describe('host and origin', () => {
+  it('a host naming no development answers 404 with a reason', async () => {
     const { estado, cuerpo } = await pideConHost('otro.ejemplo', '/Dts/Col/Lgni2');
     expect(estado).toBe(404);
     expect(JSON.parse(cuerpo)).toEqual({ E: false, R: expect.stringContaining('otro.ejemplo') });
@@ -121,7 +121,7 @@ describe('host y origen', () => {
     [`https://127.0.0.1`, true],
     [`https://localhost`, true],
     ['https://ajeno.ejemplo', false],
-  ])('la verificación previa desde %s se permite: %s', async (base, permitido) => {
+  ])('the preflight from %s is allowed: %s', async (base, permitido) => {
     const origen = base.includes('ajeno') ? base : `${base}:${prueba.servicio.puerto}`;
     const respuesta = await prueba.api().options('/Lgni2', {
       headers: { Origin: origen, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'tknacc' },

@@ -14,7 +14,7 @@ describe('certificado', () => {
 
   afterEach(() => rm(dir, { recursive: true, force: true }));
 
-  it('nombra cada host local y se reutiliza en el siguiente arranque', async () => {
+  it('names every local host and is reused at the next start', async () => {
     const primero = await obtenCertificado(dir);
     const x509 = new X509Certificate(primero.pem);
     expect(x509.checkHost('localhost')).toBe('localhost');
@@ -23,7 +23,7 @@ describe('certificado', () => {
     expect(await obtenCertificado(dir)).toEqual(primero);
   });
 
-  it('da el mismo certificado a los procesos que arrancan a la vez sin ninguno guardado', async () => {
+  it('gives the same certificate to processes starting at once with none stored', async () => {
     const certificados = await Promise.all(Array.from({ length: 4 }, () => obtenCertificado(dir)));
 
     expect(new Set(certificados.map((c) => c.pem)).size).toBe(1);
@@ -31,9 +31,9 @@ describe('certificado', () => {
   });
 
   it.each([
-    ['ilegible', 'no es json'],
-    ['con clave de otro certificado', null],
-  ])('se hace de nuevo si el guardado está %s', async (_caso, contenido) => {
+    ['unreadable', 'no es json'],
+    ['keyed to another certificate', null],
+  ])('is made again if the stored one is %s', async (_caso, contenido) => {
     const original = await obtenCertificado(dir);
     const archivo = path.join(dir, 'servicio-desarrollo.json');
     const otro = await obtenCertificado(path.join(dir, 'otro'));

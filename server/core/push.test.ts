@@ -33,8 +33,8 @@ async function hastaLaMarca(canal: CanalPrueba): Promise<void> {
 const pushDePrueba = (usuario: string, datos: Record<string, string>, servidorHost?: string) =>
   axios.post(`${prueba.url}/__pruebas/push`, { usuario, servidorHost, datos }, { validateStatus: () => true });
 
-describe('canal de notificaciones', () => {
-  it('entrega al dispositivo conectado, con Dns del host por el que inició sesión', async () => {
+describe('notification channel', () => {
+  it('delivers to the connected device, with the Dns of the host it signed in through', async () => {
     await prueba.iniciaSesion('admin', { fcm: 'disp-a' });
     await prueba.iniciaSesion('admin', { host: prueba.hostFacial, fcm: 'disp-a' });
     const recibidos = await canal('disp-a');
@@ -51,7 +51,7 @@ describe('canal de notificaciones', () => {
     expect(await recibidos.siguiente()).toMatchObject({ Tipo: 'ChatCas', Dns: '["127"]' });
   });
 
-  it(`guarda lo enviado sin conexión y entrega los últimos ${PENDIENTES_POR_TOKEN} al conectar`, async () => {
+  it(`keeps what is sent while offline and delivers the last ${PENDIENTES_POR_TOKEN} on connecting`, async () => {
     await prueba.iniciaSesion('usuario', { fcm: 'disp-b' });
     for (let i = 1; i <= PENDIENTES_POR_TOKEN + 5; i++) {
       await pushDePrueba('usuario', { Tipo: 'NvoBol', Mensaje: String(i) });
@@ -63,7 +63,7 @@ describe('canal de notificaciones', () => {
     );
   });
 
-  it('tras cerrar sesión el dispositivo deja de recibir de ese usuario, no de los otros', async () => {
+  it('after signing out the device stops receiving for that user, not for the others', async () => {
     const token = await prueba.iniciaSesion('admin', { fcm: 'disp-c' });
     await prueba.iniciaSesion('usuario', { fcm: 'disp-c' });
     const salida = await prueba.api({ token }).post('/Logout', { T: 'disp-c' });
@@ -72,7 +72,7 @@ describe('canal de notificaciones', () => {
     expect((await pushDePrueba('usuario', { Tipo: 'AccQR' })).data.enviados).toBe(1);
   });
 
-  it('el aviso a un domicilio llega una vez a cada dispositivo de sus cuentas y a ningún otro', async () => {
+  it('a notice to a home reaches each device of its accounts once and no other', async () => {
     await prueba.iniciaSesion('admin', { fcm: 'disp-admin' });
     await prueba.iniciaSesion('usuario', { fcm: 'disp-admin' });
     await prueba.iniciaSesion('lector', { fcm: 'disp-lector' });
@@ -98,7 +98,7 @@ describe('canal de notificaciones', () => {
     expect(moroso.recibidos.map((datos) => datos.Tipo)).toEqual(['marca']);
   });
 
-  it('la consola envía a un dispositivo elegido de su lista, sin campos vacíos', async () => {
+  it('the console sends to a device chosen from its list, without empty fields', async () => {
     await prueba.iniciaSesion('accion', { fcm: 'disp-d' });
     const recibidos = await canal('disp-d');
     const { data: opciones } = await axios.get(`${prueba.url}/consola/api/push/dispositivos`);

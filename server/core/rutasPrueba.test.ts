@@ -5,11 +5,11 @@ import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioP
 const reinicia = (prueba: ServicioPrueba) =>
   axios.post(`${prueba.url}/__pruebas/reiniciar`, {}, { validateStatus: () => true });
 
-describe('rutas de prueba', () => {
+describe('test routes', () => {
   it.each([
     ['reiniciar', {}],
     ['push', { usuario: 'admin', datos: { Tipo: 'AccQR' } }],
-  ])('/__pruebas/%s no existe si no se habilitan', async (ruta, cuerpo) => {
+  ])('/__pruebas/%s does not exist unless enabled', async (ruta, cuerpo) => {
     const prueba = await arrancaServicioPrueba({ rutasPrueba: false });
     try {
       const respuesta = await axios.post(`${prueba.url}/__pruebas/${ruta}`, cuerpo, { validateStatus: () => true });
@@ -19,7 +19,7 @@ describe('rutas de prueba', () => {
     }
   });
 
-  it('habilitadas, reiniciar devuelve los datos a la semilla y olvida los dispositivos', async () => {
+  it('enabled, a reset returns the data to the seed and forgets the devices', async () => {
     const prueba = await arrancaServicioPrueba();
     try {
       const token = await prueba.iniciaSesion('admin', { fcm: 'disp' });

@@ -10,7 +10,7 @@ import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioP
 
 const INDICE = '<!doctype html><title>app</title>';
 
-describe('exportación web', () => {
+describe('web export', () => {
   let dir: string;
   let prueba: ServicioPrueba;
   const pide = (ruta: string) => axios.get(`${prueba.url}${ruta}`, { validateStatus: () => true });
@@ -27,23 +27,23 @@ describe('exportación web', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  it.each(['/', '/Panel', '/Principal/otra'])('%s sirve la aplicación', async (ruta) => {
+  it.each(['/', '/Panel', '/Principal/otra'])('%s serves the app', async (ruta) => {
     const respuesta = await pide(ruta);
     expect(respuesta.status).toBe(200);
     expect(respuesta.data).toBe(INDICE);
   });
 
-  it('sirve sus archivos', async () => {
+  it('serves its files', async () => {
     expect((await pide('/app.js')).data).toBe('console.info(1)');
   });
 
-  it.each(['/falta.js', '/Dts/Col/LogeDsDin/Nada', '/consola/api/nada'])('%s: 404 en JSON', async (ruta) => {
+  it.each(['/falta.js', '/Dts/Col/LogeDsDin/Nada', '/consola/api/nada'])('%s: 404 in JSON', async (ruta) => {
     const respuesta = await pide(ruta);
     expect(respuesta.status).toBe(404);
     expect(respuesta.data).toEqual({ E: false, R: expect.any(String) });
   });
 
-  it('sin exportación, / dice cómo hacerla', async () => {
+  it('without an export, / says how to make one', async () => {
     const sinWeb = await arrancaServicioPrueba({ dirWeb: path.join(dir, 'no-existe') });
     try {
       const respuesta = await axios.get(sinWeb.url);

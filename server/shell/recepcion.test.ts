@@ -19,8 +19,8 @@ const como = (usuario: string) => prueba.api({ token: tokens[usuario] });
 const recibeVisitas = async (usuario: string) => (await como(usuario).post('/E2', { X: 'X' })).data.R;
 const personal = async (usuario: string) => (await como(usuario).get('/EstadoPersonal')).data.total;
 
-describe('recepción de visitas', () => {
-  it('el cambio de un usuario lo ven los demás del domicilio y no los de otro', async () => {
+describe('receiving visitors', () => {
+  it("one user's change is seen by the rest of the home and not by another's", async () => {
     expect(await recibeVisitas('usuario')).toBe(1);
     const cambio = await como('admin').post('/E', { E: 0 });
     expect(cambio.status).toBe(200);
@@ -32,22 +32,22 @@ describe('recepción de visitas', () => {
   });
 });
 
-describe('recepción de personal', () => {
-  it('el administrador la cambia y la consulta responde total', async () => {
+describe('receiving staff', () => {
+  it('the administrator changes it and the query answers in full', async () => {
     expect(await personal('lector')).toBeGreaterThan(0);
     expect((await como('admin').post('/CambiaEstadoPersonal', { Estado: 0 })).status).toBe(200);
     expect(await personal('lector')).toBe(0);
   });
 });
 
-describe('quién puede cambiar', () => {
+describe('who may change it', () => {
   it.each([
     ['lector', '/E', { E: 0 }, '¡No tienes permisos para cambiar el estado!'],
     ['moroso', '/E', { E: 1 }, 'Paga tus adeudos para seguir disfrutando este servicio'],
     ['usuario', '/CambiaEstadoPersonal', { Estado: 0 }, '¡No tienes permisos para cambiar el estado!'],
     ['moroso', '/CambiaEstadoPersonal', { Estado: 1 }, 'Paga tus adeudos para seguir disfrutando este servicio'],
   ])(
-    '%s en %s: 401 (no 403, que el cliente toma por token vencido) y nada cambia',
+    '%s on %s: 401 (not 403, which the client takes for an expired token) and nothing changes',
     async (usuario, ruta, cuerpo, motivo) => {
       const antes = [await recibeVisitas(usuario), await personal(usuario)];
       const respuesta = await como(usuario).post(ruta, cuerpo);
@@ -62,7 +62,7 @@ describe('quién puede cambiar', () => {
     ['/E', { E: '1' }],
     ['/E', {}],
     ['/CambiaEstadoPersonal', { Estado: true }],
-  ])('%s con %j: 400', async (ruta, cuerpo) => {
+  ])('%s with %j: 400', async (ruta, cuerpo) => {
     expect((await como('admin').post(ruta, cuerpo)).status).toBe(400);
   });
 });

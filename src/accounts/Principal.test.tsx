@@ -9,6 +9,7 @@ import { CIERRE_LOADER_MS } from '@core/alertas/loader';
 import { EstadoApp, type Cuenta } from '@core/estado';
 import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 
@@ -24,12 +25,6 @@ const iniciaSesionMock = jest.mocked(iniciaSesion);
 const SERVIDOR = 'demo.ejemplo.mx';
 const USUARIO = 'ana.lopez';
 const PASS = 'Secreta-ñ1';
-
-// Time for the sign-in round trip, the loader's close and an alert's retry delay, in a few rounds:
-// React renders what a round set in motion only when that round ends.
-async function asienta() {
-  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 const alertas = () => screen.queryAllByTestId(/^alerta-/);
 const campo = (id: string) => screen.getByTestId(`campo-${id}`);

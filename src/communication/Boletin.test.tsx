@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
 import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
+import { asienta } from '@core/pruebas/asienta';
 import { Capas, renderPantalla } from '@core/pruebas/render';
 import { enruta } from '@shell/push/enruta';
 import { raizNavegacion } from '@shell/rutas/navegacion';
@@ -41,10 +42,6 @@ jest.mock('@core/controles/VisorPdf', () => ({
 const renuevaMock = jest.mocked(renuevaToken);
 const cargaMock = jest.mocked(cargaBoletines);
 
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(500));
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   EstadoApp.idioma = 'es';
@@ -57,8 +54,8 @@ afterEach(() => jest.useRealTimers());
 
 const NO_PDF = 'cannot create document: not a PDF';
 
-describe('el documento de un boletín', () => {
-  it('si la respuesta no es un PDF, renueva una vez y recarga con el token nuevo', async () => {
+describe("a bulletin's document", () => {
+  it('if the answer is not a PDF, renews once and reloads with the new token', async () => {
     mockResultados = [NO_PDF, 'ok'];
     renuevaMock.mockResolvedValue('nuevo');
     renderPantalla('Boletin', Boletin, { titulo: 'Asamblea', idBol: 2 });
@@ -70,10 +67,10 @@ describe('el documento de un boletín', () => {
   });
 
   it.each([
-    ['falla también tras la renovación', [NO_PDF, NO_PDF], 'nuevo', 1],
-    ['la renovación no da token', [NO_PDF], null, 1],
-    ['falla de otro modo', ['network'], 'nuevo', 0],
-  ])('muestra el error de conexión cuando %s', async (_caso, pasos, token, renovaciones) => {
+    ['it fails after the renewal too', [NO_PDF, NO_PDF], 'nuevo', 1],
+    ['the renewal gives no token', [NO_PDF], null, 1],
+    ['it fails otherwise', ['network'], 'nuevo', 0],
+  ])('shows the connection error when %s', async (_caso, pasos, token, renovaciones) => {
     mockResultados = [...pasos];
     renuevaMock.mockResolvedValue(token);
     renderPantalla('Boletin', Boletin, { titulo: 'Asamblea', idBol: -1 });
@@ -83,8 +80,8 @@ describe('el documento de un boletín', () => {
   });
 });
 
-describe('la lista de boletines', () => {
-  it('da la antigüedad y la fecha, o dice que no hay fecha', async () => {
+describe('the list of bulletins', () => {
+  it('gives the age and the date, or says there is no date', async () => {
     cargaMock.mockResolvedValue([
       { I: 1, N: 'Asamblea', F: '2026-12-01 10:00:00' },
       { I: 2, N: 'Sin fecha', F: '' },
@@ -96,7 +93,7 @@ describe('la lista de boletines', () => {
     expect(screen.getAllByText('Fecha no disp.')).toHaveLength(2);
   });
 
-  it('en inglés dice "date not available"', async () => {
+  it('says "date not available" in English', async () => {
     EstadoApp.idioma = 'en';
     cargaMock.mockResolvedValue([{ I: 2, N: 'Sin fecha' }]);
     renderPantalla('Boletines', Boletines);
@@ -104,7 +101,7 @@ describe('la lista de boletines', () => {
     expect(screen.getByText('date not available')).toBeTruthy();
   });
 
-  it('con la lista abierta, el "Ver" de un boletín nuevo la carga de nuevo', async () => {
+  it(`with the list open, a new bulletin's "Ver" loads it again`, async () => {
     cargaMock.mockResolvedValueOnce([{ I: 1, N: 'Asamblea' }]).mockResolvedValue([
       { I: 2, N: 'Corte de agua' },
       { I: 1, N: 'Asamblea' },
@@ -128,7 +125,7 @@ describe('la lista de boletines', () => {
     expect(screen.getByText('Corte de agua')).toBeTruthy();
   });
 
-  it('un fallo al cargar muestra el error de conexión', async () => {
+  it('a failed load shows the connection error', async () => {
     cargaMock.mockRejectedValue(new Error('red'));
     renderPantalla('Boletines', Boletines);
     await asienta();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EstadoApp } from '@core/estado';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { BLOQUEO_TOQUE_MS, Camaras } from '@communication/Camaras';
 import { cargaCamaras } from '@communication/servicio';
@@ -13,10 +14,6 @@ jest.mock('@core/api/cliente', () => ({ api: () => ({ baseURL: 'https://localhos
 const cargaMock = jest.mocked(cargaCamaras);
 const muestraMock = jest.mocked(Muestracamara.muestraCam);
 
-async function asienta() {
-  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(300));
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(EstadoApp, { idioma: 'es', token: 'tk' });
@@ -25,8 +22,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('las cámaras', () => {
-  it('dos toques seguidos abren el visor una vez; pasado el segundo, otra vez', async () => {
+describe('the cameras', () => {
+  it('two taps in a row open the viewer once; after the second, once more', async () => {
     cargaMock.mockResolvedValue([{ I: 4, N: 'Acceso principal' }]);
     renderPantalla('Camaras', Camaras);
     await asienta();
@@ -39,7 +36,7 @@ describe('las cámaras', () => {
     expect(muestraMock).toHaveBeenCalledTimes(2);
   });
 
-  it('sin cámaras muestra solo el aviso', async () => {
+  it('without cameras shows only the notice', async () => {
     cargaMock.mockResolvedValue([]);
     renderPantalla('Camaras', Camaras);
     await asienta();
@@ -49,7 +46,7 @@ describe('las cámaras', () => {
     expect(screen.queryAllByRole('button', { name: /Acceso/ })).toHaveLength(0);
   });
 
-  it('un fallo al cargar muestra el error de conexión', async () => {
+  it('a failed load shows the connection error', async () => {
     cargaMock.mockRejectedValue(new Error('red'));
     renderPantalla('Camaras', Camaras);
     await asienta();

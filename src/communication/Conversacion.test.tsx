@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { abreChat, type EscuchasChat } from '@communication/conexionChat';
 import { Conversacion } from '@communication/Conversacion';
@@ -19,10 +20,6 @@ const cierraSocket = jest.fn();
 let escuchas: EscuchasChat;
 
 const mensaje = (I: number, M: string): Mensaje => ({ I, key: String(I), F: null, D: 'Caseta', M, entrante: true });
-
-async function asienta() {
-  for (let ronda = 0; ronda < 3; ronda++) await act(() => jest.advanceTimersByTimeAsync(500));
-}
 
 async function abre(tipo: 'CV' | 'AF') {
   const vista = renderPantalla('Conversacion', Conversacion, { tipo });
@@ -44,8 +41,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('la conversación', () => {
-  it('en inglés nombra a la administración "Admin" y solo ofrece enviar con texto', async () => {
+describe('the conversation', () => {
+  it('in English names the administration "Admin" and offers to send only with text', async () => {
     EstadoApp.idioma = 'en';
     await abre('AF');
     expect(screen.getByText('Admin Chat')).toBeTruthy();
@@ -55,7 +52,7 @@ describe('la conversación', () => {
     expect(screen.getByTestId('boton-enviar')).toBeTruthy();
   });
 
-  it('muestra una vez lo que llega por el socket y por push, sin prefijo, y nada de otro fraccionamiento', async () => {
+  it('shows once what arrives by socket and by push, without prefix, and nothing of another development', async () => {
     await abre('CV');
     act(() => escuchas.alMensaje({ I: 3, N: 'Caseta', M: 'Su visita llegó' }));
     const push = {
@@ -74,14 +71,14 @@ describe('la conversación', () => {
     expect(screen.getByText('Solo por push')).toBeTruthy();
   });
 
-  it('al cerrar deja el socket y el tema', async () => {
+  it('on closing leaves the socket and the topic', async () => {
     const vista = await abre('CV');
     vista.unmount();
     expect(cierraSocket).toHaveBeenCalledTimes(1);
     act(() => temaMensajeChat.publica({ Tipo2: 'CV', I: '9', De: 'Caseta', M: 'tarde', Dns: '["localhost:8443"]' }));
   });
 
-  it('un envío fallido se marca como no enviado, conserva el texto y se reintenta al tocarlo', async () => {
+  it('a failed send is marked as not sent, keeps its text and is retried when tapped', async () => {
     enviaMock.mockRejectedValueOnce(new ErrorServicio('red')).mockResolvedValueOnce(10);
     await abre('CV');
     fireEvent.changeText(screen.getByTestId('campo-mensaje'), 'Abran la puerta');
@@ -95,14 +92,14 @@ describe('la conversación', () => {
     expect(screen.getAllByText('Abran la puerta')).toHaveLength(1);
   });
 
-  it('no envía un texto vacío', async () => {
+  it('sends no empty text', async () => {
     await abre('CV');
     fireEvent.changeText(screen.getByTestId('campo-mensaje'), '   ');
     fireEvent.press(screen.getByTestId('boton-enviar'));
     expect(enviaMock).not.toHaveBeenCalled();
   });
 
-  it('tras una reconexión trae lo dicho entretanto, sin repetir lo que ya tenía', async () => {
+  it('after a reconnection brings what was said meanwhile, without repeating what it had', async () => {
     await abre('CV');
     act(() => escuchas.alMensaje({ I: 3, N: 'Caseta', M: 'En vivo' }));
     cargaMock.mockResolvedValueOnce([mensaje(4, 'Mientras tanto'), mensaje(3, 'En vivo'), mensaje(2, 'Buenas tardes')]);
@@ -113,7 +110,7 @@ describe('la conversación', () => {
       expect(screen.getAllByText(texto)).toHaveLength(1);
   });
 
-  it('si la recarga tras una reconexión falla, conserva la lista', async () => {
+  it('if the reload after a reconnection fails, keeps the list', async () => {
     await abre('CV');
     cargaMock.mockRejectedValueOnce(new ErrorServicio('http', 500));
     act(() => escuchas.alReconectar());
@@ -121,7 +118,7 @@ describe('la conversación', () => {
     expect(screen.getByText('Buenas tardes')).toBeTruthy();
   });
 
-  it('muestra el fallo de la primera página con el estado HTTP', async () => {
+  it("shows the first page's failure with the HTTP status", async () => {
     cargaMock.mockReset().mockRejectedValue(new ErrorServicio('http', 502));
     await abre('CV');
     expect(screen.getByText('Error de conexión al descargar mensajes intenta nuevamente 502')).toBeTruthy();

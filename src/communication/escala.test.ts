@@ -1,12 +1,12 @@
 import { escala } from '@communication/escala';
 
-describe('la escala de las burbujas', () => {
+describe("the bubbles' scale", () => {
   it.each([
     [350, 250],
     [320, 229],
     [414, 296],
     [1280, 371],
-  ])('a %i de ancho una burbuja de 250 mide %i', (ancho, esperado) => {
+  ])('at a width of %i a bubble of 250 measures %i', (ancho, esperado) => {
     expect(escala(250, ancho)).toBe(esperado);
   });
 });

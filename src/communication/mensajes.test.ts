@@ -15,8 +15,8 @@ import {
 const deLaCaseta = (I: number) => deServicio({ I, D: 'Caseta', M: `m${I}`, F: '2026-12-01 10:00:00' });
 const ids = (lista: Mensaje[]) => lista.map((mensaje) => mensaje.I);
 
-describe('la lista de mensajes', () => {
-  it('une páginas y mensajes en vivo en cualquier orden, cada id una vez y el más nuevo primero', () => {
+describe('the list of messages', () => {
+  it('joins pages and live messages in any order, each id once and the newest first', () => {
     let lista = agregaPagina([], [12, 11, 10].map(deLaCaseta));
     lista = agregaEnVivo(lista, 14, 'Caseta', 'm14');
     lista = agregaEnVivo(lista, 13, 'Caseta', 'm13');
@@ -27,7 +27,7 @@ describe('la lista de mensajes', () => {
     expect(lista[0]?.M).toBe('m14');
   });
 
-  it('marca como entrantes solo los mensajes de la caseta y la administración', () => {
+  it('marks as incoming only the messages of the guardhouse and the administration', () => {
     expect(
       [{ I: 1, D: 'Caseta' }, { I: 2, D: 'Administración' }, { I: 3, D: 'Privada Los Álamos 12' }, { I: 4 }].map(
         (m) => deServicio(m).entrante,
@@ -35,17 +35,17 @@ describe('la lista de mensajes', () => {
     ).toEqual([true, true, false, false]);
   });
 
-  it('lee un registro raro sin romperse: sin texto, sin remitente, con fecha ilegible', () => {
+  it('reads an odd record without breaking: no text, no sender, an unreadable date', () => {
     expect(deServicio({ I: 7, F: 'ayer' })).toMatchObject({ I: 7, key: '7', D: '', M: '', F: null });
   });
 
-  it('sigue la paginación desde el id más antiguo con id del servicio', () => {
+  it('follows the paging from the oldest id given by the service', () => {
     const lista = [propio('tmp1', 'Casa', 'hola'), ...[30, 21, 25].map(deLaCaseta)];
     expect(idMasAntiguo(lista)).toBe(21);
     expect(idMasAntiguo([propio('tmp1', 'Casa', 'hola')])).toBeUndefined();
   });
 
-  it('deja arriba el mensaje propio hasta que tiene id, y entonces lo ordena sin cambiar su key', () => {
+  it("keeps one's own message on top until it has an id, and then sorts it without changing its key", () => {
     const ahora = dayjs();
     let lista = agregaPagina([], [5, 4].map(deLaCaseta));
     lista = [propio('tmp1', 'Casa', 'hola', ahora), ...lista];
@@ -57,12 +57,12 @@ describe('la lista de mensajes', () => {
     expect(lista[0]).not.toHaveProperty('envio');
   });
 
-  it('un envío fallido queda marcado, con su texto, hasta que se reintenta', () => {
+  it('a failed send stays marked, with its text, until it is retried', () => {
     const lista = marcaEnvio([propio('tmp1', 'Casa', 'hola')], 'tmp1', 'fallido');
     expect(lista[0]).toMatchObject({ I: 'tmp1', M: 'hola', envio: 'fallido' });
   });
 
-  it('descarta un mensaje en vivo sin id legible', () => {
+  it('drops a live message without a readable id', () => {
     expect(agregaEnVivo([], Number('x'), 'Caseta', 'm')).toEqual([]);
   });
 
@@ -92,7 +92,7 @@ describe('la lista de mensajes', () => {
     ['Chat caseta: Su visita llegó', 'Su visita llegó'],
     ['Chat administración: Pago recibido', 'Pago recibido'],
     ['Sin prefijo', 'Sin prefijo'],
-  ])('quita el prefijo de "%s"', (texto, esperado) => {
+  ])('takes the prefix off "%s"', (texto, esperado) => {
     expect(sinPrefijo(texto)).toBe(esperado);
   });
 });

@@ -57,8 +57,8 @@ beforeEach(() => {
 
 afterAll(() => prueba.cerrar());
 
-describe('el chat contra el servicio', () => {
-  it('pagina hacia atrás sin repetir y el mensaje enviado encabeza la historia', async () => {
+describe('the chat against the service', () => {
+  it('pages backwards without repeating and the message sent heads the history', async () => {
     const primera = await cargaMensajes('CV');
     const segunda = await cargaMensajes('CV', primera.at(-1)?.I as number);
     const todos = [...primera, ...segunda].map((mensaje) => mensaje.I);
@@ -71,8 +71,8 @@ describe('el chat contra el servicio', () => {
   });
 });
 
-describe('el documento de un boletín', () => {
-  it('con un token que caduca entre la lista y la apertura, se renueva una vez y se descarga', async () => {
+describe("a bulletin's document", () => {
+  it('with a token that expires between the list and the opening, renews once and downloads', async () => {
     expect((await cargaBoletines()).length).toBeGreaterThan(0);
     EstadoApp.token = caducado(token);
 
@@ -90,14 +90,14 @@ describe('el documento de un boletín', () => {
     expect(esPdf(segunda.datos)).toBe(true);
   });
 
-  it('una renovación rechazada no da token', async () => {
+  it('a refused renewal gives no token', async () => {
     EstadoApp.password = 'otra';
     await expect(renuevaToken()).rejects.toMatchObject({ tipo: 'http', status: 401 });
   });
 });
 
-describe('las cámaras', () => {
-  it('lista las cámaras del fraccionamiento', async () => {
+describe('the cameras', () => {
+  it("lists the development's cameras", async () => {
     expect(await cargaCamaras()).toEqual(expect.arrayContaining([{ I: 1, N: 'Acceso principal' }]));
   });
 });

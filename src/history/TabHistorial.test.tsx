@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { dayjs } from '@core/fechas/fechas';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { cargaDiasConRegistros, cargaHistorial, type Historial } from '@history/servicio';
@@ -41,9 +42,6 @@ const TAGS: Historial = {
   ],
 };
 
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 const elige = async (id: string, texto: string) => {
   fireEvent.press(within(screen.getByTestId(id)).getByText(texto));
   await asienta();

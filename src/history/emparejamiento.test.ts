@@ -1,7 +1,6 @@
 import { emparejaAccesos } from '@history/emparejamiento';
+import { emparejaDirecto } from '@history/reglaEmparejamiento';
 import type { AccesoPersonal } from '@staff/registros';
-
-import { emparejaDirecto } from '../../bench/reglaEmparejamiento';
 
 let siguiente = 1;
 const paso = (N: string, I2: number, T: number, F: string): AccesoPersonal => ({ I: siguiente++, I2, N, T, F });

@@ -1,19 +1,16 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { dayjs } from '@core/fechas/fechas';
 import { claveDia } from '@history/calendario';
 import { cargaDiasConRegistros, cargaHistorial, RUTAS_DIAS } from '@history/servicio';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 
 let prueba: ServicioPrueba;
 
-async function entraComo(usuario: string, host = prueba.host): Promise<void> {
-  const token = await prueba.iniciaSesion(usuario, { host });
-  Object.assign(EstadoApp, { servidor: host, servidorToken: host, usuario, token });
-  EstadoApp.api = getClienteApi(host, token);
-}
+const entraComo = (usuario: string, host?: string) => entraAlServicio(prueba, usuario, host);
 
 /** A request to the operator console, which answers what the guardhouse did. */
 async function consola(ruta: string, cuerpo: object): Promise<unknown> {

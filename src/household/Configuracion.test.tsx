@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { almacenRegistros } from '@core/plataforma/registros';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { Configuracion } from '@household/Configuracion';
 import { cambiaProveedor, cargaProveedores } from '@household/servicio';
@@ -15,11 +16,6 @@ const PROVEEDORES = [
   { id: 1, nombre: 'Gas del Valle', activo: true, forzar: 0 },
   { id: 3, nombre: 'Paquetería Rápida', activo: true, forzar: 1 },
 ];
-
-// Short rounds: React renders only when a round ends, and the loader must be seen closing before the reload opens it again.
-async function asienta() {
-  for (let ronda = 0; ronda < 40; ronda++) await act(() => jest.advanceTimersByTimeAsync(50));
-}
 
 async function abre() {
   renderPantalla('Configuracion', Configuracion);

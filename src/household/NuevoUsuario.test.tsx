@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actualizarCuentaActual } from '@accounts/almacenCuentas';
 import { ajustes } from '@core/ajustes';
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { NuevoUsuario } from '@household/NuevoUsuario';
 import type { UsuarioMostrado } from '@household/registros';
@@ -20,10 +21,6 @@ jest.mock('@accounts/almacenCuentas', () => ({ actualizarCuentaActual: jest.fn(a
 const S = ajustes.passSinCambio;
 const SERV = 'localhost:8443';
 const ANA: UsuarioMostrado = { I: 101, N: 'Ana Torres', U: 'admin', T: 1, key: '101', FR: '', FUM: '', FU: '' };
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(600));
-}
 
 const campo = (id: string) => screen.getByTestId(`usuario-${id}`);
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { TagServicio } from '@household/registros';
 import { cambiaEstadoTag, cargaTags, guardaTag } from '@household/servicio';
@@ -21,10 +22,6 @@ const TAGS: TagServicio[] = [
   { I: 3, V: 'Moto', E: 9, ...VEHICULO },
   { I: 4, V: 'Dado de baja', E: 3, ...VEHICULO },
 ];
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(600));
-}
 
 async function abre() {
   renderPantalla('Tags', Tags);

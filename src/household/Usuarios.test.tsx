@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { UsuarioServicio } from '@household/registros';
 import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
@@ -14,10 +15,6 @@ const USUARIOS: UsuarioServicio[] = [
   { I: 103, N: 'Sofía Torres', U: 'lector', T: 3, FR: '12/01/2025 10:00:00', FUM: '', FU: '' },
   { I: 107, T: 8 },
 ];
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(600));
-}
 
 async function abre() {
   renderPantalla('Usuarios', Usuarios);

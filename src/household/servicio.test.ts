@@ -1,6 +1,6 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { ajustes } from '@core/ajustes';
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { tagsParaLista } from '@household/estadosTag';
 import {
@@ -16,13 +16,11 @@ import {
   guardaUsuario,
 } from '@household/servicio';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 
 let prueba: ServicioPrueba;
 
-async function comoUsuario(usuario: string): Promise<void> {
-  const token = await prueba.iniciaSesion(usuario);
-  Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, token, api: getClienteApi(prueba.host, token) });
-}
+const comoUsuario = (usuario: string) => entraAlServicio(prueba, usuario);
 
 async function estadoDeFallo(promesa: Promise<unknown>): Promise<number | undefined> {
   const error: unknown = await promesa.then(

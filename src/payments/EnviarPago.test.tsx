@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
@@ -8,6 +8,7 @@ import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { asienta } from '@core/pruebas/asienta';
 import { renderEnCapas, renderPantalla } from '@core/pruebas/render';
 import { DetallePago } from '@payments/DetallePago';
 import { EnviarPago } from '@payments/EnviarPago';
@@ -41,10 +42,6 @@ jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom
 const reportaMock = jest.mocked(reportaPago);
 const subeMock = jest.mocked(subeTicket);
 const detalleMock = jest.mocked(cargaDetallePago);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 6; ronda++) await act(() => jest.advanceTimersByTimeAsync(300));
-}
 
 const onGoBack = jest.fn();
 

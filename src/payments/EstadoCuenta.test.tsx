@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { ponLocaleFechas } from '@core/fechas/fechas';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { ConfiguracionPagos } from '@payments/ConfiguracionPagos';
 import { EstadoCuenta } from '@payments/EstadoCuenta';
@@ -29,10 +30,6 @@ const adeudo = (id: number, campos: Partial<Adeudo> = {}): Adeudo => ({
   key: String(id),
   ...campos,
 });
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(300));
-}
 
 const enviarDeshabilitado = () => screen.getByTestId('enviar-pago').props.accessibilityState?.disabled === true;
 

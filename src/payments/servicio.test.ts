@@ -1,9 +1,8 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
-import { getClienteApi } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
 import type { ImagenElegida } from '@registration/CampoImagen';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 import {
   cargaAdeudos,
   cargaCuentas,
@@ -31,15 +30,7 @@ const TICKET: ImagenElegida = { uri: 'file:///ticket.jpg', ancho: 10, alto: 10 }
 
 let prueba: ServicioPrueba;
 
-async function entraComo(usuario: string) {
-  const token = await prueba.iniciaSesion(usuario);
-  Object.assign(EstadoApp, {
-    servidor: prueba.host,
-    servidorToken: prueba.host,
-    token,
-    api: getClienteApi(prueba.host, token),
-  });
-}
+const entraComo = (usuario: string) => entraAlServicio(prueba, usuario);
 
 const reporte = (adeudos: { id_adeudo: number; monto_total: number }[], cantidad = '899.9') => ({
   fecha_pago: '22/12/2026',

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { NuevoProveedor } from '@registration/NuevoProveedor';
 import { cargaProveedores, registraVisita } from '@registration/servicio';
@@ -15,10 +16,6 @@ jest.mock('@registration/servicio', () => ({ cargaProveedores: jest.fn(), regist
 
 const catalogoMock = jest.mocked(cargaProveedores);
 const registraMock = jest.mocked(registraVisita);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { activaQr, cargaRegistrados } from '@registration/servicio';
 import { TabRegistrar } from '@registration/TabRegistrar';
@@ -21,10 +22,6 @@ const cargaMock = jest.mocked(cargaRegistrados);
 const qrMock = jest.mocked(activaQr);
 // Tests run as iOS, where the companion module shares the invitation.
 const comparteMock = jest.mocked(ModalImagen.doShare);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 5; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

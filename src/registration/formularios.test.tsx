@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { NuevoEvento } from '@registration/NuevoEvento';
 import { NuevoPreaut } from '@registration/NuevoPreaut';
@@ -16,10 +17,6 @@ jest.mock('@registration/servicio', () => ({ registraVisita: jest.fn(), guardaEv
 
 const registraMock = jest.mocked(registraVisita);
 const guardaEventoMock = jest.mocked(guardaEvento);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 const error = () => screen.getByTestId('modal-error');
 

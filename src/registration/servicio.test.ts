@@ -1,5 +1,5 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import type { ImagenElegida } from '@registration/campos/imagenElegida';
 import {
@@ -13,6 +13,7 @@ import {
   registraVisita,
 } from '@registration/servicio';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 
 // The picture bytes each test "picked"; the platform adapter turns them into the file part.
 const mockFotos = new Map<string, { bytes: Buffer; tipo: string }>();
@@ -35,17 +36,7 @@ const imagen = (uri: string, bytes: Buffer, tipo = 'image/jpeg'): ImagenElegida 
 
 let prueba: ServicioPrueba;
 
-async function entra(usuario: string) {
-  const token = await prueba.iniciaSesion(usuario);
-  Object.assign(EstadoApp, {
-    servidor: prueba.host,
-    servidorToken: prueba.host,
-    usuario,
-    token,
-    api: getClienteApi(prueba.host, token),
-  });
-  return token;
-}
+const entra = (usuario: string) => entraAlServicio(prueba, usuario);
 
 async function status(promesa: Promise<unknown>): Promise<number | undefined> {
   const error: unknown = await promesa.then(

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp, type ConfigFacial } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { adjuntaImagen } from '@registration/CampoImagen';
 import { NuevoPersonal } from '@staff/NuevoPersonal';
@@ -35,10 +36,6 @@ const FACIAL: ConfigFacial = {
   limiteColonosVehicular: 0,
   limiteColonosPeatonal: 4,
 };
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 /** The parts the form was sent with, by name. */
 function partesEnviadas(): Record<string, unknown> {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp, type ConfigFacial } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista } from '@staff/servicio';
 import { TabPersonal } from '@staff/TabPersonal';
@@ -45,10 +46,6 @@ const ROSTROS: Lista = {
     { id: 503, nombre: 'Abuela', estado: 'Pendiente', tipo: 'facialAccion' },
   ],
 };
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 const marco = (id: string) => screen.getByTestId(id);
 const elige = async (id: string, texto: string) => {

@@ -2,19 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ErrorServicio } from '@core/api/cliente';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 import { cambiaAcceso, cargaLista, eliminaPersona, enviaRegistro, motivoRechazo } from '@staff/servicio';
 
 let prueba: ServicioPrueba;
 const JPEG = readFileSync(join(__dirname, '..', 'img', 'fondoclub.jpg'));
 
-async function entraComo(usuario: string, host = prueba.host): Promise<void> {
-  const token = await prueba.iniciaSesion(usuario, { host });
-  Object.assign(EstadoApp, { servidor: host, servidorToken: host, usuario, token });
-  EstadoApp.api = getClienteApi(host, token);
-}
+const entraComo = (usuario: string, host?: string) => entraAlServicio(prueba, usuario, host);
 
 function formulario(D: object, partes: Record<string, Buffer> = {}): FormData {
   const datos = new FormData();

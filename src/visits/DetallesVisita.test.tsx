@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { DetallesVisita } from '@visits/DetallesVisita';
 import { RUTA_CONOCIDA, RUTA_NO_CONOCIDA, marcaPersona } from '@visits/servicio';
@@ -14,10 +15,6 @@ jest.mock('@visits/servicio', () => ({
 
 const marcaMock = jest.mocked(marcaPersona);
 const falla = () => Promise.reject(new ErrorServicio('red'));
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 const visita = (campos: Partial<Visita> = {}): Visita => ({ I: 40, I2: 9, N: 'Roberto Méndez', T: 1, ...campos });
 

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { cargaVisitasCasa } from '@visits/servicio';
 import type { Visita } from '@visits/Visita';
@@ -14,10 +15,6 @@ jest.mock('@visits/servicio', () => ({
 
 const cargaMock = jest.mocked(cargaVisitasCasa);
 const falla = () => Promise.reject(new ErrorServicio('red'));
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 const visita = (campos: Partial<Visita> = {}): Visita => ({ I: 40, I2: 9, N: 'Roberto Méndez', T: 1, ...campos });
 

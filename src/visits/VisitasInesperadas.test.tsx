@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
+import { asienta } from '@core/pruebas/asienta';
 import { renderEnCapas } from '@core/pruebas/render';
 import { cargaInesperadas, decideInesperada } from '@visits/servicio';
 import type { VisitaInesperada } from '@visits/VisitaInesperada';
@@ -23,10 +24,6 @@ jest.mock('@visits/servicio', () => ({
 
 const cargaMock = jest.mocked(cargaInesperadas);
 const decideMock = jest.mocked(decideInesperada);
-
-async function asienta() {
-  for (let ronda = 0; ronda < 4; ronda++) await act(() => jest.advanceTimersByTimeAsync(1000));
-}
 
 const solicitud = (campos: Partial<VisitaInesperada> = {}): VisitaInesperada => ({
   id: 7,

@@ -1,8 +1,9 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
-import { ErrorServicio, getClienteApi } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 import {
   RUTA_CONOCIDA,
   RUTA_NO_CONOCIDA,
@@ -16,11 +17,7 @@ import { fotosVisita, type Visita } from '@visits/Visita';
 
 let prueba: ServicioPrueba;
 
-async function entraComo(usuario: string): Promise<void> {
-  const token = await prueba.iniciaSesion(usuario);
-  Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, usuario, token });
-  EstadoApp.api = getClienteApi(prueba.host, token);
-}
+const entraComo = (usuario: string) => entraAlServicio(prueba, usuario);
 
 /** A request to the operator console, which answers what the guardhouse did. */
 async function consola(ruta: string, cuerpo: object): Promise<unknown> {

@@ -40,8 +40,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('el visor nativo de PDF', () => {
-  it('descarga la dirección con ambas cabeceras, sin caché y verificando el certificado', () => {
+describe('the native PDF viewer', () => {
+  it('downloads the address with both headers, without cache and checking the certificate', () => {
     const { onCargado } = renderVisor(DOCUMENTO);
     expect(mockPdf?.source).toEqual({ uri: DOCUMENTO, headers: { tknacc: 'clave', tkn: 'sesion' }, cache: false });
     expect(mockPdf?.trustAllCerts).toBe(false);
@@ -49,24 +49,24 @@ describe('el visor nativo de PDF', () => {
     expect(onCargado).toHaveBeenCalledTimes(1);
   });
 
-  it('entrega el motivo del fallo, para que la pantalla distinga una respuesta que no es PDF', () => {
+  it("hands over the failure's reason, so that the screen tells an answer that is not a PDF apart", () => {
     const { onError } = renderVisor(DOCUMENTO);
     act(() => mockPdf?.onError?.(new Error('cannot create document: File not in PDF format')));
     expect(onError).toHaveBeenCalledWith('cannot create document: File not in PDF format');
   });
 
   it.each([
-    ['otro servidor', 'https://otro.example/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7'],
-    ['sin cifrar', 'http://localhost:8443/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7'],
-  ])('no envía el token a una dirección de %s', (_caso, uri) => {
+    ['another server', 'https://otro.example/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7'],
+    ['no encryption', 'http://localhost:8443/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7'],
+  ])('sends no token to an address of %s', (_caso, uri) => {
     const { onError } = renderVisor(uri);
     expect(mockPdf).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('la pantalla del recibo con el visor nativo', () => {
-  it('un fallo al cargar el recibo lleva al error de conexión', async () => {
+describe("the receipt's screen with the native viewer", () => {
+  it('a failed load of the receipt leads to the connection error', async () => {
     renderPantalla('Recibo', Recibo, { idPago: 7, titulo: 'Recibo' });
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(mockPdf?.source).toMatchObject({ uri: DOCUMENTO, headers: { tknacc: 'clave', tkn: 'sesion' } });

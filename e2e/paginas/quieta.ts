@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+// Plain text so the test runner's transform leaves it alone: it runs in the page. A screen that never
+// stops changing (the cameras' live pictures) is taken as it is after a few hundred frames.
+const SIN_CAMBIOS = `new Promise((listo) => {
+  let cambios = 0;
+  const observador = new MutationObserver(() => (cambios += 1));
+  observador.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+  let quietos = 0;
+  let cuadros = 0;
+  const cuadro = () => {
+    cuadros += 1;
+    const moviendose = document.getAnimations().some((a) => a.playState === 'running');
+    quietos = cambios === 0 && !moviendose ? quietos + 1 : 0;
+    cambios = 0;
+    if (quietos >= 10 || cuadros >= 300) {
+      observador.disconnect();
+      listo();
+    } else requestAnimationFrame(cuadro);
+  };
+  requestAnimationFrame(cuadro);
+})`;
+
+/**
+ * Waits until the screen stands still: no loader showing, every picture and font in, and then no change
+ * to the page and no running animation for a run of frames.
+ */
+export async function esperaQuieta(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(() => {
+    const cargando = Array.from(
+      document.querySelectorAll(
+        '[data-testid="cargador"], [data-testid="loader-app"], [role="progressbar"]:has(svg), [aria-busy="true"]',
+      ),
+    ).some((e) => (e as HTMLElement).offsetParent !== null);
+    const imagenes = Array.from(document.images).every((i) => i.complete);
+    return !cargando && imagenes && document.fonts.status === 'loaded';
+  });
+  await pagina.evaluate(SIN_CAMBIOS);
+}
+
+/** A picture of the screen once it stands still, taken when two shots in a row are the same. */
+export async function fotoQuieta(pagina: Page): Promise<Buffer> {
+  await esperaQuieta(pagina);
+  // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
+  // durations of what is going on, which count the seconds the walk took to get there.
+  const mascaras = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
+  const foto = () => pagina.screenshot({ animations: 'disabled', mask: mascaras, maskColor: '#888' });
+  let anterior = await foto();
+  for (let intento = 0; intento < 30; intento += 1) {
+    const actual = await foto();
+    if (actual.equals(anterior)) return actual;
+    anterior = actual;
+  }
+  assert.fail('the screen never stood still');
+}

@@ -1,0 +1,15 @@
+import { getClienteApi } from '@core/api/cliente';
+import { EstadoApp } from '@core/estado';
+import type { ServicioPrueba } from './servicioPrueba';
+
+// Kept apart from the service's own test module so that the service's tests never load the app's client.
+
+/**
+ * Signs a demo user in to the development served at `host` and leaves the app's state as its own sign-in
+ * leaves it, with a client of that development; gives the token.
+ */
+export async function entraComo(prueba: ServicioPrueba, usuario: string, host = prueba.host): Promise<string> {
+  const token = await prueba.iniciaSesion(usuario, { host });
+  Object.assign(EstadoApp, { servidor: host, servidorToken: host, usuario, token, api: getClienteApi(host, token) });
+  return token;
+}
