@@ -225,6 +225,9 @@ async function recorre(v: Toma): Promise<void> {
         const fotos = recorrido.filter((f) => visibleA(f, v));
         if (fotos.length === 0) continue;
         if (i > 0) {
+          // Each walk starts its clock afresh, so that no walk gets to a form's time a minute late;
+          // the page starts again with it, so nothing running sees the time go back.
+          await pagina.clock.setSystemTime(RELOJ);
           await pagina.reload();
           await esperaPanel(pagina);
         }
