@@ -1,5 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { RUTAS, sigue, type NombreRuta, type Vista } from '../e2e/paginas/rutas';
+
 import { ESPERA_MS, guardaCuenta, nuevoContexto, pruebas, type Fila, type Servicio } from './comun';
 
 type Conteo = Record<string, number>;
@@ -37,6 +39,25 @@ const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre,
 // Screens under the one in front stay in the page, hidden; what a step waits for is what shows.
 const porTexto = (texto: string | RegExp) => (p: Page) => p.getByText(texto).filter({ visible: true }).first();
 const porId = (id: string) => (p: Page) => p.getByTestId(id).filter({ visible: true }).first();
+
+const VISTA: Vista = { idioma: 'es', club: false };
+
+/**
+ * A screen reached by the one map of the screens: the routes before the last are walked until each
+ * shows, and the step counted is the last route's own taps.
+ */
+const porRuta = (camino: NombreRuta | NombreRuta[], espera: Conteo): Paso => {
+  const rutas = Array.isArray(camino) ? camino : [camino];
+  const ultima = RUTAS[rutas[rutas.length - 1] as NombreRuta];
+  return {
+    haz: async (p) => {
+      for (const ruta of rutas.slice(0, -1)) await sigue(p, ruta, VISTA);
+      await ultima.abre(p, VISTA);
+    },
+    espera,
+    listo: (p) => ultima.listo(p, VISTA).filter({ visible: true }).first(),
+  };
+};
 
 const tab = (nombre: string, espera: Conteo, listo?: Paso['listo']): Paso => ({
   haz: (p) => p.getByTestId(`tab-${nombre}`).click(),
@@ -77,24 +98,24 @@ const saleDelEstado: Paso[] = [
   { haz: (p) => boton(p, 'Regresar').last().click(), espera: NADA },
 ];
 
-const ESTADOS: [string, string, string][] = [
+const ESTADOS: [keyof typeof ESTADO, string, string][] = [
   ['Mantenimiento', '/Adeudos/Mantenimiento', 'Mantenimiento'],
   ['Cuotas extraordinarias', '/Adeudos/Extraordinarios', 'CuotasEx'],
   ['Multas', '/Adeudos/Multas', 'Multas'],
 ];
 
-const abreEstado = (tipo: string, ruta: string): Paso => ({
-  haz: async (p) => {
-    await p.getByText('Estado de cuenta', { exact: true }).first().click();
-    await p.getByText(tipo, { exact: true }).last().click();
-  },
-  espera: { [`GET ${ruta}`]: 1 },
-  listo: porId('total-pagar'),
-});
+const ESTADO = {
+  Mantenimiento: 'maintenance statement',
+  'Cuotas extraordinarias': 'extraordinary fees statement',
+  Multas: 'penalties statement',
+} satisfies Record<string, NombreRuta>;
+
+const abreEstado = (tipo: keyof typeof ESTADO, ruta: string): Paso =>
+  porRuta(['account statement frame', ESTADO[tipo]], { [`GET ${ruta}`]: 1 });
 const MANTENIMIENTO = abreEstado('Mantenimiento', '/Adeudos/Mantenimiento');
 const HISTORIAL_PAGOS: Conteo = { 'GET /Pagos/Mantenimiento': 1 };
 const DETALLE_PAGO: Conteo = { 'GET /Pagos/Detalles': 1 };
-const abreHistorialPagos = pulsaId('ver-historial', HISTORIAL_PAGOS, porTexto(/^Estado: Aprobado/));
+const abreHistorialPagos = porRuta('payment history', HISTORIAL_PAGOS);
 const abreDetallePago: Paso = {
   haz: (p) =>
     p
@@ -111,7 +132,7 @@ const HISTORIALES: [string, string, RegExp][] = [
   ['Tags', 'GET /v3/Tags/Historial', /registro de los ultimos 30 días/],
 ];
 
-const abreCasa = tab('Casa', CASA, porId('ir-inesperadas'));
+const abreCasa = porRuta('visits at home', CASA);
 const abreDetallesVisita: Paso = {
   haz: (p) => p.locator('[data-testid^="fila-visita-"]').filter({ hasText: 'Roberto Méndez' }).click(),
   espera: NADA,
@@ -119,25 +140,10 @@ const abreDetallesVisita: Paso = {
 };
 const INESPERADAS: Conteo = { 'GET /vis/inesperadas': 1 };
 /** The screen greets with its notice every time it opens, alongside its load; the notice is closed to use it. */
-const abreInesperadas: Paso = {
-  haz: async (p) => {
-    await p.getByTestId('ir-inesperadas').click();
-    await p.getByText(/Te invitamos a pre-registrar/).waitFor({ timeout: ESPERA_MS });
-    await boton(p, 'Ok').last().click();
-  },
-  espera: INESPERADAS,
-  listo: porId('preregistra-20'),
-};
+const abreInesperadas = porRuta(['unexpected visitors notice', 'unexpected visitors'], INESPERADAS);
 
-const abreRegistrar = tab('Registrar', REGISTRAR, porTexto('Jorge Salas'));
-const nuevoRegistro = (tipo: string, espera: Conteo, listo: Paso['listo']): Paso => ({
-  haz: async (p) => {
-    await p.getByTestId('agregar-registro').click();
-    await boton(p, tipo).last().click();
-  },
-  espera,
-  listo,
-});
+const abreRegistrar = porRuta('registered visitors', REGISTRAR);
+const nuevoRegistro = (ruta: NombreRuta, espera: Conteo): Paso => porRuta(['visit types', ruta], espera);
 const desdeRegistrar = (nombre: string, abre: Paso): Pantalla => ({
   nombre,
   ida: [abreRegistrar],
@@ -146,23 +152,18 @@ const desdeRegistrar = (nombre: string, abre: Paso): Pantalla => ({
   vuelta: [atras(REGISTRAR), alPanel],
 });
 
-const abrePersonal = tab('Personal', PERSONAL, porId('fila-personal-12'));
-const abreNuevoPersonal = pulsaId('personal-nuevo', NADA, porId('nuevo-personal-guardar'));
+const abrePersonal = porRuta('staff', PERSONAL);
+const abreNuevoPersonal = porRuta('new staff member', NADA);
 
-const abreUsuarios = pulsa('Usuarios', { 'GET /v3/Usuarios/': 1 }, porId('usuarios-nuevo'));
-const abreNuevoUsuario = pulsaId('usuarios-nuevo', NADA, porId('usuario-siguiente'));
-const abreBoletines = pulsa('Boletines', { 'POST /bolList': 1 }, porTexto('Mantenimiento de la alberca'));
-const abreBoletin = pulsaId('boletin-1', { 'GET /BolList/G/1': 1 }, porId('visor-pdf'));
+const abreUsuarios = porRuta('users', { 'GET /v3/Usuarios/': 1 });
+const abreNuevoUsuario = porRuta('new user', NADA);
+const abreBoletines = porRuta('bulletins', { 'POST /bolList': 1 });
+const abreBoletin = porRuta('bulletin', { 'GET /BolList/G/1': 1 });
 
-const abreChat = (sala: string): Paso => ({
-  haz: async (p) => {
-    await boton(p, 'Comunicación').click();
-    await boton(p, sala).click();
-  },
-  espera: { 'POST /Chat/Data': 1 },
-  listo: porTexto(`Respuesta 30 de ${sala}`),
-});
-const chat = (sala: string, tipo: string): Pantalla => ({
+const SALAS = { Caseta: 'guardhouse chat', Administración: 'administration chat' } satisfies Record<string, NombreRuta>;
+const abreChat = (sala: keyof typeof SALAS): Paso =>
+  porRuta(['communication frame', SALAS[sala]], { 'POST /Chat/Data': 1 });
+const chat = (sala: keyof typeof SALAS, tipo: string): Pantalla => ({
   nombre: `Conversacion (${tipo})`,
   ida: [],
   abre: abreChat(sala),
@@ -223,13 +224,10 @@ const PANTALLAS: Pantalla[] = [
     ],
     vuelta: [atras(CASA), alPanel],
   },
-  desdeRegistrar('NuevoPreaut (one-time)', nuevoRegistro('Autorizado por única vez', NADA, porId('guardar'))),
-  desdeRegistrar('NuevoPreaut (preferential)', nuevoRegistro('Preferente', NADA, porId('guardar'))),
-  desdeRegistrar(
-    'NuevoProveedor',
-    nuevoRegistro('Proveedor', { 'GET /visitantes/provedores': 1 }, porTexto('Registrar otro')),
-  ),
-  desdeRegistrar('NuevoEvento', nuevoRegistro('Evento', NADA, porId('nombre-evento'))),
+  desdeRegistrar('NuevoPreaut (one-time)', nuevoRegistro('new one-time visitor', NADA)),
+  desdeRegistrar('NuevoPreaut (preferential)', nuevoRegistro('new preferential visitor', NADA)),
+  desdeRegistrar('NuevoProveedor', nuevoRegistro('new provider', { 'GET /visitantes/provedores': 1 })),
+  desdeRegistrar('NuevoEvento', nuevoRegistro('new event', NADA)),
   {
     nombre: 'NuevoPersonal',
     ida: [abrePersonal],
@@ -254,8 +252,8 @@ const PANTALLAS: Pantalla[] = [
     otraVez: reabre(abreBoletin, NADA),
     vuelta: [atras(NADA), atras(PANEL)],
   },
-  delPanel('Camaras', pulsa('Cámaras', { 'POST /Cams': 1 }, porTexto('Acceso principal'))),
-  delPanel('Tags', pulsa('Acceso vehícular(TAG)', { 'GET /v3/Tags': 1 }, porTexto('Auto de Ana'))),
+  delPanel('Camaras', porRuta('cameras', { 'POST /Cams': 1 })),
+  delPanel('Tags', porRuta('tags', { 'GET /v3/Tags': 1 })),
   {
     nombre: 'Usuarios',
     ida: [],
@@ -270,7 +268,7 @@ const PANTALLAS: Pantalla[] = [
     otraVez: reabre(abreNuevoUsuario, { 'GET /v3/Usuarios/': 1 }),
     vuelta: [atras({ 'GET /v3/Usuarios/': 1 }), atras(PANEL)],
   },
-  delPanel('Configuracion', pulsa('Config.', { 'GET /Notificaciones/Proveedores': 1 }, porId('tarjeta-proveedores'))),
+  delPanel('Configuracion', porRuta('settings', { 'GET /Notificaciones/Proveedores': 1 })),
   ...ESTADOS.map(([tipo, ruta, clave]): Pantalla => ({
     nombre: `EstadoCuenta (${clave})`,
     ida: [],
@@ -282,15 +280,15 @@ const PANTALLAS: Pantalla[] = [
   {
     nombre: 'EnviarPago',
     ida: [abreEstado('Cuotas extraordinarias', '/Adeudos/Extraordinarios')],
-    abre: pulsaId('enviar-pago', NADA, porId('pago-total')),
-    otraVez: reabre(pulsaId('enviar-pago', NADA, porId('pago-total')), NADA),
+    abre: porRuta('report a payment', NADA),
+    otraVez: reabre(porRuta('report a payment', NADA), NADA),
     vuelta: [atras(NADA), ...saleDelEstado],
   },
   {
     nombre: 'DetallesRecargosAdeudos',
     ida: [abreEstado('Cuotas extraordinarias', '/Adeudos/Extraordinarios')],
-    abre: pulsaId('abre-detalles', NADA, porTexto('Detalles Recargos/Adeudos')),
-    otraVez: reabre(pulsaId('abre-detalles', NADA, porTexto('Detalles Recargos/Adeudos')), NADA),
+    abre: porRuta('charges and credits', NADA),
+    otraVez: reabre(porRuta('charges and credits', NADA), NADA),
     vuelta: [atras(NADA), ...saleDelEstado],
   },
   {
@@ -313,15 +311,15 @@ const PANTALLAS: Pantalla[] = [
   {
     nombre: 'Recibo',
     ida: [MANTENIMIENTO, abreHistorialPagos, abreDetallePago],
-    abre: pulsaId('ver-recibo', { 'GET /Pagos/Recibo': 1 }, porId('visor-recibo')),
-    otraVez: reabre(pulsaId('ver-recibo', { 'GET /Pagos/Recibo': 1 }, porId('visor-recibo')), NADA),
+    abre: porRuta('receipt', { 'GET /Pagos/Recibo': 1 }),
+    otraVez: reabre(porRuta('receipt', { 'GET /Pagos/Recibo': 1 }), NADA),
     vuelta: [atras(NADA), atras(NADA), atras(NADA), ...saleDelEstado],
   },
   {
     nombre: 'ConfiguracionPagos',
     ida: [MANTENIMIENTO],
-    abre: pulsaId('estado-cuentas', { 'GET /Pagos/Cuentas': 1 }, porId('cuenta-pago')),
-    otraVez: reabre(pulsaId('estado-cuentas', { 'GET /Pagos/Cuentas': 1 }, porId('cuenta-pago')), NADA),
+    abre: porRuta('payment settings', { 'GET /Pagos/Cuentas': 1 }),
+    otraVez: reabre(porRuta('payment settings', { 'GET /Pagos/Cuentas': 1 }), NADA),
     vuelta: [atras(NADA), ...saleDelEstado],
   },
 ];

@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { esperaOculto, esperaVisible } from './comun';
-import { LISTA_TOLERADA, alPanel, atrasAlPanel, boton, type Caso } from './matrizFallas';
+import { LISTA_TOLERADA, alPanel, atrasAlPanel, boton, hasta, type Caso } from './matrizFallas';
+import type { NombreRuta } from './paginas/rutas';
+
+const SALAS = { Caseta: 'guardhouse chat', Administración: 'administration chat' } satisfies Record<string, NombreRuta>;
 
 /**
  * The two actions of one chat room, loading its messages and sending one, as the matrix runs them.
  * Each room is a chat of its own, so each table that names a room runs its cells once.
  */
-export function casosChat(sala: string, pregunta: string): Caso[] {
+export function casosChat(sala: keyof typeof SALAS, pregunta: string): Caso[] {
   const abre = async (p: Page) => {
     await boton(p, 'Comunicación').click();
     await boton(p, sala).click();
@@ -44,7 +47,7 @@ export function casosChat(sala: string, pregunta: string): Caso[] {
       accion: `send to the ${sala} chat`,
       aceptadas: ['textos'],
       prepara: async (p) => {
-        await abre(p);
+        await hasta(SALAS[sala])(p);
         await esperaVisible(ultima(p));
         await esperaOculto(p.getByTestId('cargador'));
         enviados += 1;

@@ -21,6 +21,7 @@ import {
   type Sesion,
   type TipoFalla,
 } from './comun';
+import { llega, type NombreRuta } from './paginas/rutas';
 
 /** Every faulty reply a path can give, as the service's fault mode makes them; `cierre` is a socket's. */
 export const FALLAS_RESPUESTA: readonly TipoFalla[] = TIPOS_FALLA.filter((tipo) => tipo !== 'cierre');
@@ -341,6 +342,16 @@ export function imprime(titulo: string, celdas: readonly Celda[]): void {
 }
 
 export const sinFallidas = (celdas: readonly Celda[]) => celdas.filter((c) => c.fallo !== undefined).map(nombreCelda);
+
+/** The cells walk the standard development in Spanish, as the seeded admin sees it. */
+const VISTA = { idioma: 'es', club: false } as const;
+
+/** A cell's way from the panel to its screen, by the one map of the screens. */
+export const hasta =
+  (ruta: NombreRuta) =>
+  async (p: Page): Promise<void> => {
+    await llega(p, ruta, VISTA);
+  };
 
 /** The panel's tab first, then the tab's own, so the tab's screen is focused afresh. */
 export async function enfocaTab(p: Page, tab: string): Promise<void> {

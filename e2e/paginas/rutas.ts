@@ -292,7 +292,8 @@ export const RUTAS = {
   staff: { abre: (p) => p.getByTestId('tab-Personal').click(), listo: (p) => p.getByTestId('fila-personal-12') },
   'staff actions': {
     desde: 'staff',
-    abre: (p) => p.getByTestId('fila-personal-12').click(),
+    // Once the staff list has changed, the page can carry this row's id more than once; the first is the row tapped.
+    abre: (p) => p.getByTestId('fila-personal-12').first().click(),
     listo: (p) => p.getByTestId('personal-acciones'),
   },
   'new staff member': {

@@ -16,6 +16,7 @@ import {
   sinFallidas,
   type Caso,
   type OpcionesBanco,
+  hasta,
 } from '../matrizFallas';
 
 const elige = (p: Page, texto: string) => boton(p, texto).last().click();
@@ -28,7 +29,7 @@ const martaSinAcceso = (p: Page) =>
   marta(p).filter({ hasNotText: /Acceso QR activo|Acceso Bluetooth activo|Foto pendiente/ });
 
 async function abreMarta(p: Page): Promise<void> {
-  await enfocaTab(p, 'Registrar');
+  await hasta('registered visitors')(p);
   await martaSinAcceso(p).click();
   await esperaVisible(p.getByText('Para agilizar el acceso de Marta Ríos cuentas con las siguientes opciones:'));
 }

@@ -7,7 +7,7 @@ import {
   alPanel,
   atras,
   boton,
-  enfocaTab,
+  hasta,
   type Caso,
   anunciaInesperada,
   viajeMatriz,
@@ -19,21 +19,6 @@ const elige = (p: Page, texto: string) => boton(p, texto).last().click();
 const sin = (p: Page, texto: string) => p.locator('body').filter({ hasNotText: texto });
 
 const tag = (p: Page, nombre: string) => p.locator('[data-testid^="tag-"]').filter({ hasText: nombre });
-
-async function abreTags(p: Page): Promise<void> {
-  await boton(p, 'Acceso vehícular(TAG)').click();
-  await esperaVisible(p.getByText('Auto de Ana'));
-}
-
-async function abreUsuarios(p: Page): Promise<void> {
-  await boton(p, 'Usuarios').click();
-  await esperaVisible(p.getByText('Luis Torres'));
-}
-
-async function abreConfiguracion(p: Page): Promise<void> {
-  await boton(p, 'Config.').click();
-  await esperaVisible(p.getByText('Gas del Valle'));
-}
 
 /**
  * A change the screen takes reloads its list behind its loader, which comes and goes twice: the way
@@ -63,22 +48,17 @@ function trasRecarga(lista: string, cambia: (p: Page) => Promise<void>): Pick<Ca
 
 const filaPersonal = (p: Page) => p.getByTestId('fila-personal-12').first();
 
-async function abrePersonal(p: Page): Promise<void> {
-  await enfocaTab(p, 'Personal');
-  await esperaVisible(filaPersonal(p));
-}
-
 const EVENTO = 'Cumpleaños de Sofía';
 
 async function abreRegistrar(p: Page): Promise<void> {
-  await enfocaTab(p, 'Registrar');
+  await hasta('registered visitors')(p);
   await esperaVisible(p.getByText(EVENTO));
 }
 
 const visita = (p: Page, nombre: string) => p.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
 
 async function abreVisita(p: Page): Promise<void> {
-  await enfocaTab(p, 'Casa');
+  await hasta('visits at home')(p);
   await visita(p, 'Roberto Méndez').click();
 }
 
@@ -93,13 +73,6 @@ async function desconocido(p: Page): Promise<void> {
   await visita(p, 'Roberto Méndez').getByText('No conocido').click();
 }
 
-async function abreInesperadas(p: Page): Promise<void> {
-  await enfocaTab(p, 'Casa');
-  await p.getByTestId('ir-inesperadas').click();
-  await esperaVisible(alerta(p).getByText(/Te invitamos a pre-registrar/));
-  await pulsaEnAlerta(p, 'Ok');
-}
-
 const solicitud = (p: Page) => p.locator('[data-testid^="inesperada-"]').filter({ hasText: 'Julia Campos' });
 
 const CASOS: Caso[] = [
@@ -108,7 +81,7 @@ const CASOS: Caso[] = [
     ruta: '/v3/Tags/Desactivar',
     accion: 'disable',
     reiniciaDatos: true,
-    prepara: abreTags,
+    prepara: hasta('tags'),
     ...trasRecarga('/v3/Tags', async (p) => {
       await tag(p, 'Auto de Ana').click();
       await elige(p, 'Desactivar acceso');
@@ -124,7 +97,7 @@ const CASOS: Caso[] = [
     ruta: '/v3/Tags/Activar',
     accion: 'enable',
     reiniciaDatos: true,
-    prepara: abreTags,
+    prepara: hasta('tags'),
     ...trasRecarga('/v3/Tags', async (p) => {
       await tag(p, 'Camioneta familiar').click();
       await elige(p, 'Activar acceso');
@@ -140,7 +113,7 @@ const CASOS: Caso[] = [
     ruta: '/v3/Usuarios/Usuario/Desactivar',
     accion: 'deactivate',
     reiniciaDatos: true,
-    prepara: abreUsuarios,
+    prepara: hasta('users'),
     ...trasRecarga('/v3/Usuarios/', async (p) => {
       await p.getByText('Luis Torres').click();
       await elige(p, 'Desactivar usuario');
@@ -156,7 +129,7 @@ const CASOS: Caso[] = [
     ruta: '/Notificaciones/CambiaEstado',
     accion: 'provider notice',
     reiniciaDatos: true,
-    prepara: abreConfiguracion,
+    prepara: hasta('settings'),
     ...trasRecarga('/Notificaciones/Proveedores', (p) => p.getByTestId('proveedor-1').click()),
     listo: (p) => p.locator('[data-testid="proveedor-1"][aria-checked="false"]'),
     aceptadas: CUALQUIER_200,
@@ -169,7 +142,7 @@ const CASOS: Caso[] = [
     ruta: '/pers/EL',
     accion: 'delete',
     reiniciaDatos: true,
-    prepara: abrePersonal,
+    prepara: hasta('staff'),
     hace: async (p) => {
       await filaPersonal(p).click();
       await elige(p, 'Eliminar(Definitivamente)');
@@ -224,7 +197,7 @@ const CASOS: Caso[] = [
     // After a reset the page's device is forgotten, so the announcement raises no push here.
     prepara: async (p) => {
       await anunciaInesperada('Julia Campos');
-      await abreInesperadas(p);
+      await hasta('unexpected visitors')(p);
     },
     hace: (p) => solicitud(p).getByRole('button', { name: 'NO AUTORIZAR', exact: true }).click(),
     listo: (p) => alerta(p).getByText('NO se ha autorizado el acceso al visitante'),

@@ -9,9 +9,9 @@ import {
   alPanel,
   atras,
   boton,
-  enfocaTab,
   type Caso,
   viajeMatriz,
+  hasta,
 } from '../matrizFallas';
 
 // A picture drawn in the page itself, so no binary file is kept for it.
@@ -49,9 +49,7 @@ let foto = '';
 const FOTO_PERSONAL = 'nuevo-personal-foto';
 
 async function nuevoPersonalConFoto(p: Page): Promise<void> {
-  await enfocaTab(p, 'Personal');
-  await esperaVisible(p.getByTestId('fila-personal-12'));
-  await p.getByTestId('personal-nuevo').click();
+  await hasta('new staff member')(p);
   await p.getByTestId('nuevo-personal-nombre').fill('Hilda Cocinera');
   foto = await eligeFoto(p, FOTO_PERSONAL);
 }
@@ -92,10 +90,7 @@ async function eligeFecha(p: Page): Promise<string> {
 }
 
 async function preautorizadoConFecha(p: Page): Promise<void> {
-  await enfocaTab(p, 'Registrar');
-  await esperaVisible(p.getByText('Jorge Salas'));
-  await p.getByTestId('agregar-registro').click();
-  await boton(p, 'Autorizado por única vez').click();
+  await hasta('new one-time visitor')(p);
   await p.getByTestId('nombre-persona').fill('Óscar Íñiguez');
   fecha = await eligeFecha(p);
 }
@@ -118,11 +113,6 @@ const visor = (p: Page) => p.getByRole('dialog', { name: CAMARA });
 async function cierraVisor(p: Page): Promise<void> {
   await visor(p).getByRole('button', { name: 'Cerrar', exact: true }).click();
   await esperaOculto(visor(p));
-}
-
-async function abreCamaras(p: Page): Promise<void> {
-  await boton(p, 'Cámaras').click();
-  await esperaVisible(p.getByText(CAMARA));
 }
 
 const CASOS: Caso[] = [
@@ -173,7 +163,7 @@ const CASOS: Caso[] = [
     flujo: true,
     // Those faults rewrite a JSON reply; a stream goes through them untouched.
     aceptadas: ['textos', 'enorme'],
-    prepara: abreCamaras,
+    prepara: hasta('cameras'),
     hace: (p) => p.getByText(CAMARA).click(),
     listo: (p) => visor(p).getByRole('img', { name: CAMARA }),
     fallo: 'Cámara no disponible',
@@ -183,7 +173,7 @@ const CASOS: Caso[] = [
     otraVez: async (p) => {
       await cierraVisor(p);
       await atras(p);
-      await abreCamaras(p);
+      await hasta('cameras')(p);
       await p.getByText(CAMARA).click();
     },
     regresa: async (p) => {

@@ -1,4 +1,3 @@
-import { esperaVisible } from '../comun';
 import { casosChat } from '../matrizChat';
 import {
   LISTA_TOLERADA,
@@ -9,6 +8,7 @@ import {
   boton,
   type Caso,
   viajeMatriz,
+  hasta,
 } from '../matrizFallas';
 
 const CASOS: Caso[] = [
@@ -34,10 +34,7 @@ const CASOS: Caso[] = [
     pantalla: 'Boletin',
     ruta: '/BolList/G/1',
     accion: 'open the document',
-    prepara: async (p) => {
-      await boton(p, 'Boletines').click();
-      await esperaVisible(p.getByText('Mantenimiento de la alberca'));
-    },
+    prepara: hasta('bulletins'),
     hace: (p) => p.getByTestId('boletin-1').click(),
     listo: (p) => p.getByTestId('visor-pdf'),
     // A document is not JSON, so the faults that rewrite a JSON reply leave it as it was.

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { esperaVisible } from '../comun';
 import {
   CUALQUIER_200,
   LISTA_TOLERADA,
@@ -8,6 +7,7 @@ import {
   atras,
   atrasAlPanel,
   boton,
+  hasta,
   type Caso,
   viajeMatriz,
 } from '../matrizFallas';
@@ -15,14 +15,8 @@ import {
 const TAGS = 'Acceso vehícular(TAG)';
 const sinNada = async () => undefined;
 
-async function abreTags(p: Page): Promise<void> {
-  await boton(p, TAGS).click();
-  await esperaVisible(p.getByText('Auto de Ana'));
-}
-
 async function llenaUsuario(p: Page): Promise<void> {
-  await boton(p, 'Usuarios').click();
-  await p.getByTestId('usuarios-nuevo').click();
+  await hasta('new user')(p);
   await p.getByTestId('tipo-2').click();
   await p.getByTestId('usuario-siguiente').click();
   await p.getByTestId('usuario-nombre').fill('Rosa Torres');
@@ -54,7 +48,7 @@ const CASOS: Caso[] = [
     ruta: '/v3/Tags/CambiaNombre',
     accion: 'rename',
     reiniciaDatos: true,
-    prepara: abreTags,
+    prepara: hasta('tags'),
     hace: async (p) => {
       await p.getByTestId('tag-1').click();
       await boton(p, 'Editar').click();

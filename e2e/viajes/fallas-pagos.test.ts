@@ -23,6 +23,7 @@ import {
   recorre,
   sinFallidas,
   type Caso,
+  hasta,
 } from '../matrizFallas';
 
 /** A document is not JSON, so the faults that rewrite a JSON reply leave it as it was. */
@@ -43,13 +44,12 @@ async function saleDelEstado(p: Page): Promise<void> {
 }
 
 async function estadoListo(p: Page): Promise<void> {
-  await abreEstado(p);
+  await hasta('maintenance statement')(p);
   await esperaVisible(p.getByTestId('estado-adeudo'));
 }
 
 async function historialListo(p: Page): Promise<void> {
-  await estadoListo(p);
-  await p.getByTestId('ver-historial').click();
+  await hasta('payment history')(p);
   await esperaVisible(p.getByText(/^Estado: Aprobado/));
 }
 

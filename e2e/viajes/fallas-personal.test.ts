@@ -10,15 +10,11 @@ import {
   enfocaTab,
   type Caso,
   viajeMatriz,
+  hasta,
 } from '../matrizFallas';
 
 const elige = (p: Page, texto: string) => boton(p, texto).last().click();
 const filaPersonal = (p: Page) => p.getByTestId('fila-personal-12').first();
-
-async function abrePersonal(p: Page): Promise<void> {
-  await enfocaTab(p, 'Personal');
-  await esperaVisible(filaPersonal(p));
-}
 
 /** The history tab on one type; the tab asks for the type each time it is opened. */
 async function historialDe(p: Page, tipo: string): Promise<void> {
@@ -62,7 +58,7 @@ const CASOS: Caso[] = [
     aceptado: (p) => p.getByTestId('personal-nuevo'),
     // The tab shows its last list until the reload after the reset: the member must be active again first.
     prepara: async (p) => {
-      await abrePersonal(p);
+      await hasta('staff')(p);
       await esperaVisible(filaPersonal(p).getByText('Activado', { exact: true }));
     },
     hace: async (p) => {
@@ -83,8 +79,7 @@ const CASOS: Caso[] = [
     aceptadas: CUALQUIER_200,
     aceptado: (p) => p.getByTestId('personal-nuevo'),
     prepara: async (p) => {
-      await abrePersonal(p);
-      await filaPersonal(p).click();
+      await hasta('staff actions')(p);
       await elige(p, 'Editar');
       await p.getByTestId('nuevo-personal-nombre').fill('Rosa Jardinera');
     },
@@ -118,7 +113,7 @@ const CASOS: Caso[] = [
     accion: 'calendar days',
     // The day's list loads behind a frame of its own once the type is chosen: the calendar is opened after it.
     prepara: async (p) => {
-      await historialDe(p, 'Visitas');
+      await hasta('visits history')(p);
       await esperaVisible(p.getByText(/visitas registradas/));
     },
     hace: (p) => p.getByTestId('historial-calendario').click(),

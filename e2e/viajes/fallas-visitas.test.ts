@@ -13,6 +13,7 @@ import {
   type Caso,
   anunciaInesperada,
   viajeMatriz,
+  hasta,
 } from '../matrizFallas';
 
 const fila = (p: Page, nombre: string) => p.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
@@ -92,7 +93,7 @@ const CASOS: Caso[] = [
     reiniciaDatos: true,
     aceptadas: CUALQUIER_200,
     prepara: async (p) => {
-      await enfocaTab(p, 'Casa');
+      await hasta('visits at home')(p);
       await fila(p, 'Roberto Méndez').click();
     },
     hace: async (p) => {
@@ -114,7 +115,7 @@ const CASOS: Caso[] = [
     // After the reset the page's device is forgotten, so the announcement raises no push here.
     prepara: async (p) => {
       await anunciaInesperada('Julia Campos');
-      await abreInesperadas(p);
+      await hasta('unexpected visitors')(p);
     },
     hace: (p) => solicitud(p).getByRole('button', { name: 'AUTORIZAR', exact: true }).click(),
     listo: (p) => alerta(p).getByText('Se ha autorizado el acceso al visitante'),
@@ -148,7 +149,7 @@ const CASOS: Caso[] = [
     aceptadas: CUALQUIER_200,
     aceptado: registrar,
     prepara: async (p) => {
-      await enfocaTab(p, 'Registrar');
+      await hasta('registered visitors')(p);
       await p.getByText('Laura Méndez').click();
       await esperaVisible(p.getByText('Instrucciones acceso'));
     },
@@ -168,7 +169,7 @@ const CASOS: Caso[] = [
     accion: 'save',
     reiniciaDatos: true,
     prepara: async (p) => {
-      await nuevoRegistro(p, 'Preferente');
+      await hasta('new preferential visitor')(p);
       await p.getByTestId('nombre-persona').fill('Rosa Ñúñez');
     },
     hace: (p) => p.getByTestId('guardar').click(),
@@ -188,7 +189,7 @@ const CASOS: Caso[] = [
     accion: 'save',
     reiniciaDatos: true,
     prepara: async (p) => {
-      await nuevoRegistro(p, 'Evento');
+      await hasta('new event')(p);
       await p.getByTestId('nombre-evento').fill('Posada');
       await p.getByTestId('nombre-invitado').fill('Carlos');
       await p.getByTestId('agregar-invitado').click();

@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { esperaOculto, esperaVisible } from '../comun';
 import { casosChat } from '../matrizChat';
-import {
-  CONEXION_SIN_COMA,
-  CUALQUIER_200,
-  alPanel,
-  atras,
-  enfocaTab,
-  type Caso,
-  viajeMatriz,
-} from '../matrizFallas';
+import { CONEXION_SIN_COMA, CUALQUIER_200, alPanel, atras, type Caso, viajeMatriz, hasta } from '../matrizFallas';
 
 /** A picture is not JSON, so the faults that rewrite a JSON reply leave it as it was. */
 const NO_JSON: Caso['aceptadas'] = ['textos', 'enorme'];
@@ -45,7 +37,7 @@ const cierraVisor = (p: Page) => visor(p).getByRole('button', { name: 'Cerrar', 
 const fotoEntrada = (p: Page) => p.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true });
 
 async function abreDetalles(p: Page): Promise<void> {
-  await enfocaTab(p, 'Casa');
+  await hasta('visits at home')(p);
   await p.locator('[data-testid^="fila-visita-"]').filter({ hasText: 'Roberto Méndez' }).click();
   await esperaVisible(fotoEntrada(p));
 }
