@@ -13,3 +13,14 @@ export async function entraComo(prueba: ServicioPrueba, usuario: string, host = 
   Object.assign(EstadoApp, { servidor: host, servidorToken: host, usuario, token, api: getClienteApi(host, token) });
   return token;
 }
+
+/** A request to the operator console of `prueba`, which answers what the guardhouse did. */
+export async function pideConsola(prueba: ServicioPrueba, ruta: string, cuerpo: object): Promise<unknown> {
+  const respuesta = await fetch(`${prueba.url}/consola/api/${ruta}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  if (!respuesta.ok) throw new Error(`the console answered ${respuesta.status}`);
+  return respuesta.json();
+}

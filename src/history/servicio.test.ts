@@ -6,22 +6,13 @@ import { dayjs } from '@core/fechas/fechas';
 import { claveDia } from '@history/calendario';
 import { cargaDiasConRegistros, cargaHistorial, RUTAS_DIAS } from '@history/servicio';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
-import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
+import { entraComo as entraAlServicio, pideConsola } from '@server/pruebas/sesionApp';
 
 let prueba: ServicioPrueba;
 
 const entraComo = (usuario: string, host?: string) => entraAlServicio(prueba, usuario, host);
 
-/** A request to the operator console, which answers what the guardhouse did. */
-async function consola(ruta: string, cuerpo: object): Promise<unknown> {
-  const respuesta = await fetch(`${prueba.url}/consola/api/${ruta}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  if (!respuesta.ok) throw new Error(`the console answered ${respuesta.status}`);
-  return respuesta.json();
-}
+const consola = (ruta: string, cuerpo: object) => pideConsola(prueba, ruta, cuerpo);
 
 const ayer = () => dayjs().startOf('day').subtract(1, 'day');
 

@@ -3,7 +3,7 @@
 import { ErrorServicio } from '@core/api/cliente';
 import { EstadoApp } from '@core/estado';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
-import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
+import { entraComo as entraAlServicio, pideConsola } from '@server/pruebas/sesionApp';
 import {
   RUTA_CONOCIDA,
   RUTA_NO_CONOCIDA,
@@ -19,16 +19,7 @@ let prueba: ServicioPrueba;
 
 const entraComo = (usuario: string) => entraAlServicio(prueba, usuario);
 
-/** A request to the operator console, which answers what the guardhouse did. */
-async function consola(ruta: string, cuerpo: object): Promise<unknown> {
-  const respuesta = await fetch(`${prueba.url}/consola/api/${ruta}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  if (!respuesta.ok) throw new Error(`the console answered ${respuesta.status}`);
-  return respuesta.json();
-}
+const consola = (ruta: string, cuerpo: object) => pideConsola(prueba, ruta, cuerpo);
 
 /** The guardhouse announcing a visitor for Privada Los Álamos 12, as the operator console does. */
 async function anuncia(nombre: string): Promise<number> {
