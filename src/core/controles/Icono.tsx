@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, type ComponentProps } from 'react';
+import { Text } from 'react-native';
+
+import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { colores } from '@core/tema';
-import type { ComponentProps } from 'react';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -10,9 +13,51 @@ interface Props {
   color?: string;
 }
 
-/** Icons of the one icon set the app ships. */
-export function Icono({ nombre, tamano = 24, color = colores.sobreColor }: Props) {
-  return <MaterialCommunityIcons name={nombre} size={tamano} color={color} accessibilityElementsHidden importantForAccessibility="no" />;
-}
+// Set once the font has loaded: until then the icon set's own component draws the icons, as it
+// waits for the font itself and draws them when it comes.
+let fuenteCargada = false;
 
-export const cargaFuenteIconos = () => MaterialCommunityIcons.loadFont();
+// The glyph is drawn as the icon set draws it, with its style made once per size and colour: the
+// set builds a new style for every icon drawn, which the page then writes out element by element.
+const estiloGlifo = estilosPorValor((clave: string) => {
+  const [tamano, color] = clave.split('|');
+  return {
+    fontSize: Number(tamano),
+    color,
+    fontFamily: MaterialCommunityIcons.getFontFamily(),
+    fontWeight: 'normal' as const,
+    fontStyle: 'normal' as const,
+  };
+});
+
+/** Icons of the one icon set the app ships. */
+export const Icono = memo(function Icono({ nombre, tamano = 24, color = colores.sobreColor }: Props) {
+  if (!fuenteCargada) {
+    return (
+      <MaterialCommunityIcons
+        name={nombre}
+        size={tamano}
+        color={color}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    );
+  }
+  const glifo = MaterialCommunityIcons.glyphMap[nombre] ?? '?';
+  return (
+    <Text
+      style={estiloGlifo(`${tamano}|${color}`)}
+      selectable={false}
+      allowFontScaling={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      {typeof glifo === 'number' ? String.fromCodePoint(glifo) : glifo}
+    </Text>
+  );
+});
+
+export const cargaFuenteIconos = () =>
+  MaterialCommunityIcons.loadFont().then(() => {
+    fuenteCargada = true;
+  });
