@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
@@ -38,54 +38,30 @@ function useQuieta(espera: number | undefined): boolean {
   return quieta;
 }
 
-/**
- * A picture the service serves, fetched with the signed-in user's headers. The address gets the
- * creation time so no cache answers for it; a failed load shows the placeholder.
- */
-export function ImagenRemota({ src, width, height, placeholder, onPress, disabled, estilo, descripcion, espera }: Props) {
-  const [url] = useState(() => `${EstadoApp.api?.urlRecurso(src) ?? src}?${Date.now()}`);
-  const [cabeceras] = useState(() => EstadoApp.api?.cabecerasRecurso() ?? {});
-  const pedida = useQuieta(espera);
-  const { fuente, fallo } = useFuenteRemota(pedida ? url : null, cabeceras);
-  const [cargada, setCargada] = useState(false);
-  const [falloVista, setFalloVista] = useState(false);
-  const muestraMarcador = fallo || falloVista;
-  const cargando = pedida && !muestraMarcador && !cargada;
-  // Busy until it shows the picture or its placeholder, waiting for the list to stop included.
-  const ocupada = !muestraMarcador && !cargada;
+interface PropsMarco {
+  width: number;
+  height: number;
+  onPress?: () => void;
+  disabled?: boolean;
+  estilo?: StyleProp<ViewStyle>;
+  descripcion?: string;
+  ocupada: boolean;
+  children?: ReactNode;
+}
+
+/** The picture's framed box, which a press dims when the picture opens something. */
+function Marco({ width, height, onPress, disabled, estilo, descripcion, ocupada, children }: PropsMarco) {
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
-
   // A picture without a description is decoration beside the text that names it.
   const rol = pulsable ? 'button' : descripcion ? 'img' : 'presentation';
   const marco = [estilos.marco, tamano, estilo];
-  const dentro = (
-    <>
-      {muestraMarcador ? (
-        <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
-      ) : fuente ? (
-        <Image
-          source={fuente}
-          style={[estilos.imagen, tamano]}
-          resizeMode="cover"
-          onLoad={() => setCargada(true)}
-          onError={() => setFalloVista(true)}
-        />
-      ) : null}
-      {cargando ? (
-        <View style={estilos.giro}>
-          <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
-        </View>
-      ) : null}
-    </>
-  );
-
   // A still picture needs no press handling, nor the box a press needs to dim, which a long list
   // would pay for in every row.
   if (!pulsable) {
     return (
       <View style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
-        {dentro}
+        {children}
       </View>
     );
   }
@@ -98,9 +74,52 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
       accessibilityLabel={descripcion}
       aria-busy={ocupada}
     >
-      <View style={tamano}>{dentro}</View>
+      <View style={tamano}>{children}</View>
     </TouchableHighlight>
   );
+}
+
+/** The picture once asked for: fetched, then shown, or its placeholder when it fails. */
+function ImagenPedida(props: Props) {
+  const { src, width, height, placeholder } = props;
+  const [url] = useState(() => `${EstadoApp.api?.urlRecurso(src) ?? src}?${Date.now()}`);
+  const [cabeceras] = useState(() => EstadoApp.api?.cabecerasRecurso() ?? {});
+  const { fuente, fallo } = useFuenteRemota(url, cabeceras);
+  const [cargada, setCargada] = useState(false);
+  const [falloVista, setFalloVista] = useState(false);
+  const muestraMarcador = fallo || falloVista;
+  const tamano = { width, height };
+  return (
+    // Busy until it shows the picture or its placeholder.
+    <Marco {...props} ocupada={!muestraMarcador && !cargada}>
+      {muestraMarcador ? (
+        <Image source={{ uri: placeholder }} style={[estilos.imagen, tamano]} resizeMode="cover" />
+      ) : fuente ? (
+        <Image
+          source={fuente}
+          style={[estilos.imagen, tamano]}
+          resizeMode="cover"
+          onLoad={() => setCargada(true)}
+          onError={() => setFalloVista(true)}
+        />
+      ) : null}
+      {!muestraMarcador && !cargada ? (
+        <View style={estilos.giro}>
+          <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
+        </View>
+      ) : null}
+    </Marco>
+  );
+}
+
+/**
+ * A picture the service serves, fetched with the signed-in user's headers. The address gets the
+ * creation time so no cache answers for it; a failed load shows the placeholder. Until it is asked
+ * for it is only its empty, busy box: a row flung past sets up no fetch for its pictures.
+ */
+export function ImagenRemota(props: Props) {
+  const pedida = useQuieta(props.espera);
+  return pedida ? <ImagenPedida {...props} /> : <Marco {...props} ocupada />;
 }
 
 const estilos = StyleSheet.create({
