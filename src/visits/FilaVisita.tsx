@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
@@ -170,13 +171,13 @@ function Linea({
   unaLinea: boolean;
 }) {
   return (
-    <View style={estilos.linea}>
+    <Caja style={estilos.linea}>
       <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
       <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
         {etiqueta}
         <Text style={estilos.valor}>{valor}</Text>
       </Text>
-    </View>
+    </Caja>
   );
 }
 
@@ -186,16 +187,16 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
   return (
     <>
       {lineas.map((linea) => (
-        <View key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
+        <Caja key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
           {linea.map((i) => (
-            <View key={i.clave} style={[estilos.insignia, fondoInsignia(i.color)]} testID={`insignia-${i.clave}`}>
+            <Caja key={i.clave} style={[estilos.insignia, fondoInsignia(i.color)]} testID={`insignia-${i.clave}`}>
               <Icono nombre={i.icono} tamano={14} />
               <Text style={estilos.textoInsignia} numberOfLines={unaLinea ? 1 : undefined}>
                 {i.texto}
               </Text>
-            </View>
+            </Caja>
           ))}
-        </View>
+        </Caja>
       ))}
     </>
   );
@@ -250,14 +251,14 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const color = EstadoApp.colorPrimario;
   const partes = (
     <>
-      <View style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda()}|${color}`) : bandaDetalle(color)]}>
+      <Caja style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda()}|${color}`) : bandaDetalle(color)]}>
         {/* Non-breaking spaces: a band kept to one line would fold the three spaces into one. */}
         <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
           {`\u00a0${numero ?? ''}\u00a0\u00a0\u00a0${visita.N ?? ''}`}
         </Text>
-      </View>
-      <View style={estilos.cuerpo}>
-        <View style={estilos.fotos}>
+      </Caja>
+      <Caja style={estilos.cuerpo}>
+        <Caja style={estilos.fotos}>
           <Foto
             ruta={fotos.cara}
             ancho={80}
@@ -288,8 +289,8 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
               espera={espera}
             />
           ) : null}
-        </View>
-        <View style={estilos.datos}>
+        </Caja>
+        <Caja style={estilos.datos}>
           <Insignias lineas={insigniasVisita(visita)} unaLinea={enLista} />
           <Linea icono="arrow-right-thick" etiqueta={t.entrada} valor={textos.FechaEntrada} unaLinea={enLista} />
           <Linea icono="arrow-left-thick" etiqueta={t.salida} valor={textos.FechaSalida} unaLinea={enLista} />
@@ -300,8 +301,8 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
           {opcionales.razon ? (
             <Linea icono="help-box" etiqueta={t.razonVisita} valor={visita.R} unaLinea={enLista} />
           ) : null}
-        </View>
-      </View>
+        </Caja>
+      </Caja>
     </>
   );
 

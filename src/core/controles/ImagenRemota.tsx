@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Caja } from '@core/controles/Caja';
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
@@ -54,15 +55,15 @@ function Marco({ width, height, onPress, disabled, estilo, descripcion, ocupada,
   const tamano = { width, height };
   const pulsable = !!onPress && !disabled;
   // A picture without a description is decoration beside the text that names it.
-  const rol = pulsable ? 'button' : descripcion ? 'img' : 'presentation';
+  const rol = descripcion ? 'img' : 'presentation';
   const marco = [estilos.marco, tamano, estilo];
   // A still picture needs no press handling, nor the box a press needs to dim, which a long list
   // would pay for in every row.
   if (!pulsable) {
     return (
-      <View style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
+      <Caja style={marco} role={rol} accessibilityLabel={descripcion} aria-busy={ocupada}>
         {children}
-      </View>
+      </Caja>
     );
   }
   return (
@@ -70,7 +71,7 @@ function Marco({ width, height, onPress, disabled, estilo, descripcion, ocupada,
       onPress={onPress}
       underlayColor={EstadoApp.colorPrimario}
       style={marco}
-      role={rol}
+      role="button"
       accessibilityLabel={descripcion}
       aria-busy={ocupada}
     >
