@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Caja } from '@core/controles/Caja';
+import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
@@ -50,9 +51,15 @@ interface PropsMarco {
   children?: ReactNode;
 }
 
+// Pictures come in a few sizes: each is styled once, not written into every picture drawn.
+const estiloTamano = estilosPorValor((clave: string) => {
+  const [width, height] = clave.split('x').map(Number);
+  return { width, height };
+});
+
 /** The picture's framed box, which a press dims when the picture opens something. */
 function Marco({ width, height, onPress, disabled, estilo, descripcion, ocupada, children }: PropsMarco) {
-  const tamano = { width, height };
+  const tamano = estiloTamano(`${width}x${height}`);
   const pulsable = !!onPress && !disabled;
   // A picture without a description is decoration beside the text that names it.
   const rol = descripcion ? 'img' : 'presentation';
@@ -89,7 +96,7 @@ function ImagenPedida(props: Props) {
   const [cargada, setCargada] = useState(false);
   const [falloVista, setFalloVista] = useState(false);
   const muestraMarcador = fallo || falloVista;
-  const tamano = { width, height };
+  const tamano = estiloTamano(`${width}x${height}`);
   return (
     // Busy until it shows the picture or its placeholder.
     <Marco {...props} ocupada={!muestraMarcador && !cargada}>
