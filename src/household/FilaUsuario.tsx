@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Caja } from '@core/controles/Caja';
 import { Icono } from '@core/controles/Icono';
 import type { UsuarioMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
@@ -23,21 +24,21 @@ export function FilaUsuario({ usuario, onPress }: Props) {
       onPress={() => onPress(usuario)}
       testID={`usuario-${usuario.key}`}
     >
-      <View style={estilos.linea}>
+      <Caja style={estilos.linea}>
         <Text style={estilos.texto}>
           {t.usuario}
           <Text style={estilos.negrita}>{usuario.U ?? ''}</Text>
           {t.tipo}
         </Text>
         {usuario.Tipo ? (
-          <View
+          <Caja
             style={[estilos.insignia, { backgroundColor: usuario.NivelColor && tintaLegible(usuario.NivelColor) }]}
           >
             {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={15} /> : null}
             <Text style={estilos.textoInsignia}>{usuario.Tipo}</Text>
-          </View>
+          </Caja>
         ) : null}
-      </View>
+      </Caja>
       <Text style={estilos.texto}>
         {t.fechaRegUsuario}
         {usuario.FR}

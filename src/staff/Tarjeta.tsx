@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Caja } from '@core/controles/Caja';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { colores, espacio, tipo } from '@core/tema';
 
@@ -17,13 +18,13 @@ interface PropsLinea {
 
 export function Linea({ icono, etiqueta, valor, color = colores.textoTenue, negrita }: PropsLinea) {
   return (
-    <View style={estilos.linea}>
+    <Caja style={estilos.linea}>
       <Icono nombre={icono} tamano={18} color={color} />
       <Text style={[estilos.textoLinea, { color }]}>
         {etiqueta ? <Text style={estilos.etiqueta}>{etiqueta}</Text> : null}
         <Text style={negrita ? estilos.negrita : null}>{valor}</Text>
       </Text>
-    </View>
+    </Caja>
   );
 }
 

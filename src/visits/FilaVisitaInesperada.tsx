@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Caja } from '@core/controles/Caja';
 import { Boton } from '@core/controles/Boton';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
@@ -21,13 +22,13 @@ interface Props {
 
 function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
   return (
-    <View style={estilos.linea}>
+    <Caja style={estilos.linea}>
       <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
       <Text style={estilos.textoLinea}>
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
         <Text style={estilos.valor}>{valor}</Text>
       </Text>
-    </View>
+    </Caja>
   );
 }
 
@@ -41,13 +42,13 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
 
   return (
     <View style={estilos.fila} testID={`inesperada-${visita.id}`}>
-      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <Caja style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
         <Text style={estilos.nombre} numberOfLines={2}>
           {visita.nombre ?? ''}
         </Text>
-      </View>
-      <View style={estilos.cuerpo}>
-        <View style={estilos.fotos}>
+      </Caja>
+      <Caja style={estilos.cuerpo}>
+        <Caja style={estilos.fotos}>
           <ImagenRemota
             src={foto}
             width={80}
@@ -64,12 +65,12 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
             estilo={estilos.separaFoto}
             descripcion={visita.nombre}
           />
-        </View>
-        <View style={estilos.datos}>
-          <View style={estilos.insignia}>
+        </Caja>
+        <Caja style={estilos.datos}>
+          <Caja style={estilos.insignia}>
             <Icono nombre="account-check" tamano={14} />
             <Text style={estilos.textoInsignia}>{t.visitanteInesperado}</Text>
-          </View>
+          </Caja>
           <Linea icono="calendar" etiqueta={t.fecha} valor={fechaMedia(visita.fecha)} />
           <Linea icono="car-side" etiqueta={t.placa} valor={visita.placa ?? ''} />
           <Linea icono="message-bulleted" etiqueta={t.razonInesperada} valor={visita.razon_visita ?? ''} />
@@ -80,12 +81,12 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
               valor={visita.usuario ?? t.casetaInesperada}
             />
           ) : null}
-        </View>
-      </View>
-      <View style={estilos.estado}>
+        </Caja>
+      </Caja>
+      <Caja style={estilos.estado}>
         <Icono nombre={estado.icono} tamano={20} color={colores.peligro} />
         {estado.clave ? <Text style={estilos.textoEstado}>{t[estado.clave]}</Text> : null}
-      </View>
+      </Caja>
       {esperando ? (
         <View style={estilos.botones}>
           <Boton
