@@ -9,6 +9,7 @@ import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
+import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
@@ -32,9 +33,15 @@ export function VisitasCasa() {
   const { marcos, carga } = usePeticion();
   const domicilio = EstadoApp.domicilio ?? '';
 
+  const empiezaCarga = useUltimaCarga();
+
   const getDatos = useCallback(async () => {
-    await carga(async () => setVisitas(await cargaVisitasCasa()), textosComunes().errorConexionSinComa);
-  }, [carga]);
+    const vigente = empiezaCarga();
+    await carga(async () => {
+      const nuevas = await cargaVisitasCasa();
+      if (vigente()) setVisitas(nuevas);
+    }, textosComunes().errorConexionSinComa);
+  }, [carga, empiezaCarga]);
 
   useFocusEffect(
     useCallback(() => {
