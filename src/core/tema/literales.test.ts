@@ -15,13 +15,13 @@ const ESTILO =
   /\b(?:(?:margin|padding)[A-Za-z]*|gap|rowGap|columnGap|(?:min|max)(?:Width|Height)|width|height|top|left|right|bottom|inset|border[A-Za-z]*(?:Radius|Width)|shadowRadius|elevation|lineHeight):\s*([^,}\n]+)/g;
 /** Props and defaults that size an icon, an image or a touch area. */
 const PROPIEDAD = /\b(?:tamano[A-Za-z]*|ancho|alto|width|height|hitSlop)(?:=\{([^}\n]+)\}|\s*=\s*(-?\d[\d.]*))/g;
-/** A number written in a value; a percentage, or the divisor or factor of a named measure (a circle's half), is not one. */
-const NUMERO = /(?<![\w.])(?<![/*]\s*)-?\d+(?:\.\d+)?(?![\w.%])/g;
+/** A number written in a value, in pixels or in a web style's text; a percentage, or the divisor or factor of a named measure (a circle's half), is not one. */
+const NUMERO = /(?<![\w.])(?<![/*]\s*)-?\d+(?:\.\d+)?(?:px)?(?![\w.%])/g;
 
 /** Numbers above one pixel: 0, hairlines and fractions of a pixel need no name. */
 function medidas(codigo: string): string[] {
   return [...codigo.matchAll(ESTILO), ...codigo.matchAll(PROPIEDAD)].flatMap((m) =>
-    [...(m[1] ?? m[2] ?? '').matchAll(NUMERO)].filter((n) => Math.abs(Number(n[0])) > 1).map(() => m[0].trim()),
+    [...(m[1] ?? m[2] ?? '').matchAll(NUMERO)].filter((n) => Math.abs(parseFloat(n[0])) > 1).map(() => m[0].trim()),
   );
 }
 
@@ -78,6 +78,7 @@ describe('colours, type sizes and lengths come from the theme', () => {
     ['tamano={tamano ?? (conTitulo ? 24 : 28)}', 2],
     ['ancho = 100,', 1],
     ['hitSlop={8}', 1],
+    ["padding: '8px 12px'", 2],
     ['borderRadius: medida.diaCalendario / 2', 0],
     ["{ flex: 1, width: '100%', margin: 0, borderWidth: 1, padding: 0.5, zIndex: 2 }", 0],
     ['{ padding: espacio.l, marginTop: -medida.subeFotos.visita }', 0],

@@ -81,7 +81,7 @@ const estilos = {
     backgroundColor: velos.visor,
     fontFamily: 'system-ui, sans-serif',
   },
-  barra: { display: 'flex', alignItems: 'center', gap: espacio.m, padding: '8px 12px' },
+  barra: { display: 'flex', alignItems: 'center', gap: espacio.m, padding: `${espacio.m}px ${espacio.l}px` },
   titulo: {
     flex: 1,
     margin: 0,
