@@ -74,10 +74,10 @@ export function insigniasVisita(v: Visita): Insignia[][] {
  * a long list places any row without drawing, or measuring, the rows before it.
  */
 const ALTO = {
-  margen: 6,
+  margen: espacio.sm,
   banda: 34,
-  pie: 8,
-  datosArriba: 6,
+  pie: espacio.m,
+  datosArriba: espacio.sm,
   insignias: 23,
   linea: 21,
   fotos: 133,
