@@ -3,7 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { estilosPorValor } from '@core/controles/estilosPorValor';
-import { colores } from '@core/tema';
+import { colores, iconos } from '@core/tema';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -31,7 +31,7 @@ const estiloGlifo = estilosPorValor((clave: string) => {
 });
 
 /** Icons of the one icon set the app ships. */
-export const Icono = memo(function Icono({ nombre, tamano = 24, color = colores.sobreColor }: Props) {
+export const Icono = memo(function Icono({ nombre, tamano = iconos.normal, color = colores.sobreColor }: Props) {
   if (!fuenteCargada) {
     return (
       <MaterialCommunityIcons

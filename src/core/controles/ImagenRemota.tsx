@@ -6,7 +6,7 @@ import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, radio } from '@core/tema';
+import { colores, espacio, radio, sombra } from '@core/tema';
 
 interface Props {
   src: string;
@@ -133,11 +133,7 @@ export function ImagenRemota(props: Props) {
 const estilos = StyleSheet.create({
   marco: {
     borderRadius: radio.boton,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombra.fila,
     backgroundColor: colores.superficie,
   },
   imagen: { borderRadius: radio.boton },

@@ -10,7 +10,7 @@ import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { colores, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, tintaLegible, tipo } from '@core/tema';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 
@@ -35,7 +35,7 @@ export function Pestanas() {
   const t = textosRutas();
   const icono = (nombre: NombreIcono) =>
     function IconoTab({ color }: { color: string }) {
-      return <Icono nombre={nombre} tamano={30} color={color} />;
+      return <Icono nombre={nombre} tamano={iconos.grande} color={color} />;
     };
   const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] = [
     { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
@@ -54,8 +54,8 @@ export function Pestanas() {
         tabBarActiveBackgroundColor: colores.sobreColor,
         tabBarInactiveTintColor: colores.sobreColor,
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
-        tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
-        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: tipo.minimo, letterSpacing: -0.2 },
+        tabBarStyle: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto, backgroundColor: EstadoApp.colorPrimarioDark },
+        tabBarLabelStyle: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.s, fontSize: tipo.minimo, letterSpacing: -0.2 },
         tabBarButton: BotonPestana,
       }}
     >
