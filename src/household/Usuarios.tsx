@@ -10,6 +10,7 @@ import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
+import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
 import { FilaUsuario } from '@household/FilaUsuario';
 import type { UsuarioMostrado } from '@household/registros';
@@ -29,10 +30,13 @@ export function Usuarios() {
   const elegido = useRef<UsuarioMostrado | null>(null);
   const [usuarios, setUsuarios] = useState<UsuarioMostrado[] | null>(null);
 
+  const empiezaCarga = useUltimaCarga();
+
   const getDatos = useCallback(async () => {
+    const vigente = empiezaCarga();
     const lista = await carga(async () => usuariosParaLista(await cargaUsuarios()), textosHogar().errorConexionDeNuevo);
-    if (lista) setUsuarios(lista);
-  }, [carga]);
+    if (lista && vigente()) setUsuarios(lista);
+  }, [carga, empiezaCarga]);
 
   useFocusEffect(
     useCallback(() => {

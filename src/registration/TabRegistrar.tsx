@@ -9,6 +9,7 @@ import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
+import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { comparteInvitacion, contextoSesion } from '@registration/comparte';
@@ -53,12 +54,16 @@ export function TabRegistrar() {
   const acciones = useRef<ModalOpcionesRef>(null);
   const instrucciones = useRef<InstruccionesAccesoRef>(null);
 
+  const empiezaCarga = useUltimaCarga();
+
   const getDatos = useCallback(async () => {
+    const vigente = empiezaCarga();
     setLista([]);
     const registros = await carga(cargaRegistrados, tc.errorConexionSinComa);
+    if (!vigente()) return;
     if (registros) setLista(registros);
     setCargado(true);
-  }, [carga, tc.errorConexionSinComa]);
+  }, [carga, tc.errorConexionSinComa, empiezaCarga]);
 
   useFocusEffect(
     useCallback(() => {

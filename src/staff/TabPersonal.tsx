@@ -11,6 +11,7 @@ import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/co
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
+import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { abreEnlace } from '@core/plataforma/enlaces';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
@@ -19,7 +20,7 @@ import type { TipoPersonal } from '@staff/registros';
 import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
-import { colores, espacio } from '@core/tema';
+import { colores, espacio, medida } from '@core/tema';
 
 
 type Navegacion = NavigationProp<ParametrosRaiz>;
@@ -38,16 +39,19 @@ export function TabPersonal() {
   const regreso = useRef(false);
   const tipoActual = useRef<TipoPersonal>('personal');
   const facial = facialEnServicio(EstadoApp);
+  const empiezaCarga = useUltimaCarga();
 
   const getDatos = useCallback(
     async (tipo: TipoPersonal) => {
+      const vigente = empiezaCarga();
       await carga(async () => {
         const nueva = await cargaLista(tipo);
+        if (!vigente()) return;
         tipoActual.current = tipo;
         setLista(nueva);
       }, c.errorConexionSinComa);
     },
-    [carga, c.errorConexionSinComa],
+    [carga, c.errorConexionSinComa, empiezaCarga],
   );
 
   useFocusEffect(
@@ -212,6 +216,6 @@ export function TabPersonal() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
+  botones: { flexDirection: 'row', width: medida.botonesCabecera, justifyContent: 'flex-end' },
   lista: { paddingBottom: espacio.xxl },
 });

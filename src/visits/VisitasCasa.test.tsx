@@ -78,4 +78,24 @@ describe('visitors at home', () => {
     expect(screen.getByTestId('fila-visita-42')).toBeOnTheScreen();
     expect(screen.queryByTestId('fila-visita-40')).toBeNull();
   });
+
+  it('an older reload that answers last does not replace what a newer one showed', async () => {
+    let respondeVieja: (visitas: Visita[]) => void = () => undefined;
+    cargaMock
+      .mockResolvedValueOnce([visita()])
+      .mockImplementationOnce(() => new Promise((listo) => (respondeVieja = listo)))
+      .mockResolvedValueOnce([visita({ I: 42, N: 'Ana Ruiz' })]);
+    renderPantalla('Casa', VisitasCasa);
+    await asienta();
+    const lista = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => {
+      void lista.props.onRefresh();
+      void lista.props.onRefresh();
+    });
+    await asienta();
+    await act(async () => respondeVieja([visita({ I: 43, N: 'Dato viejo' })]));
+    await asienta();
+    expect(screen.getByTestId('fila-visita-42')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fila-visita-43')).toBeNull();
+  });
 });

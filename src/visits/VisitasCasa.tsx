@@ -9,13 +9,14 @@ import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
+import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
-import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, temaActual, tipo } from '@core/tema';
 
 const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
 
@@ -32,9 +33,15 @@ export function VisitasCasa() {
   const { marcos, carga } = usePeticion();
   const domicilio = EstadoApp.domicilio ?? '';
 
+  const empiezaCarga = useUltimaCarga();
+
   const getDatos = useCallback(async () => {
-    await carga(async () => setVisitas(await cargaVisitasCasa()), textosComunes().errorConexionSinComa);
-  }, [carga]);
+    const vigente = empiezaCarga();
+    await carga(async () => {
+      const nuevas = await cargaVisitasCasa();
+      if (vigente()) setVisitas(nuevas);
+    }, textosComunes().errorConexionSinComa);
+  }, [carga, empiezaCarga]);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,7 +85,7 @@ export function VisitasCasa() {
               style={[estilos.vacia, temaActual().estilos.vacio]}
               testID="casa-vacia"
             >
-              <Icono nombre="information" tamano={36} />
+              <Icono nombre="information" tamano={iconos.amplio} />
               <Text style={estilos.textoVacia}>{t.avisoVacia(domicilio)}</Text>
             </View>
           ) : null

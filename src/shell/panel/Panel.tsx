@@ -23,7 +23,7 @@ import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
 import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, temaActual, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, temaActual, tintaLegible, tipo } from '@core/tema';
 import { usePrimerFoco } from '@shell/rutas/usePrimerFoco';
 
 const gana = require('@img/logos/gana.png');
@@ -166,13 +166,13 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
                 { backgroundColor: tintaLegible(fondoMenu), opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              <Icono nombre="account-switch" tamano={30} />
+              <Icono nombre="account-switch" tamano={iconos.grande} />
               <View style={estilos.datosCuenta}>
                 <Text style={estilos.nombre} numberOfLines={1}>
                   {EstadoApp.Nombre}
                 </Text>
                 <View style={estilos.nivel}>
-                  <Icono nombre={nivel.icono} tamano={16} />
+                  <Icono nombre={nivel.icono} tamano={iconos.pequeno} />
                   <Text style={estilos.textoNivel}>{t[nivel.clave]}</Text>
                 </View>
               </View>
@@ -240,11 +240,11 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { paddingVertical: espacio.l, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  contenido: { paddingVertical: espacio.l, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
   tarjeta: { marginHorizontal: espacio.base, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: espacio.s },
-  banda: { padding: 14 },
+  banda: { padding: espacio.holgado },
   domicilio: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.encabezado, textAlign: 'center' },
-  espacio: { height: 14 },
+  espacio: { height: espacio.holgado },
   menu: { marginHorizontal: espacio.base, marginVertical: espacio.xs, justifyContent: 'flex-start' },
   filaConfig: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: espacio.xxs },
   config: { flex: 1 },
@@ -263,6 +263,6 @@ const estilos = StyleSheet.create({
   nivel: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginTop: espacio.xxs },
   textoNivel: { color: colores.sobreColor, fontSize: tipo.pequeno },
   imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: espacio.l },
-  gana: { width: 90, height: 90 },
-  ayuda: { width: 150, height: 100 },
+  gana: { width: medida.ganador, height: medida.ganador },
+  ayuda: { width: medida.logo.ancho, height: medida.logo.alto },
 });

@@ -10,7 +10,7 @@ import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { colores, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, tintaLegible, tipo } from '@core/tema';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 
@@ -35,7 +35,7 @@ export function Pestanas() {
   const t = textosRutas();
   const icono = (nombre: NombreIcono) =>
     function IconoTab({ color }: { color: string }) {
-      return <Icono nombre={nombre} tamano={30} color={color} />;
+      return <Icono nombre={nombre} tamano={iconos.grande} color={color} />;
     };
   const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] = [
     { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
@@ -82,6 +82,6 @@ export function Pestanas() {
 // Resolved once here rather than as new objects on every drawing of the tab bar's five buttons.
 const estilos = StyleSheet.create({
   boton: { paddingHorizontal: 0 },
-  barra: { height: ES_IOS ? 65 : 50 },
-  etiqueta: { paddingBottom: ES_IOS ? 18 : 5, fontSize: tipo.minimo, letterSpacing: -0.2 },
+  barra: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto },
+  etiqueta: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.s, fontSize: tipo.minimo, letterSpacing: -0.2 },
 });
