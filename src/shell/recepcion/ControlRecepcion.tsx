@@ -8,6 +8,7 @@ import { Icono } from '@core/controles/Icono';
 import { Interruptor } from '@core/controles/Interruptor';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
+import { trasPintar } from '@core/trasPintar';
 import type { Recepcion } from '@shell/recepcion/servicio';
 import { textosRecepcion } from '@shell/recepcion/textos';
 import { colores, espacio, iconos, radio, tipo } from '@core/tema';
@@ -40,11 +41,10 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
     }
   }, [recepcion]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void carga();
-    }, [carga]),
-  );
+  // Asked once the screen's frame is painted: building the request in that frame's task held back
+  // the panel's first paint after the sign-in. Every box waits the same way, so they still ask in
+  // the order they are drawn.
+  useFocusEffect(useCallback(() => trasPintar(() => void carga()), [carga]));
 
   const cambia = () => {
     if (ocupado.current) return;

@@ -54,8 +54,8 @@ export function Pestanas() {
         tabBarActiveBackgroundColor: colores.sobreColor,
         tabBarInactiveTintColor: colores.sobreColor,
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
-        tabBarStyle: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto, backgroundColor: EstadoApp.colorPrimarioDark },
-        tabBarLabelStyle: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.s, fontSize: tipo.minimo, letterSpacing: -0.2 },
+        tabBarStyle: [estilos.barra, { backgroundColor: EstadoApp.colorPrimarioDark }],
+        tabBarLabelStyle: estilos.etiqueta,
         tabBarButton: BotonPestana,
       }}
     >
@@ -79,6 +79,9 @@ export function Pestanas() {
   );
 }
 
+// Resolved once here rather than as new objects on every drawing of the tab bar's five buttons.
 const estilos = StyleSheet.create({
   boton: { paddingHorizontal: 0 },
+  barra: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto },
+  etiqueta: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.s, fontSize: tipo.minimo, letterSpacing: -0.2 },
 });
