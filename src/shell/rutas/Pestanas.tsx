@@ -5,20 +5,18 @@ import { Platform, StyleSheet } from 'react-native';
 import { alertaError } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { TabHistorial } from '@history/rutas';
+import { TabRegistrar } from '@registration/rutas';
 import { Panel } from '@shell/panel/Panel';
-import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
 import { colores, tintaLegible, tipo } from '@core/tema';
+import { TabPersonal } from '@staff/rutas';
+import { TabCasa } from '@visits/rutas';
 
+// Every tab's code comes with the tab container, which is fetched behind the sign-in screen.
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
-
-// The panel comes with the app; the other tabs' code is fetched the first time each is shown.
-const TabCasa = perezosa(async () => (await import('@visits/rutas')).TabCasa);
-const TabRegistrar = perezosa(async () => (await import('@registration/rutas')).TabRegistrar);
-const TabPersonal = perezosa(async () => (await import('@staff/rutas')).TabPersonal);
-const TabHistorial = perezosa(async () => (await import('@history/rutas')).TabHistorial);
 
 const ES_IOS = Platform.OS === 'ios';
 

@@ -10,51 +10,52 @@ import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
-import { nombresDe, pantallasDiferidas } from '@shell/rutas/perezosa';
-import { Pestanas } from '@shell/rutas/Pestanas';
+import { moduloDiferido, nombresDe, perezosa } from '@shell/rutas/perezosa';
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
 import type { RutasPersonal } from '@staff/rutas';
 import type { RutasVisitas } from '@visits/rutas';
 
 const Pila = createNativeStackNavigator<ParametrosRaiz>();
 
-// Each subsystem's screens arrive with its code, the first time one of them is opened.
-const pantallasApiladas = {
-  ...pantallasDiferidas<RutasVisitas>(
-    async () => (await import('@visits/rutas')).pantallasVisitas,
-    nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
+// The tab container and every screen stacked over it arrive in one piece, behind the sign-in screen.
+const trasSesion = moduloDiferido(() => import('@shell/rutas/trasSesion'));
+
+const Panel = perezosa(trasSesion, (m) => m.Pestanas);
+
+const nombresApilados = [
+  ...nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
+  ...nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
+  ...nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
+  ...nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
+  ...nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
+  ...nombresDe<RutasPagos>()(
+    [
+      'EstadoCuenta',
+      'EnviarPago',
+      'DetallesRecargosAdeudos',
+      'DetallePago',
+      'HistorialPagos',
+      'ConfiguracionPagos',
+      'Recibo',
+    ] as const,
   ),
-  ...pantallasDiferidas<RutasRegistro>(
-    async () => (await import('@registration/rutas')).pantallasRegistro,
-    nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
-  ),
-  ...pantallasDiferidas<RutasPersonal>(
-    async () => (await import('@staff/rutas')).pantallasPersonal,
-    nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
-  ),
-  ...pantallasDiferidas<RutasComunicacion>(
-    async () => (await import('@communication/rutas')).pantallasComunicacion,
-    nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
-  ),
-  ...pantallasDiferidas<RutasHogar>(
-    async () => (await import('@household/rutas')).pantallasHogar,
-    nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
-  ),
-  ...pantallasDiferidas<RutasPagos>(
-    async () => (await import('@payments/rutas')).pantallasPagos,
-    nombresDe<RutasPagos>()(
-      [
-        'EstadoCuenta',
-        'EnviarPago',
-        'DetallesRecargosAdeudos',
-        'DetallePago',
-        'HistorialPagos',
-        'ConfiguracionPagos',
-        'Recibo',
-      ] as const,
-    ),
-  ),
-};
+];
+
+const pantallasApiladas = Object.fromEntries(
+  nombresApilados.map((nombre) => [nombre, perezosa(trasSesion, (m) => m.pantallasApiladas[nombre])]),
+);
+
+/**
+ * Fetches the screens behind the sign-in while the resident is on it, when the page has nothing
+ * else to do, so the panel after the sign-in does not wait for its code. A failed fetch is left
+ * for the panel's own, which shows it.
+ */
+function anticipaTrasSesion(): void {
+  const cuando = typeof requestIdleCallback === 'function' ? requestIdleCallback : (f: () => void) => setTimeout(f, 0);
+  cuando(() => {
+    trasSesion.carga().catch(() => undefined);
+  });
+}
 
 // On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
 const enlaces =
@@ -68,11 +69,12 @@ export function RutasApp() {
       linking={enlaces}
       onReady={() => {
         EstadoApp.navegador = raizNavegacion as unknown as NavigationContainerRef<ParamListBase>;
+        anticipaTrasSesion();
       }}
     >
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>
         <Pila.Screen name="Principal" component={Principal} />
-        <Pila.Screen name="Panel" component={Pestanas} />
+        <Pila.Screen name="Panel" component={Panel} />
         {Object.entries(pantallasApiladas).map(([nombre, pantalla]) => (
           <Pila.Screen key={nombre} name={nombre as NombreRuta} component={pantalla} getId={idsDeRuta[nombre]} />
         ))}
