@@ -8,9 +8,10 @@ import { EstadoApp } from '@core/estado';
 import type { RutasHogar } from '@household/rutas';
 import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
+import { trasSesion } from '@shell/rutas/anticipo';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
-import { moduloDiferido, nombresDe, perezosa } from '@shell/rutas/perezosa';
+import { nombresDe, perezosa } from '@shell/rutas/perezosa';
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
 import type { RutasPersonal } from '@staff/rutas';
 import type { RutasVisitas } from '@visits/rutas';
@@ -18,8 +19,6 @@ import type { RutasVisitas } from '@visits/rutas';
 const Pila = createNativeStackNavigator<ParametrosRaiz>();
 
 // The tab container and every screen stacked over it arrive in one piece, behind the sign-in screen.
-const trasSesion = moduloDiferido(() => import('@shell/rutas/trasSesion'));
-
 const Panel = perezosa(trasSesion, (m) => m.Pestanas);
 
 const nombresApilados = [
@@ -45,18 +44,6 @@ const pantallasApiladas = Object.fromEntries(
   nombresApilados.map((nombre) => [nombre, perezosa(trasSesion, (m) => m.pantallasApiladas[nombre])]),
 );
 
-/**
- * Fetches the screens behind the sign-in while the resident is on it, when the page has nothing
- * else to do, so the panel after the sign-in does not wait for its code. A failed fetch is left
- * for the panel's own, which shows it.
- */
-function anticipaTrasSesion(): void {
-  const cuando = typeof requestIdleCallback === 'function' ? requestIdleCallback : (f: () => void) => setTimeout(f, 0);
-  cuando(() => {
-    trasSesion.carga().catch(() => undefined);
-  });
-}
-
 // On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
 const enlaces =
   Platform.OS === 'web' ? historialWeb(Object.keys(pantallasApiladas) as NombreRuta[], window.location.search) : undefined;
@@ -69,7 +56,6 @@ export function RutasApp() {
       linking={enlaces}
       onReady={() => {
         EstadoApp.navegador = raizNavegacion as unknown as NavigationContainerRef<ParamListBase>;
-        anticipaTrasSesion();
       }}
     >
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>
