@@ -151,11 +151,12 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     const reabre = () => setAbierto(true);
     abreLoader();
     const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass);
-    anticipaTrasSesion();
+    const codigoPanel = anticipaTrasSesion();
     const resultado = await respuesta;
     const cierre = cierraLoader();
-    // The panel is drawn out of sight while the loader's close runs out, instead of after it.
-    if (resultado.tipo === 'correcto') precargaRuta('Panel');
+    // The panel is drawn out of sight while the loader's close runs out, instead of after it, and
+    // once its code is in, so that drawing is not left at a loading frame.
+    if (resultado.tipo === 'correcto') void codigoPanel.then(() => precargaRuta('Panel'));
     await cierre;
     switch (resultado.tipo) {
       case 'correcto':

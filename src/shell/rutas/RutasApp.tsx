@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Principal } from '@accounts/Principal';
@@ -8,7 +9,7 @@ import { EstadoApp } from '@core/estado';
 import type { RutasHogar } from '@household/rutas';
 import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
-import { trasSesion } from '@shell/rutas/anticipo';
+import { anticipaEnReposo, trasSesion } from '@shell/rutas/anticipo';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
 import { nombresDe, perezosa } from '@shell/rutas/perezosa';
@@ -21,13 +22,14 @@ const Pila = createNativeStackNavigator<ParametrosRaiz>();
 // The tab container and every screen stacked over it arrive in one piece, behind the sign-in screen.
 const Panel = perezosa(trasSesion, (m) => m.Pestanas);
 
-const nombresApilados = [
-  ...nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
-  ...nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
-  ...nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
-  ...nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
-  ...nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
-  ...nombresDe<RutasPagos>()(
+// Each subsystem's screens by name, checked by the type system to leave none out.
+const nombresApilados = {
+  visitas: nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
+  registro: nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
+  personal: nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
+  comunicacion: nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
+  hogar: nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
+  pagos: nombresDe<RutasPagos>()(
     [
       'EstadoCuenta',
       'EnviarPago',
@@ -38,10 +40,17 @@ const nombresApilados = [
       'Recibo',
     ] as const,
   ),
-];
+};
 
-const pantallasApiladas = Object.fromEntries(
-  nombresApilados.map((nombre) => [nombre, perezosa(trasSesion, (m) => m.pantallasApiladas[nombre])]),
+type Subsistema = keyof typeof nombresApilados;
+
+const pantallasApiladas: Record<string, ComponentType<object>> = Object.fromEntries(
+  (Object.entries(nombresApilados) as [Subsistema, readonly string[]][]).flatMap(([subsistema, nombres]) =>
+    nombres.map((nombre) => [
+      nombre,
+      perezosa(trasSesion, (m) => (m.pantallasApiladas[subsistema]() as Record<string, ComponentType<never>>)[nombre]!),
+    ]),
+  ),
 );
 
 // On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
@@ -56,6 +65,7 @@ export function RutasApp() {
       linking={enlaces}
       onReady={() => {
         EstadoApp.navegador = raizNavegacion as unknown as NavigationContainerRef<ParamListBase>;
+        anticipaEnReposo();
       }}
     >
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>

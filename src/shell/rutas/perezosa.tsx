@@ -58,6 +58,17 @@ export function perezosa<M>(modulo: ModuloDiferido<M>, pantalla: (m: M) => Compo
   };
 }
 
+/**
+ * A screen whose code is already in but is run the first time the screen is drawn (`obten` holds a
+ * `require`): running every screen's code when the piece arrives would hold back the panel.
+ */
+export function alPrimerUso(obten: () => ComponentType<never>): ComponentType<object> {
+  return function PantallaAlUso(props: object) {
+    const Pantalla = obten() as ComponentType<object>;
+    return <Pantalla {...props} />;
+  };
+}
+
 /** Every name of a route table, checked by the type system to leave none out. */
 export const nombresDe =
   <R,>() =>
