@@ -9,7 +9,7 @@ import { EstadoApp } from '@core/estado';
 import type { RutasHogar } from '@household/rutas';
 import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
-import { anticipaEnReposo, trasSesion } from '@shell/rutas/anticipo';
+import { trasSesion } from '@shell/rutas/anticipo';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
 import { nombresDe, perezosa } from '@shell/rutas/perezosa';
@@ -65,7 +65,6 @@ export function RutasApp() {
       linking={enlaces}
       onReady={() => {
         EstadoApp.navegador = raizNavegacion as unknown as NavigationContainerRef<ParamListBase>;
-        anticipaEnReposo();
       }}
     >
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>
