@@ -98,10 +98,11 @@ const saleDelEstado: Paso[] = [
   { haz: (p) => boton(p, 'Regresar').last().click(), espera: NADA },
 ];
 
-const ESTADOS: [keyof typeof ESTADO, string, string][] = [
-  ['Mantenimiento', '/Adeudos/Mantenimiento', 'Mantenimiento'],
-  ['Cuotas extraordinarias', '/Adeudos/Extraordinarios', 'CuotasEx'],
-  ['Multas', '/Adeudos/Multas', 'Multas'],
+/** Each statement with the path it loads from, its name in the rows and the path of its payment history. */
+const ESTADOS: [keyof typeof ESTADO, string, string, string][] = [
+  ['Mantenimiento', '/Adeudos/Mantenimiento', 'Mantenimiento', '/Pagos/Mantenimiento'],
+  ['Cuotas extraordinarias', '/Adeudos/Extraordinarios', 'CuotasEx', '/Pagos/Extraordinarios'],
+  ['Multas', '/Adeudos/Multas', 'Multas', '/Pagos/Multas'],
 ];
 
 const ESTADO = {
@@ -269,12 +270,16 @@ const PANTALLAS: Pantalla[] = [
     vuelta: [atras({ 'GET /v3/Usuarios/': 1 }), atras(PANEL)],
   },
   delPanel('Configuracion', porRuta('settings', { 'GET /Notificaciones/Proveedores': 1 })),
-  ...ESTADOS.map(([tipo, ruta, clave]): Pantalla => ({
+  ...ESTADOS.map(([tipo, ruta, clave, historial]): Pantalla => ({
     nombre: `EstadoCuenta (${clave})`,
     ida: [],
     abre: abreEstado(tipo, ruta),
-    // The way back from the send-payment form does not reload the statement; only a send does.
-    otraVez: [pulsaId('enviar-pago', NADA, porId('pago-total')), atras(NADA, porId('total-pagar'))],
+    // Coming back from a screen the statement opened does not reload it; only a sent payment does. The
+    // payment history is the way out every statement has: sending is disabled where nothing is due.
+    otraVez: [
+      pulsaId('ver-historial', { [`GET ${historial}`]: 1 }, porId('historial-mes')),
+      atras(NADA, porId('total-pagar')),
+    ],
     vuelta: saleDelEstado,
   })),
   {

@@ -9,7 +9,7 @@ import type { PropsArranque } from '@core/estado';
 import { LimiteErrores } from '@core/LimiteErrores';
 import { CapaModulos } from '@core/plataforma/modulos/CapaModulos';
 import { RutasApp } from '@shell/rutas/RutasApp';
-import { colores } from '@core/tema';
+import { colores, medida } from '@core/tema';
 
 /** The root view: start-up first, then the route map inside the alert layer, inside the loader layer. */
 export default function App(props: PropsArranque) {
@@ -46,5 +46,5 @@ export default function App(props: PropsArranque) {
 const estilos = StyleSheet.create({
   vacio: { flex: 1, backgroundColor: colores.superficie },
   pagina: { flex: 1, alignItems: 'center', backgroundColor: colores.fondoPagina },
-  columna: { flex: 1, width: '100%', maxWidth: 520, overflow: 'hidden' },
+  columna: { flex: 1, width: '100%', maxWidth: medida.columna.app, overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { textosCuentas } from '@accounts/textos';
-import { colores, conOpacidad, espacio, radio } from '@core/tema';
+import { colores, conOpacidad, espacio, medida, radio } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { EstadoApp } from '@core/estado';
@@ -106,8 +106,8 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
-  desplazable: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: espacio.m },
+  desplazable: { flexGrow: 1, justifyContent: 'center', padding: espacio.amplio },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.amplio, width: '100%', maxWidth: medida.columna.sesion, alignSelf: 'center' },
+  logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginBottom: espacio.m },
   fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.m },
 });

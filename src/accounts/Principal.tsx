@@ -22,7 +22,7 @@ import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
@@ -48,7 +48,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
         style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
       >
-        <Icono nombre="server-security" tamano={34} />
+        <Icono nombre="server-security" tamano={iconos.destacado} />
         <View style={estilos.datosCuenta}>
           <Text style={estilos.textoCuenta} numberOfLines={1}>
             {t.servidorEtiqueta}
@@ -60,7 +60,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
           </Text>
         </View>
       </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={32} onPress={onEliminar} />
+      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={iconos.accion} onPress={onEliminar} />
     </View>
   );
 }
@@ -219,8 +219,8 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
-  lista: { padding: espacio.l, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  logo: { width: 150, height: 100, alignSelf: 'center', marginVertical: 16 },
+  lista: { padding: espacio.l, paddingBottom: espacio.bloque, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
+  logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginVertical: espacio.amplio },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
   textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },

@@ -12,7 +12,7 @@ import { fechaBoletin } from '@communication/fechaBoletin';
 import { cargaBoletines, type Boletin } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, espacio, radio, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (
@@ -65,11 +65,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.suave,
     marginBottom: espacio.base,
     overflow: 'hidden',
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombra.caja,
   },
   banda: { padding: espacio.base },
   titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },

@@ -5,7 +5,7 @@ import { EstadoApp } from '@core/estado';
 import { escala } from '@communication/escala';
 import type { Mensaje } from '@communication/mensajes';
 import { textosComunicacion } from '@communication/textos';
-import { colores, espacio, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
 
 interface Props {
@@ -28,13 +28,13 @@ export function BurbujaMensaje({ mensaje, onReintenta }: Props) {
         disabled={!fallido}
         onPress={() => onReintenta?.(mensaje)}
         accessibilityRole={fallido ? 'button' : undefined}
-        style={[estilos.globo, { backgroundColor: color, maxWidth: escala(250, width) }]}
+        style={[estilos.globo, { backgroundColor: color, maxWidth: escala(medida.globo, width) }]}
       >
         <Text style={estilos.texto}>{mensaje.M}</Text>
         <Text style={estilos.hora}>{hora}</Text>
         {estado ? (
           <View style={estilos.estado}>
-            {fallido ? <Icono nombre="alert-circle-outline" tamano={14} /> : null}
+            {fallido ? <Icono nombre="alert-circle-outline" tamano={iconos.minimo} /> : null}
             <Text style={estilos.hora}>{estado}</Text>
           </View>
         ) : null}
@@ -54,20 +54,20 @@ const estilos = StyleSheet.create({
   fila: { marginVertical: espacio.xs },
   izquierda: { alignItems: 'flex-start', marginLeft: espacio.xxl },
   derecha: { alignItems: 'flex-end', marginRight: espacio.xxl },
-  globo: { borderRadius: radio.pildora, paddingHorizontal: 14, paddingVertical: espacio.m },
+  globo: { borderRadius: radio.pildora, paddingHorizontal: espacio.holgado, paddingVertical: espacio.m },
   texto: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.destacado },
   hora: { color: colores.sobreColor, fontStyle: 'italic', fontSize: tipo.nota, marginTop: espacio.xxs },
   estado: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs },
   cola: {
     width: 0,
     height: 0,
-    marginTop: -10,
-    borderTopWidth: 14,
-    borderLeftWidth: 10,
-    borderRightWidth: 10,
+    marginTop: -espacio.base,
+    borderTopWidth: medida.colaGlobo.alto,
+    borderLeftWidth: medida.colaGlobo.ancho,
+    borderRightWidth: medida.colaGlobo.ancho,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  colaIzquierda: { marginLeft: -4, transform: [{ rotate: '30deg' }] },
-  colaDerecha: { marginRight: -4, transform: [{ rotate: '-30deg' }] },
+  colaIzquierda: { marginLeft: -espacio.xs, transform: [{ rotate: '30deg' }] },
+  colaDerecha: { marginRight: -espacio.xs, transform: [{ rotate: '-30deg' }] },
 });

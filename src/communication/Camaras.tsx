@@ -15,7 +15,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { cargaCamaras, type Camara } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, sombra, tintaLegible, tipo } from '@core/tema';
 
 /** Touches closer than this to the one that opened a viewer are ignored. */
 export const BLOQUEO_TOQUE_MS = 1000;
@@ -23,7 +23,7 @@ export const BLOQUEO_TOQUE_MS = 1000;
 function FilaCamara({ camara, onPress }: { camara: Camara; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={estilos.tarjeta} testID={`camara-${camara.I}`}>
-      <Icono nombre="camcorder" tamano={28} color={EstadoApp.colorPrimario} />
+      <Icono nombre="camcorder" tamano={iconos.control} color={EstadoApp.colorPrimario} />
       <Text style={[estilos.nombre, { color: tintaLegible(EstadoApp.colorPrimario) }]}>{camara.N ?? ''}</Text>
     </Pressable>
   );
@@ -84,14 +84,10 @@ const estilos = StyleSheet.create({
     gap: espacio.l,
     backgroundColor: colores.superficie,
     borderRadius: radio.suave,
-    padding: 14,
+    padding: espacio.holgado,
     marginHorizontal: espacio.base,
     marginBottom: espacio.base,
-    elevation: 2,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...sombra.caja,
   },
   nombre: { fontWeight: 'bold', fontSize: tipo.destacado, flexShrink: 1 },
 });

@@ -30,7 +30,7 @@ import type { TipoConversacion } from '@communication/rutas';
 import { cargaMensajes, enviaMensaje } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio } from '@core/tema';
+import { colores, espacio, medida } from '@core/tema';
 
 const patron = require('@communication/img/patron-chat.png');
 
@@ -172,6 +172,6 @@ const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   patron: { width: '100%', height: '100%' },
   lista: { flex: 9 },
-  entrada: { flex: 1, justifyContent: 'center', minHeight: 72 },
+  entrada: { flex: 1, justifyContent: 'center', minHeight: medida.entradaMensaje },
   vacio: { textAlign: 'center', color: colores.textoTenue, margin: espacio.xxl },
 });

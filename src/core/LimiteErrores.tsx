@@ -5,7 +5,7 @@ import { Boton } from '@core/controles/Boton';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { defineTextos } from '@core/textos/textos';
-import { colores, espacio, tipo } from '@core/tema';
+import { colores, espacio, iconos, tipo } from '@core/tema';
 
 const textos = defineTextos({
   es: { titulo: 'Algo salió mal', mensaje: 'Esta pantalla no pudo mostrarse.', volver: 'Volver al inicio' },
@@ -33,7 +33,7 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
     const t = textos();
     return (
       <View style={[estilos.llena, estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="alert">
-        <Icono nombre="alert-circle" tamano={64} />
+        <Icono nombre="alert-circle" tamano={iconos.error} />
         <Text style={estilos.titulo}>{t.titulo}</Text>
         <Text style={estilos.mensaje}>{t.mensaje}</Text>
         <Boton
@@ -49,7 +49,7 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
 
 const estilos = StyleSheet.create({
   llena: { flex: 1 },
-  centro: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: espacio.m },
+  centro: { alignItems: 'center', justifyContent: 'center', padding: espacio.grande, gap: espacio.m },
   titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
   mensaje: { color: colores.sobreColor, fontSize: tipo.cuerpo, textAlign: 'center' },
 });

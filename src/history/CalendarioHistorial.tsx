@@ -10,7 +10,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { claveDia, esDespuesDeHoy, mesVecino, NOMBRES_CALENDARIO, semanasDelMes, tituloMes } from '@history/calendario';
 import { cargaDiasConRegistros } from '@history/servicio';
 import { textosHistorial } from '@history/textos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 export interface CalendarioHistorialRef {
   /** Shows the frame; with a path, loads the marks of the current month from it. */
@@ -201,8 +201,8 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'center', padding: espacio.l },
-  cargando: { alignItems: 'center', gap: 16 },
-  logo: { width: 160, height: 160 },
+  cargando: { alignItems: 'center', gap: espacio.amplio },
+  logo: { width: medida.logoCarga, height: medida.logoCarga },
   descargando: { color: colores.sobreColor, fontSize: tipo.destacado },
   contenido: { flexGrow: 1, justifyContent: 'center', gap: espacio.l },
   encabezado: { color: colores.sobreColor, fontSize: tipo.cuerpo, textAlign: 'center' },
@@ -211,8 +211,8 @@ const estilos = StyleSheet.create({
   mes: { fontSize: tipo.subtitulo, fontWeight: 'bold', color: colores.texto },
   semana: { flexDirection: 'row' },
   nombreDia: { flex: 1, textAlign: 'center', color: colores.etiqueta, fontSize: tipo.pequeno, paddingVertical: espacio.xs },
-  celda: { flex: 1, alignItems: 'center', paddingVertical: 3 },
-  circulo: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  celda: { flex: 1, alignItems: 'center', paddingVertical: espacio.fino },
+  circulo: { width: medida.diaCalendario, height: medida.diaCalendario, borderRadius: medida.diaCalendario / 2, alignItems: 'center', justifyContent: 'center' },
   numero: { color: colores.texto, fontSize: tipo.cuerpo },
   futuro: { color: colores.borde },
   marcado: { color: colores.sobreColor, fontWeight: 'bold' },

@@ -4,7 +4,7 @@ import { formatoCorto, leeFecha } from '@core/fechas/fechas';
 import type { AccesoFacial } from '@history/registros';
 import { textosHistorial } from '@history/textos';
 import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
-import { colores } from '@core/tema';
+import { colores, medida } from '@core/tema';
 
 const VERDE = colores.exito;
 const NARANJA = colores.advertencia;
@@ -18,14 +18,14 @@ export function FilaFacial({ item, onPress, testID }: { item: AccesoFacial; onPr
     <>
       <ImagenRemota
         src={`/facial/img/${item.idCara ?? 0}`}
-        width={80}
-        height={90}
+        width={medida.fotosFila.ancho}
+        height={medida.fotosFila.altoCara}
         placeholder={EstadoApp.placeholderCara}
       />
       <ImagenRemota
         src={`/facial/historial/img_th/${item.id}`}
-        width={80}
-        height={65}
+        width={medida.fotosFila.ancho}
+        height={medida.fotosFila.altoEscena}
         placeholder={EstadoApp.placeholderGeneral}
       />
     </>

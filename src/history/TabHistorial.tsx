@@ -24,7 +24,7 @@ import { tieneCalendario, tipoDeParametro, tiposElegibles } from '@history/tipos
 import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { FilaPersonal } from '@staff/FilaPersonal';
 import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
-import { espacio } from '@core/tema';
+import { espacio, medida } from '@core/tema';
 
 type T = ReturnType<typeof textosHistorial>;
 type Registro = Historial['registros'][number];
@@ -285,7 +285,7 @@ export function TabHistorial() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
+  botones: { flexDirection: 'row', width: medida.botonesCabecera, justifyContent: 'flex-end' },
   negrita: { fontWeight: 'bold' },
   lista: { paddingBottom: espacio.xxl },
 });

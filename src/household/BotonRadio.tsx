@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { radio } from '@core/tema';
+import { espacio, medida, radio, trazo } from '@core/tema';
 
 interface Props {
   elegido: boolean;
@@ -17,7 +17,7 @@ export function BotonRadio({ elegido, color, onPress, etiqueta, testID }: Props)
       accessibilityLabel={etiqueta}
       aria-checked={elegido}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={espacio.m}
       testID={testID}
       style={[estilos.aro, { borderColor: color }]}
     >
@@ -27,6 +27,6 @@ export function BotonRadio({ elegido, color, onPress, etiqueta, testID }: Props)
 }
 
 const estilos = StyleSheet.create({
-  aro: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  punto: { width: 16, height: 16, borderRadius: radio.tarjeta },
+  aro: { width: medida.botonRadio.aro, height: medida.botonRadio.aro, borderRadius: medida.botonRadio.aro / 2, borderWidth: trazo.doble, alignItems: 'center', justifyContent: 'center' },
+  punto: { width: medida.botonRadio.punto, height: medida.botonRadio.punto, borderRadius: radio.tarjeta },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextSty
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { esIOS } from '@core/plataforma/dispositivo';
-import { espacio } from '@core/tema';
+import { espacio, iconos } from '@core/tema';
 
 interface Props {
   activo: boolean;
@@ -41,11 +41,11 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
       aria-disabled={deshabilitada}
       disabled={deshabilitada}
       onPress={onChange}
-      hitSlop={6}
+      hitSlop={espacio.sm}
       testID={testID}
       style={[estilos.casilla, rotulo && estilos.fila, deshabilitada && estilos.deshabilitada]}
     >
-      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={28} color={EstadoApp.colorPrimario} />
+      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={iconos.control} color={EstadoApp.colorPrimario} />
       {rotulo}
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 export interface EntradaDesplegable {
   etiqueta: string;
@@ -72,11 +72,11 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radio.campo,
     paddingHorizontal: espacio.base,
-    height: 40,
+    height: medida.desplegable.alto,
     backgroundColor: colores.superficie,
   },
   lista: { borderWidth: 1, borderTopWidth: 0, borderRadius: radio.campo, backgroundColor: colores.superficie },
-  entrada: { paddingHorizontal: espacio.base, paddingVertical: 9 },
+  entrada: { paddingHorizontal: espacio.base, paddingVertical: medida.desplegable.entrada },
   presionada: { backgroundColor: colores.separador },
   texto: { fontSize: tipo.cuerpo, color: colores.texto },
 });

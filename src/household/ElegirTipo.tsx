@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, tintaLegible, tipo } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { BotonRadio } from '@household/BotonRadio';
 import { textosHogar } from '@household/textos';
@@ -31,13 +31,13 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
               </Pressable>
               <Pressable onPress={elige}>
                 <View style={estilos.descripcion}>
-                  <Icono nombre="arrow-right" tamano={18} color={tipo.color} />
-                  <Icono nombre={tipo.iconoForma} tamano={18} color={tipo.color} />
+                  <Icono nombre="arrow-right" tamano={iconos.chico} color={tipo.color} />
+                  <Icono nombre={tipo.iconoForma} tamano={iconos.chico} color={tipo.color} />
                   <Text style={estilos.texto}>{tipo.descripcion}</Text>
                 </View>
                 {tipo.permisos.map((permiso) => (
                   <View key={permiso} style={estilos.permiso}>
-                    <Icono nombre="check" tamano={16} color={colores.exito} />
+                    <Icono nombre="check" tamano={iconos.pequeno} color={colores.exito} />
                     <Text style={estilos.texto}>{permiso}</Text>
                   </View>
                 ))}
@@ -54,7 +54,7 @@ const estilos = StyleSheet.create({
   pregunta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center', marginBottom: espacio.base },
   opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: espacio.m },
   detalle: { flex: 1, marginLeft: espacio.base },
-  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: espacio.base, paddingVertical: 3, marginBottom: espacio.xs },
+  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: espacio.base, paddingVertical: espacio.fino, marginBottom: espacio.xs },
   textoInsignia: { color: colores.sobreColor, fontWeight: 'bold' },
   descripcion: { flexDirection: 'row', alignItems: 'center' },
   permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: espacio.xxl, marginTop: espacio.xxs },

@@ -5,7 +5,7 @@ import type { UsuarioMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
 import { tintaLegible } from '@core/colores';
 import { TarjetaConBanda } from '@household/TarjetaConBanda';
-import { colores, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, tipo } from '@core/tema';
 
 interface Props {
   usuario: UsuarioMostrado;
@@ -18,7 +18,7 @@ export function FilaUsuario({ usuario, onPress }: Props) {
   return (
     <TarjetaConBanda
       icono="account-group"
-      tamanoIcono={22}
+      tamanoIcono={iconos.mediano}
       titulo={usuario.N ?? ''}
       onPress={() => onPress(usuario)}
       testID={`usuario-${usuario.key}`}
@@ -33,7 +33,7 @@ export function FilaUsuario({ usuario, onPress }: Props) {
           <View
             style={[estilos.insignia, { backgroundColor: usuario.NivelColor && tintaLegible(usuario.NivelColor) }]}
           >
-            {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={15} /> : null}
+            {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={iconos.diminuto} /> : null}
             <Text style={estilos.textoInsignia}>{usuario.Tipo}</Text>
           </View>
         ) : null}
@@ -53,9 +53,9 @@ export function FilaUsuario({ usuario, onPress }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 },
+  linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: espacio.xxs },
   texto: { color: colores.textoTenue, fontSize: tipo.chico, marginVertical: 1 },
   negrita: { fontWeight: 'bold', color: colores.texto },
-  insignia: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  textoInsignia: { color: colores.sobreColor, fontSize: tipo.pequeno, marginLeft: 4 },
+  insignia: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.caja, paddingHorizontal: espacio.m, paddingVertical: espacio.xxs },
+  textoInsignia: { color: colores.sobreColor, fontSize: tipo.pequeno, marginLeft: espacio.xs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, medida, tintaLegible, tipo, trazo } from '@core/tema';
 
 interface Props {
   pasos: readonly string[];
@@ -43,10 +43,10 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', paddingVertical: espacio.m },
   paso: { flex: 1, alignItems: 'center' },
   // Each step draws its halves of the joining lines before its circle, so the circle stays on top.
-  linea: { position: 'absolute', top: 14, height: 3 },
+  linea: { position: 'absolute', top: espacio.holgado, height: trazo.grueso },
   mitadIzquierda: { left: 0, right: '50%' },
   mitadDerecha: { left: '50%', right: 0 },
-  circulo: { width: 30, height: 30, borderRadius: 15, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  circulo: { width: medida.circuloPaso, height: medida.circuloPaso, borderRadius: medida.circuloPaso / 2, borderWidth: trazo.grueso, alignItems: 'center', justifyContent: 'center' },
   numero: { fontWeight: 'bold', fontSize: tipo.chico },
   etiqueta: { marginTop: espacio.xs, fontSize: tipo.chico, textAlign: 'center' },
   actual: { fontWeight: 'bold' },

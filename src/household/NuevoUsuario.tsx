@@ -26,13 +26,13 @@ import { guardaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { ElegirTipo } from '@household/ElegirTipo';
 import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
-import { colores, espacio, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
 
 
 function Aviso({ texto }: { texto: string }) {
   return (
     <View style={estilos.aviso}>
-      <Icono nombre="alert" tamano={20} />
+      <Icono nombre="alert" tamano={iconos.compacto} />
       <Text style={estilos.textoAviso}>{texto}</Text>
     </View>
   );

@@ -23,7 +23,7 @@ import {
   type RutaEstadoTag,
 } from '@household/servicio';
 import { textosHogar } from '@household/textos';
-import { colores } from '@core/tema';
+import { colores, espacio } from '@core/tema';
 
 /** The household's vehicle tags: enable, disable and, where the development allows it, edit them. */
 export function Tags() {
@@ -105,5 +105,5 @@ export function Tags() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: 20 },
+  lista: { paddingBottom: espacio.xxl },
 });

@@ -57,7 +57,7 @@ export function ConfiguracionPagos() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { padding: espacio.l },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: 14, marginBottom: espacio.base },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.holgado, marginBottom: espacio.base },
   nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.m },
   linea: { fontSize: tipo.cuerpo, marginVertical: espacio.xxs },
   negrita: { fontWeight: 'bold' },

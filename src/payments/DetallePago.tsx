@@ -17,7 +17,7 @@ import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@paym
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 const SIN_DATO = '-----';
 
@@ -25,7 +25,7 @@ function Tarjeta({ icono, etiqueta, children }: { icono: NombreIcono; etiqueta: 
   return (
     <View style={estilos.tarjeta}>
       <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
-        <Icono nombre={icono} tamano={20} color={colores.sobreColor} />
+        <Icono nombre={icono} tamano={iconos.compacto} color={colores.sobreColor} />
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
       </View>
       <View style={estilos.valor}>{children}</View>
@@ -87,8 +87,8 @@ export function DetallePago() {
           <View style={estilos.foto}>
             <ImagenRemota
               src={rutaTicket(idPago)}
-              width={170}
-              height={230}
+              width={medida.campoImagen.ticket.ancho}
+              height={medida.campoImagen.ticket.alto}
               placeholder={EstadoApp.placeholderGeneral}
               onPress={zoom}
               descripcion={t.ticketEnviado}

@@ -11,7 +11,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, tintaLegible, tipo } from '@core/tema';
 
 /** This screen's texts have a single form. */
 const TEXTOS = {
@@ -42,7 +42,7 @@ function Seccion({ titulo, color, children }: { titulo: string; color: string; c
         accessibilityRole="button"
       >
         <Text style={estilos.textoCabecera}>{titulo}</Text>
-        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={22} color={colores.sobreColor} />
+        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={iconos.mediano} color={colores.sobreColor} />
       </TouchableOpacity>
       {abierta ? children : null}
     </View>

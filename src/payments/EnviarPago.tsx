@@ -19,7 +19,7 @@ import { textosPagos } from '@payments/textos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
 
@@ -183,8 +183,8 @@ export function EnviarPago() {
               onCambia={setImgTicket}
               placeholder={EstadoApp.placeholderTicket}
               lado={LADO_TICKET}
-              ancho={170}
-              alto={230}
+              ancho={medida.campoImagen.ticket.ancho}
+              alto={medida.campoImagen.ticket.alto}
               requerida
               testID="pago-foto"
             />

@@ -17,7 +17,7 @@ import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
 import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
 
 
 
@@ -102,7 +102,7 @@ export function EstadoCuenta() {
             aria-disabled={!vista.pagoDisponible}
             testID="enviar-pago"
           >
-            <Icono nombre="ticket" tamano={20} color={colorBoton} />
+            <Icono nombre="ticket" tamano={iconos.compacto} color={colorBoton} />
             <Text style={[estilos.textoEnviar, { color: colorBoton }]}>{t.enviarPago}</Text>
           </TouchableOpacity>
         </View>
@@ -123,7 +123,7 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   // The debts take all the height the total and its buttons leave, so no fixed share clips the upcoming ones.
   superior: { flex: 1 },
-  inferior: { paddingHorizontal: espacio.l, paddingTop: espacio.m, paddingBottom: 16, gap: espacio.l },
+  inferior: { paddingHorizontal: espacio.l, paddingTop: espacio.m, paddingBottom: espacio.amplio, gap: espacio.l },
   caja: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOp
 
 import { EstadoApp } from '@core/estado';
 import { MESES_ES } from '@payments/estados';
-import { colores, espacio, paleta, radio, tipo, velos } from '@core/tema';
+import { colores, espacio, medida, paleta, radio, tipo, velos } from '@core/tema';
 
 export interface SelectorMesRef {
   abrir(fecha: Date): void;
@@ -131,7 +131,7 @@ export function SelectorMes({ onSelect, ref }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: velos.mes, justifyContent: 'center', padding: espacio.xxl },
-  panel: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 14, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  panel: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.holgado, width: '100%', maxWidth: medida.columna.selectorMes, alignSelf: 'center' },
   cabecera: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -144,7 +144,7 @@ const estilos = StyleSheet.create({
   anio: { fontSize: tipo.titulo, fontWeight: 'bold', color: paleta.negro },
   apagado: { color: paleta.grisE5e5df },
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: espacio.base },
-  mes: { width: '33.33%', paddingVertical: 14, alignItems: 'center', borderRadius: radio.suave },
+  mes: { width: '33.33%', paddingVertical: espacio.holgado, alignItems: 'center', borderRadius: radio.suave },
   textoMes: { color: paleta.negro, fontSize: tipo.cuerpo },
   textoSeleccionado: { color: colores.sobreColor, fontWeight: 'bold' },
   cerrar: { borderWidth: 1, borderColor: paleta.gris999, borderRadius: radio.suave, paddingVertical: espacio.base, alignItems: 'center' },

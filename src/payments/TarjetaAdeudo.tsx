@@ -7,7 +7,7 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, medida, radio, sombra, tintaLegible, tipo } from '@core/tema';
 
 /** The long date of a service date's calendar day; the text itself when it is not a date. */
 export function fechaLarga(texto: string): string {
@@ -69,16 +69,12 @@ const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: colores.superficie,
     margin: espacio.l,
-    padding: 16,
+    padding: espacio.amplio,
     borderRadius: radio.caja,
-    minHeight: 120,
+    minHeight: medida.tarjetaAdeudo,
     justifyContent: 'center',
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...sombra.realzada,
   },
-  linea: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: 3 },
+  linea: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: espacio.fino },
   sinPagos: { textAlign: 'center', fontSize: tipo.portada, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
-import { espacio, tintaLegible, tipo } from '@core/tema';
+import { espacio, medida, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -85,5 +85,5 @@ export function CampoFecha({
 }
 
 const estilos = StyleSheet.create({
-  valor: { fontSize: tipo.destacado, height: 36, paddingVertical: espacio.sm, marginBottom: espacio.xs },
+  valor: { fontSize: tipo.destacado, height: medida.campoTexto.entrada, paddingVertical: espacio.sm, marginBottom: espacio.xs },
 });

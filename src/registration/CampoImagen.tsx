@@ -10,7 +10,7 @@ import { EstadoApp } from '@core/estado';
 import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@registration/campos/eligeImagen';
 import type { ImagenElegida } from '@registration/campos/imagenElegida';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, sombra, tintaLegible, tipo } from '@core/tema';
 
 export type { ImagenElegida } from '@registration/campos/imagenElegida';
 export { adjuntaImagen } from '@registration/campos/adjuntaImagen';
@@ -41,8 +41,8 @@ export function CampoImagen({
   onCambia,
   placeholder,
   lado = LADO_POR_OMISION,
-  ancho = 100,
-  alto = 100,
+  ancho = medida.campoImagen.lado,
+  alto = medida.campoImagen.lado,
   icono = 'image',
   urlInicial,
   requerida = false,
@@ -75,13 +75,13 @@ export function CampoImagen({
     <View>
       <TouchableOpacity
         onPress={subeImagen}
-        style={[estilos.tarjeta, { width: Math.max(ancho + 20, 140) }]}
+        style={[estilos.tarjeta, { width: Math.max(ancho + espacio.base * 2, medida.campoImagen.anchoMinimo) }]}
         accessibilityRole="button"
         accessibilityLabel={requerida ? `${titulo} ${t.requerida}` : titulo}
         testID={testID}
       >
         <View style={estilos.cabecera}>
-          <Icono nombre={icono} tamano={20} color={EstadoApp.colorPrimario} />
+          <Icono nombre={icono} tamano={iconos.compacto} color={EstadoApp.colorPrimario} />
           <Text style={[estilos.titulo, { color: tintaLegible(EstadoApp.colorPrimario) }]}>{titulo}</Text>
         </View>
         {requerida ? <Text style={estilos.requerida}>{t.requerida}</Text> : null}
@@ -117,11 +117,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.tarjeta,
     padding: espacio.base,
     marginVertical: espacio.m,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombra.caja,
   },
   cabecera: { flexDirection: 'row', alignItems: 'center', marginBottom: espacio.sm },
   titulo: { fontWeight: 'bold', marginLeft: espacio.xs },

@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import { iconos } from '@core/tema';
 import { fechaCorta } from '@registration/fechaCorta';
 import { estilosFila as e, Insignia } from '@registration/Insignia';
 import type { Registrado } from '@registration/registros';
@@ -18,7 +19,7 @@ export function FilaEvento({ evento, onPress }: { evento: Registrado; onPress: (
       testID={`evento-${evento.I ?? ''}`}
     >
       <View style={[e.banda, { backgroundColor: EstadoApp.colorPrimario, flexDirection: 'row', alignItems: 'center' }]}>
-        <Icono nombre="calendar-star" tamano={18} />
+        <Icono nombre="calendar-star" tamano={iconos.chico} />
         <Text style={e.titulo}>{` ${evento.NE ?? ''}`}</Text>
       </View>
       <View style={e.cuerpo}>

@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
+import { espacio, medida } from '@core/tema';
 import { fechaCorta } from '@registration/fechaCorta';
 import { AMARILLO, estilosFila as e, Insignia, ROJO, VERDE } from '@registration/Insignia';
 import type { Registrado } from '@registration/registros';
@@ -38,28 +39,28 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
       accessibilityRole="button"
       testID={`registrado-${registro.I ?? ''}`}
     >
-      <View style={[e.banda, { backgroundColor: EstadoApp.colorPrimario }, preferente && { paddingLeft: 100 }]}>
+      <View style={[e.banda, { backgroundColor: EstadoApp.colorPrimario }, preferente && { paddingLeft: medida.fotosFila.columna }]}>
         <Text style={e.titulo}>
           {preferente ? <Text style={e.negrita}>{`${registro.I ?? ''} `}</Text> : null}
           {nombre}
         </Text>
       </View>
       {preferente ? (
-        <View style={{ position: 'absolute', left: 10, top: 4 }}>
+        <View style={{ position: 'absolute', left: espacio.base, top: espacio.xs }}>
           <ImagenRemota
             src={
               (registro.IdCara ?? 0) > 0
                 ? `/facial/img/${registro.IdCara}`
                 : `/visitantes/img/PrefAvTh/${registro.I ?? 0}`
             }
-            width={80}
-            height={90}
+            width={medida.fotosFila.ancho}
+            height={medida.fotosFila.altoCara}
             placeholder={EstadoApp.placeholderCara}
             disabled
           />
         </View>
       ) : null}
-      <View style={[e.cuerpo, preferente && { paddingLeft: 100, minHeight: 100 }]}>
+      <View style={[e.cuerpo, preferente && { paddingLeft: medida.fotosFila.columna, minHeight: medida.fotosFila.altoCuerpo }]}>
         <View style={e.linea}>
           {!registro.VPR && !registro.EVT ? (
             registro.T === 1 ? (

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
+import { colores, conOpacidad, espacio, iconos, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
@@ -45,7 +45,7 @@ function Linea({
 }) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={20} color={EstadoApp.colorPrimario} />
+      <Icono nombre={icono} tamano={iconos.compacto} color={EstadoApp.colorPrimario} />
       <Text style={[estilos.textoLinea, negrita && estilos.negrita]}>{texto}</Text>
     </View>
   );
@@ -248,7 +248,7 @@ const estilos = StyleSheet.create({
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, overflow: 'hidden' },
   banda: { paddingVertical: espacio.l, paddingHorizontal: espacio.base },
   tituloBanda: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
-  cuerpo: { padding: 14 },
+  cuerpo: { padding: espacio.holgado },
   linea: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: espacio.m },
   textoLinea: { flex: 1, marginLeft: espacio.sm, color: colores.textoSecundario, fontSize: tipo.compacto },
   negrita: { fontWeight: 'bold' },

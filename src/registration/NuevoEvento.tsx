@@ -18,7 +18,7 @@ import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
 import { guardaEvento, type Evento } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
-import { colores, espacio, radio } from '@core/tema';
+import { colores, espacio, iconos, radio } from '@core/tema';
 
 /**
  * The date text sent back: an edited event whose date was not touched keeps the short form it was
@@ -124,7 +124,7 @@ export function NuevoEvento() {
             etiqueta={t.agregarInvitado}
             onPress={agrega}
             color={EstadoApp.colorPrimario}
-            tamano={34}
+            tamano={iconos.destacado}
             testID="agregar-invitado"
           />
         </View>
@@ -132,7 +132,7 @@ export function NuevoEvento() {
         {invitados.length === 0 ? <AvisoInfo texto={t.sinInvitados} /> : null}
         {invitados.map((nombreInvitado, indice) => (
           <View key={`${indice}-${nombreInvitado}`} style={estilos.invitado}>
-            <Icono nombre="account" tamano={22} color={EstadoApp.colorPrimario} />
+            <Icono nombre="account" tamano={iconos.mediano} color={EstadoApp.colorPrimario} />
             <Text style={estilos.nombreInvitado}>{nombreInvitado}</Text>
             <BotonIcono
               icono="delete-forever"

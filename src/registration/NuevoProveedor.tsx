@@ -30,7 +30,7 @@ import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
 import { ligaWhatsapp } from '@registration/whatsapp';
-import { colores, espacio, paleta, radio, tintaLegible } from '@core/tema';
+import { colores, espacio, medida, paleta, radio, sombra, tintaLegible } from '@core/tema';
 
 /** Shown in place of the catalogue when it cannot be loaded. */
 export const DESTACADOS = ['UBER', 'UBER EATS', 'LIVERPOOL', 'DOMINOS PIZZA', 'GAS NOEL', 'LUPILLOS'] as const;
@@ -155,8 +155,8 @@ export function NuevoProveedor() {
     >
       <ImagenRemota
         src={`/visitantes/proveedores/img/${proveedor.id}`}
-        width={110}
-        height={110}
+        width={medida.fotoProveedor}
+        height={medida.fotoProveedor}
         placeholder={EstadoApp.placeholderGeneral}
         onPress={() => setElegido(proveedor.nombre)}
         descripcion={proveedor.nombre}
@@ -238,7 +238,7 @@ export function NuevoProveedor() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
   rejilla: { justifyContent: 'space-around', paddingHorizontal: '5%' },
-  mosaico: { width: '44%', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.m, marginVertical: espacio.sm, elevation: 2 },
+  mosaico: { width: '44%', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.m, marginVertical: espacio.sm, ...sombra.plana },
   nombre: { marginTop: espacio.xs, textAlign: 'center', color: colores.texto },
   solicitar: {
     marginTop: espacio.sm,
@@ -248,5 +248,5 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.m,
     paddingVertical: espacio.xs,
   },
-  otro: { margin: 16 },
+  otro: { margin: espacio.amplio },
 });

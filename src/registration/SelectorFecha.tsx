@@ -6,7 +6,7 @@ import { EstadoApp } from '@core/estado';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosCampos } from '@registration/campos/textosCampos';
-import { colores, espacio, paleta, radio, tintaLegible, tipo, velos } from '@core/tema';
+import { colores, espacio, iconos, medida, paleta, radio, tintaLegible, tipo, velos } from '@core/tema';
 
 /** Forward: from the minimum (now when not given) on. Back: today and the days before it, for what already happened. */
 export type Sentido = 'adelante' | 'atras';
@@ -95,7 +95,7 @@ export function SelectorFecha({
                 testID={testID ? `${testID}-${unidad}-menos` : undefined}
                 style={estilos.paso}
               >
-                <Icono nombre="chevron-left" tamano={28} color={color} />
+                <Icono nombre="chevron-left" tamano={iconos.control} color={color} />
               </TouchableOpacity>
               <Text style={[estilos.valor, { color }]}>{texto}</Text>
               <TouchableOpacity
@@ -105,7 +105,7 @@ export function SelectorFecha({
                 testID={testID ? `${testID}-${unidad}-mas` : undefined}
                 style={estilos.paso}
               >
-                <Icono nombre="chevron-right" tamano={28} color={color} />
+                <Icono nombre="chevron-right" tamano={iconos.control} color={color} />
               </TouchableOpacity>
             </View>
           ))}
@@ -130,13 +130,13 @@ export function SelectorFecha({
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'center', padding: espacio.xxl, backgroundColor: velos.selector },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: 16 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.amplio },
   titulo: { fontSize: tipo.subtitulo, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.l, color: colores.texto },
   fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.sm },
-  etiqueta: { width: 70, color: paleta.gris666 },
+  etiqueta: { width: medida.etiquetaFecha, color: paleta.gris666 },
   paso: { padding: espacio.sm },
   valor: { flex: 1, textAlign: 'center', fontSize: tipo.subtitulo },
   pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.l },
-  boton: { paddingVertical: espacio.m, paddingHorizontal: 16 },
+  boton: { paddingVertical: espacio.m, paddingHorizontal: espacio.amplio },
   textoBoton: { fontSize: tipo.destacado, fontWeight: 'bold' },
 });

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { colores, espacio, radio, temaActual } from '@core/tema';
+import { colores, espacio, iconos, radio, sombra, temaActual } from '@core/tema';
 
 /** A form card whose first band carries the help text. */
 export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: ReactNode }) {
   return (
     <View style={estilos.tarjeta}>
       <View style={[estilos.banda, temaActual().estilos.banda]}>
-        <Icono nombre="information" tamano={22} />
+        <Icono nombre="information" tamano={iconos.mediano} />
         <Text style={estilos.ayuda}>{ayuda}</Text>
       </View>
       <View style={estilos.cuerpo}>{children}</View>
@@ -18,7 +18,7 @@ export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: Re
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: espacio.base, overflow: 'hidden', elevation: 2 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: espacio.base, overflow: 'hidden', ...sombra.plana },
   banda: { flexDirection: 'row', alignItems: 'center', padding: espacio.base },
   ayuda: { color: colores.sobreColor, fontWeight: 'bold', marginLeft: espacio.m, flex: 1 },
   cuerpo: { padding: espacio.base },

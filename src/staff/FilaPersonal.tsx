@@ -7,7 +7,7 @@ import type { AccesoPersonal, RegistroFacial, RegistroPersonal } from '@staff/re
 import { estadoVisible, textoAccesos } from '@staff/reglas';
 import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
 import { textosPersonal } from '@staff/textos';
-import { colores } from '@core/tema';
+import { colores, medida, radio } from '@core/tema';
 
 const VERDE = colores.exito;
 const NARANJA = colores.advertencia;
@@ -29,9 +29,9 @@ function textoModificacion(registro: RegistroPersonal): string {
   return texto;
 }
 
-const cara = (src: string) => <ImagenRemota src={src} width={80} height={90} placeholder={EstadoApp.placeholderCara} />;
+const cara = (src: string) => <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoCara} placeholder={EstadoApp.placeholderCara} />;
 const paso = (src: string) => (
-  <ImagenRemota src={src} width={80} height={65} placeholder={EstadoApp.placeholderGeneral} />
+  <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoEscena} placeholder={EstadoApp.placeholderGeneral} />
 );
 
 function FilaEmpleado({ item, onPress, testID }: { item: RegistroPersonal; onPress?: () => void; testID?: string }) {
@@ -116,4 +116,4 @@ export function FilaPersonal(props: Props) {
   return <FilaEmpleado item={props.item} onPress={props.onPress} testID={props.testID} />;
 }
 
-const estilos = StyleSheet.create({ sinSalida: { width: 80, height: 65, borderRadius: 5 } });
+const estilos = StyleSheet.create({ sinSalida: { width: medida.fotosFila.ancho, height: medida.fotosFila.altoEscena, borderRadius: radio.boton } });

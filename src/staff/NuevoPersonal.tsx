@@ -25,7 +25,7 @@ import {
 import { esTipoFacial } from '@staff/registros';
 import { enviaRegistro, motivoRechazo } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
-import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, temaActual, tipo } from '@core/tema';
 
 type Ruta = RouteProp<ParametrosRaiz, 'NuevoPersonal'>;
 
@@ -121,9 +121,9 @@ export function NuevoPersonal() {
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
           <View style={estilos.tarjeta}>
             <View style={[estilos.instruccion, temaActual().estilos.banda]}>
-              <Icono nombre="information" tamano={30} />
+              <Icono nombre="information" tamano={iconos.grande} />
               <Text style={estilos.textoInstruccion}>{enRostro ? t.instruccionRostro : t.instruccionHuella}</Text>
-              <Icono nombre={enRostro ? 'face-man' : 'fingerprint'} tamano={30} />
+              <Icono nombre={enRostro ? 'face-man' : 'fingerprint'} tamano={iconos.grande} />
             </View>
             {enRostro ? null : (
               <View style={estilos.grupo}>
@@ -153,8 +153,8 @@ export function NuevoPersonal() {
                 onCambia={setCara}
                 placeholder={EstadoApp.placeholderCaraCrop}
                 lado={800}
-                ancho={125}
-                alto={125}
+                ancho={medida.campoImagen.caraPersonal}
+                alto={medida.campoImagen.caraPersonal}
                 soloCamara={enRostro}
                 urlInicial={edita ? `/pers/c/${I}` : undefined}
                 testID="nuevo-personal-foto"
@@ -179,8 +179,8 @@ export function NuevoPersonal() {
                 onCambia={setIdent}
                 placeholder={EstadoApp.placeholderIdent}
                 lado={1000}
-                ancho={250}
-                alto={170}
+                ancho={medida.campoImagen.identificacion.ancho}
+                alto={medida.campoImagen.identificacion.alto}
                 urlInicial={edita ? `/pers/id/${I}` : undefined}
                 testID="nuevo-personal-ident"
               />
@@ -226,7 +226,7 @@ const estilos = StyleSheet.create({
   etiqueta: { color: colores.textoTenue, fontWeight: 'bold' },
   fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: espacio.m },
   // Wide enough for the icon and "Nombre de la persona" whole; on a narrow phone it goes under the photo.
-  nombre: { flex: 1, minWidth: 210 },
+  nombre: { flex: 1, minWidth: medida.nombrePersonal },
   conmutador: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, padding: espacio.xs },
   textoConmutador: { color: colores.texto },
 });

@@ -20,7 +20,7 @@ import type { TipoPersonal } from '@staff/registros';
 import { accionesRostro, facialEnServicio, opcionesTipo, textoConteo, tituloLista } from '@staff/reglas';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } from '@staff/servicio';
 import { textosPersonal } from '@staff/textos';
-import { colores, espacio } from '@core/tema';
+import { colores, espacio, medida } from '@core/tema';
 
 
 type Navegacion = NavigationProp<ParametrosRaiz>;
@@ -216,6 +216,6 @@ export function TabPersonal() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  botones: { flexDirection: 'row', width: 90, justifyContent: 'flex-end' },
+  botones: { flexDirection: 'row', width: medida.botonesCabecera, justifyContent: 'flex-end' },
   lista: { paddingBottom: espacio.xxl },
 });

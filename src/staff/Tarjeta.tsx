@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, espacio, tipo } from '@core/tema';
+import { colores, espacio, iconos, tipo } from '@core/tema';
 
 // The staff and history rows draw the app's card and badge.
 export { Insignia } from '@core/controles/Insignia';
@@ -18,7 +18,7 @@ interface PropsLinea {
 export function Linea({ icono, etiqueta, valor, color = colores.textoTenue, negrita }: PropsLinea) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={18} color={color} />
+      <Icono nombre={icono} tamano={iconos.chico} color={color} />
       <Text style={[estilos.textoLinea, { color }]}>
         {etiqueta ? <Text style={estilos.etiqueta}>{etiqueta}</Text> : null}
         <Text style={negrita ? estilos.negrita : null}>{valor}</Text>

@@ -18,7 +18,7 @@ import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
-import { colores, espacio, paleta, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, iconos, interlinea, medida, paleta, radio, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 export interface Insignia {
   clave: 'visitante' | 'proveedor' | 'noConocido' | 'empresa' | 'preferente' | 'qr';
@@ -74,10 +74,10 @@ export function insigniasVisita(v: Visita): Insignia[][] {
  * a long list places any row without drawing, or measuring, the rows before it.
  */
 const ALTO = {
-  margen: 6,
+  margen: espacio.sm,
   banda: 34,
-  pie: 8,
-  datosArriba: 6,
+  pie: espacio.m,
+  datosArriba: espacio.sm,
   insignias: 23,
   linea: 21,
   fotos: 133,
@@ -171,7 +171,7 @@ function Linea({
 }) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
+      <Icono nombre={icono} tamano={iconos.chico} color={colores.textoTenue} />
       <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
         {etiqueta}
         <Text style={estilos.valor}>{valor}</Text>
@@ -189,7 +189,7 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
         <View key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
           {linea.map((i) => (
             <View key={i.clave} style={[estilos.insignia, fondoInsignia(i.color)]} testID={`insignia-${i.clave}`}>
-              <Icono nombre={i.icono} tamano={14} />
+              <Icono nombre={i.icono} tamano={iconos.minimo} />
               <Text style={estilos.textoInsignia} numberOfLines={unaLinea ? 1 : undefined}>
                 {i.texto}
               </Text>
@@ -260,16 +260,16 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
         <View style={estilos.fotos}>
           <Foto
             ruta={fotos.cara}
-            ancho={80}
-            alto={90}
+            ancho={medida.fotosFila.ancho}
+            alto={medida.fotosFila.altoCara}
             placeholder={EstadoApp.placeholderCara}
             descripcion={t.fotoCara}
             espera={espera}
           />
           <Foto
             ruta={fotos.entrada}
-            ancho={80}
-            alto={65}
+            ancho={medida.fotosFila.ancho}
+            alto={medida.fotosFila.altoEscena}
             placeholder={EstadoApp.placeholderGeneral}
             descripcion={t.fotoEntrada}
             alPulsar={alPulsarFoto(fotos.entradaGrande)}
@@ -279,8 +279,8 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
           {textos.msSalida !== null ? (
             <Foto
               ruta={fotos.salida}
-              ancho={80}
-              alto={65}
+              ancho={medida.fotosFila.ancho}
+              alto={medida.fotosFila.altoEscena}
               placeholder={EstadoApp.placeholderGeneral}
               descripcion={t.fotoSalida}
               alPulsar={alPulsarFoto(fotos.salidaGrande)}
@@ -326,23 +326,19 @@ const estilos = StyleSheet.create({
     marginHorizontal: espacio.base,
     marginVertical: ALTO.margen,
     paddingBottom: ALTO.pie,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombra.fila,
     overflow: 'hidden',
   },
   banda: {
     paddingVertical: espacio.sm,
-    paddingLeft: 100,
+    paddingLeft: medida.fotosFila.columna,
     paddingRight: espacio.m,
-    minHeight: 32,
+    minHeight: medida.bandaFila.visita,
     justifyContent: 'center',
   },
-  cabecera: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: 22 },
+  cabecera: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: interlinea.cabeceraFila },
   cuerpo: { flexDirection: 'row' },
-  fotos: { width: 96, alignItems: 'center', marginTop: -28 },
+  fotos: { width: medida.fotosFila.marco, alignItems: 'center', marginTop: -medida.subeFotos.visita },
   separaFoto: { marginTop: espacio.sm },
   sinFoto: { borderRadius: radio.boton, backgroundColor: paleta.grisEee },
   datos: { flex: 1, paddingTop: ALTO.datosArriba, paddingRight: espacio.m },
@@ -355,18 +351,18 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.sm,
     paddingVertical: espacio.xxs,
     marginRight: espacio.xs,
-    marginBottom: 3,
+    marginBottom: espacio.fino,
     flexShrink: 1,
   },
   textoInsignia: {
     color: colores.sobreColor,
     fontWeight: 'bold',
     fontSize: tipo.pequeno,
-    lineHeight: 14,
+    lineHeight: interlinea.insignia,
     marginLeft: espacio.xs,
     flexShrink: 1,
   },
-  linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  linea: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.fino },
   textoLinea: { flex: 1, marginLeft: espacio.xs, fontSize: tipo.chico, color: colores.etiqueta },
   valor: { fontWeight: 'bold', color: colores.texto },
   pulsada: { opacity: 0.8 },

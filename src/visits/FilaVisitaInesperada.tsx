@@ -10,7 +10,7 @@ import { fechaMedia } from '@visits/fechaMedia';
 import { textosVisitas } from '@visits/textos';
 import { ESPERANDO, estadoInesperada, fotoInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
 import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
-import { colores, paleta, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, paleta, radio, sombra, tipo } from '@core/tema';
 
 interface Props {
   visita: VisitaInesperada;
@@ -22,7 +22,7 @@ interface Props {
 function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
   return (
     <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={18} color={colores.textoTenue} />
+      <Icono nombre={icono} tamano={iconos.chico} color={colores.textoTenue} />
       <Text style={estilos.textoLinea}>
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
         <Text style={estilos.valor}>{valor}</Text>
@@ -50,15 +50,15 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         <View style={estilos.fotos}>
           <ImagenRemota
             src={foto}
-            width={80}
-            height={90}
+            width={medida.fotosFila.ancho}
+            height={medida.fotosFila.altoCara}
             placeholder={EstadoApp.placeholderGeneral}
             descripcion={visita.nombre}
           />
           <ImagenRemota
             src={foto}
-            width={80}
-            height={70}
+            width={medida.fotosFila.ancho}
+            height={medida.fotosFila.altoInesperada}
             placeholder={EstadoApp.placeholderGeneral}
             onPress={zoom}
             estilo={estilos.separaFoto}
@@ -67,7 +67,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         </View>
         <View style={estilos.datos}>
           <View style={estilos.insignia}>
-            <Icono nombre="account-check" tamano={14} />
+            <Icono nombre="account-check" tamano={iconos.minimo} />
             <Text style={estilos.textoInsignia}>{t.visitanteInesperado}</Text>
           </View>
           <Linea icono="calendar" etiqueta={t.fecha} valor={fechaMedia(visita.fecha)} />
@@ -83,7 +83,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         </View>
       </View>
       <View style={estilos.estado}>
-        <Icono nombre={estado.icono} tamano={20} color={colores.peligro} />
+        <Icono nombre={estado.icono} tamano={iconos.compacto} color={colores.peligro} />
         {estado.clave ? <Text style={estilos.textoEstado}>{t[estado.clave]}</Text> : null}
       </View>
       {esperando ? (
@@ -122,40 +122,36 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
 const estilos = StyleSheet.create({
   fila: {
     backgroundColor: colores.superficie,
-    borderRadius: 5,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingBottom: 4,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    borderRadius: radio.boton,
+    marginHorizontal: espacio.base,
+    marginVertical: espacio.sm,
+    paddingBottom: espacio.xs,
+    ...sombra.fila,
     overflow: 'hidden',
   },
-  banda: { paddingVertical: 8, paddingLeft: 100, paddingRight: 8, minHeight: 34, justifyContent: 'center' },
+  banda: { paddingVertical: espacio.m, paddingLeft: medida.fotosFila.columna, paddingRight: espacio.m, minHeight: medida.bandaFila.inesperada, justifyContent: 'center' },
   nombre: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row' },
-  fotos: { width: 96, alignItems: 'center', marginTop: -30 },
-  separaFoto: { marginTop: 6 },
-  datos: { flex: 1, paddingTop: 6, paddingRight: 8 },
+  fotos: { width: medida.fotosFila.marco, alignItems: 'center', marginTop: -medida.subeFotos.inesperada },
+  separaFoto: { marginTop: espacio.sm },
+  datos: { flex: 1, paddingTop: espacio.sm, paddingRight: espacio.m },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     backgroundColor: paleta.azulVisitante,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 3,
+    borderRadius: radio.campo,
+    paddingHorizontal: espacio.sm,
+    paddingVertical: espacio.xxs,
+    marginBottom: espacio.fino,
   },
-  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.pequeno, marginLeft: 4 },
-  linea: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  textoLinea: { flex: 1, marginLeft: 4, fontSize: tipo.chico },
+  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.pequeno, marginLeft: espacio.xs },
+  linea: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.fino },
+  textoLinea: { flex: 1, marginLeft: espacio.xs, fontSize: tipo.chico },
   etiqueta: { color: colores.etiqueta },
   valor: { fontWeight: 'bold', color: colores.texto },
-  estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: 4 },
+  estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: espacio.m },
+  textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: espacio.xs },
   botones: { flexDirection: 'row' },
   mitad: { flex: 1 },
 });

@@ -16,7 +16,7 @@ import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
-import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, temaActual, tipo } from '@core/tema';
 
 const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
 
@@ -85,7 +85,7 @@ export function VisitasCasa() {
               style={[estilos.vacia, temaActual().estilos.vacio]}
               testID="casa-vacia"
             >
-              <Icono nombre="information" tamano={36} />
+              <Icono nombre="information" tamano={iconos.amplio} />
               <Text style={estilos.textoVacia}>{t.avisoVacia(domicilio)}</Text>
             </View>
           ) : null

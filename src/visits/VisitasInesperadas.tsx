@@ -16,7 +16,7 @@ import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
 import { cargaInesperadas, decideInesperada, esTiempoExcedido, type Decision } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { VisitaInesperada } from '@visits/VisitaInesperada';
-import { colores, espacio, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
 
 /** Visit types the pre-registration form takes: one-time pre-authorised and preferential. */
 const TIPO_PREAUTORIZADO = 0;
@@ -96,7 +96,7 @@ export function VisitasInesperadas() {
         ListEmptyComponent={
           visitas !== null ? (
             <View style={estilos.vacia} testID="inesperadas-vacia">
-              <Icono nombre="information" tamano={36} />
+              <Icono nombre="information" tamano={iconos.amplio} />
               <Text style={estilos.textoVacia}>{t.sinInesperadas}</Text>
             </View>
           ) : null

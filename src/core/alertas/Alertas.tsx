@@ -5,7 +5,7 @@ import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
-import { colores, espacio, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, velos } from '@core/tema';
+import { colores, espacio, iconos, medida, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, trazo, velos } from '@core/tema';
 
 export const RETARDO_REINTENTO_MS = 500;
 
@@ -94,7 +94,7 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
           <View style={[estilos.circulo, { backgroundColor: color }]}>
-            <Icono nombre={tema.icono} tamano={34} />
+            <Icono nombre={tema.icono} tamano={iconos.destacado} />
           </View>
           <Text style={estilos.titulo} numberOfLines={1}>
             {alerta.titulo}
@@ -152,27 +152,27 @@ export function Alertas({ children }: { children: ReactNode }) {
 
 const estilos = StyleSheet.create({
   capa: { flex: 1 },
-  fondo: { flex: 1, backgroundColor: velos.alerta, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fondo: { flex: 1, backgroundColor: velos.alerta, alignItems: 'center', justifyContent: 'center', padding: espacio.grande },
   tarjeta: {
     width: '100%',
-    maxWidth: 380,
+    maxWidth: medida.columna.alerta,
     backgroundColor: colores.superficie,
     borderRadius: radio.caja,
-    paddingTop: 44,
-    paddingHorizontal: 16,
+    paddingTop: medida.alerta.arriba,
+    paddingHorizontal: espacio.amplio,
     paddingBottom: espacio.l,
     alignItems: 'stretch',
   },
   circulo: {
     position: 'absolute',
-    top: -32,
+    top: -medida.alerta.icono / 2,
     alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: medida.alerta.icono,
+    height: medida.alerta.icono,
+    borderRadius: medida.alerta.icono / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 3,
+    borderWidth: trazo.grueso,
     borderColor: colores.sobreColor,
   },
   titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', color: colores.textoFuerte },

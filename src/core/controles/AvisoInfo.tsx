@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, espacio, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, sombra, temaActual, tipo } from '@core/tema';
 
 interface Props {
   texto: ReactNode;
@@ -13,7 +13,7 @@ interface Props {
 export function AvisoInfo({ texto, icono = 'information-outline' }: Props) {
   return (
     <View style={[estilos.aviso, temaActual().estilos.banda]}>
-      <Icono nombre={icono} tamano={40} />
+      <Icono nombre={icono} tamano={iconos.aviso} />
       <Text style={estilos.texto}>{texto}</Text>
     </View>
   );
@@ -26,11 +26,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.boton,
     padding: espacio.s,
     margin: espacio.base,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombra.fila,
   },
   texto: { flex: 1, color: colores.sobreColor, textAlign: 'center', fontSize: tipo.cuerpo, paddingHorizontal: espacio.sm },
 });

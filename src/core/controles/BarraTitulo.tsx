@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, paleta, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, medida, paleta, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -34,17 +34,13 @@ const estilos = StyleSheet.create({
   barra: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
-    paddingTop: Platform.OS === 'ios' ? 44 : 0,
+    minHeight: medida.barraTitulo.alto,
+    paddingTop: Platform.OS === 'ios' ? medida.barraEstadoIos : 0,
     paddingHorizontal: espacio.sm,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
+    ...sombra.barra,
     zIndex: 2,
   },
-  lado: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  lado: { width: medida.barraTitulo.lado, alignItems: 'flex-start', justifyContent: 'center' },
   derecha: { alignItems: 'flex-end' },
   titulo: { flex: 1, color: colores.sobreColor, fontSize: tipo.destacado, textAlign: 'center', fontWeight: '600' },
   tituloGrande: { fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },

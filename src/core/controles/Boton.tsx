@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, espacio, radio, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, espacio, iconos, radio, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 
 interface Props {
@@ -46,7 +46,7 @@ export function Boton({
         estilo,
       ]}
     >
-      {icono ? <Icono nombre={icono} tamano={22} color={tinta} /> : null}
+      {icono ? <Icono nombre={icono} tamano={iconos.mediano} color={tinta} /> : null}
       {titulo ? (
         <Text
           style={[

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, espacio, radio, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, tipo } from '@core/tema';
 
 interface Base {
   icono: NombreIcono;
@@ -33,11 +33,11 @@ export function BotonIcono({
       accessibilityRole={rol}
       accessibilityLabel={etiqueta ?? titulo}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={espacio.m}
       testID={testID}
       style={({ pressed }) => [conTitulo ? estilos.conTitulo : estilos.boton, pressed && estilos.presionado]}
     >
-      <Icono nombre={icono} tamano={tamano ?? (conTitulo ? 24 : 28)} color={color} />
+      <Icono nombre={icono} tamano={tamano ?? (conTitulo ? iconos.normal : iconos.control)} color={color} />
       {conTitulo ? <Text style={[estilos.titulo, { color }]}>{titulo}</Text> : null}
     </Pressable>
   );

@@ -14,7 +14,7 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 export const ROJO_ERROR = colores.peligro;
 
@@ -133,7 +133,7 @@ export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo,
   const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
   const contenido = (
     <>
-      {icono ? <Icono nombre={icono} tamano={25} color={color} /> : null}
+      {icono ? <Icono nombre={icono} tamano={iconos.campo} color={color} /> : null}
       <View style={estilos.cuerpo}>
         <Text
           style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
@@ -166,7 +166,7 @@ const estilos = StyleSheet.create({
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 62,
+    height: medida.campoTexto.alto,
     borderRadius: radio.campo,
     borderWidth: 1,
     paddingHorizontal: espacio.base,
@@ -175,7 +175,7 @@ const estilos = StyleSheet.create({
   deshabilitado: { borderStyle: 'dashed' },
   cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: espacio.m },
   etiqueta: { position: 'absolute', left: 0, color: colores.etiqueta },
-  etiquetaArriba: { top: 6, fontSize: tipo.pequeno },
-  etiquetaDentro: { top: 20, fontSize: tipo.destacado },
-  entrada: { fontSize: tipo.destacado, height: 36, paddingVertical: espacio.xs, marginBottom: espacio.xs },
+  etiquetaArriba: { top: espacio.sm, fontSize: tipo.pequeno },
+  etiquetaDentro: { top: espacio.xxl, fontSize: tipo.destacado },
+  entrada: { fontSize: tipo.destacado, height: medida.campoTexto.entrada, paddingVertical: espacio.xs, marginBottom: espacio.xs },
 });

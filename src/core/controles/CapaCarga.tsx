@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelaPeticiones } from '@core/api/cancelacion';
-import { BLANCO, conOpacidad, espacio, radio, tipo } from '@core/tema';
+import { BLANCO, conOpacidad, espacio, medida, radio, tipo } from '@core/tema';
 import { LenteAnimado } from '@core/controles/LenteAnimado';
 import { textosComunes } from '@core/textos/comunes';
 
@@ -61,6 +61,6 @@ export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancelar: { marginTop: 32, paddingVertical: espacio.base, paddingHorizontal: 28, borderRadius: radio.suave, borderWidth: 1, borderColor: BLANCO },
+  cancelar: { marginTop: espacio.bloque, paddingVertical: espacio.base, paddingHorizontal: medida.cancelarCarga, borderRadius: radio.suave, borderWidth: 1, borderColor: BLANCO },
   textoCancelar: { color: BLANCO, fontSize: tipo.destacado, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colores } from '@core/tema';
+import { colores, iconos } from '@core/tema';
 import type { ComponentProps } from 'react';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** Icons of the one icon set the app ships. */
-export function Icono({ nombre, tamano = 24, color = colores.sobreColor }: Props) {
+export function Icono({ nombre, tamano = iconos.normal, color = colores.sobreColor }: Props) {
   return <MaterialCommunityIcons name={nombre} size={tamano} color={color} accessibilityElementsHidden importantForAccessibility="no" />;
 }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type St
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, radio } from '@core/tema';
+import { colores, espacio, radio, sombra } from '@core/tema';
 
 interface Props {
   src: string;
@@ -106,11 +106,7 @@ export function ImagenRemota({ src, width, height, placeholder, onPress, disable
 const estilos = StyleSheet.create({
   marco: {
     borderRadius: radio.boton,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...sombra.fila,
     backgroundColor: colores.superficie,
   },
   imagen: { borderRadius: radio.boton },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { colores, espacio, paleta, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, paleta, radio, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   texto: string;
@@ -15,7 +15,7 @@ interface Props {
 
 /** The app's one badge: a small coloured label with an icon. */
 export function Insignia({ texto, icono, color = paleta.grisPizarra, iconoAlFinal, estilo }: Props) {
-  const simbolo = <Icono nombre={icono} tamano={14} />;
+  const simbolo = <Icono nombre={icono} tamano={iconos.minimo} />;
   return (
     <View style={[estilos.insignia, { backgroundColor: tintaLegible(color) }, estilo]}>
       {iconoAlFinal ? null : simbolo}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { colores, radio } from '@core/tema';
+import { colores, medida, radio, trazo } from '@core/tema';
 
 
 interface Props {
@@ -16,7 +16,7 @@ export function Interruptor({ activo, onPress, etiqueta, testID }: Props) {
   useEffect(() => {
     Animated.timing(posicion, { toValue: activo ? 1 : 0, duration: 500, useNativeDriver: false }).start();
   }, [activo, posicion]);
-  const desplaza = posicion.interpolate({ inputRange: [0, 1], outputRange: [0, 16] });
+  const desplaza = posicion.interpolate({ inputRange: [0, 1], outputRange: [0, medida.interruptor.recorrido] });
   return (
     <Pressable
       onPress={onPress}
@@ -32,6 +32,6 @@ export function Interruptor({ activo, onPress, etiqueta, testID }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  pista: { width: 50, height: 25, borderRadius: 25, backgroundColor: colores.borde, padding: 0.5, justifyContent: 'center' },
-  perilla: { width: 24, height: 24, borderRadius: radio.amplio, borderWidth: 2, borderColor: colores.sobreColor },
+  pista: { width: medida.interruptor.ancho, height: medida.interruptor.alto, borderRadius: medida.interruptor.alto, backgroundColor: colores.borde, padding: 0.5, justifyContent: 'center' },
+  perilla: { width: medida.interruptor.perilla, height: medida.interruptor.perilla, borderRadius: radio.amplio, borderWidth: trazo.doble, borderColor: colores.sobreColor },
 });

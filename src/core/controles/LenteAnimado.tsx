@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { medida } from '@core/tema';
 
 const lente = require('@img/marovilente2.png');
 
@@ -17,4 +18,4 @@ export function LenteAnimado() {
   return <Animated.Image source={lente} style={[estilos.lente, { transform: [{ rotate }] }]} accessibilityIgnoresInvertColors />;
 }
 
-const estilos = StyleSheet.create({ lente: { width: 110, height: 110 } });
+const estilos = StyleSheet.create({ lente: { width: medida.lente, height: medida.lente } });

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
+import { colores, conOpacidad, espacio, radio, sombra, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
@@ -156,17 +156,13 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'center', padding: 16 },
+  fondo: { flex: 1, justifyContent: 'center', padding: espacio.amplio },
   desplazable: { flexGrow: 1, justifyContent: 'center' },
   tarjeta: {
     backgroundColor: colores.superficie,
     borderRadius: radio.caja,
     overflow: 'hidden',
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...sombra.dialogo,
   },
   banda: { paddingVertical: espacio.l, paddingHorizontal: espacio.base },
   titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
-import { colores, espacio, radio, TAMANO_GRANDE_NEGRITA } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 interface Props {
   titulo: string;
@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** The white card of the app's lists: a band in the edition's colour with its icon and name, pictures at the left; the whole card is the button. */
-export function Tarjeta({ titulo, icono, tamanoIcono = 22, fotos, children, onPress, testID }: Props) {
+export function Tarjeta({ titulo, icono, tamanoIcono = iconos.mediano, fotos, children, onPress, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -47,11 +47,7 @@ const marco = StyleSheet.create({
     marginHorizontal: espacio.base,
     marginVertical: espacio.sm,
     overflow: 'hidden',
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...sombra.tarjeta,
   },
 });
 
@@ -66,12 +62,12 @@ const estilos = StyleSheet.create({
     gap: espacio.sm,
     paddingVertical: espacio.m,
     paddingHorizontal: espacio.base,
-    minHeight: 38,
+    minHeight: medida.bandaFila.tarjeta,
     justifyContent: 'center',
   },
-  conFotos: { paddingLeft: 100 },
+  conFotos: { paddingLeft: medida.fotosFila.columna },
   titulo: { flex: 1, color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row', padding: espacio.m },
-  fotos: { marginTop: -38, marginRight: espacio.base, gap: espacio.sm },
+  fotos: { marginTop: -medida.bandaFila.tarjeta, marginRight: espacio.base, gap: espacio.sm },
   lineas: { flex: 1, gap: espacio.xs },
 });

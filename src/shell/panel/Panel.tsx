@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { avisaSalida, olvidaCuentaActual } from '@accounts/salida';
@@ -23,7 +23,7 @@ import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
 import { recepcionPersonal, recepcionVisitas } from '@shell/recepcion/servicio';
 import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, temaActual, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, radio, temaActual, tintaLegible, tipo } from '@core/tema';
 import { usePrimerFoco } from '@shell/rutas/usePrimerFoco';
 
 const gana = require('@img/logos/gana.png');
@@ -64,15 +64,11 @@ async function configuraPanico(titulo: string, mensaje: string): Promise<void> {
 
 /** The dashboard: the home's address, its reception status and the menus, guarded by level and debts. */
 export function Panel() {
-  const t = textosPanel();
   const c = textosComunes();
   const navegacion = useNavigation<Navegacion>();
+  const actual = useRef(navegacion);
+  actual.current = navegacion;
   const marcoEstado = useRef<ModalOpcionesRef>(null);
-  const marcoComunicacion = useRef<ModalOpcionesRef>(null);
-  const marcoCuenta = useRef<ModalOpcionesRef>(null);
-  const { marcos, ejecuta } = usePeticion();
-  const club = EstadoApp.esClubApp;
-  const fondoMenu = temaActual().color.menu;
 
   // Once per sign-in: a sign-in rebuilds the tab container, and with it this panel.
   usePrimerFoco(() => {
@@ -80,8 +76,29 @@ export function Panel() {
     enrutaNotificacionArranque(() => marcoEstado.current?.abrir());
   });
 
+  return <ContenidoPanel navegacion={actual} marcoEstado={marcoEstado} />;
+}
+
+interface PropsContenido {
+  navegacion: RefObject<Navegacion>;
+  marcoEstado: RefObject<ModalOpcionesRef | null>;
+}
+
+/**
+ * The panel drawn ahead during the sign-in gets a new navigation handle when it is shown; reading it
+ * through a ref keeps that from drawing everything here a second time in the frame that shows it.
+ */
+const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }: PropsContenido) {
+  const t = textosPanel();
+  const c = textosComunes();
+  const marcoComunicacion = useRef<ModalOpcionesRef>(null);
+  const marcoCuenta = useRef<ModalOpcionesRef>(null);
+  const { marcos, ejecuta } = usePeticion();
+  const club = EstadoApp.esClubApp;
+  const fondoMenu = temaActual().color.menu;
+
   const abreEstado = (tipo: TipoEstadoCuenta) =>
-    navegacion.navigate('EstadoCuenta', { tipo, onGoBack: () => marcoEstado.current?.abrir() });
+    navegacion.current.navigate('EstadoCuenta', { tipo, onGoBack: () => marcoEstado.current?.abrir() });
 
   const cerrarSesion = async () => {
     const salio = await ejecuta(() => avisaSalida().then(() => true), c.errorConexionSinComa);
@@ -92,11 +109,11 @@ export function Panel() {
   };
 
   const menus: { titulo: string; icono: NombreIcono; visible: boolean; accion: () => void }[] = [
-    { titulo: t.camaras, icono: 'cctv', visible: true, accion: () => permitido() && navegacion.navigate('Camaras') },
+    { titulo: t.camaras, icono: 'cctv', visible: true, accion: () => permitido() && navegacion.current.navigate('Camaras') },
     { titulo: t.comunicacion, icono: 'message', visible: true, accion: () => marcoComunicacion.current?.abrir() },
-    { titulo: t.boletines, icono: 'newspaper', visible: true, accion: () => permitido() && navegacion.navigate('Boletines') },
-    { titulo: t.tags, icono: 'car-sports', visible: !club, accion: () => permitido() && navegacion.navigate('Tags') },
-    { titulo: t.usuarios, icono: 'account-group', visible: true, accion: () => permitido() && navegacion.navigate('Usuarios') },
+    { titulo: t.boletines, icono: 'newspaper', visible: true, accion: () => permitido() && navegacion.current.navigate('Boletines') },
+    { titulo: t.tags, icono: 'car-sports', visible: !club, accion: () => permitido() && navegacion.current.navigate('Tags') },
+    { titulo: t.usuarios, icono: 'account-group', visible: true, accion: () => permitido() && navegacion.current.navigate('Usuarios') },
     {
       titulo: t.estadoCuenta,
       icono: 'cash-multiple',
@@ -136,7 +153,7 @@ export function Panel() {
               titulo={t.config}
               icono="cog"
               fondo={fondoMenu}
-              onPress={() => navegacion.navigate('Configuracion')}
+              onPress={() => navegacion.current.navigate('Configuracion')}
               estilo={estilos.config}
             />
             <Pressable
@@ -149,13 +166,13 @@ export function Panel() {
                 { backgroundColor: tintaLegible(fondoMenu), opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              <Icono nombre="account-switch" tamano={30} />
+              <Icono nombre="account-switch" tamano={iconos.grande} />
               <View style={estilos.datosCuenta}>
                 <Text style={estilos.nombre} numberOfLines={1}>
                   {EstadoApp.Nombre}
                 </Text>
                 <View style={estilos.nivel}>
-                  <Icono nombre={nivel.icono} tamano={16} />
+                  <Icono nombre={nivel.icono} tamano={iconos.pequeno} />
                   <Text style={estilos.textoNivel}>{t[nivel.clave]}</Text>
                 </View>
               </View>
@@ -194,10 +211,10 @@ export function Panel() {
             icono: 'tooltip-edit',
             onPress: () =>
               EstadoApp.ComunicacionPdf
-                ? navegacion.navigate('Boletin', { titulo: t.comunicacionAdministracion, idBol: -1 })
-                : navegacion.navigate('Conversacion', { tipo: 'AF' }),
+                ? navegacion.current.navigate('Boletin', { titulo: t.comunicacionAdministracion, idBol: -1 })
+                : navegacion.current.navigate('Conversacion', { tipo: 'AF' }),
           },
-          { titulo: t.caseta, icono: 'shield-home', onPress: () => navegacion.navigate('Conversacion', { tipo: 'CV' }) },
+          { titulo: t.caseta, icono: 'shield-home', onPress: () => navegacion.current.navigate('Conversacion', { tipo: 'CV' }) },
         ]}
       />
       <ModalOpciones
@@ -213,21 +230,21 @@ export function Panel() {
           {
             titulo: club ? t.cambiarClub : t.cambiarFraccionamiento,
             icono: 'home-map-marker',
-            onPress: () => navegacion.navigate('Principal', { ignoraLogin: true }),
+            onPress: () => navegacion.current.navigate('Principal', { ignoraLogin: true }),
           },
         ]}
       />
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { paddingVertical: espacio.l, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  contenido: { paddingVertical: espacio.l, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
   tarjeta: { marginHorizontal: espacio.base, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: espacio.s },
-  banda: { padding: 14 },
+  banda: { padding: espacio.holgado },
   domicilio: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.encabezado, textAlign: 'center' },
-  espacio: { height: 14 },
+  espacio: { height: espacio.holgado },
   menu: { marginHorizontal: espacio.base, marginVertical: espacio.xs, justifyContent: 'flex-start' },
   filaConfig: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: espacio.xxs },
   config: { flex: 1 },
@@ -246,6 +263,6 @@ const estilos = StyleSheet.create({
   nivel: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginTop: espacio.xxs },
   textoNivel: { color: colores.sobreColor, fontSize: tipo.pequeno },
   imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: espacio.l },
-  gana: { width: 90, height: 90 },
-  ayuda: { width: 150, height: 100 },
+  gana: { width: medida.ganador, height: medida.ganador },
+  ayuda: { width: medida.logo.ancho, height: medida.logo.alto },
 });

@@ -8,9 +8,10 @@ import { Icono } from '@core/controles/Icono';
 import { Interruptor } from '@core/controles/Interruptor';
 import { EstadoApp } from '@core/estado';
 import { textosComunes } from '@core/textos/comunes';
+import { trasPintar } from '@core/trasPintar';
 import type { Recepcion } from '@shell/recepcion/servicio';
 import { textosRecepcion } from '@shell/recepcion/textos';
-import { colores, espacio, radio, tipo } from '@core/tema';
+import { colores, espacio, iconos, radio, tipo } from '@core/tema';
 
 
 interface Props {
@@ -40,11 +41,10 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
     }
   }, [recepcion]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void carga();
-    }, [carga]),
-  );
+  // Asked once the screen's frame is painted: building the request in that frame's task held back
+  // the panel's first paint after the sign-in. Every box waits the same way, so they still ask in
+  // the order they are drawn.
+  useFocusEffect(useCallback(() => trasPintar(() => void carga()), [carga]));
 
   const cambia = () => {
     if (ocupado.current) return;
@@ -99,7 +99,7 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
     <View style={[estilos.caja, { backgroundColor: color }]} testID={`recepcion-${tipo}`}>
       {fallo ? (
         <Pressable style={estilos.fila} onPress={() => void carga()} accessibilityRole="button" accessibilityLabel={t.falloCarga}>
-          <Icono nombre="alert-circle" tamano={28} />
+          <Icono nombre="alert-circle" tamano={iconos.control} />
           <Text style={estilos.texto}>{t.falloCarga}</Text>
         </Pressable>
       ) : cargando ? (
@@ -111,7 +111,7 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
         // The whole box takes a tap; the switch inside is the one control keyboards and screen readers meet.
         <Pressable onPress={cambia} accessible={false} focusable={false}>
           <View style={estilos.fila}>
-            <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={30} />
+            <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={iconos.grande} />
             <Interruptor activo={recibe} onPress={cambia} etiqueta={etiqueta} testID={`interruptor-${tipo}`} />
             {recibe ? (
               <Text style={estilos.texto}>

@@ -12,7 +12,7 @@ import { rechazoTab } from '@shell/rutas/guardia';
 import { alPrimerUso } from '@shell/rutas/perezosa';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
-import { colores, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, tintaLegible, tipo } from '@core/tema';
 import type * as rutasPersonal from '@staff/rutas';
 import type * as rutasVisitas from '@visits/rutas';
 
@@ -42,7 +42,7 @@ export function Pestanas() {
   const t = textosRutas();
   const icono = (nombre: NombreIcono) =>
     function IconoTab({ color }: { color: string }) {
-      return <Icono nombre={nombre} tamano={30} color={color} />;
+      return <Icono nombre={nombre} tamano={iconos.grande} color={color} />;
     };
   const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] = [
     { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
@@ -61,8 +61,8 @@ export function Pestanas() {
         tabBarActiveBackgroundColor: colores.sobreColor,
         tabBarInactiveTintColor: colores.sobreColor,
         tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
-        tabBarStyle: { height: ES_IOS ? 65 : 50, backgroundColor: EstadoApp.colorPrimarioDark },
-        tabBarLabelStyle: { paddingBottom: ES_IOS ? 18 : 5, fontSize: tipo.minimo, letterSpacing: -0.2 },
+        tabBarStyle: [estilos.barra, { backgroundColor: EstadoApp.colorPrimarioDark }],
+        tabBarLabelStyle: estilos.etiqueta,
         tabBarButton: BotonPestana,
       }}
     >
@@ -86,6 +86,9 @@ export function Pestanas() {
   );
 }
 
+// Resolved once here rather than as new objects on every drawing of the tab bar's five buttons.
 const estilos = StyleSheet.create({
   boton: { paddingHorizontal: 0 },
+  barra: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto },
+  etiqueta: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.s, fontSize: tipo.minimo, letterSpacing: -0.2 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLANCO, espacio, radio, ROJO_PANICO } from '@core/tema';
+import { BLANCO, espacio, iconos, medida, radio, ROJO_PANICO, trazo } from '@core/tema';
 import { Icono } from '@core/controles/Icono';
 import { estadoPanico, levantaAlarma } from '@core/plataforma/modulos/Alerta.web';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
@@ -49,24 +49,24 @@ export function BotonPanico() {
         style={({ pressed }) => [estilos.boton, pressed && estilos.presionado]}
         testID="boton-panico"
       >
-        {enviando ? <ActivityIndicator color={BLANCO} /> : <Icono nombre="alarm-light" tamano={30} color={BLANCO} />}
+        {enviando ? <ActivityIndicator color={BLANCO} /> : <Icono nombre="alarm-light" tamano={iconos.grande} color={BLANCO} />}
       </Pressable>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  capa: { position: 'absolute', right: 16, bottom: 96, alignItems: 'flex-end' },
+  capa: { position: 'absolute', right: espacio.amplio, bottom: medida.panico.abajo, alignItems: 'flex-end' },
   boton: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: medida.panico.boton,
+    height: medida.panico.boton,
+    borderRadius: medida.panico.boton / 2,
     backgroundColor: ROJO_PANICO,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 3,
+    borderWidth: trazo.grueso,
     borderColor: BLANCO,
   },
   presionado: { transform: [{ scale: 1.15 }] },
-  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: espacio.m, borderRadius: radio.suave, marginBottom: espacio.m, maxWidth: 220 },
+  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: espacio.m, borderRadius: radio.suave, marginBottom: espacio.m, maxWidth: medida.panico.pista },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
-import { colores, espacio, tipo, velos } from '@core/tema';
+import { colores, espacio, iconos, medida, tipo, velos } from '@core/tema';
 
 interface PropsBoton {
   icono: NombreIcono;
@@ -13,7 +13,7 @@ interface PropsBoton {
 export function BotonVisor({ icono, etiqueta, onPress }: PropsBoton) {
   return (
     <button type="button" aria-label={etiqueta} title={etiqueta} onClick={onPress} style={estilos.boton}>
-      <Icono nombre={icono} tamano={26} />
+      <Icono nombre={icono} tamano={iconos.visor} />
     </button>
   );
 }
@@ -58,7 +58,7 @@ export function MarcoVisor({ titulo, onCierra, children, controles }: Props) {
           onClick={onCierra}
           style={estilos.boton}
         >
-          <Icono nombre="close" tamano={26} />
+          <Icono nombre="close" tamano={iconos.visor} />
         </button>
       </div>
       <div style={estilos.contenido}>{children}</div>
@@ -68,7 +68,7 @@ export function MarcoVisor({ titulo, onCierra, children, controles }: Props) {
 }
 
 export const estilosVisor = {
-  aviso: { color: colores.sobreColor, fontSize: tipo.titulo, textAlign: 'center', padding: 24 },
+  aviso: { color: colores.sobreColor, fontSize: tipo.titulo, textAlign: 'center', padding: espacio.grande },
 } satisfies Record<string, CSSProperties>;
 
 const estilos = {
@@ -81,7 +81,7 @@ const estilos = {
     backgroundColor: velos.visor,
     fontFamily: 'system-ui, sans-serif',
   },
-  barra: { display: 'flex', alignItems: 'center', gap: espacio.m, padding: '8px 12px' },
+  barra: { display: 'flex', alignItems: 'center', gap: espacio.m, padding: `${espacio.m}px ${espacio.l}px` },
   titulo: {
     flex: 1,
     margin: 0,
@@ -99,11 +99,11 @@ const estilos = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controles: { display: 'flex', justifyContent: 'center', gap: 16, padding: espacio.l },
+  controles: { display: 'flex', justifyContent: 'center', gap: espacio.amplio, padding: espacio.l },
   boton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: medida.visor.boton,
+    height: medida.visor.boton,
+    borderRadius: medida.visor.boton / 2,
     border: 'none',
     backgroundColor: velos.botonVisor,
     display: 'flex',

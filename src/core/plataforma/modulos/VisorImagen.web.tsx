@@ -7,7 +7,7 @@ import { pideRecurso } from '@core/plataforma/modulos/recursoProtegido';
 import { useZoom } from '@core/plataforma/modulos/useZoom.web';
 import { textosPlataforma } from '@core/plataforma/textosPlataforma';
 import { textosComunes } from '@core/textos/comunes';
-import { radio } from '@core/tema';
+import { medida, radio } from '@core/tema';
 
 type Carga = { estado: 'cargando' } | { estado: 'lista'; src: string } | { estado: 'fallo' };
 
@@ -101,6 +101,6 @@ const estilos = {
     cursor: 'grab',
   },
   fallo: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  marcador: { width: 240, maxWidth: '80%', borderRadius: radio.boton },
+  marcador: { width: medida.visor.marcador, maxWidth: '80%', borderRadius: radio.boton },
   imagen: { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none', transformOrigin: 'center' },
 } satisfies Record<string, CSSProperties>;
