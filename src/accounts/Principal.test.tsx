@@ -11,6 +11,7 @@ import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
+import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 
 jest.mock('@accounts/sesion', () => ({ iniciaSesion: jest.fn() }));
@@ -19,6 +20,7 @@ jest.mock('@shell/push/push', () => ({
   getTokenFCM: jest.fn(async () => 'token-push'),
 }));
 jest.mock('@shell/rutas/navegacion', () => ({ precargaRuta: jest.fn(), reemplazaPila: jest.fn() }));
+jest.mock('@shell/rutas/anticipo', () => ({ anticipaTrasSesion: jest.fn(async () => undefined) }));
 
 const iniciaSesionMock = jest.mocked(iniciaSesion);
 
@@ -93,6 +95,37 @@ describe('sign-in from the form', () => {
     await abrePantalla();
     await inicia(SERVIDOR, USUARIO, PASS);
     expect(orden).toEqual(pasos);
+  });
+
+  it('fetches the screens behind the sign-in once its request is under way, not while the form only shows', async () => {
+    const orden: string[] = [];
+    jest.mocked(anticipaTrasSesion).mockImplementation(async () => void orden.push('anticipa'));
+    iniciaSesionMock.mockImplementation(async () => {
+      orden.push('sesion');
+      return { tipo: 'correcto' };
+    });
+    await abrePantalla();
+    expect(orden).toEqual([]);
+    await inicia(SERVIDOR, USUARIO, PASS);
+    expect(orden).toEqual(['sesion', 'anticipa']);
+  });
+
+  it('draws the panel ahead only once its code is in, so the drawing is not left at a loading frame', async () => {
+    let codigoListo: () => void = () => undefined;
+    jest.mocked(anticipaTrasSesion).mockReturnValue(new Promise((resolver) => (codigoListo = resolver)));
+    iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
+    await abrePantalla();
+    fireEvent.press(screen.getByTestId('boton-agregar'));
+    fireEvent.changeText(campo('servidor'), SERVIDOR);
+    fireEvent.changeText(campo('usuario'), USUARIO);
+    fireEvent.changeText(campo('contrasena'), PASS);
+    fireEvent.press(screen.getByTestId('boton-iniciar'));
+    await act(() => jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS / 2));
+    expect(precargaRuta).not.toHaveBeenCalled();
+
+    await act(async () => codigoListo());
+
+    expect(precargaRuta).toHaveBeenCalledWith('Panel');
   });
 
   it.each<[string, ResultadoSesion, string, boolean]>([

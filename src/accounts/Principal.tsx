@@ -19,6 +19,7 @@ import { fondoEdicion, logoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
+import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
@@ -149,10 +150,13 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     }
     const reabre = () => setAbierto(true);
     abreLoader();
-    const resultado = await iniciaSesion(servidor, datos.usuario, datos.pass);
+    const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass);
+    const codigoPanel = anticipaTrasSesion();
+    const resultado = await respuesta;
     const cierre = cierraLoader();
-    // The panel is drawn out of sight while the loader's close runs out, instead of after it.
-    if (resultado.tipo === 'correcto') precargaRuta('Panel');
+    // The panel is drawn out of sight while the loader's close runs out, instead of after it, and
+    // once its code is in, so that drawing is not left at a loading frame.
+    if (resultado.tipo === 'correcto') void codigoPanel.then(() => precargaRuta('Panel'));
     await cierre;
     switch (resultado.tipo) {
       case 'correcto':

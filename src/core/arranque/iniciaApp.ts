@@ -1,8 +1,6 @@
 import { esquemaColores } from '@core/tema';
 import { cargaFuenteIconos } from '@core/controles/Icono';
 import { EstadoApp, type DatosNotificacion, type Idioma, type PropsArranque } from '@core/estado';
-import { ponLocaleFechas } from '@core/fechas/fechas';
-import * as placeholders from '@core/arranque/placeholders';
 import { localeDispositivo } from '@core/plataforma/dispositivo';
 import { almacenRegistros } from '@core/plataforma/registros';
 
@@ -39,7 +37,6 @@ export async function cargaIdioma(): Promise<void> {
       // An unwritable store only means the locale decides again next time.
     }
   }
-  ponLocaleFechas(EstadoApp.idioma);
   // The web page says which language it is in, for screen readers, translation and hyphenation.
   if (typeof document !== 'undefined') document.documentElement.lang = EstadoApp.idioma;
 }
@@ -54,11 +51,6 @@ export async function iniciaApp(propsArranque: PropsArranque): Promise<void> {
   const { esClub, ...colores } = esquemaColores(propsArranque.colorprimario);
   Object.assign(EstadoApp, colores);
   EstadoApp.esClubApp = esClub;
-  EstadoApp.placeholderIdent = placeholders.placeholderIdent;
-  EstadoApp.placeholderCara = placeholders.placeholderCara;
-  EstadoApp.placeholderCaraCrop = placeholders.placeholderCaraCrop;
-  EstadoApp.placeholderGeneral = placeholders.placeholderGeneral;
-  EstadoApp.placeholderTicket = placeholders.placeholderTicket;
   EstadoApp.notifAbierta = false;
   // The font is fetched while the language is read; without it the icons are missing, but the app still works.
   const fuente = cargaFuenteIconos().catch(() => undefined);

@@ -5,20 +5,27 @@ import { Platform, StyleSheet } from 'react-native';
 import { alertaError } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
+import type * as rutasHistorial from '@history/rutas';
+import type * as rutasRegistro from '@registration/rutas';
 import { Panel } from '@shell/panel/Panel';
-import { perezosa } from '@shell/rutas/perezosa';
 import { rechazoTab } from '@shell/rutas/guardia';
+import { alPrimerUso } from '@shell/rutas/perezosa';
 import { textosRutas } from '@shell/rutas/textos';
 import type { NombreTab, ParametrosTabs } from '@shell/rutas/tipos';
 import { colores, espacio, iconos, medida, tintaLegible, tipo } from '@core/tema';
+import type * as rutasPersonal from '@staff/rutas';
+import type * as rutasVisitas from '@visits/rutas';
 
 const Tabs = createBottomTabNavigator<ParametrosTabs>();
 
-// The panel comes with the app; the other tabs' code is fetched the first time each is shown.
-const TabCasa = perezosa(async () => (await import('@visits/rutas')).TabCasa);
-const TabRegistrar = perezosa(async () => (await import('@registration/rutas')).TabRegistrar);
-const TabPersonal = perezosa(async () => (await import('@staff/rutas')).TabPersonal);
-const TabHistorial = perezosa(async () => (await import('@history/rutas')).TabHistorial);
+// Every tab's code comes with the tab container, which is fetched behind the sign-in screen; each
+// is run the first time its tab is shown, so the panel does not wait for the others.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require run on first use, which an import cannot be */
+const TabCasa = alPrimerUso(() => (require('@visits/rutas') as typeof rutasVisitas).TabCasa);
+const TabRegistrar = alPrimerUso(() => (require('@registration/rutas') as typeof rutasRegistro).TabRegistrar);
+const TabPersonal = alPrimerUso(() => (require('@staff/rutas') as typeof rutasPersonal).TabPersonal);
+const TabHistorial = alPrimerUso(() => (require('@history/rutas') as typeof rutasHistorial).TabHistorial);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ES_IOS = Platform.OS === 'ios';
 

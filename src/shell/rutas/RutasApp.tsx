@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Principal } from '@accounts/Principal';
@@ -8,53 +9,49 @@ import { EstadoApp } from '@core/estado';
 import type { RutasHogar } from '@household/rutas';
 import type { RutasPagos } from '@payments/rutas';
 import type { RutasRegistro } from '@registration/rutas';
+import { trasSesion } from '@shell/rutas/anticipo';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
-import { nombresDe, pantallasDiferidas } from '@shell/rutas/perezosa';
-import { Pestanas } from '@shell/rutas/Pestanas';
+import { nombresDe, perezosa } from '@shell/rutas/perezosa';
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
 import type { RutasPersonal } from '@staff/rutas';
 import type { RutasVisitas } from '@visits/rutas';
 
 const Pila = createNativeStackNavigator<ParametrosRaiz>();
 
-// Each subsystem's screens arrive with its code, the first time one of them is opened.
-const pantallasApiladas = {
-  ...pantallasDiferidas<RutasVisitas>(
-    async () => (await import('@visits/rutas')).pantallasVisitas,
-    nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
-  ),
-  ...pantallasDiferidas<RutasRegistro>(
-    async () => (await import('@registration/rutas')).pantallasRegistro,
-    nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
-  ),
-  ...pantallasDiferidas<RutasPersonal>(
-    async () => (await import('@staff/rutas')).pantallasPersonal,
-    nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
-  ),
-  ...pantallasDiferidas<RutasComunicacion>(
-    async () => (await import('@communication/rutas')).pantallasComunicacion,
-    nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
-  ),
-  ...pantallasDiferidas<RutasHogar>(
-    async () => (await import('@household/rutas')).pantallasHogar,
-    nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
-  ),
-  ...pantallasDiferidas<RutasPagos>(
-    async () => (await import('@payments/rutas')).pantallasPagos,
-    nombresDe<RutasPagos>()(
-      [
-        'EstadoCuenta',
-        'EnviarPago',
-        'DetallesRecargosAdeudos',
-        'DetallePago',
-        'HistorialPagos',
-        'ConfiguracionPagos',
-        'Recibo',
-      ] as const,
-    ),
+// The tab container and every screen stacked over it arrive in one piece, behind the sign-in screen.
+const Panel = perezosa(trasSesion, (m) => m.Pestanas);
+
+// Each subsystem's screens by name, checked by the type system to leave none out.
+const nombresApilados = {
+  visitas: nombresDe<RutasVisitas>()(['DetallesVisita', 'VisitasInesperadas'] as const),
+  registro: nombresDe<RutasRegistro>()(['NuevoPreaut', 'NuevoEvento', 'NuevoProveedor'] as const),
+  personal: nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
+  comunicacion: nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
+  hogar: nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
+  pagos: nombresDe<RutasPagos>()(
+    [
+      'EstadoCuenta',
+      'EnviarPago',
+      'DetallesRecargosAdeudos',
+      'DetallePago',
+      'HistorialPagos',
+      'ConfiguracionPagos',
+      'Recibo',
+    ] as const,
   ),
 };
+
+type Subsistema = keyof typeof nombresApilados;
+
+const pantallasApiladas: Record<string, ComponentType<object>> = Object.fromEntries(
+  (Object.entries(nombresApilados) as [Subsistema, readonly string[]][]).flatMap(([subsistema, nombres]) =>
+    nombres.map((nombre) => [
+      nombre,
+      perezosa(trasSesion, (m) => (m.pantallasApiladas[subsistema]() as Record<string, ComponentType<never>>)[nombre]!),
+    ]),
+  ),
+);
 
 // On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
 const enlaces =
@@ -72,7 +69,7 @@ export function RutasApp() {
     >
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>
         <Pila.Screen name="Principal" component={Principal} />
-        <Pila.Screen name="Panel" component={Pestanas} />
+        <Pila.Screen name="Panel" component={Panel} />
         {Object.entries(pantallasApiladas).map(([nombre, pantalla]) => (
           <Pila.Screen key={nombre} name={nombre as NombreRuta} component={pantalla} getId={idsDeRuta[nombre]} />
         ))}
