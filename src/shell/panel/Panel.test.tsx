@@ -1,12 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Boton } from '@core/controles/Boton';
 import { EstadoApp } from '@core/estado';
 import { Panel } from '@shell/panel/Panel';
+import { MapaDePrueba } from '@shell/rutas/MapaDePrueba';
 import { precargaRuta, raizNavegacion, reemplazaPila } from '@shell/rutas/navegacion';
 
 jest.mock('@core/controles/Boton', () => {
@@ -25,9 +23,6 @@ jest.mock('@shell/recepcion/servicio', () => {
   return { recepcionVisitas: recepcion, recepcionPersonal: recepcion };
 });
 
-const Pila = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
 function Inicio() {
   return (
     <Pressable onPress={() => undefined}>
@@ -38,24 +33,7 @@ function Inicio() {
 
 const Usuarios = () => <Text>usuarios</Text>;
 
-// The app's shape: the account screen, the tab container holding the panel, a screen it opens.
-function Mapa() {
-  return (
-    <NavigationContainer ref={raizNavegacion}>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Principal" component={Inicio} />
-        <Pila.Screen name="Panel">
-          {() => (
-            <Tabs.Navigator screenOptions={{ headerShown: false }}>
-              <Tabs.Screen name="Panel" component={Panel} />
-            </Tabs.Navigator>
-          )}
-        </Pila.Screen>
-        <Pila.Screen name="Usuarios" component={Usuarios} />
-      </Pila.Navigator>
-    </NavigationContainer>
-  );
-}
+const Mapa = () => <MapaDePrueba inicio={Inicio} tabs={{ Panel }} apiladas={{ Usuarios }} />;
 
 const dibujosMenus = () => jest.mocked(Boton).mock.calls.length;
 

@@ -1,15 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { MapaDePrueba } from '@shell/rutas/MapaDePrueba';
 import { precargaRuta, raizNavegacion, reemplazaPila } from '@shell/rutas/navegacion';
 import { usePrimerFoco } from '@shell/rutas/usePrimerFoco';
-
-const Pila = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
 const montajes = jest.fn();
 const focos = jest.fn();
@@ -34,24 +30,7 @@ function Inicio() {
   );
 }
 
-// The app's shape: an account screen, and a "Panel" route holding a tab container.
-function Mapa() {
-  return (
-    <NavigationContainer ref={raizNavegacion}>
-      <Pila.Navigator screenOptions={{ headerShown: false }}>
-        <Pila.Screen name="Principal" component={Inicio} />
-        <Pila.Screen name="Panel">
-          {() => (
-            <Tabs.Navigator screenOptions={{ headerShown: false }}>
-              <Tabs.Screen name="Panel" component={Tablero} />
-              <Tabs.Screen name="Casa" component={Otra} />
-            </Tabs.Navigator>
-          )}
-        </Pila.Screen>
-      </Pila.Navigator>
-    </NavigationContainer>
-  );
-}
+const Mapa = () => <MapaDePrueba inicio={Inicio} tabs={{ Panel: Tablero, Casa: Otra }} />;
 
 const pila = () => raizNavegacion.getRootState()?.routes.map((r) => r.name);
 const precargadas = () =>
