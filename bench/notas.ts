@@ -274,4 +274,59 @@ hidden from the page does not get ahead (about half of the remaining task, run w
 form's frame gives the focus back); the target of 150 ms is missed on this loaded machine by that
 task. The start-up target is missed further before the close: from the sign-in screen to the
 sign-in request, as the rounds above describe.
+
+The last round: the sign-in apart from the screens behind it, the panel's first drawing and the rows
+(before: the whole bench's run on the build before the round; after: the run above, both with the
+machine otherwise idle):
+
+| Measure | Before | After |
+|---|---|---|
+| JavaScript before the sign-in screen (gzip) | 336.9 KiB | 290.8 KiB |
+| All JavaScript (gzip) | 419.2 KiB (1.59×) | 412.1 KiB (1.56×) |
+| Start-up to the sign-in screen, against the baseline's first screen | 1.34× | 0.92× |
+| The loader's close completed to the panel's first paint | 190 ms | 124 ms |
+| Longest task in that stretch, traced | 401 ms | 119 ms |
+| Start-up to the panel, stored account, against the baseline's first screen | 2.60× | 1.82× |
+| Lighthouse performance, largest contentful paint, total blocking time | 86, 3323 ms, 280 ms | 91, 3024 ms, 210 ms |
+| History, median / longest frame of the fling | 67 / 250 ms | 67 / 200 ms |
+| At home, median / longest frame of the fling | 83 / 283 ms | 83 / 217 ms |
+
+What was done: the bundler puts whatever two pieces fetched on demand share into the bundle the page
+loads first, so the pieces per subsystem had brought their shared rows, fields and texts back before
+the sign-in screen; the tab container, the panel and every stacked screen now travel as one piece,
+with the date library and the pictures' stand-ins, fetched as the sign-in request goes out, and each
+tab and each subsystem's screens run their code the first time they are shown (running the whole
+piece at once took 210–400 ms under the slowdown, the tab container and the panel alone 40–90 ms).
+Fetching it at idle on the sign-in screen, or through a prefetch link in the page, was tried and left
+out: the link was fetched beside the first bundle and delayed the largest paint, and the idle fetch
+added 82 KiB to what a new visitor's first screen transfers. After the close, the reception boxes
+ask for their state once the frame that shows them is painted, the panel drawn ahead is not drawn a
+second time when it is shown (the navigation handle that changes then is read through a reference),
+and the tab bar's styles are made once. The rows: an icon is one text with its style made once per
+size and colour once the font is in, a picture not yet asked for is only its empty box, and the
+rows' bands, columns and lines are light boxes (on the web the page's own element with the view's
+class, without the view's layout, press and reference hooks).
+
+Targets still missed after this round, and why:
+
+- All JavaScript, 1.56× against 1.5× (about 15 KiB gzip over): the largest library the app adds is
+  the Socket.IO client with its engine (about 50 KiB raw, 15 KiB gzip, already in a piece of its
+  own); a small client of its protocol over the browser's WebSocket would take the ratio under 1.5×.
+- Lighthouse's largest contentful paint (3.0 s against 2.5 s) and total blocking time (210 ms against
+  200 ms): the largest paint is the sign-in screen's background, already preloaded, which waits on the
+  first bundle (about 243 KiB brotli) and its evaluation (one task of about 235 ms under the
+  slowdown) and the first screen's drawing (about 125 ms); those two tasks are most of the blocking
+  time. Under the target would take still less JavaScript before the sign-in screen, or its
+  evaluation split.
+- Start-up to the panel with a stored account (2557 ms against 2400 ms this run): the 800 ms close
+  stays, and the rest is the first bundle, the sign-in screen and the sign-in round trip before the
+  close.
+- The lists' frames (median 67 and 83 ms against 33, longest 200 and 217 ms against 100): a trace of
+  a fling puts about half a frame in the browser's drawing, layout and style of the rows mounted
+  (about three a frame) and about a third in React; a row of a single text at the same height flings
+  at a 17 ms median, so the list itself is not the cost but the some thirty elements a row draws.
+  Under the target would take rows with fewer elements than the lines, badges and framed photos they
+  show, or rows drawn outside React for the web.
+- The first rows after the reply (371 ms against 300 ms for both lists): the reply's decoding and
+  checking and the drawing of the first four rows, as the round before describes.
 `;
