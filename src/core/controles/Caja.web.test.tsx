@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Caja } from '@core/controles/Caja';
 import type { PropsCaja } from '@core/controles/Caja.tipos';
+import { colores, espacio, radio } from '@core/tema';
 
 type Nodo = ReturnType<ReturnType<typeof render>['toJSON']>;
 
@@ -15,8 +16,8 @@ function enPagina(nodo: Nodo): unknown {
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  marco: { borderRadius: 8, backgroundColor: '#fff', shadowOpacity: 0.2, shadowRadius: 2 },
+  fila: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.fino },
+  marco: { borderRadius: radio.tarjeta, backgroundColor: colores.superficie, shadowOpacity: 0.2, shadowRadius: 2 },
 });
 
 beforeAll(() => {
