@@ -40,16 +40,10 @@ function useQuieta(espera: number | undefined): boolean {
   return quieta;
 }
 
-interface PropsMarco {
-  width: number;
-  height: number;
-  onPress?: () => void;
-  disabled?: boolean;
-  estilo?: StyleProp<ViewStyle>;
-  descripcion?: string;
+type PropsMarco = Pick<Props, 'width' | 'height' | 'onPress' | 'disabled' | 'estilo' | 'descripcion'> & {
   ocupada: boolean;
   children?: ReactNode;
-}
+};
 
 // Pictures come in a few sizes: each is styled once, not written into every picture drawn.
 const estiloTamano = estilosPorValor((clave: string) => {
