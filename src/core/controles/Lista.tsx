@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
-import { medidasFijas } from '@core/controles/medidasFijas';
+import { ListaFija } from '@core/controles/ListaFija';
+import { medidasDe } from '@core/controles/medidasFijas';
+import { iniciosFilas } from '@core/controles/ventanaFija';
 import { colores, espacio, tipo } from '@core/tema';
 
 /**
@@ -41,6 +43,8 @@ export type PropsLista<T> = PropsPropias<T> &
 /**
  * The one list of the app: pull to refresh, the empty line, scroll reports that hold back the rows'
  * pictures until the list is still, and rows placed without drawing them when their heights are known.
+ * On the web a long list of such rows is drawn by a list of the app's own, which reuses its rows'
+ * elements; the platform's list there builds a screen of them anew at every screen scrolled.
  */
 export function Lista<T>({
   alRefrescar,
@@ -52,7 +56,8 @@ export function Lista<T>({
   ListEmptyComponent,
   ...resto
 }: PropsLista<T>): ReactElement {
-  const medidas = useMemo(() => (altoFila ? medidasFijas(data, altoFila) : undefined), [data, altoFila]);
+  const inicios = useMemo(() => (altoFila ? iniciosFilas(data, altoFila) : undefined), [data, altoFila]);
+  const medidas = useMemo(() => (inicios ? medidasDe(inicios) : undefined), [inicios]);
   const desplaza = useCallback(
     (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
       avisaDesplazamiento();
@@ -61,6 +66,24 @@ export function Lista<T>({
     [onScroll],
   );
   const vacia = vacio !== undefined ? <Text style={estilos.vacio}>{vacio}</Text> : ListEmptyComponent;
+  if (ListaFija && larga && inicios && resto.renderItem) {
+    const { renderItem, ListHeaderComponent, contentContainerStyle, style, testID } = resto;
+    return (
+      <ListaFija<T>
+        data={data}
+        inicios={inicios}
+        inicial={VENTANA_LIGERA.initialNumToRender}
+        renderItem={renderItem}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={vacia}
+        alRefrescar={alRefrescar}
+        contentContainerStyle={contentContainerStyle}
+        style={style}
+        testID={testID}
+        onScroll={onScroll}
+      />
+    );
+  }
   return (
     <FlatList<T>
       {...(larga ? VENTANA_LIGERA : null)}
