@@ -26,6 +26,8 @@ export const VENTANA_LIGERA = {
   removeClippedSubviews: true,
 } as const;
 
+const sinAlto = () => 0;
+
 type PropsPropias<T> = {
   /** Called on pull to refresh; without it the list cannot be pulled. */
   alRefrescar?: () => void;
@@ -56,8 +58,12 @@ export function Lista<T>({
   ListEmptyComponent,
   ...resto
 }: PropsLista<T>): ReactElement {
-  const inicios = useMemo(() => (altoFila ? iniciosFilas(data, altoFila) : undefined), [data, altoFila]);
-  const medidas = useMemo(() => (inicios ? medidasDe(inicios) : undefined), [inicios]);
+  // An empty list has no rows to measure: while a long list loads it is already the list it will be.
+  const inicios = useMemo(
+    () => (altoFila || data.length === 0 ? iniciosFilas(data, altoFila ?? sinAlto) : undefined),
+    [data, altoFila],
+  );
+  const medidas = useMemo(() => (inicios && altoFila ? medidasDe(inicios) : undefined), [inicios, altoFila]);
   const desplaza = useCallback(
     (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
       avisaDesplazamiento();

@@ -18,6 +18,9 @@ const pagina = {
 };
 
 let montadas = 0;
+let observadores: ((cambios: unknown[]) => void)[] = [];
+/** The page has laid the list out and tells it its size, as it does before painting it. */
+const disponeLaPagina = () => act(() => observadores.forEach((avisa) => avisa([])));
 function Fila({ numero }: { numero: number }) {
   useEffect(() => {
     montadas++;
@@ -41,6 +44,7 @@ function muestra(props: { data?: number[]; cabecera?: boolean } = {}) {
     />,
     { createNodeMock: () => pagina },
   );
+  disponeLaPagina();
 }
 
 const desplazaA = (punto: number) =>
@@ -78,6 +82,9 @@ beforeAll(() => {
   Object.assign(globalThis, {
     IS_REACT_NATIVE_TEST_ENVIRONMENT: true,
     ResizeObserver: class {
+      constructor(avisa: (cambios: unknown[]) => void) {
+        observadores.push(avisa);
+      }
       observe = () => undefined;
       unobserve = () => undefined;
       disconnect = () => undefined;
@@ -87,27 +94,29 @@ beforeAll(() => {
 
 beforeEach(() => {
   pagina.scrollTop = 0;
+  pagina.clientHeight = 300;
   pagina.alDesplazar = [];
+  observadores = [];
   montadas = 0;
 });
 
 describe('a long list drawn in reused slots', () => {
-  it('draws only the rows on screen below the header, each at the place the heights before it give', () => {
+  it.each([
+    // Four rows are drawn before the list knows its screen; they cover a short one.
+    ['a short screen', 300, [0, 1, 2, 3]],
+    ['a tall screen', 600, [0, 1, 2, 3, 4, 5]],
+  ])('on %s it draws the rows below the header, each at the place the heights before it give', (_caso, alto, filas) => {
+    pagina.clientHeight = alto;
     muestra({ cabecera: true });
-    // 300 px of screen, the first 40 of them the header's.
-    expect(dibujadas()).toEqual([
-      [0, 0, 100],
-      [1, 100, 100],
-      [2, 200, 100],
-    ]);
+    expect(dibujadas()).toEqual(filas.map((n) => [n, n * 100 + (n > 4 ? 50 : 0), n === 4 ? 150 : 100]));
     expect(JSON.stringify(screen.toJSON())).toContain('Cabecera');
   });
 
   it.each([
-    ['into a row taller than the others', 400, [2, 3, 4, 5, 6]],
-    ['far down the list', 5000, [48, 49, 50, 51, 52]],
-    ['to its end', 9750, [95, 96, 97, 98, 99]],
-  ])('a scroll %s draws the rows on screen and a quarter screen past each edge', (_caso, punto, filas) => {
+    ['into a row taller than the others', 400, [3, 4, 5, 6]],
+    ['far down the list', 5000, [49, 50, 51, 52]],
+    ['to its end', 9750, [96, 97, 98, 99]],
+  ])('a scroll %s draws the rows on screen and a quarter screen below them', (_caso, punto, filas) => {
     muestra();
     desplazaA(punto);
     expect(dibujadas().map(([numero]) => numero)).toEqual(filas);
@@ -122,6 +131,13 @@ describe('a long list drawn in reused slots', () => {
     desplazaA(1100);
     desplazaA(4000);
     expect(montadas).toBe(antes);
+    expect(dibujadas().map(([numero]) => numero)).toEqual([39, 40, 41, 42]);
+  });
+
+  it('a scroll back up draws the quarter screen above the rows on screen instead', () => {
+    muestra();
+    desplazaA(5000);
+    desplazaA(4000);
     expect(dibujadas().map(([numero]) => numero)).toEqual([38, 39, 40, 41, 42]);
   });
 

@@ -1,20 +1,46 @@
-import { createElement, isValidElement, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Caja } from '@core/controles/Caja';
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import type { PropsListaFija } from '@core/controles/ListaFija.tipos';
-import { ranuraDe, tramoVisible, type Tramo } from '@core/controles/ventanaFija';
+import { tramoInicial, tramoVisible, type Tramo } from '@core/controles/ventanaFija';
 
 // Rows here never take separators; the list's row callback still hands them over.
 const SEPARADORES = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
 /**
- * How much of a screen is drawn past each edge while scrolling: a touch scroll moves the page before
- * the rows are drawn again, and should uncover drawn rows there, not an empty list.
+ * How much of a screen is drawn ahead of a scroll, past the edge it moves towards: a touch scroll moves
+ * the page before the rows are drawn again, and should uncover drawn rows there, not an empty list.
  */
 const MARGEN = 0.25;
+/**
+ * Once the list is still, a screen of rows each side is drawn as well, so a short move shows rows
+ * already drawn and the rows near the screen can be found in the page; a fling draws none of them.
+ */
+const QUIETA_MS = 200;
+const PANTALLAS_QUIETA = 1;
+
+type PropsRanura = Pick<PropsListaFija<unknown>, 'renderItem'> & { item: unknown; index: number; arriba: number; alto: number };
+
+/** One slot: a scroll that keeps its row draws it again only where the row or its place changed. */
+const Ranura = memo(function Ranura({ renderItem, item, index, arriba, alto }: PropsRanura) {
+  return (
+    <Caja style={[estilos.ranura, { top: arriba, height: alto }]}>
+      {renderItem({ item, index, separators: SEPARADORES })}
+    </Caja>
+  );
+});
 
 const parte = (Parte: PropsListaFija<unknown>['ListHeaderComponent']) =>
   Parte == null ? null : isValidElement(Parte) ? Parte : createElement(Parte);
@@ -41,58 +67,86 @@ export function ListaFija<T>({
 }: PropsListaFija<T>): ReactElement {
   const desplazable = useRef<ScrollView>(null);
   const filas = useRef<View>(null);
-  const [tramo, setTramo] = useState<Tramo>(() => ({ desde: 0, hasta: inicial, ranuras: inicial }));
-  const vigente = useRef({ tramo, inicios });
+  const [tramo, setTramo] = useState<Tramo>(() => tramoInicial(inicial));
+  const vigente = useRef({ tramo, inicios, visto: 0 });
+  const quieta = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const ajusta = useCallback((margen: number, enSuCuadro: boolean) => {
+  /**
+   * Draws the rows on screen and the given parts of a screen above and below; `soloSiFaltan` keeps
+   * the rows drawn when all of those are among them.
+   */
+  const ajusta = useCallback((arriba: number, abajo: number, soloSiFaltan: boolean) => {
     const nodo = desplazable.current?.getScrollableNode() as HTMLElement | undefined;
     const caja = filas.current as unknown as HTMLElement | null;
     if (!nodo || !caja) return;
     const alto = nodo.clientHeight;
-    const arriba = nodo.scrollTop - caja.offsetTop;
-    const { tramo: actual, inicios: medidas } = vigente.current;
-    const nuevo = tramoVisible(medidas, arriba - alto * margen, arriba + alto * (1 + margen), actual.ranuras);
-    if (nuevo.desde === actual.desde && nuevo.hasta === actual.hasta && nuevo.ranuras === actual.ranuras) return;
+    const desde = nodo.scrollTop - caja.offsetTop;
+    const actual = vigente.current.tramo;
+    const nuevo = tramoVisible(vigente.current.inicios, desde - alto * arriba, desde + alto * (1 + abajo), actual);
+    const cubierto = nuevo.desde >= actual.desde && nuevo.hasta <= actual.hasta;
+    if (cubierto && (soloSiFaltan || (nuevo.desde === actual.desde && nuevo.hasta === actual.hasta))) return;
     vigente.current.tramo = nuevo;
-    // Outside React's own events an update waits for a later task, after the page has been drawn.
-    if (enSuCuadro) flushSync(() => setTramo(nuevo));
-    else setTramo(nuevo);
+    // Outside React's own events an update waits for a later task, after the page has been painted.
+    flushSync(() => setTramo(nuevo));
   }, []);
 
-  // A new list is placed before it is drawn, from wherever the list stands; only what is on screen,
-  // so the first rows come as early as they can.
-  useLayoutEffect(() => {
-    vigente.current.inicios = inicios;
-    ajusta(0, false);
-  }, [inicios, ajusta]);
+  const esperaQuieta = useCallback(() => {
+    clearTimeout(quieta.current);
+    quieta.current = setTimeout(() => ajusta(PANTALLAS_QUIETA, PANTALLAS_QUIETA, true), QUIETA_MS);
+  }, [ajusta]);
+
+  const observador = useRef<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {
     const nodo = desplazable.current?.getScrollableNode() as HTMLElement | undefined;
     if (!nodo) return undefined;
     const alDesplazar = () => {
       avisaDesplazamiento();
-      ajusta(MARGEN, true);
+      const baja = nodo.scrollTop - vigente.current.visto;
+      vigente.current.visto = nodo.scrollTop;
+      ajusta(baja < 0 ? MARGEN : 0, baja > 0 ? MARGEN : 0, false);
+      esperaQuieta();
     };
-    // A new size draws only what it uncovers: the observer also reports the first size, before the
-    // first rows are painted.
-    const observador = new ResizeObserver(() => ajusta(0, true));
+    // Told after the page is laid out and before it is painted, when reading the list's place costs
+    // nothing: reading it sooner would lay out the whole screen inside the script.
+    const tamanos = new ResizeObserver(() => {
+      ajusta(0, 0, true);
+      esperaQuieta();
+    });
     nodo.addEventListener('scroll', alDesplazar, { passive: true });
-    observador.observe(nodo);
+    tamanos.observe(nodo);
+    observador.current = tamanos;
     return () => {
       nodo.removeEventListener('scroll', alDesplazar);
-      observador.disconnect();
+      tamanos.disconnect();
+      clearTimeout(quieta.current);
     };
-  }, [ajusta]);
+  }, [ajusta, esperaQuieta]);
+
+  // A new list first draws as many rows as a screen usually holds; watched anew, its rows box is
+  // reported once laid out, and the rows on screen are then drawn before the first paint.
+  useLayoutEffect(() => {
+    vigente.current.inicios = inicios;
+    const caja = filas.current as unknown as HTMLElement | null;
+    const tamanos = observador.current;
+    if (!caja || !tamanos) return undefined;
+    tamanos.observe(caja);
+    return () => tamanos.unobserve(caja);
+  }, [inicios]);
 
   const cabecera = parte(ListHeaderComponent);
   const dibujadas: ReactElement[] = [];
   for (let i = tramo.desde; i < Math.min(tramo.hasta, data.length); i++) {
     const arriba = inicios[i] ?? 0;
-    const posicion: ViewStyle = { top: arriba, height: (inicios[i + 1] ?? arriba) - arriba };
     dibujadas.push(
-      <Caja key={ranuraDe(i, tramo)} style={[estilos.ranura, posicion]}>
-        {renderItem({ item: data[i] as T, index: i, separators: SEPARADORES })}
-      </Caja>,
+      <Ranura
+        key={tramo.ranuras[i - tramo.desde]}
+        renderItem={renderItem as PropsRanura['renderItem']}
+        item={data[i]}
+        index={i}
+        arriba={arriba}
+        alto={(inicios[i + 1] ?? arriba) - arriba}
+      />,
     );
   }
   return (

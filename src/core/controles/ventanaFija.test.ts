@@ -1,4 +1,6 @@
-import { iniciosFilas, ranuraDe, tramoVisible, type Tramo } from '@core/controles/ventanaFija';
+import { iniciosFilas, tramoInicial, tramoVisible } from '@core/controles/ventanaFija';
+
+const NADA = tramoInicial(0);
 
 // Rows of 100, 40, 60, 100 and 50: they start at 0, 100, 140, 200 and 300, and the list ends at 350.
 const inicios = iniciosFilas([100, 40, 60, 100, 50], (alto) => alto);
@@ -24,11 +26,11 @@ describe('which rows a stretch of the list draws', () => {
     ['a stretch from above the list, as a margin above the top gives', -80, 50, 0, 1],
     ['a stretch past the end of the list', 400, 900, 5, 5],
   ])('%s', (_caso, arriba, abajo, desde, hasta) => {
-    expect(tramoVisible(inicios, arriba, abajo, 0)).toMatchObject({ desde, hasta });
+    expect(tramoVisible(inicios, arriba, abajo, NADA)).toMatchObject({ desde, hasta });
   });
 
   it('an empty list draws nothing', () => {
-    expect(tramoVisible(iniciosFilas([], () => 10), 0, 500, 0)).toEqual({ desde: 0, hasta: 0, ranuras: 0 });
+    expect(tramoVisible(iniciosFilas([], () => 10), 0, 500, NADA)).toEqual({ desde: 0, hasta: 0, ranuras: [] });
   });
 
   it('finds the rows of a long list as a scan of it would', () => {
@@ -37,36 +39,46 @@ describe('which rows a stretch of the list draws', () => {
     for (const arriba of [0, 12_345.5, 400_000, largas[4321] ?? 0, (largas[5000] ?? 0) - 10]) {
       const abajo = arriba + 700;
       const cruzan = altos.map((_, i) => i).filter((i) => (largas[i + 1] ?? 0) > arriba && (largas[i] ?? 0) < abajo);
-      const tramo = tramoVisible(largas, arriba, abajo, 0);
+      const tramo = tramoVisible(largas, arriba, abajo, NADA);
       expect([tramo.desde, tramo.hasta]).toEqual([cruzan[0], (cruzan.at(-1) ?? 0) + 1]);
     }
   });
 });
 
 describe('the slots the rows are drawn in', () => {
-  const slotsDe = (tramo: Tramo) =>
-    Array.from({ length: tramo.hasta - tramo.desde }, (_, i) => ranuraDe(tramo.desde + i, tramo));
+  const slotDe = (tramo: ReturnType<typeof tramoVisible>, fila: number) => tramo.ranuras[fila - tramo.desde];
 
   it('rows drawn together never share a slot', () => {
-    const tramo = tramoVisible(inicios, 90, 310, 0);
-    const slots = slotsDe(tramo);
-    expect(new Set(slots).size).toBe(slots.length);
+    const { ranuras } = tramoVisible(inicios, 90, 310, NADA);
+    expect(ranuras).toHaveLength(5);
+    expect(new Set(ranuras).size).toBe(5);
   });
 
   it('a row still drawn after a scroll keeps its slot, and the new rows take the freed ones', () => {
-    const antes = tramoVisible(inicios, 0, 150, 0);
-    const despues = tramoVisible(inicios, 120, 250, antes.ranuras);
-    expect(despues.ranuras).toBe(antes.ranuras);
-    const slotAntes = new Map(slotsDe(antes).map((slot, i) => [antes.desde + i, slot]));
-    const seQuedan = [1, 2];
-    for (const fila of seQuedan) expect(ranuraDe(fila, despues)).toBe(slotAntes.get(fila));
-    const libres = [...slotAntes].filter(([fila]) => !seQuedan.includes(fila)).map(([, slot]) => slot);
-    expect(ranuraDe(3, despues)).toBe(libres[0]);
+    // Rows 0, 1 and 2, then 1, 2, 3 and 4.
+    const antes = tramoVisible(inicios, 0, 150, NADA);
+    const despues = tramoVisible(inicios, 120, 310, antes);
+    expect([1, 2].map((fila) => slotDe(despues, fila))).toEqual([1, 2].map((fila) => slotDe(antes, fila)));
+    expect(slotDe(despues, 3)).toBe(slotDe(antes, 0));
+    // One slot more than before, as one row more is drawn.
+    expect(new Set([...antes.ranuras, ...despues.ranuras]).size).toBe(4);
   });
 
-  it('the slots only grow, so a shorter stretch does not move the rows drawn to other slots', () => {
-    expect(tramoVisible(inicios, 0, 350, 0).ranuras).toBe(5);
-    expect(tramoVisible(inicios, 0, 50, 5).ranuras).toBe(5);
-    expect(tramoVisible(inicios, 0, 350, 2).ranuras).toBe(5);
+  it('a fling of a whole screen at a time, down and back up, keeps to as many slots as rows it drew at once', () => {
+    const largas = iniciosFilas(
+      Array.from({ length: 2000 }, (_, i) => 180 + ((i * 53) % 90)),
+      (alto) => alto,
+    );
+    let tramo = NADA;
+    let mas = 0;
+    const usadas = new Set<number>();
+    const paradas = [...Array.from({ length: 120 }, (_, i) => i * 700), ...Array.from({ length: 60 }, (_, i) => (120 - i) * 350)];
+    for (const arriba of paradas) {
+      tramo = tramoVisible(largas, arriba, arriba + 700 + (arriba % 3) * 100, tramo);
+      mas = Math.max(mas, tramo.hasta - tramo.desde);
+      tramo.ranuras.forEach((slot) => usadas.add(slot));
+      expect(new Set(tramo.ranuras).size).toBe(tramo.ranuras.length);
+    }
+    expect(usadas.size).toBe(mas);
   });
 });
