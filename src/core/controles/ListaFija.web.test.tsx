@@ -141,6 +141,20 @@ describe('a long list drawn in reused slots', () => {
     expect(dibujadas().map(([numero]) => numero)).toEqual([38, 39, 40, 41, 42]);
   });
 
+  it('once still, it draws a screen each side of the rows on screen as well', () => {
+    jest.useFakeTimers();
+    try {
+      muestra();
+      desplazaA(5000);
+      act(() => jest.advanceTimersByTime(100));
+      expect(dibujadas().map(([numero]) => numero)).toEqual([49, 50, 51, 52]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(dibujadas().map(([numero]) => numero)).toEqual([46, 47, 48, 49, 50, 51, 52, 53, 54, 55]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an empty list shows its empty notice and no rows', () => {
     muestra({ data: [] });
     expect(JSON.stringify(screen.toJSON())).toContain('Vacía');
