@@ -345,5 +345,7 @@ component: the page loads the font with its own font loading, and the glyphs are
 of the names the app draws (127 of them) instead of the set's map of every name, which was about
 186 KiB raw and 50 KiB gzip of the first bundle (the per-module table above does not show it, as the
 source map gives that module no mapped lines), together with the font loader and the asset library
-(about 23 KiB raw). The minifier's settings were left as they are: the target was met without them.
+(about 23 KiB raw). The minifier's settings were left as they are: two compression passes, with the
+texts' accented letters written as they are instead of escaped, took 0.4 KiB gzip (2.2 KiB raw) off
+all JavaScript, as the bundler minifies each module on its own.
 `;
