@@ -336,6 +336,7 @@ the same run; the sizes did not move between the two runs):
 | JavaScript before the sign-in screen (gzip) | 290.8 KiB | 231.9 KiB |
 | All JavaScript (raw) | 1460.5 KiB | 1196.3 KiB |
 | Whole web build | 1576.7 KiB | 1312.5 KiB |
+| Android bundle (Hermes bytecode, \`npm run bench -- android\`) | 1.43× (the last run) | 3121.6 KiB (1.43×) |
 
 What was done: in the browser the chat and the push channel speak the socket protocol over the
 page's own WebSocket (websocket transport only, reconnecting as the Socket.IO client does by
