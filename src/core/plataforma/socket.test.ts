@@ -62,6 +62,8 @@ const falla = (tipo: 'cierre') =>
     body: JSON.stringify({ ruta: RUTA_CHAT, tipo }),
   });
 const quitaFallas = () => fetch(`${prueba.url}/__pruebas/fallas/quita`, { method: 'POST' });
+// A timer never fires early, but on a loaded machine it may fire late.
+const HOLGURA_MS = 500;
 // Past the longest wait before a first reconnection (1 s and a half of it).
 const MAS_QUE_UNA_ESPERA_MS = 1700;
 
@@ -103,7 +105,7 @@ describe('the socket against the service', () => {
     // A connection that opened before it closed starts the waits again from the first, 1 s moved by up to half.
     for (const [anterior, siguiente] of [aperturas.slice(0, 2), aperturas.slice(1, 3)]) {
       expect((siguiente?.en ?? 0) - (anterior?.en ?? 0)).toBeGreaterThanOrEqual(450);
-      expect((siguiente?.en ?? 0) - (anterior?.en ?? 0)).toBeLessThan(1500 + 300);
+      expect((siguiente?.en ?? 0) - (anterior?.en ?? 0)).toBeLessThan(1500 + HOLGURA_MS);
     }
     expect(cuentas).toEqual({ conectado: 1, terminado: 0 });
   });

@@ -25,6 +25,9 @@ afterEach(async () => {
   await Promise.all(servidores.splice(0).map((cierra) => cierra()));
 });
 
+// A timer never fires early, but on a loaded machine it may fire late.
+const HOLGURA_MS = 500;
+
 function abre(ruta: string, registro: EscuchasSocket, origen: string) {
   const canal = abreSocket(origen, { ruta, consulta: () => ({}) }, registro);
   abiertos.push(canal);
@@ -88,9 +91,9 @@ describe('the socket and the protocol', () => {
     const [primero = 0, segundo = 0, tercero = 0] = intentos;
     // 1 s, then 2 s, each moved by up to half.
     expect(segundo - primero).toBeGreaterThanOrEqual(450);
-    expect(segundo - primero).toBeLessThan(1500 + 300);
+    expect(segundo - primero).toBeLessThan(1500 + HOLGURA_MS);
     expect(tercero - segundo).toBeGreaterThanOrEqual(950);
-    expect(tercero - segundo).toBeLessThan(3000 + 300);
+    expect(tercero - segundo).toBeLessThan(3000 + HOLGURA_MS);
   });
 
   it('drops a connection whose service stops pinging, and opens a new one', async () => {
