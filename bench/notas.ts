@@ -309,9 +309,6 @@ class, without the view's layout, press and reference hooks).
 
 Targets still missed after this round, and why:
 
-- All JavaScript, 1.56× against 1.5× (about 15 KiB gzip over): the largest library the app adds is
-  the Socket.IO client with its engine (about 50 KiB raw, 15 KiB gzip, already in a piece of its
-  own); a small client of its protocol over the browser's WebSocket would take the ratio under 1.5×.
 - Lighthouse's largest contentful paint (3.0 s against 2.5 s) and total blocking time (210 ms against
   200 ms): the largest paint is the sign-in screen's background, already preloaded, which waits on the
   first bundle (about 243 KiB brotli) and its evaluation (one task of about 235 ms under the
@@ -329,4 +326,27 @@ Targets still missed after this round, and why:
   show, or rows drawn outside React for the web.
 - The first rows after the reply (371 ms against 300 ms for both lists): the reply's decoding and
   checking and the drawing of the first four rows, as the round before describes.
+
+The JavaScript round (\`npm run bench -- sizes\`, each build measured twice, with the baseline built in
+the same run; the sizes did not move between the two runs):
+
+| Measure | Before | After |
+|---|---|---|
+| All JavaScript (gzip) | 412.1 KiB (1.56×) | 340.1 KiB (1.29×) |
+| JavaScript before the sign-in screen (gzip) | 290.8 KiB | 231.9 KiB |
+| All JavaScript (raw) | 1460.5 KiB | 1196.3 KiB |
+| Whole web build | 1576.7 KiB | 1312.5 KiB |
+| Android bundle (Hermes bytecode, \`npm run bench -- android\`) | 1.43× (the last run) | 3121.6 KiB (1.43×) |
+
+What was done: in the browser the chat and the push channel speak the socket protocol over the
+page's own WebSocket (websocket transport only, reconnecting as the Socket.IO client does by
+default), instead of the Socket.IO client with its engine and parsers (about 50 KiB raw, 14 KiB gzip
+in their own piece); the phone keeps the client. The web's icons no longer go through the icon set's
+component: the page loads the font with its own font loading, and the glyphs are looked up in a map
+of the names the app draws (127 of them) instead of the set's map of every name, which was about
+186 KiB raw and 50 KiB gzip of the first bundle (the per-module table above does not show it, as the
+source map gives that module no mapped lines), together with the font loader and the asset library
+(about 23 KiB raw). The minifier's settings were left as they are: two compression passes, with the
+texts' accented letters written as they are instead of escaped, took 0.4 KiB gzip (2.2 KiB raw) off
+all JavaScript, as the bundler minifies each module on its own.
 `;
