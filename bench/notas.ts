@@ -307,48 +307,8 @@ size and colour once the font is in, a picture not yet asked for is only its emp
 rows' bands, columns and lines are light boxes (on the web the page's own element with the view's
 class, without the view's layout, press and reference hooks).
 
-The long lists on the web, this round (\`npm run bench -- lists\`, run alone twice for each build,
-interleaved: before, after, before, after; and a 60-screen fling of each build served side by side,
-five alternating runs, which also counts the frames that show no row on screen):
-
-| Measure | Before | After |
-|---|---|---|
-| History: first rows after the reply | 364, 444 ms | 464, 327 ms |
-| History: longest / median frame, 300 screens | 167, 200 / 50, 50 ms | 150, 133 / 50, 50 ms |
-| At home: first rows after the reply | 340, 328 ms | 319, 310 ms |
-| At home: longest / median frame, the whole list | 133, 167 / 67, 67 ms | 183, 167 / 67, 50 ms |
-| History, 60 screens side by side: mean frame (median of runs) | 65 ms | 53 ms |
-| At home, 60 screens side by side: mean frame, two runs | 83, 113 ms | 58, 78 ms |
-| Frames of a 60-screen fling with no row on screen, two runs per list | 0–1 (history), 0–6 (at home) | 0 |
-| History, first rows, side by side (median of five) | 356 ms | 352 ms |
-
-What was done: on the web a long list whose row heights follow from its records is drawn by a list of
-the app's own instead of the platform's. Every row sits at the place the heights before it give, only
-the rows on screen are drawn, each in a slot kept from row to row (a row scrolled in takes the slot
-of one scrolled out, so the page's elements are changed instead of built and thrown away), and the
-rows are drawn again inside the scroll event, so the frame that shows a scroll shows its rows: the
-platform's list drew them in a later task and left frames of a fling with an empty screen, which the
-median frame counted as short ones. Each slot is laid out and painted on its own (\`contain: strict\`).
-While scrolling a quarter screen is drawn ahead, only in the direction of the scroll; once still for
-200 ms a screen each side is drawn, as the platform's list does, so the rows near the screen exist
-in the page. The list's place is read only in a size report, after the page has laid itself out: read
-when the rows were placed it laid out the whole screen inside the script, and the first rows came
-later than with the platform's list. The first version (the first "after" column) drew a quarter
-screen each side at once and read the list's place when the rows were placed. The first bench run
-numbered the last row reached by the last row element in the page, which a list reusing its elements
-keeps in any order; it now takes the furthest row drawn.
-
-A trace of the fling (60 screens, 4× CPU) still puts about 20 ms of each frame in React and the
-platform's components drawing four or five new rows, about 20 ms in their style and layout (laid out
-inside the bench's own read of the scroll position) and about 11 ms in painting. Left for a next
-step: a row with fewer elements. The lines and badges are a box, an icon and two texts each, and one
-text per line would take the same pixels only with a new set of reference pictures.
-
 Targets still missed after this round, and why:
 
-- All JavaScript, 1.56× against 1.5× (about 15 KiB gzip over): the largest library the app adds is
-  the Socket.IO client with its engine (about 50 KiB raw, 15 KiB gzip, already in a piece of its
-  own); a small client of its protocol over the browser's WebSocket would take the ratio under 1.5×.
 - Lighthouse's largest contentful paint (3.0 s against 2.5 s) and total blocking time (210 ms against
   200 ms): the largest paint is the sign-in screen's background, already preloaded, which waits on the
   first bundle (about 243 KiB brotli) and its evaluation (one task of about 235 ms under the
@@ -366,4 +326,65 @@ Targets still missed after this round, and why:
 - The first rows after the reply (327 and 310 ms against 300 ms): the reply's decoding and checking
   and the drawing of the first four rows, as the round before describes; the list's own part is
   now the same as the platform's list's (352 against 356 ms side by side).
+
+The JavaScript round (\`npm run bench -- sizes\`, each build measured twice, with the baseline built in
+the same run; the sizes did not move between the two runs):
+
+| Measure | Before | After |
+|---|---|---|
+| All JavaScript (gzip) | 412.1 KiB (1.56×) | 340.1 KiB (1.29×) |
+| JavaScript before the sign-in screen (gzip) | 290.8 KiB | 231.9 KiB |
+| All JavaScript (raw) | 1460.5 KiB | 1196.3 KiB |
+| Whole web build | 1576.7 KiB | 1312.5 KiB |
+| Android bundle (Hermes bytecode, \`npm run bench -- android\`) | 1.43× (the last run) | 3121.6 KiB (1.43×) |
+
+What was done: in the browser the chat and the push channel speak the socket protocol over the
+page's own WebSocket (websocket transport only, reconnecting as the Socket.IO client does by
+default), instead of the Socket.IO client with its engine and parsers (about 50 KiB raw, 14 KiB gzip
+in their own piece); the phone keeps the client. The web's icons no longer go through the icon set's
+component: the page loads the font with its own font loading, and the glyphs are looked up in a map
+of the names the app draws (127 of them) instead of the set's map of every name, which was about
+186 KiB raw and 50 KiB gzip of the first bundle (the per-module table above does not show it, as the
+source map gives that module no mapped lines), together with the font loader and the asset library
+(about 23 KiB raw). The minifier's settings were left as they are: two compression passes, with the
+texts' accented letters written as they are instead of escaped, took 0.4 KiB gzip (2.2 KiB raw) off
+all JavaScript, as the bundler minifies each module on its own.
+
+The long lists on the web, this round (\`npm run bench -- lists\`, run alone: the build before, the
+first version, the final one, and the build before again; then a 60-screen fling of the build before
+and the final one served side by side, alternating runs, which also counts the frames with no row on
+screen):
+
+| Measure | Before (two runs) | First version | Final |
+|---|---|---|---|
+| History: first rows after the reply | 364, 444 ms | 464 ms | 327 ms |
+| History: longest / median frame, 300 screens | 167, 200 / 50, 50 ms | 150 / 50 ms | 133 / 50 ms |
+| At home: first rows after the reply | 340, 328 ms | 319 ms | 310 ms |
+| At home: longest / median frame, the whole list | 133, 167 / 67, 67 ms | 183 / 67 ms | 167 / 50 ms |
+| History, 60 screens side by side: mean frame (median of five runs) | 65 ms | | 53 ms |
+| At home, 60 screens side by side: mean frame, two runs | 83, 113 ms | | 58, 78 ms |
+| Frames of a 60-screen fling with no row on screen, two runs per list | 0–1 (history), 0–6 (at home) | | 0 |
+| History, first rows, side by side (median of five) | 356 ms | | 352 ms |
+
+What was done: on the web a long list whose row heights follow from its records is drawn by a list of
+the app's own instead of the platform's. Every row sits at the place the heights before it give, only
+the rows on screen are drawn, each in a slot kept from row to row (a row scrolled in takes the slot
+of one scrolled out, so the page's elements are changed instead of built and thrown away), and the
+rows are drawn again inside the scroll event, so the frame that shows a scroll shows its rows: the
+platform's list drew them in a later task and left frames of a fling with an empty screen, which the
+median frame counted as short ones. Each slot is laid out and painted on its own (\`contain: strict\`).
+While scrolling a quarter screen is drawn ahead, only in the direction of the scroll; once still for
+200 ms a screen each side is drawn, as the platform's list does, so the rows near the screen exist
+in the page. The list's place is read only in a size report, after the page has laid itself out: read
+when the rows were placed it laid out the whole screen inside the script, and the first rows came
+later than with the platform's list. The first version drew a quarter screen each side at once and
+read the list's place when the rows were placed. The first bench run
+numbered the last row reached by the last row element in the page, which a list reusing its elements
+keeps in any order; it now takes the furthest row drawn.
+
+A trace of the fling (60 screens, 4× CPU) still puts about 20 ms of each frame in React and the
+platform's components drawing four or five new rows, about 20 ms in their style and layout (laid out
+inside the bench's own read of the scroll position) and about 11 ms in painting. Left for a next
+step: a row with fewer elements. The lines and badges are a box, an icon and two texts each, and one
+text per line would take the same pixels only with a new set of reference pictures.
 `;

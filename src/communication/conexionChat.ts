@@ -23,8 +23,8 @@ function esMensajeSocket(valor: unknown): valor is MensajeSocket {
 
 /**
  * Opens the conversation's socket on the development's host; drops and reconnections are left to
- * the library. Each attempt carries the session's current token, which a renewal may have replaced
- * since the screen opened. The library's code is fetched on the first chat, so the first screen
+ * the socket. Each attempt carries the session's current token, which a renewal may have replaced
+ * since the screen opened. The socket's code is fetched on the first chat, so the first screen
  * does not wait for it. Returns the function that closes it and removes its listeners, also when
  * called before the socket exists.
  */
@@ -36,32 +36,26 @@ export function abreChat(
 ): () => void {
   let cerrado = false;
   let cierra: (() => void) | null = null;
-  import('socket.io-client')
-    .then(({ io }) => {
+  import('@core/plataforma/socket')
+    .then(({ abreSocket }) => {
       if (cerrado) return;
-      const socket = io(`https://${servidor}`, {
-        path: RUTA_CHAT,
-        transports: ['websocket'],
-        query: { tk: token(), tipo },
-      });
-      socket.io.on('reconnect_attempt', () => {
-        socket.io.opts.query = { tk: token(), tipo };
-      });
       let conectado = false;
-      socket.on('connect', () => {
-        if (conectado) escuchas.alReconectar();
-        conectado = true;
-      });
-      socket.on('M', (mensaje: unknown) => {
-        if (esMensajeSocket(mensaje)) escuchas.alMensaje(mensaje);
-      });
-      cierra = () => {
-        socket.io.removeAllListeners();
-        socket.removeAllListeners();
-        socket.close();
-      };
+      const canal = abreSocket(
+        `https://${servidor}`,
+        { ruta: RUTA_CHAT, consulta: () => ({ tk: token(), tipo }) },
+        {
+          alConectar: () => {
+            if (conectado) escuchas.alReconectar();
+            conectado = true;
+          },
+          alEvento: (evento, mensaje) => {
+            if (evento === 'M' && esMensajeSocket(mensaje)) escuchas.alMensaje(mensaje);
+          },
+        },
+      );
+      cierra = canal.cierra;
     })
-    // Without the library the conversation still shows its history; only live messages are missing.
+    // Without the socket's code the conversation still shows its history; only live messages are missing.
     .catch(() => undefined);
   return () => {
     cerrado = true;

@@ -7,18 +7,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as Cofre from './cofre';
 import type * as PushWeb from './push.web';
+import type { AbreSocket, EscuchasSocket } from './socket.tipos';
 
-type Escucha = (datos: unknown) => void;
-
-const mockEscuchas = new Map<string, Escucha>();
+let mockEscuchas: EscuchasSocket = {};
 const mockCierra = jest.fn();
-const mockIo = jest.fn(() => ({
-  on: (evento: string, escucha: Escucha) => mockEscuchas.set(evento, escucha),
-  close: mockCierra,
-}));
+const mockIo = jest.fn<ReturnType<AbreSocket>, Parameters<AbreSocket>>((_origen, _opciones, escuchas) => {
+  mockEscuchas = escuchas;
+  return { emite: jest.fn(), cierra: mockCierra };
+});
 const mockNueva = jest.fn();
 
-jest.mock('socket.io-client', () => ({ io: mockIo }));
+jest.mock('./socket', () => ({ abreSocket: mockIo }));
 jest.mock('./modulos/Notificacion', () => ({ Notificacion: { nueva: mockNueva } }));
 
 // The credential store as the page keeps it, in memory: sealed entries under a key made once.
@@ -66,7 +65,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockSobres.clear();
-  mockEscuchas.clear();
+  mockEscuchas = {};
   mockIo.mockClear();
   mockCierra.mockClear();
   mockNueva.mockClear();
@@ -85,11 +84,8 @@ describe('web push', () => {
     expect(await AsyncStorage.getItem(CLAVE_TOKEN)).toBeNull();
     expect(new TextDecoder().decode(mockSobres.get(CLAVE_TOKEN)?.cifrado)).not.toContain(primero);
     expect(mockIo).toHaveBeenCalledTimes(2);
-    expect(mockIo).toHaveBeenCalledWith(PAGINA, {
-      path: '/push/',
-      transports: ['websocket'],
-      query: { token: primero },
-    });
+    expect(mockIo).toHaveBeenCalledWith(PAGINA, { ruta: '/push/', consulta: expect.any(Function) }, expect.anything());
+    expect(mockIo.mock.calls.map(([, { consulta }]) => consulta())).toEqual([{ token: primero }, { token: primero }]);
   });
 
   it('moves a token left in plain storage into the credential store and keeps using it', async () => {
@@ -103,20 +99,18 @@ describe('web push', () => {
     expect(mockSobres.has(CLAVE_TOKEN)).toBe(true);
   });
 
-  it.each([
-    ['closes the channel', 'disconnect', 'io server disconnect'],
-    ['refuses the channel', 'connect_error', new Error('Dispositivo no registrado')],
-  ])('opens a new socket at the next sign-in once the service %s', async (_caso, evento, motivo) => {
+  it('keeps one socket while it lives, and opens a new one at the next sign-in once the service ends it', async () => {
     const pagina = cargaPagina();
     await pagina.obtenTokenPush();
     await esperaSocket();
     await pagina.obtenTokenPush();
-    mockEscuchas.get(evento)?.(motivo);
+    expect(mockIo).toHaveBeenCalledTimes(1);
+    mockEscuchas.alTerminar?.();
     await pagina.obtenTokenPush();
     await esperaSocket(2);
 
     expect(mockIo).toHaveBeenCalledTimes(2);
-    expect(mockCierra).toHaveBeenCalledTimes(1);
+    expect(mockCierra).not.toHaveBeenCalled();
   });
 
   it('gives the token when the socket cannot start, and starts it on the next call', async () => {
@@ -131,7 +125,7 @@ describe('web push', () => {
 
     expect(primero).toMatch(/^web-/);
     expect(segundo).toBe(primero);
-    expect(mockEscuchas.has('push')).toBe(true);
+    expect(mockEscuchas.alEvento).toBeDefined();
   });
 
   it.each([
@@ -147,7 +141,7 @@ describe('web push', () => {
       await esperaSocket();
       conVisibilidad(visibilidad);
 
-      mockEscuchas.get('push')?.(DATOS);
+      mockEscuchas.alEvento?.('push', DATOS);
 
       expect(manejador).toHaveBeenCalledTimes(enFrente);
       if (enFrente) expect(manejador).toHaveBeenCalledWith(DATOS);
@@ -169,7 +163,7 @@ describe('web push', () => {
     await esperaSocket();
     for (const visibilidad of ['visible', 'hidden'] as const) {
       conVisibilidad(visibilidad);
-      mockEscuchas.get('push')?.(datos);
+      mockEscuchas.alEvento?.('push', datos);
     }
 
     expect([manejador.mock.calls, mockNueva.mock.calls]).toEqual([[], []]);
@@ -186,7 +180,7 @@ describe('web push', () => {
     await esperaSocket();
     conVisibilidad('visible');
 
-    mockEscuchas.get('push')?.(DATOS);
+    mockEscuchas.alEvento?.('push', DATOS);
 
     expect(viejo).not.toHaveBeenCalled();
     expect(nuevo).toHaveBeenCalledWith(DATOS);

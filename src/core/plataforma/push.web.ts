@@ -1,5 +1,4 @@
 import { nanoid } from 'nanoid';
-import type { Socket } from 'socket.io-client';
 
 import type { DatosNotificacion } from '@core/estado';
 import { almacen } from '@core/plataforma/almacen';
@@ -11,13 +10,6 @@ import type { ManejadorFrente, Push } from '@core/plataforma/push.tipos';
 // device's token, instead of the phone's push service.
 
 const CLAVE_TOKEN = '@ZidozoZarovudovodStore:tokenPush';
-
-/** A push as the socket delivers it: the message's data fields, every value a text. */
-type DatosPush = Record<string, string>;
-
-interface EventosPush {
-  push: (datos: DatosPush) => void;
-}
 
 let token: Promise<string> | null = null;
 let socket: Promise<void> | null = null;
@@ -52,30 +44,26 @@ const cuandoLibre = (esperaMaxima: number) =>
     else listo();
   });
 
-// One socket per page; socket.io reconnects it by itself. Its code is fetched and run only when the
-// page is idle, so neither the first screen, nor the sign-in that carries the token, nor the panel
-// drawn after it waits for it.
+// One socket per page, which reconnects by itself. Its code is fetched and run only when the page
+// is idle, so neither the first screen, nor the sign-in that carries the token, nor the panel drawn
+// after it waits for it.
 function conecta(tokenDispositivo: string): Promise<void> {
   socket ??= cuandoLibre(3000).then(async () => {
-    const { io } = await import('socket.io-client');
-    const canal: Socket<EventosPush> = io(window.location.origin, {
-      path: '/push/',
-      transports: ['websocket'],
-      query: { token: tokenDispositivo },
-    });
-    canal.on('push', recibe);
-    // The service closes the channel of a device it dropped (a sign-out) or never registered; the
-    // next sign-in, which registers the device again, then opens a new one.
-    const deja = () => {
-      canal.close();
-      socket = null;
-    };
-    canal.on('disconnect', (motivo) => {
-      if (motivo === 'io server disconnect') deja();
-    });
-    canal.on('connect_error', () => {
-      if (!canal.active) deja();
-    });
+    const { abreSocket } = await import('@core/plataforma/socket');
+    // The service closes or refuses the channel of a device it dropped (a sign-out) or never
+    // registered; the next sign-in, which registers the device again, then opens a new one.
+    abreSocket(
+      window.location.origin,
+      { ruta: '/push/', consulta: () => ({ token: tokenDispositivo }) },
+      {
+        alEvento: (evento, datos) => {
+          if (evento === 'push') recibe(datos);
+        },
+        alTerminar: () => {
+          socket = null;
+        },
+      },
+    );
   });
   return socket;
 }
