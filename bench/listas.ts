@@ -131,8 +131,9 @@ const DESPLAZA = `async ({ fila, cuadros }) => {
     anterior = ahora;
   }
   const orden = [...duraciones].sort((a, b) => a - b);
-  const filas = [...document.querySelectorAll(fila)];
-  const numero = filas.length ? Number(filas[filas.length - 1].dataset.testid.replace(/\\D/g, '')) : 0;
+  // The furthest row drawn: a list may keep its rows' elements in any order.
+  const numeros = [...document.querySelectorAll(fila)].map((f) => Number(f.dataset.testid.replace(/\\D/g, '')));
+  const numero = numeros.length ? Math.max(...numeros) : 0;
   return {
     masLargo: orden[orden.length - 1] ?? 0,
     tipico: orden[Math.floor(orden.length / 2)] ?? 0,

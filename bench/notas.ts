@@ -318,14 +318,14 @@ Targets still missed after this round, and why:
 - Start-up to the panel with a stored account (2557 ms against 2400 ms this run): the 800 ms close
   stays, and the rest is the first bundle, the sign-in screen and the sign-in round trip before the
   close.
-- The lists' frames (median 67 and 83 ms against 33, longest 200 and 217 ms against 100): a trace of
-  a fling puts about half a frame in the browser's drawing, layout and style of the rows mounted
-  (about three a frame) and about a third in React; a row of a single text at the same height flings
-  at a 17 ms median, so the list itself is not the cost but the some thirty elements a row draws.
-  Under the target would take rows with fewer elements than the lines, badges and framed photos they
-  show, or rows drawn outside React for the web.
-- The first rows after the reply (371 ms against 300 ms for both lists): the reply's decoding and
-  checking and the drawing of the first four rows, as the round before describes.
+- The lists' frames (median 50 ms for both lists against 33, longest 133 and 167 ms against 100,
+  \`npm run bench -- lists\` with the lists drawn in kept slots): every frame of the bench's fling
+  shows a whole new screen, so four or five rows are drawn anew each frame; about 20 ms of it is
+  React and the platform's components, 20 ms style and layout and 11 ms paint. Under the target would
+  take rows with fewer elements than the lines, badges and framed photos they show.
+- The first rows after the reply (327 and 310 ms against 300 ms): the reply's decoding and checking
+  and the drawing of the first four rows, as the round before describes; the list's own part is
+  now the same as the platform's list's (352 against 356 ms side by side).
 
 The JavaScript round (\`npm run bench -- sizes\`, each build measured twice, with the baseline built in
 the same run; the sizes did not move between the two runs):
@@ -349,4 +349,42 @@ source map gives that module no mapped lines), together with the font loader and
 (about 23 KiB raw). The minifier's settings were left as they are: two compression passes, with the
 texts' accented letters written as they are instead of escaped, took 0.4 KiB gzip (2.2 KiB raw) off
 all JavaScript, as the bundler minifies each module on its own.
+
+The long lists on the web, this round (\`npm run bench -- lists\`, run alone: the build before, the
+first version, the final one, and the build before again; then a 60-screen fling of the build before
+and the final one served side by side, alternating runs, which also counts the frames with no row on
+screen):
+
+| Measure | Before (two runs) | First version | Final |
+|---|---|---|---|
+| History: first rows after the reply | 364, 444 ms | 464 ms | 327 ms |
+| History: longest / median frame, 300 screens | 167, 200 / 50, 50 ms | 150 / 50 ms | 133 / 50 ms |
+| At home: first rows after the reply | 340, 328 ms | 319 ms | 310 ms |
+| At home: longest / median frame, the whole list | 133, 167 / 67, 67 ms | 183 / 67 ms | 167 / 50 ms |
+| History, 60 screens side by side: mean frame (median of five runs) | 65 ms | | 53 ms |
+| At home, 60 screens side by side: mean frame, two runs | 83, 113 ms | | 58, 78 ms |
+| Frames of a 60-screen fling with no row on screen, two runs per list | 0–1 (history), 0–6 (at home) | | 0 |
+| History, first rows, side by side (median of five) | 356 ms | | 352 ms |
+
+What was done: on the web a long list whose row heights follow from its records is drawn by a list of
+the app's own instead of the platform's. Every row sits at the place the heights before it give, only
+the rows on screen are drawn, each in a slot kept from row to row (a row scrolled in takes the slot
+of one scrolled out, so the page's elements are changed instead of built and thrown away), and the
+rows are drawn again inside the scroll event, so the frame that shows a scroll shows its rows: the
+platform's list drew them in a later task and left frames of a fling with an empty screen, which the
+median frame counted as short ones. Each slot is laid out and painted on its own (\`contain: strict\`).
+While scrolling a quarter screen is drawn ahead, only in the direction of the scroll; once still for
+200 ms a screen each side is drawn, as the platform's list does, so the rows near the screen exist
+in the page. The list's place is read only in a size report, after the page has laid itself out: read
+when the rows were placed it laid out the whole screen inside the script, and the first rows came
+later than with the platform's list. The first version drew a quarter screen each side at once and
+read the list's place when the rows were placed. The first bench run
+numbered the last row reached by the last row element in the page, which a list reusing its elements
+keeps in any order; it now takes the furthest row drawn.
+
+A trace of the fling (60 screens, 4× CPU) still puts about 20 ms of each frame in React and the
+platform's components drawing four or five new rows, about 20 ms in their style and layout (laid out
+inside the bench's own read of the scroll position) and about 11 ms in painting. Left for a next
+step: a row with fewer elements. The lines and badges are a box, an icon and two texts each, and one
+text per line would take the same pixels only with a new set of reference pictures.
 `;

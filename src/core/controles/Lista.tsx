@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
-import { medidasFijas } from '@core/controles/medidasFijas';
+import { ListaFija } from '@core/controles/ListaFija';
+import { medidasDe } from '@core/controles/medidasFijas';
+import { iniciosFilas } from '@core/controles/ventanaFija';
 import { colores, espacio, tipo } from '@core/tema';
 
 /**
@@ -23,6 +25,8 @@ export const VENTANA_LIGERA = {
   windowSize: 3,
   removeClippedSubviews: true,
 } as const;
+
+const sinAlto = () => 0;
 
 type PropsPropias<T> = {
   /** Called on pull to refresh; without it the list cannot be pulled. */
@@ -41,6 +45,8 @@ export type PropsLista<T> = PropsPropias<T> &
 /**
  * The one list of the app: pull to refresh, the empty line, scroll reports that hold back the rows'
  * pictures until the list is still, and rows placed without drawing them when their heights are known.
+ * On the web a long list of such rows is drawn by a list of the app's own, which reuses its rows'
+ * elements; the platform's list there builds a screen of them anew at every screen scrolled.
  */
 export function Lista<T>({
   alRefrescar,
@@ -52,7 +58,12 @@ export function Lista<T>({
   ListEmptyComponent,
   ...resto
 }: PropsLista<T>): ReactElement {
-  const medidas = useMemo(() => (altoFila ? medidasFijas(data, altoFila) : undefined), [data, altoFila]);
+  // An empty list has no rows to measure: while a long list loads it is already the list it will be.
+  const inicios = useMemo(
+    () => (altoFila || data.length === 0 ? iniciosFilas(data, altoFila ?? sinAlto) : undefined),
+    [data, altoFila],
+  );
+  const medidas = useMemo(() => (inicios && altoFila ? medidasDe(inicios) : undefined), [inicios, altoFila]);
   const desplaza = useCallback(
     (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
       avisaDesplazamiento();
@@ -61,6 +72,24 @@ export function Lista<T>({
     [onScroll],
   );
   const vacia = vacio !== undefined ? <Text style={estilos.vacio}>{vacio}</Text> : ListEmptyComponent;
+  if (ListaFija && larga && inicios && resto.renderItem) {
+    const { renderItem, ListHeaderComponent, contentContainerStyle, style, testID } = resto;
+    return (
+      <ListaFija<T>
+        data={data}
+        inicios={inicios}
+        inicial={VENTANA_LIGERA.initialNumToRender}
+        renderItem={renderItem}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={vacia}
+        alRefrescar={alRefrescar}
+        contentContainerStyle={contentContainerStyle}
+        style={style}
+        testID={testID}
+        onScroll={onScroll}
+      />
+    );
+  }
   return (
     <FlatList<T>
       {...(larga ? VENTANA_LIGERA : null)}

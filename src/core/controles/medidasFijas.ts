@@ -1,3 +1,5 @@
+import { iniciosFilas } from '@core/controles/ventanaFija';
+
 /** Where a row sits in a list, as the list asks for it. */
 export interface MedidaFila {
   length: number;
@@ -13,10 +15,13 @@ export function medidasFijas<T>(
   registros: readonly T[],
   alto: (registro: T) => number,
 ): (datos: ArrayLike<T> | null | undefined, index: number) => MedidaFila {
-  const inicios = new Float64Array(registros.length + 1);
-  registros.forEach((registro, i) => {
-    inicios[i + 1] = (inicios[i] ?? 0) + alto(registro);
-  });
+  return medidasDe(iniciosFilas(registros, alto));
+}
+
+/** Each row's place as the platform's list asks for it, from where the rows start. */
+export function medidasDe<T>(
+  inicios: Float64Array,
+): (datos: ArrayLike<T> | null | undefined, index: number) => MedidaFila {
   return (_datos, index) => {
     const offset = inicios[index] ?? 0;
     return { length: (inicios[index + 1] ?? offset) - offset, offset, index };

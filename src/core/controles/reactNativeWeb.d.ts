@@ -4,3 +4,8 @@ declare module 'react-native-web' {
 
   export function unstable_createElement(componente: string, props: object): ReactElement;
 }
+
+// The page's React, which the web list asks to draw its rows before the browser paints the scroll.
+declare module 'react-dom' {
+  export function flushSync<R>(dibuja: () => R): R;
+}
