@@ -15,9 +15,11 @@ import { colores, medida } from '@core/tema';
 export default function App(props: PropsArranque) {
   const [listo, setListo] = useState(false);
   useEffect(() => {
-    void iniciaApp(props).then(() => {
-      // The first screen's first step is this read: it runs while the route map is drawn.
-      anticipaCargaCuentas();
+    const inicio = iniciaApp(props);
+    // The first screen's first step is this read: once start-up has reset the session record, it
+    // runs beside the language, the icon font and the route map's first drawing.
+    anticipaCargaCuentas();
+    void inicio.then(() => {
       leeNotificacionArranque(props.notif);
       setListo(true);
     });
