@@ -57,7 +57,7 @@ describe('sign-in from the form', () => {
     iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
     await abrePantalla();
     await inicia(` ${SERVIDOR} `, USUARIO, PASS);
-    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS, expect.any(Function));
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
     expect(alertas()).toHaveLength(0);
     expect(screen.queryByTestId('loader-app')).toBeNull();
@@ -210,8 +210,33 @@ describe('sign-in at start', () => {
   it('signs in to the stored current account by itself', async () => {
     await abrePantalla();
     expect(iniciaSesionMock).toHaveBeenCalledTimes(1);
-    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS, expect.any(Function));
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
+  });
+
+  it('sends the sign-in, with the push token, before the form is drawn, instead of after', async () => {
+    const formularioAlEnviar: boolean[] = [];
+    iniciaSesionMock.mockImplementation(async () => {
+      formularioAlEnviar.push(screen.queryByTestId('campo-servidor') !== null);
+      return { tipo: 'correcto' };
+    });
+    await abrePantalla();
+    expect(formularioAlEnviar).toEqual([false]);
+    expect(EstadoApp.fcm).toBe('token-push');
+    expect(campo('servidor').props.value).toBe(SERVIDOR);
+  });
+
+  it('with no stored password opens the form filled and signs in once, when the password is typed', async () => {
+    await credenciales.borra(SERVIDOR, USUARIO);
+    await abrePantalla();
+    expect(iniciaSesionMock).not.toHaveBeenCalled();
+    expect([campo('servidor').props.value, campo('usuario').props.value]).toEqual([SERVIDOR, USUARIO]);
+
+    fireEvent.changeText(campo('contrasena'), PASS);
+    await asienta();
+    fireEvent.changeText(campo('contrasena'), `${PASS}2`);
+    await asienta();
+    expect(iniciaSesionMock.mock.calls.map((c) => c.slice(0, 3))).toEqual([[SERVIDOR, USUARIO, PASS]]);
   });
 
   it('only lists the accounts when told to skip it', async () => {
