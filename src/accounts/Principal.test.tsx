@@ -97,6 +97,37 @@ describe('sign-in from the form', () => {
     expect(orden).toEqual(pasos);
   });
 
+  it.each<[string, ResultadoSesion, () => boolean]>([
+    ['navigates', { tipo: 'correcto' }, () => jest.mocked(reemplazaPila).mock.calls.length > 0],
+    [
+      'alerts without drawing the panel',
+      { tipo: 'conexion' },
+      () => alertas().length > 0 && jest.mocked(precargaRuta).mock.calls.length === 0,
+    ],
+  ])(
+    'closes the loader as the reply signs in, stores the account meanwhile, then %s',
+    async (_caso, guardado, ocurrio) => {
+      const ALMACEN_MS = 300;
+      iniciaSesionMock.mockImplementation(async (_servidor, _usuario, _pass, alAceptar) => {
+        alAceptar?.();
+        await new Promise((listo) => setTimeout(listo, ALMACEN_MS));
+        return guardado;
+      });
+      await abrePantalla();
+      fireEvent.press(screen.getByTestId('boton-agregar'));
+      fireEvent.changeText(campo('servidor'), SERVIDOR);
+      fireEvent.changeText(campo('usuario'), USUARIO);
+      fireEvent.changeText(campo('contrasena'), PASS);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('boton-iniciar'));
+        await jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS - 1);
+      });
+      expect(ocurrio()).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(ocurrio()).toBe(true);
+    },
+  );
+
   it('fetches the screens behind the sign-in once its request is under way, not while the form only shows', async () => {
     const orden: string[] = [];
     jest.mocked(anticipaTrasSesion).mockImplementation(async () => void orden.push('anticipa'));
