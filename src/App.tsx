@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { anticipaCargaCuentas } from '@accounts/almacenCuentas';
@@ -21,7 +21,9 @@ export default function App(props: PropsArranque) {
     anticipaCargaCuentas();
     void inicio.then(() => {
       leeNotificacionArranque(props.notif);
-      setListo(true);
+      // Drawn as a transition, the route map's first drawing is cut into short slices instead of
+      // one long task.
+      startTransition(() => setListo(true));
     });
     // Start-up runs once per process, with the launch properties it was given.
     // eslint-disable-next-line react-hooks/exhaustive-deps
