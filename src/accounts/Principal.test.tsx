@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { cuentaDeArranque, Principal } from '@accounts/Principal';
 import { iniciaSesion, type ResultadoSesion } from '@accounts/sesion';
@@ -11,6 +12,7 @@ import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
+import { getTokenFCM } from '@shell/push/push';
 import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 
@@ -245,7 +247,11 @@ describe('sign-in at start', () => {
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
   });
 
-  it('sends the sign-in, with the push token, before the form is drawn, instead of after', async () => {
+  it("on the web sends the sign-in before the form is drawn, with the page's token read first", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest
+      .mocked(getTokenFCM)
+      .mockImplementation(() => new Promise((listo) => setTimeout(() => listo('token-push'), 10)));
     const formularioAlEnviar: boolean[] = [];
     iniciaSesionMock.mockImplementation(async () => {
       formularioAlEnviar.push(screen.queryByTestId('campo-servidor') !== null);
@@ -255,6 +261,15 @@ describe('sign-in at start', () => {
     expect(formularioAlEnviar).toEqual([false]);
     expect(EstadoApp.fcm).toBe('token-push');
     expect(campo('servidor').props.value).toBe(SERVIDOR);
+  });
+
+  it('on a phone shows the list and the filled form while the push service has not answered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(getTokenFCM).mockReturnValueOnce(new Promise(() => undefined));
+    await abrePantalla();
+    expect(screen.getByRole('button', { name: `Servidor: ${SERVIDOR}, Usuario: ${USUARIO}` })).toBeOnTheScreen();
+    expect(campo('servidor').props.value).toBe(SERVIDOR);
+    expect(iniciaSesionMock).not.toHaveBeenCalled();
   });
 
   it('with no stored password opens the form filled and signs in once, when the password is typed', async () => {

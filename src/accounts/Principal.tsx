@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cargarCuentas, eliminarCuenta } from '@accounts/almacenCuentas';
 import { FormularioSesion, type TextosFormulario } from '@accounts/FormularioSesion';
@@ -172,9 +172,10 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         await suscribirFCM();
         const lista = await cargarCuentas();
         const actual = ignoraLogin || lista.length === 0 ? null : cuentaDeArranque(lista);
-        // The push token the sign-in carries is read before the list is drawn, so the sign-in's
-        // request leaves before that drawing, instead of waiting for it on the token.
-        if (actual) await getTokenFCM();
+        // On the web the push token is the page's own, read from its store in a moment: it is read
+        // before the list is drawn, so the sign-in's request leaves before that drawing instead of
+        // after it. A phone's token comes from the push service, which the list must not wait for.
+        if (actual && Platform.OS === 'web') await getTokenFCM();
         if (!vigente) return;
         setCuentas([...lista]);
         if (actual) siembra(actual);
