@@ -309,15 +309,6 @@ class, without the view's layout, press and reference hooks).
 
 Targets still missed after this round, and why:
 
-- Lighthouse's largest contentful paint (3.0 s against 2.5 s) and total blocking time (210 ms against
-  200 ms): the largest paint is the sign-in screen's background, already preloaded, which waits on the
-  first bundle (about 243 KiB brotli) and its evaluation (one task of about 235 ms under the
-  slowdown) and the first screen's drawing (about 125 ms); those two tasks are most of the blocking
-  time. Under the target would take still less JavaScript before the sign-in screen, or its
-  evaluation split.
-- Start-up to the panel with a stored account (2557 ms against 2400 ms this run): the 800 ms close
-  stays, and the rest is the first bundle, the sign-in screen and the sign-in round trip before the
-  close.
 - The lists' frames (median 50 ms for both lists against 33, longest 133 and 167 ms against 100,
   \`npm run bench -- lists\` with the lists drawn in kept slots): every frame of the bench's fling
   shows a whole new screen, so four or five rows are drawn anew each frame; about 20 ms of it is
@@ -387,4 +378,69 @@ platform's components drawing four or five new rows, about 20 ms in their style 
 inside the bench's own read of the scroll position) and about 11 ms in painting. Left for a next
 step: a row with fewer elements. The lines and badges are a box, an icon and two texts each, and one
 text per line would take the same pixels only with a new set of reference pictures.
+
+The start-up with a stored account and the first screen's blocking time, this round (\`npm run bench --
+panel lighthouse\`, twice on the tree before the round and three times after it, the last on the
+tree as committed and the first two with the entry's steps tried below, on a machine shared with
+other work; the rows marked "alternating" come from runs of the two builds' exports made one after the
+other, seven start-ups or five Lighthouse runs each):
+
+| Measure | Before | After |
+|---|---|---|
+| Start-up to the panel, stored account, less the sign-in screen (the bench's runs) | 1971, 1990 ms | 1325 ms (1351, 1958 ms with the entry's steps, the second with tests running beside it) |
+| Start-up to the panel, stored account, against the baseline's first screen | 3.06×, 2.49× | 2.26× (2.29×, 2.78×) |
+| Start-up to the sign-in screen, against the baseline's first screen | 1.18×, 0.77× | 1.08× (1.11×, 1.10×) |
+| The loader's close completed to the panel's first paint | 170, 121 ms | 93 ms (151, 131 ms) |
+| Sign-in screen to sign-in request sent (alternating, medians of 7) | 319–537 ms | 126–219 ms |
+| Sign-in screen to the panel (alternating, medians of 7) | 1489–1813 ms | 1344–1631 ms |
+| Lighthouse total blocking time (alternating, medians of 5; before: the start-up changes alone) | 215, 201 ms | 136, 142 ms |
+| Lighthouse largest contentful paint (the same runs) | 3017, 3021 ms | 2978, 2975 ms |
+| Lighthouse performance, largest contentful paint, total blocking time (the bench's runs) | 92, 2998, 173 ms; 91, 3033, 217 ms | 91, 3022, 195 ms (with the entry's steps: 91, 2997, 209 ms; 94, 2953, 135 ms) |
+
+What was done: the stored accounts are read (the record, then each password from IndexedDB through
+the browser key) as soon as start-up has reset the session record, beside the language and the icon
+font, instead of once both were in; on the web, where it is the page's own, the push token the
+automatic sign-in carries is read with the loaded accounts, before the list is drawn, and a seed with
+every text signs in at once, so the sign-in request leaves before the list and the form are drawn instead of after that drawing and then the
+token's read (a seed without a password still waits, armed, for the password typed); and the loader's
+close starts once the reply has signed in and filled the session record, with the account sealed and
+written inside the close's 800 ms instead of before them (a failed write still ends in the connection
+alert after the close, and the panel is drawn ahead only once the account is stored). The order of
+the requests (POST /Lgni2, then POST /E2 and GET /EstadoPersonal from the panel, each once) and of the
+loader's opening and close is the one before. On the first screen, the route map's first drawing
+(the sign-in screen) is a transition, which React cuts into short slices instead of one task of about
+70 ms before the slowdown (about 140 ms in Lighthouse's simulation).
+
+Running the first bundle's libraries in steps from the web entry, with the page given back between
+them, was tried and left out. Required after a yield, a library is kept whole in the bundle, where the
+imports elsewhere keep only the exports used: seven steps (Expo, its web runtime, React DOM, React
+Native for Web, the navigation library and its stack, the app) took the JavaScript before the sign-in
+screen from 290.8 to 300.1 KiB gzip, over its 300 KiB line, for a blocking time of 141–208 ms (165–228
+ms without them); three steps gave three tasks of 150–190 ms in Lighthouse's simulation instead of one
+(333 against 217 ms); and steps that keep the bundle's size (Expo, its runtime, React DOM, the
+registry's own module, the app) left the app's step as one long task, 293 and 294 ms against 118 and
+181 ms without them. The route map drawn as a transition, alone, gave the figures in the table.
+
+Targets still missed after this round, and why:
+
+- Start-up to the panel with a stored account (2533 ms against 2126 ms in the last run): the target
+  allows the baseline's first screen, one round trip and the close, but the sign-in screen itself is
+  drawn at 0.8–1.2× the baseline's first screen, and the stored account's start-up cannot begin
+  before it: the sign-in screen reads the accounts and signs in as it gains focus, and the loader it
+  opens lives in the route map's layers. From the sign-in screen to the close's start there remain
+  the end of the accounts' read (IndexedDB and the key's unsealing, which now starts beside the
+  language, the font and the route map's drawing), the request, and the reply's handling, which
+  waits for the main thread while the list, the form with its 200 ms opening and the loader are
+  drawn (110–230 ms from the reply to the close's start in the alternating runs); after the close,
+  the stack replacement and the panel's first layout (93–151 ms in these runs).
+- Lighthouse's largest contentful paint (about 3.0 s against 2.5 s): still the sign-in screen's
+  background picture, which waits for the first bundle's arrival over the simulated link, its run and
+  the first screen's drawing; the transition gave it about 40 ms. Drawing that picture from the page itself,
+  before any script runs, was not done this round: the edition, whose picture differs, is known only
+  at run time from the page's address, and the content policy allows no inline script to read it, so
+  it would take a script file of its own ahead of the bundle; the app's empty start view, drawn while
+  the language is read, would also cover such a picture until the sign-in screen draws its own.
+- Lighthouse's total blocking time is now under its line in these runs, but the first bundle's
+  evaluation is still one task of about 235 ms in Lighthouse's simulation, which alone gives most of
+  it; it moves with the machine's load.
 `;

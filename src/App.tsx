@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { anticipaCargaCuentas } from '@accounts/almacenCuentas';
@@ -15,11 +15,15 @@ import { colores, medida } from '@core/tema';
 export default function App(props: PropsArranque) {
   const [listo, setListo] = useState(false);
   useEffect(() => {
-    void iniciaApp(props).then(() => {
-      // The first screen's first step is this read: it runs while the route map is drawn.
-      anticipaCargaCuentas();
+    const inicio = iniciaApp(props);
+    // The first screen's first step is this read: once start-up has reset the session record, it
+    // runs beside the language, the icon font and the route map's first drawing.
+    anticipaCargaCuentas();
+    void inicio.then(() => {
       leeNotificacionArranque(props.notif);
-      setListo(true);
+      // Drawn as a transition, the route map's first drawing is cut into short slices instead of
+      // one long task.
+      startTransition(() => setListo(true));
     });
     // Start-up runs once per process, with the launch properties it was given.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { cuentaDeArranque, Principal } from '@accounts/Principal';
 import { iniciaSesion, type ResultadoSesion } from '@accounts/sesion';
@@ -11,6 +12,7 @@ import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
+import { getTokenFCM } from '@shell/push/push';
 import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 
@@ -57,7 +59,7 @@ describe('sign-in from the form', () => {
     iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
     await abrePantalla();
     await inicia(` ${SERVIDOR} `, USUARIO, PASS);
-    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS, expect.any(Function));
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
     expect(alertas()).toHaveLength(0);
     expect(screen.queryByTestId('loader-app')).toBeNull();
@@ -96,6 +98,37 @@ describe('sign-in from the form', () => {
     await inicia(SERVIDOR, USUARIO, PASS);
     expect(orden).toEqual(pasos);
   });
+
+  it.each<[string, ResultadoSesion, () => boolean]>([
+    ['navigates', { tipo: 'correcto' }, () => jest.mocked(reemplazaPila).mock.calls.length > 0],
+    [
+      'alerts without drawing the panel',
+      { tipo: 'conexion' },
+      () => alertas().length > 0 && jest.mocked(precargaRuta).mock.calls.length === 0,
+    ],
+  ])(
+    'closes the loader as the reply signs in, stores the account meanwhile, then %s',
+    async (_caso, guardado, ocurrio) => {
+      const ALMACEN_MS = 300;
+      iniciaSesionMock.mockImplementation(async (_servidor, _usuario, _pass, alAceptar) => {
+        alAceptar?.();
+        await new Promise((listo) => setTimeout(listo, ALMACEN_MS));
+        return guardado;
+      });
+      await abrePantalla();
+      fireEvent.press(screen.getByTestId('boton-agregar'));
+      fireEvent.changeText(campo('servidor'), SERVIDOR);
+      fireEvent.changeText(campo('usuario'), USUARIO);
+      fireEvent.changeText(campo('contrasena'), PASS);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('boton-iniciar'));
+        await jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS - 1);
+      });
+      expect(ocurrio()).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(ocurrio()).toBe(true);
+    },
+  );
 
   it('fetches the screens behind the sign-in once its request is under way, not while the form only shows', async () => {
     const orden: string[] = [];
@@ -210,8 +243,46 @@ describe('sign-in at start', () => {
   it('signs in to the stored current account by itself', async () => {
     await abrePantalla();
     expect(iniciaSesionMock).toHaveBeenCalledTimes(1);
-    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS, expect.any(Function));
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
+  });
+
+  it("on the web sends the sign-in before the form is drawn, with the page's token read first", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest
+      .mocked(getTokenFCM)
+      .mockImplementation(() => new Promise((listo) => setTimeout(() => listo('token-push'), 10)));
+    const formularioAlEnviar: boolean[] = [];
+    iniciaSesionMock.mockImplementation(async () => {
+      formularioAlEnviar.push(screen.queryByTestId('campo-servidor') !== null);
+      return { tipo: 'correcto' };
+    });
+    await abrePantalla();
+    expect(formularioAlEnviar).toEqual([false]);
+    expect(EstadoApp.fcm).toBe('token-push');
+    expect(campo('servidor').props.value).toBe(SERVIDOR);
+  });
+
+  it('on a phone shows the list and the filled form while the push service has not answered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(getTokenFCM).mockReturnValueOnce(new Promise(() => undefined));
+    await abrePantalla();
+    expect(screen.getByRole('button', { name: `Servidor: ${SERVIDOR}, Usuario: ${USUARIO}` })).toBeOnTheScreen();
+    expect(campo('servidor').props.value).toBe(SERVIDOR);
+    expect(iniciaSesionMock).not.toHaveBeenCalled();
+  });
+
+  it('with no stored password opens the form filled and signs in once, when the password is typed', async () => {
+    await credenciales.borra(SERVIDOR, USUARIO);
+    await abrePantalla();
+    expect(iniciaSesionMock).not.toHaveBeenCalled();
+    expect([campo('servidor').props.value, campo('usuario').props.value]).toEqual([SERVIDOR, USUARIO]);
+
+    fireEvent.changeText(campo('contrasena'), PASS);
+    await asienta();
+    fireEvent.changeText(campo('contrasena'), `${PASS}2`);
+    await asienta();
+    expect(iniciaSesionMock.mock.calls.map((c) => c.slice(0, 3))).toEqual([[SERVIDOR, USUARIO, PASS]]);
   });
 
   it('only lists the accounts when told to skip it', async () => {

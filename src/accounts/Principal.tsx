@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cargarCuentas, eliminarCuenta } from '@accounts/almacenCuentas';
 import { FormularioSesion, type TextosFormulario } from '@accounts/FormularioSesion';
@@ -109,34 +109,6 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   // A flag, not state: clearing it must not draw the screen again on the way to the sign-in.
   const autoEnvio = useRef(false);
 
-  // Seeding the form opens it with the account's texts and arms the automatic submit, in the same
-  // drawing as whatever set the seed (the loaded list, or a tap on a card). New texts every time, so
-  // the same account seeded twice signs in twice.
-  const siembra = useCallback((cuenta: Pick<Cuenta, 'Serv' | 'Usuario' | 'Pass'>) => {
-    if (cuenta.Serv === '') return;
-    setAbierto(true);
-    setTextos({ servidor: cuenta.Serv, usuario: cuenta.Usuario, pass: cuenta.Pass ?? '' });
-    autoEnvio.current = true;
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      let vigente = true;
-      void (async () => {
-        await suscribirFCM();
-        const lista = await cargarCuentas();
-        if (!vigente) return;
-        setCuentas([...lista]);
-        if (ignoraLogin || lista.length === 0) return;
-        const actual = cuentaDeArranque(lista);
-        if (actual) siembra(actual);
-      })();
-      return () => {
-        vigente = false;
-      };
-    }, [ignoraLogin, siembra]),
-  );
-
   const iniciar = useCallback(async (datos: TextosFormulario) => {
     EstadoApp.fcm = await getTokenFCM();
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
@@ -150,10 +122,14 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     }
     const reabre = () => setAbierto(true);
     abreLoader();
-    const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass);
+    // On a success the close starts with the reply, and the account is stored while it runs out.
+    let cierre: Promise<void> | null = null;
+    const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass, () => {
+      cierre = cierraLoader();
+    });
     const codigoPanel = anticipaTrasSesion();
     const resultado = await respuesta;
-    const cierre = cierraLoader();
+    cierre ??= cierraLoader();
     // The panel is drawn out of sight while the loader's close runs out, instead of after it, and
     // once its code is in, so that drawing is not left at a loading frame.
     if (resultado.tipo === 'correcto') void codigoPanel.then(() => precargaRuta('Panel'));
@@ -173,6 +149,44 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     }
   }, [t, comunes]);
 
+  // Seeding the form opens it with the account's texts and arms the automatic submit, in the same
+  // drawing as whatever set the seed (the loaded list, or a tap on a card). New texts every time, so
+  // the same account seeded twice signs in twice. A complete seed signs in at once: its request goes
+  // out while the form is drawn, instead of after.
+  const siembra = useCallback(
+    (cuenta: Pick<Cuenta, 'Serv' | 'Usuario' | 'Pass'>) => {
+      if (cuenta.Serv === '') return;
+      const sembrados = { servidor: cuenta.Serv, usuario: cuenta.Usuario, pass: cuenta.Pass ?? '' };
+      setAbierto(true);
+      setTextos(sembrados);
+      autoEnvio.current = !(sembrados.usuario && sembrados.pass);
+      if (!autoEnvio.current) void iniciar(sembrados);
+    },
+    [iniciar],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let vigente = true;
+      void (async () => {
+        await suscribirFCM();
+        const lista = await cargarCuentas();
+        const actual = ignoraLogin || lista.length === 0 ? null : cuentaDeArranque(lista);
+        // On the web the push token is the page's own, read from its store in a moment: it is read
+        // before the list is drawn, so the sign-in's request leaves before that drawing instead of
+        // after it. A phone's token comes from the push service, which the list must not wait for.
+        if (actual && Platform.OS === 'web') await getTokenFCM();
+        if (!vigente) return;
+        setCuentas([...lista]);
+        if (actual) siembra(actual);
+      })();
+      return () => {
+        vigente = false;
+      };
+    }, [ignoraLogin, siembra]),
+  );
+
+  // A seed without a password waits, armed, for the texts the resident types.
   useEffect(() => {
     if (!autoEnvio.current || !textos.servidor || !textos.usuario || !textos.pass) return;
     autoEnvio.current = false;
