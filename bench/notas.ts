@@ -402,10 +402,9 @@ the browser key) as soon as start-up has reset the session record, beside the la
 font, instead of once both were in; on the web, where it is the page's own, the push token the
 automatic sign-in carries is read with the loaded accounts, before the list is drawn, and a seed with
 every text signs in at once, so the sign-in request leaves before the list and the form are drawn instead of after that drawing and then the
-token's read (a seed without a password still waits, armed, for the password typed); and the loader's
-close starts once the reply has signed in and filled the session record, with the account sealed and
-written inside the close's 800 ms instead of before them (a failed write still ends in the connection
-alert after the close, and the panel is drawn ahead only once the account is stored). The order of
+token's read (a seed without a password still waits, armed, for the password typed). Starting the
+loader's close with the reply and storing the account inside its 800 ms was tried too and left out:
+the sign-in stores the account before the loader closes, and a failed store must be told after it. The order of
 the requests (POST /Lgni2, then POST /E2 and GET /EstadoPersonal from the panel, each once) and of the
 loader's opening and close is the one before. On the first screen, the route map's first drawing
 (the sign-in screen) is a transition, which React cuts into short slices instead of one task of about

@@ -59,7 +59,7 @@ describe('sign-in from the form', () => {
     iniciaSesionMock.mockResolvedValue({ tipo: 'correcto' });
     await abrePantalla();
     await inicia(` ${SERVIDOR} `, USUARIO, PASS);
-    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS, expect.any(Function));
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
     expect(alertas()).toHaveLength(0);
     expect(screen.queryByTestId('loader-app')).toBeNull();
@@ -107,11 +107,10 @@ describe('sign-in from the form', () => {
       () => alertas().length > 0 && jest.mocked(precargaRuta).mock.calls.length === 0,
     ],
   ])(
-    'closes the loader as the reply signs in, stores the account meanwhile, then %s',
+    'keeps the loader up while the account is stored, closes it after, then %s',
     async (_caso, guardado, ocurrio) => {
       const ALMACEN_MS = 300;
-      iniciaSesionMock.mockImplementation(async (_servidor, _usuario, _pass, alAceptar) => {
-        alAceptar?.();
+      iniciaSesionMock.mockImplementation(async () => {
         await new Promise((listo) => setTimeout(listo, ALMACEN_MS));
         return guardado;
       });
@@ -122,8 +121,10 @@ describe('sign-in from the form', () => {
       fireEvent.changeText(campo('contrasena'), PASS);
       await act(async () => {
         fireEvent.press(screen.getByTestId('boton-iniciar'));
-        await jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS - 1);
+        await jest.advanceTimersByTimeAsync(ALMACEN_MS - 1);
       });
+      expect(screen.getByTestId('loader-app')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS));
       expect(ocurrio()).toBe(false);
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(ocurrio()).toBe(true);
@@ -243,7 +244,7 @@ describe('sign-in at start', () => {
   it('signs in to the stored current account by itself', async () => {
     await abrePantalla();
     expect(iniciaSesionMock).toHaveBeenCalledTimes(1);
-    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS, expect.any(Function));
+    expect(iniciaSesionMock).toHaveBeenCalledWith(SERVIDOR, USUARIO, PASS);
     expect(reemplazaPila).toHaveBeenCalledWith('Panel');
   });
 

@@ -122,14 +122,11 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
     }
     const reabre = () => setAbierto(true);
     abreLoader();
-    // On a success the close starts with the reply, and the account is stored while it runs out.
-    let cierre: Promise<void> | null = null;
-    const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass, () => {
-      cierre = cierraLoader();
-    });
+    const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass);
     const codigoPanel = anticipaTrasSesion();
+    // The loader closes once the account is stored, so a failed store is told after a closed loader.
     const resultado = await respuesta;
-    cierre ??= cierraLoader();
+    const cierre = cierraLoader();
     // The panel is drawn out of sight while the loader's close runs out, instead of after it, and
     // once its code is in, so that drawing is not left at a loading frame.
     if (resultado.tipo === 'correcto') void codigoPanel.then(() => precargaRuta('Panel'));

@@ -74,16 +74,9 @@ function llenaSesion(usuario: string, password: string, r: RespuestaSesion): voi
 
 /**
  * Signs in to a development: on success the session record holds the user, the token and a client
- * that carries it, and the account is stored. The loader and the alerts are the screen's:
- * `alAceptar` is told once the reply has signed in and the record is filled, before the account is
- * stored, so the screen's loader can start closing while the store is written.
+ * that carries it, and the account is stored. The loader and the alerts are the screen's.
  */
-export async function iniciaSesion(
-  servidor: string,
-  usuario: string,
-  password: string,
-  alAceptar?: () => void,
-): Promise<ResultadoSesion> {
+export async function iniciaSesion(servidor: string, usuario: string, password: string): Promise<ResultadoSesion> {
   const cliente = getClienteApi(servidor, null);
   EstadoApp.api = cliente;
   EstadoApp.servidor = servidor;
@@ -100,7 +93,6 @@ export async function iniciaSesion(
     EstadoApp.servidorToken = servidor;
     EstadoApp.IdUsuario = token.IU;
     EstadoApp.api = getClienteApi(servidor, r.T);
-    alAceptar?.();
     await registrarCuenta(usuario, password, servidor, (r.IdServ ?? null) as string | number | null);
     return { tipo: 'correcto' };
   } catch (error) {
