@@ -3,6 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { estilosPorValor } from '@core/controles/estilosPorValor';
+import { PROPS_GLIFO } from '@core/controles/propsGlifo';
 import { colores, iconos } from '@core/tema';
 
 export type NombreIcono = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -45,13 +46,7 @@ export const Icono = memo(function Icono({ nombre, tamano = iconos.normal, color
   }
   const glifo = MaterialCommunityIcons.glyphMap[nombre] ?? '?';
   return (
-    <Text
-      style={estiloGlifo(`${tamano}|${color}`)}
-      selectable={false}
-      allowFontScaling={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Text {...PROPS_GLIFO} style={estiloGlifo(`${tamano}|${color}`)}>
       {typeof glifo === 'number' ? String.fromCodePoint(glifo) : glifo}
     </Text>
   );

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import glifos from '@core/controles/glifosIconos.json';
+import { PROPS_GLIFO } from '@core/controles/propsGlifo';
 import { colores, iconos } from '@core/tema';
 
 // The page loads the icon set's font by itself and keeps only the glyphs the app draws, so neither
@@ -38,13 +39,7 @@ const estiloGlifo = estilosPorValor((clave: string) => {
 export const Icono = memo(function Icono({ nombre, tamano = iconos.normal, color = colores.sobreColor }: Props) {
   const glifo = GLIFOS[nombre];
   return (
-    <Text
-      style={estiloGlifo(`${tamano}|${color}`)}
-      selectable={false}
-      allowFontScaling={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Text {...PROPS_GLIFO} style={estiloGlifo(`${tamano}|${color}`)}>
       {glifo === undefined ? '?' : String.fromCodePoint(glifo)}
     </Text>
   );
