@@ -3,7 +3,6 @@ import type { AbreSocket, EscuchasSocket } from '@core/plataforma/socket.tipos';
 
 const mockCierra = jest.fn();
 const mockAbre = jest.fn<ReturnType<AbreSocket>, Parameters<AbreSocket>>(() => ({
-  emite: jest.fn(),
   cierra: mockCierra,
 }));
 jest.mock('@core/plataforma/socket', () => ({ abreSocket: mockAbre }));

@@ -17,9 +17,6 @@ export const abreSocket: AbreSocket = (origen, { ruta, consulta }, escuchas) => 
     if (!socket.active) escuchas.alTerminar?.();
   });
   return {
-    emite: (evento, ...datos) => {
-      socket.emit(evento, ...datos);
-    },
     cierra: () => {
       socket.io.removeAllListeners();
       socket.removeAllListeners();

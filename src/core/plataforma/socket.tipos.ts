@@ -18,8 +18,6 @@ export interface EscuchasSocket {
  * delay moved by up to half at random, without end), and never after it is closed.
  */
 export interface CanalSocket {
-  /** Sent at once while connected, otherwise on the next connection. */
-  emite(evento: string, ...datos: unknown[]): void;
   /** Ends it for good and removes its listeners. */
   cierra(): void;
 }

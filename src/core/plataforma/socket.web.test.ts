@@ -59,23 +59,6 @@ describe('the socket and the protocol', () => {
     expect(cuentas.conectado).toBe(1);
   });
 
-  it('sends events with their arguments, those sent before the connection once it is up', async () => {
-    const { io, origen } = await servidorPropio({ pingInterval: 25000, pingTimeout: 20000 });
-    const recibidos: unknown[][] = [];
-    io.on('connection', (socket) => socket.onAny((...datos: unknown[]) => recibidos.push(datos)));
-    const { registro, cuentas, cuando } = escuchas();
-    const canal = abre('/propio/', registro, origen);
-    canal.emite('antes', 1);
-    await cuando(() => cuentas.conectado === 1);
-    canal.emite('despues', { a: 'b' }, [2, 3]);
-    while (recibidos.length < 2) await espera(20);
-
-    expect(recibidos).toEqual([
-      ['antes', 1],
-      ['despues', { a: 'b' }, [2, 3]],
-    ]);
-  });
-
   it('waits longer after each attempt that does not open', async () => {
     const intentos: number[] = [];
     const http = createServer();

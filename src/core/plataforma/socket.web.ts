@@ -52,7 +52,6 @@ export const abreSocket: AbreSocket = (origen, { ruta, consulta }, escuchas) => 
   // The wait for the next attempt while there is no connection, the wait for the service's next
   // sign of life while there is one.
   let plazo: ReturnType<typeof setTimeout> | undefined;
-  const pendientes: string[] = [];
 
   const direccion = () => {
     const url = new URL(ruta, origen);
@@ -95,7 +94,6 @@ export const abreSocket: AbreSocket = (origen, { ruta, consulta }, escuchas) => 
     if (tipo === CONECTA) {
       conectado = true;
       escuchas.alConectar?.();
-      for (const paquete of pendientes.splice(0)) ws?.send(paquete);
     } else if (tipo === EVENTO) {
       // An event the service wants acknowledged carries its id before the list; no reply is owed here.
       const lista = leeJson(texto.slice(1).replace(/^\d+/, ''));
@@ -144,12 +142,6 @@ export const abreSocket: AbreSocket = (origen, { ruta, consulta }, escuchas) => 
 
   abre();
   return {
-    emite: (evento, ...datos) => {
-      if (terminado) return;
-      const paquete = ENGINE_MENSAJE + EVENTO + JSON.stringify([evento, ...datos]);
-      if (conectado) ws?.send(paquete);
-      else pendientes.push(paquete);
-    },
     cierra: () => {
       if (conectado) ws?.send(ENGINE_MENSAJE + DESCONECTA);
       terminado = true;
