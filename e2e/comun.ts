@@ -1,49 +1,43 @@
-import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import type { TipoFalla } from '../server/core/fallas';
-import { ESPERA_MS } from './esperas';
 import { abreAlta, esperaPanel, llenaAlta, PASS_DEMO } from './paginas/sesion';
 
-export { esperaOculto, esperaQue, esperaVisible } from './esperas';
+export { esperaOculto, esperaVisible } from './paginas/marcos';
 
-export const PUERTO = process.env.E2E_PUERTO ?? '8443';
+/** The port of this worker's service, picked before the workers started (see preparaCorrida.ts). */
+function puertoDelTrabajador(): string {
+  const puertos = (process.env.E2E_PUERTOS ?? '').split(',');
+  return puertos[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] || '8443';
+}
+
+export const PUERTO = puertoDelTrabajador();
 export const HOST = `localhost:${PUERTO}`;
 export const HOST_FACIAL = `127.0.0.1:${PUERTO}`;
 export const URL_APP = `https://${HOST}/`;
 export { PASS_DEMO };
 
-export function rutaChromium(): string {
-  const configurada = process.env.CHROMIUM;
-  if (configurada) return configurada;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      const ruta = execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-      if (ruta && existsSync(ruta)) return ruta;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM');
+/** How long a journey waits for what the resident should see. */
+export const ESPERA_MS = 15000;
+
+/** Waits until a condition read from the page or the test holds; for what no element shows. */
+export async function esperaQue(condicion: () => boolean | Promise<boolean>, descripcion: string): Promise<void> {
+  await expect.poll(condicion, { message: `waiting until ${descripcion}`, timeout: ESPERA_MS, intervals: [50] }).toBe(true);
 }
 
 let navegador: Browser | null = null;
 
-export async function abreNavegador(): Promise<Browser> {
-  navegador ??= await chromium.launch({
-    executablePath: rutaChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  return navegador;
+/** The worker's browser, the runner's own, so that its traces and failure screenshots cover every profile. */
+export function usaNavegador(delTrabajador: Browser): void {
+  navegador = delTrabajador;
 }
 
-export async function cierraNavegador(): Promise<void> {
-  await navegador?.close();
-  navegador = null;
+function abreNavegador(): Browser {
+  if (navegador === null) throw new Error('no browser: journeys run under the test fixtures of e2e/prueba.ts');
+  return navegador;
 }
 
 /** Puts the development service back to its seed, so each journey starts from the same data. */
@@ -92,7 +86,7 @@ export interface OpcionesApp {
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 /** `sinPoliticaDeContenido` lets a test tool put its own script in the page, which the page's policy refuses. */
 export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
-  const contexto = await (await abreNavegador()).newContext({
+  const contexto = await abreNavegador().newContext({
     ignoreHTTPSErrors: true,
     bypassCSP: opciones.sinPoliticaDeContenido === true,
     locale: opciones.locale ?? 'es-MX',
@@ -138,7 +132,7 @@ export async function conSesion<T>(opciones: OpcionesSesion, cuerpo: (sesion: Se
       await esperaPanel(sesion.pagina);
     }
     const resultado = await cuerpo(sesion);
-    if (!opciones.erroresPropios) assert.deepEqual(sesion.errores, [], 'errors in the page');
+    if (!opciones.erroresPropios) expect(sesion.errores, 'errors in the page').toEqual([]);
     return resultado;
   } finally {
     await sesion.contexto.close();
@@ -177,13 +171,23 @@ export async function quitaFallas(): Promise<void> {
   await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 }
 
-/** Where the journeys leave what the whole run printed and every secret it used, for the check at its end. */
-export const SALIDAS = {
-  carpeta: join(__dirname, 'out'),
-  consola: join(__dirname, 'out', 'consola.log'),
-  servicio: join(__dirname, 'out', 'servicio.log'),
-  secretos: join(__dirname, 'out', 'secretos.log'),
-};
+const salidasEn = (carpeta: string) => ({
+  carpeta,
+  consola: join(carpeta, 'consola.log'),
+  servicio: join(carpeta, 'servicio.log'),
+  secretos: join(carpeta, 'secretos.log'),
+});
+
+/**
+ * Where a journey leaves what it printed, the service's error log and every secret it used, for the
+ * check after it; each journey points them at its own output folder.
+ */
+export const SALIDAS = salidasEn(join(__dirname, 'out'));
+
+export function apuntaSalidas(carpeta: string): void {
+  Object.assign(SALIDAS, salidasEn(carpeta));
+  mkdirSync(carpeta, { recursive: true });
+}
 
 // Shorter texts (a wrong password a journey types, say) would match ordinary words.
 const LARGO_MINIMO_SECRETO = 6;

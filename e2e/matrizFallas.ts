@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 import { join } from 'node:path';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { TIPOS_FALLA } from '../server/core/fallas';
 
+import { expect, test } from './prueba';
 import {
   HOST,
   URL_APP,
   abreApp,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -382,32 +381,38 @@ export async function atrasAlPanel(p: Page): Promise<void> {
 
 export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 
+/** A whole table walks many screens many times over: minutes, not seconds. */
+const PLAZO_MATRIZ_MS = 30 * 60_000;
+
 /**
- * One journey over a table of cases on one signed-in page, with the service's data reset first:
+ * Every cell of a table of cases on one signed-in page (the admin's unless `abre` opens another):
  * prints the matrix and fails on any cell that does not hold.
  */
+export async function compruebaMatriz(
+  nombreMatriz: string,
+  casos: readonly Caso[],
+  abre: () => Promise<Banco> = () => Banco.abre(),
+): Promise<void> {
+  test.setTimeout(PLAZO_MATRIZ_MS);
+  const banco = await abre();
+  try {
+    const celdas = await recorre(banco, casos);
+    imprime(nombreMatriz, celdas);
+    expect(sinFallidas(celdas)).toEqual([]);
+  } finally {
+    await banco.cierra();
+  }
+}
+
+/** One journey over a table of cases, with the service's data reset first. */
 export function viajeMatriz(
   titulo: string,
   nombreMatriz: string,
   casos: readonly Caso[],
   prueba = 'every screen action shows its failure, keeps what was typed, and works once the fault clears',
 ): void {
-  describe(titulo, () => {
-    let banco: Banco;
-    before(async () => {
-      await reiniciaServicio();
-      banco = await Banco.abre();
-    });
-    after(async () => {
-      await banco.cierra();
-      await cierraNavegador();
-    });
-
-    it(prueba, async () => {
-      const celdas = await recorre(banco, casos);
-      imprime(nombreMatriz, celdas);
-      assert.deepEqual(sinFallidas(celdas), []);
-    });
+  test.describe(titulo, () => {
+    test(prueba, () => compruebaMatriz(nombreMatriz, casos));
   });
 }
 

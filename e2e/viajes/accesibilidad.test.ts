@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { cierraNavegador, conSesion, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio } from '../comun';
+import { conSesion, esperaPanel, esperaVisible, iniciaSesion } from '../comun';
 import { dialogo, visible } from '../paginas/marcos';
 import { esperaQuieta } from '../paginas/quieta';
 import { desde, existeEn, llega, regresar, sigue, type NombreRuta, type Vista } from '../paginas/rutas';
@@ -96,12 +96,10 @@ const VARIANTES = [
   { locale: 'en-US', idioma: 'en' as const, consulta: '?colorprimario=%230a9d5b', edicion: 'club' },
 ];
 
-describe('accessibility', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('accessibility', () => {
 
   for (const v of VARIANTES) {
-    it(`has no serious or critical finding on any route (${v.locale}, ${v.edicion} edition)`, async () => {
+    test(`has no serious or critical finding on any route (${v.locale}, ${v.edicion} edition)`, async () => {
       await conSesion({ locale: v.locale, consulta: v.consulta, sinPoliticaDeContenido: true }, async ({ pagina }) => {
         const vista: Vista = { idioma: v.idioma, club: v.edicion === 'club' };
         const todos: string[] = [];

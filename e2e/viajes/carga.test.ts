@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   conSesion,
   alerta,
-  cierraNavegador,
   enviaPush,
   esperaOculto,
   esperaPanel,
@@ -19,7 +18,6 @@ import {
   ponFalla,
   pulsaEnAlerta,
   quitaFallas,
-  reiniciaServicio,
   tareaMasLarga,
   URL_APP,
   type Sesion,
@@ -59,11 +57,9 @@ async function mide({ contexto, pagina }: Sesion): Promise<void> {
   await pagina.reload();
 }
 
-describe('load on the client', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('load on the client', () => {
 
-  it('fifty pushes within a second show one alert, and the app answers the next tap', async () => {
+  test('fifty pushes within a second show one alert, and the app answers the next tap', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await mide(sesion);
@@ -101,7 +97,7 @@ describe('load on the client', () => {
     });
   });
 
-  it('five hundred chat messages in a burst are each shown once, in order, and the chat still sends', async () => {
+  test('five hundred chat messages in a burst are each shown once, in order, and the chat still sends', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await mide(sesion);
@@ -134,7 +130,7 @@ describe('load on the client', () => {
     });
   });
 
-  it('ten messages refused with 403 at once each renew the token once, are each repeated once, and show as not sent', async () => {
+  test('ten messages refused with 403 at once each renew the token once, are each repeated once, and show as not sent', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await mide(sesion);

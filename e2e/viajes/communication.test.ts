@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
-  reiniciaServicio,
   URL_APP,
   conSesion,
 } from '../comun';
@@ -39,11 +37,9 @@ async function respondeDesdeConsola(pagina: Page, texto: string): Promise<void> 
   await consola.close();
 }
 
-describe('communication', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('communication', () => {
 
-  it('chats with the guardhouse both ways, and the conversation survives a reload', async () => {
+  test('chats with the guardhouse both ways, and the conversation survives a reload', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
@@ -75,7 +71,7 @@ describe('communication', () => {
     });
   });
 
-  it('opens a bulletin and shows its document', async () => {
+  test('opens a bulletin and shows its document', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
@@ -90,7 +86,7 @@ describe('communication', () => {
     });
   });
 
-  it('opens a camera and sees its frames change', async () => {
+  test('opens a camera and sees its frames change', async () => {
     await conSesion({ locale: 'en-US' }, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page, WebSocket } from 'playwright-core';
+import type { Page, WebSocket } from '@playwright/test';
 
 import { pngTicket } from '../../server/payments/documentos';
 import {
   HOST,
   conSesion,
   alerta,
-  cierraNavegador,
   esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   type Sesion,
 } from '../comun';
 
@@ -215,11 +213,9 @@ async function cierraSesion(pagina: Page): Promise<void> {
   assert.equal(await pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }).count(), 0);
 }
 
-describe("a resident's day", () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe("a resident's day", () => {
 
-  it('goes from sign-in to sign-out through the whole app', async () => {
+  test('goes from sign-in to sign-out through the whole app', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       vigilaCanalPush(pagina);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   alerta,
-  cierraNavegador,
   enviaPush,
   esperaOculto,
   esperaPanel,
@@ -14,7 +13,6 @@ import {
   ponFalla,
   pulsaEnAlerta,
   quitaFallas,
-  reiniciaServicio,
   type TipoFalla,
   conSesion,
 } from '../comun';
@@ -120,15 +118,11 @@ function socketAbierto(p: Page, ruta: string): { abierto: Promise<void>; yaAbrio
   return { abierto, yaAbrio: () => abrio };
 }
 
-describe('faulty replies', () => {
-  beforeEach(reiniciaServicio);
-  after(async () => {
-    console.log(['', 'sign-in: path × fault', ...matriz].join('\n'));
-    await cierraNavegador();
-  });
+test.describe('faulty replies', () => {
+  test.afterAll(() => console.log(['', 'sign-in: path × fault', ...matriz].join('\n')));
 
   for (const [falla, texto] of SESION) {
-    it(`signing in when /Lgni2 answers "${falla}" shows its failure, keeps what was typed, and works once it clears`, async () => {
+    test(`signing in when /Lgni2 answers "${falla}" shows its failure, keeps what was typed, and works once it clears`, async () => {
       await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
         await ponFalla('/Lgni2', falla);
         await iniciaSesion(pagina, 'admin');
@@ -155,7 +149,7 @@ describe('faulty replies', () => {
     });
   }
 
-  it('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async () => {
+  test('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async () => {
     await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
@@ -176,7 +170,7 @@ describe('faulty replies', () => {
     });
   });
 
-  it('a push sent while the push socket closes at once arrives once that clears', async () => {
+  test('a push sent while the push socket closes at once arrives once that clears', async () => {
     await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
       await ponFalla('/push/', 'cierre');
       const push = socketAbierto(pagina, '/push/');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { test } from '../prueba';
+import type { Page } from '@playwright/test';
 
-import { cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio, conSesion } from '../comun';
+import { esperaPanel, esperaVisible, iniciaSesion, conSesion } from '../comun';
 
 const ESPERA_MS = 15000;
 
@@ -13,11 +13,9 @@ async function esperaDireccion(pagina: Page, ruta: string): Promise<void> {
   assert.equal(url.search + url.hash, '', `the address carries more than route names: ${pagina.url()}`);
 }
 
-describe('the browser history of the app', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('the browser history of the app', () => {
 
-  it('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async () => {
+  test('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
@@ -49,7 +47,7 @@ describe('the browser history of the app', () => {
     });
   });
 
-  it("Back on a tab other than the first goes to the first, as the phone's back key does", async () => {
+  test("Back on a tab other than the first goes to the first, as the phone's back key does", async () => {
     await conSesion({ locale: 'en-US' }, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   alerta,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
@@ -20,11 +18,9 @@ async function abreDesdePanel(pagina: Page, boton: string): Promise<void> {
   await pagina.getByRole('button', { name: boton, exact: true }).click();
 }
 
-describe('household administration', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('household administration', () => {
 
-  it('creates a level 2 user who then signs in and meets the tab guard', async () => {
+  test('creates a level 2 user who then signs in and meets the tab guard', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await abreDesdePanel(pagina, 'Usuarios');
@@ -53,7 +49,7 @@ describe('household administration', () => {
     });
   });
 
-  it('renames a tag and shows the new name in the list', async () => {
+  test('renames a tag and shows the new name in the list', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
@@ -69,7 +65,7 @@ describe('household administration', () => {
     });
   });
 
-  it('stores the chosen language for the next start', async () => {
+  test('stores the chosen language for the next start', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await abreDesdePanel(pagina, 'Config.');

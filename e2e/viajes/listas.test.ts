@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { CASA_LARGA, HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../../server/core/listasLargas';
 import {
   HOST,
   abreApp,
-  cierraNavegador,
   esperaPanel,
   esperaQue,
   esperaVisible,
   iniciaSesion,
-  reiniciaServicio,
-} from '../comun';
+  } from '../comun';
 
 const FILA = '[data-testid^="fila-visita-"]';
 const ULTIMA_EN_CASA = PRIMERA_SEMBRADA + HISTORIAL_LARGO + CASA_LARGA - 1;
@@ -89,11 +87,9 @@ const numerosDibujados = (pagina: Page) =>
     `[...document.querySelectorAll('${FILA}')].map((f) => Number(f.dataset.testid.replace(/\\D/g, '')))`,
   ) as Promise<number[]>;
 
-describe('long lists of visits', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('long lists of visits', () => {
 
-  it('every row at home and in the day history shows all its lines within its height', async () => {
+  test('every row at home and in the day history shows all its lines within its height', async () => {
     const pagina = await entra();
     await pagina.getByTestId('tab-Casa').click();
     await esperaVisible(pagina.locator(FILA));
@@ -104,7 +100,7 @@ describe('long lists of visits', () => {
     assert.deepEqual(await pagina.evaluate(RECORTADAS), []);
   });
 
-  it('a thousand visits at home: the end is reached in one move, and it shows the last visit', async () => {
+  test('a thousand visits at home: the end is reached in one move, and it shows the last visit', async () => {
     await siembraListasLargas();
     const pagina = await entra();
     await pagina.getByTestId('tab-Casa').click();
@@ -115,7 +111,7 @@ describe('long lists of visits', () => {
     assert.ok(caja && caja.y + caja.height <= 860, 'the last visit is on the screen');
   });
 
-  it('a fling through the history asks for the photos of the rows it stops at, not of those it passes', async () => {
+  test('a fling through the history asks for the photos of the rows it stops at, not of those it passes', async () => {
     await siembraListasLargas();
     const pagina = await entra();
     const fotos: number[] = [];

@@ -1,27 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
 import {
   alerta,
-  cierraNavegador,
   enviaPush,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
-const fondoDe = (pagina: import('playwright-core').Page, testId: string) =>
+const fondoDe = (pagina: import('@playwright/test').Page, testId: string) =>
   pagina.getByTestId(testId).evaluate((e) => getComputedStyle(e.parentElement as Element).backgroundColor);
 
-describe('the panel', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('the panel', () => {
 
-  it('takes the club colours from the address and hides what a club does not have', async () => {
+  test('takes the club colours from the address and hides what a club does not have', async () => {
     await conSesion({ consulta: '?colorprimario=%230a9d5b' }, async ({ pagina }) => {
       await esperaVisible(pagina.getByText('Agrega un fraccionamiento para iniciar sesión'));
       await iniciaSesion(pagina, 'admin');
@@ -39,7 +35,7 @@ describe('the panel', () => {
     });
   });
 
-  it('shows a push in front with "Ver", which opens its screen', async () => {
+  test('shows a push in front with "Ver", which opens its screen', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
@@ -52,7 +48,7 @@ describe('the panel', () => {
     });
   });
 
-  it('guards the tabs by level and debts', async () => {
+  test('guards the tabs by level and debts', async () => {
     await conSesion({}, async (lector) => {
       await iniciaSesion(lector.pagina, 'lector');
       await esperaPanel(lector.pagina);
@@ -72,7 +68,7 @@ describe('the panel', () => {
     });
   });
 
-  it('switches the reception status only when the confirmation says Ok', async () => {
+  test('switches the reception status only when the confirmation says Ok', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
 import {
   HOST,
   alerta,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
@@ -21,11 +19,9 @@ async function alarmasEnConsola(): Promise<string[]> {
   return ((await respuesta.json()) as { texto: string }[]).map((a) => a.texto);
 }
 
-describe('the panic button on the web', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('the panic button on the web', () => {
 
-  it('once enabled floats over every screen, a long press reaches the guardhouse with the location, and disabling removes it', async () => {
+  test('once enabled floats over every screen, a long press reaches the guardhouse with the location, and disabling removes it', async () => {
     await conSesion({}, async ({ contexto, pagina }) => {
       await contexto.grantPermissions(['geolocation']);
       await contexto.setGeolocation(UBICACION);

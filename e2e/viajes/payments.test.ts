@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { test } from '../prueba';
+import type { Page } from '@playwright/test';
 
 import { pngTicket } from '../../server/payments/documentos';
 import {
   HOST,
   alerta,
-  cierraNavegador,
   esperaFotoElegida,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
@@ -70,11 +68,9 @@ async function apruebaPendienteDe(domicilio: string): Promise<string> {
   return ((await respuesta.json()) as { R: string }).R;
 }
 
-describe('the account statement and payments', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('the account statement and payments', () => {
 
-  it('a debtor reports a payment with a ticket photo, the console approves it, and the debt is gone', async () => {
+  test('a debtor reports a payment with a ticket photo, the console approves it, and the debt is gone', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'moroso');
       await esperaVisible(alerta(pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
@@ -120,7 +116,7 @@ describe('the account statement and payments', () => {
     });
   });
 
-  it('opens an approved payment with its receipt and picks another month in the history', async () => {
+  test('opens an approved payment with its receipt and picks another month in the history', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);

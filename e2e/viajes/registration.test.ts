@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   conSesion,
-  cierraNavegador,
   esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
-  reiniciaServicio,
   type Sesion,
 } from '../comun';
 
@@ -66,11 +64,9 @@ async function fotoJpeg(pagina: Page): Promise<Buffer> {
   return Buffer.from(datos, 'base64');
 }
 
-describe('visitor registration', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('visitor registration', () => {
 
-  it('registers a preferential visitor with a photo, enables QR and shares the filled invitation', async () => {
+  test('registers a preferential visitor with a photo, enables QR and shares the filled invitation', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await alRegistrar(sesion);
@@ -104,7 +100,7 @@ describe('visitor registration', () => {
     });
   });
 
-  it('registers an event with two guests and edits it', async () => {
+  test('registers an event with two guests and edits it', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await alRegistrar(sesion);
@@ -140,7 +136,7 @@ describe('visitor registration', () => {
     });
   });
 
-  it('deletes a visitor', async () => {
+  test('deletes a visitor', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await alRegistrar(sesion);
@@ -152,7 +148,7 @@ describe('visitor registration', () => {
     });
   });
 
-  it('registers a provider from the catalogue and greets it with its frame', async () => {
+  test('registers a provider from the catalogue and greets it with its frame', async () => {
     await conSesion({ locale: 'en-US' }, async (sesion) => {
       const { pagina } = sesion;
       await alRegistrar(sesion);

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
-  cierraNavegador,
   esperaPanel,
   esperaVisible,
   HOST,
@@ -12,7 +11,6 @@ import {
   iniciaSesion,
   PASS_DEMO,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
@@ -58,11 +56,9 @@ async function todoLoGuardado(pagina: Page): Promise<string> {
 const secretosEn = (texto: string, secretos: string[]) =>
   secretos.filter((s) => texto.includes(s) || texto.includes(btoa(s)));
 
-describe('secrets on the device', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('secrets on the device', () => {
 
-  it('keeps no password, token or access key readable in storage or in the console, through sign-in, switching and sign-out', async () => {
+  test('keeps no password, token or access key readable in storage or in the console, through sign-in, switching and sign-out', async () => {
     await conSesion({}, async ({ pagina }) => {
       const consola: string[] = [];
       const tokens: string[] = [];
@@ -103,7 +99,7 @@ describe('secrets on the device', () => {
     });
   });
 
-  it('never puts the token or a password in the page address', async () => {
+  test('never puts the token or a password in the page address', async () => {
     await conSesion({}, async ({ pagina }) => {
       const direcciones: string[] = [];
       pagina.on('request', (peticion) => direcciones.push(peticion.url()));

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   alerta,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaQue,
@@ -15,7 +14,6 @@ import {
   iniciaSesion,
   interceptaPush,
   pulsaEnAlerta,
-  reiniciaServicio,
   URL_APP,
   conSesion,
 } from '../comun';
@@ -134,11 +132,9 @@ async function verYVolver(pagina: Page): Promise<void> {
   await esperaPanel(pagina);
 }
 
-describe('input from outside', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('input from outside', () => {
 
-  it('a push with hostile fields opens nothing, goes nowhere outside the route map and leaves the app usable', async () => {
+  test('a push with hostile fields opens nothing, goes nowhere outside the route map and leaves the app usable', async () => {
     await conSesion({}, async ({ contexto, pagina }) => {
       const vigia = await vigila(contexto, pagina);
       const push = await interceptaPush(pagina);
@@ -180,7 +176,7 @@ describe('input from outside', () => {
     });
   });
 
-  it('a hostile launch notification signs in only to the stored account and routes nowhere outside the route map', async () => {
+  test('a hostile launch notification signs in only to the stored account and routes nowhere outside the route map', async () => {
     await conSesion({}, async ({ contexto, pagina }) => {
       const vigia = await vigila(contexto, pagina);
       await iniciaSesion(pagina, 'admin');
@@ -223,7 +219,7 @@ describe('input from outside', () => {
     });
   });
 
-  it('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async () => {
+  test('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async () => {
     await conSesion({}, async ({ contexto, pagina }) => {
       const vigia = await vigila(contexto, pagina);
       const [, puerto] = HOST.split(':');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import { cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio, conSesion } from '../comun';
+import { esperaPanel, esperaVisible, iniciaSesion, conSesion } from '../comun';
 
 // Each way an SVG can run script leaves its mark in the app's own storage, which only a document of
 // the app's origin can write.
@@ -23,11 +23,9 @@ const ANOTA_BLOBS = `(() => {
   };
 })()`;
 
-describe('pictures the service sends', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('pictures the service sends', () => {
 
-  it('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async () => {
+  test('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async () => {
     await conSesion({}, async ({ contexto, pagina }) => {
       await contexto.addInitScript(ANOTA_BLOBS);
       await pagina.reload();
@@ -68,7 +66,7 @@ describe('pictures the service sends', () => {
     });
   });
 
-  it('the page carries its content policy: no inline script, no plugins, no other base', async () => {
+  test('the page carries its content policy: no inline script, no plugins, no other base', async () => {
     await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
       await esperaVisible(pagina.getByTestId('boton-agregar'));
       const politica =

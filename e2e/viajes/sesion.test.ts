@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
 import {
   alerta,
-  cierraNavegador,
   esperaPanel,
   esperaVisible,
   HOST,
   HOST_FACIAL,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
-describe('signing in', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('signing in', () => {
 
-  it('lands on the panel with the five tabs and signs in again by itself on reload', async () => {
+  test('lands on the panel with the five tabs and signs in again by itself on reload', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
@@ -32,7 +28,7 @@ describe('signing in', () => {
     });
   });
 
-  it('says so when the password is wrong, and Reintentar reopens the form as typed', async () => {
+  test('says so when the password is wrong, and Reintentar reopens the form as typed', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin', HOST, 'equivocada');
       await esperaVisible(alerta(pagina).getByText('Usuario o contraseña incorrectos').first());
@@ -42,7 +38,7 @@ describe('signing in', () => {
     });
   });
 
-  it('refuses a server address that is more than a host', async () => {
+  test('refuses a server address that is more than a host', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin', `https://${HOST}/x`);
       await esperaVisible(
@@ -53,7 +49,7 @@ describe('signing in', () => {
     });
   });
 
-  it('signs out, which forgets the account, and switches between developments', async () => {
+  test('signs out, which forgets the account, and switches between developments', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);

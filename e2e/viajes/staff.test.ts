@@ -1,17 +1,15 @@
 import { join } from 'node:path';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
-  cierraNavegador,
   esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   HOST_FACIAL,
   iniciaSesion,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
@@ -26,9 +24,7 @@ async function elige(pagina: Page, texto: string): Promise<void> {
 const dos = (n: number) => String(n).padStart(2, '0');
 const clave = (fecha: Date) => `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
 
-describe('staff, faces and the access history', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('staff, faces and the access history', () => {
 
   for (const [edicion, locale, textos] of [
     [
@@ -56,7 +52,7 @@ describe('staff, faces and the access history', () => {
       },
     ],
   ] as const) {
-    it(`deactivates and reactivates a staff member (${edicion})`, async () => {
+    test(`deactivates and reactivates a staff member (${edicion})`, async () => {
       await conSesion({ locale }, async ({ pagina }) => {
         await iniciaSesion(pagina, 'admin');
         await esperaPanel(pagina);
@@ -75,7 +71,7 @@ describe('staff, faces and the access history', () => {
     });
   }
 
-  it('registers a resident face with a photo in the club edition', async () => {
+  test('registers a resident face with a photo in the club edition', async () => {
     await conSesion({ consulta: CLUB }, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin', HOST_FACIAL);
       await esperaPanel(pagina);
@@ -99,7 +95,7 @@ describe('staff, faces and the access history', () => {
     ['standard', '', 'es-MX', 'Personal'],
     ['English', '', 'en-US', 'Personnel'],
   ] as const) {
-    it(`shows a paired staff entrance and exit of a day picked in the calendar (${edicion})`, async () => {
+    test(`shows a paired staff entrance and exit of a day picked in the calendar (${edicion})`, async () => {
       await conSesion({ consulta, locale }, async ({ pagina }) => {
         await iniciaSesion(pagina, 'admin');
         await esperaPanel(pagina);

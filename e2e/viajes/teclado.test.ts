@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   HOST,
   PASS_DEMO,
   conSesion,
   alerta,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
-  reiniciaServicio,
-} from '../comun';
+  } from '../comun';
 
 const ANCHO = 1280;
 
@@ -41,11 +39,9 @@ async function cierraConEscape(pagina: Page): Promise<void> {
   await esperaOculto(marco);
 }
 
-describe('keyboard and wide windows', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('keyboard and wide windows', () => {
 
-  it('keeps a centred phone-width column and signs in with the keyboard alone', async () => {
+  test('keeps a centred phone-width column and signs in with the keyboard alone', async () => {
     await conSesion({}, async ({ pagina }) => {
       await ensanchaPagina(pagina);
       await esperaVisible(pagina.getByTestId('boton-agregar'));
@@ -70,7 +66,7 @@ describe('keyboard and wide windows', () => {
     });
   });
 
-  it('closes the sign-in form, the alerts and the options frame with Escape, leaving everything as it was', async () => {
+  test('closes the sign-in form, the alerts and the options frame with Escape, leaving everything as it was', async () => {
     await conSesion({}, async ({ pagina }) => {
       await ensanchaPagina(pagina);
       await pagina.getByTestId('boton-agregar').click();
@@ -90,7 +86,7 @@ describe('keyboard and wide windows', () => {
     });
   });
 
-  it('closes the access instructions, the date picker and the picture zoom with Escape', async () => {
+  test('closes the access instructions, the date picker and the picture zoom with Escape', async () => {
     await conSesion({}, async ({ pagina }) => {
       await ensanchaPagina(pagina);
       await iniciaSesion(pagina, 'admin');
@@ -115,7 +111,7 @@ describe('keyboard and wide windows', () => {
     });
   });
 
-  it('saves a form with Enter', async () => {
+  test('saves a form with Enter', async () => {
     await conSesion({}, async ({ pagina }) => {
       await ensanchaPagina(pagina);
       await iniciaSesion(pagina, 'admin');

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { test } from '../prueba';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   HOST,
   conSesion,
   alerta,
-  cierraNavegador,
   esperaOculto,
   esperaVisible,
   pulsaEnAlerta,
-  reiniciaServicio,
-} from '../comun';
+  } from '../comun';
 
 /** The guardhouse at the operator console. */
 async function consola(accion: string, cuerpo: Record<string, string>): Promise<string> {
@@ -43,11 +41,9 @@ async function vaACasa(pagina: Page): Promise<void> {
 const fila = (pagina: Page, nombre: string) =>
   pagina.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
 
-describe('visits at the gate', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('visits at the gate', () => {
 
-  it('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async () => {
+  test('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async () => {
     await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
       await consola('inesperada', {
         domicilio: 'alamos:1',
@@ -74,7 +70,7 @@ describe('visits at the gate', () => {
     });
   });
 
-  it('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async () => {
+  test('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async () => {
     await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
       await consola('llegada', {
         domicilio: 'alamos:1',
@@ -100,7 +96,7 @@ describe('visits at the gate', () => {
     });
   });
 
-  it('marks a person as not known and back as known from the visit details, in English', async () => {
+  test('marks a person as not known and back as known from the visit details, in English', async () => {
     await conSesion({ usuario: 'admin', locale: 'en-US' }, async ({ pagina }) => {
       await pagina.getByTestId('tab-Casa').click();
       await esperaVisible(pagina.getByText('Visitors at home'));
