@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import type { TipoFalla } from '../server/core/fallas';
+import { pngTicket } from '../server/payments/documentos';
 import { abreAlta, esperaPanel, llenaAlta, PASS_DEMO } from './paginas/sesion';
 
 export { esperaOculto, esperaVisible } from './paginas/marcos';
@@ -286,4 +287,58 @@ export async function mideTareasLargas(contexto: BrowserContext): Promise<void> 
 /** The longest task since the last call, in milliseconds (0 when none passed 50 ms). */
 export async function tareaMasLarga(pagina: Page): Promise<number> {
   return pagina.evaluate<number>('Math.max(0, ...window.__tareasLargas.splice(0))');
+}
+
+/** The operator console's API of this worker's service, as the guardhouse or the administration use it. */
+const CONSOLA = `https://${HOST}/consola/api`;
+
+/** One console action; its reply's text, the journey failed when the console refused it. */
+export async function enConsola(ruta: string, cuerpo: Record<string, string>): Promise<string> {
+  const respuesta = await fetch(`${CONSOLA}/${ruta}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  const { R } = (await respuesta.json()) as { R: string };
+  expect(respuesta.ok, R).toBeTruthy();
+  return R;
+}
+
+/** One of the console's lists (its pickers' options, what it has received). */
+export async function opcionesDeConsola(ruta: string): Promise<{ valor: string; texto: string }[]> {
+  return (await (await fetch(`${CONSOLA}/${ruta}`)).json()) as { valor: string; texto: string }[];
+}
+
+/** The browser's share sheet, replaced from the next load on, so the journey reads what the resident would send. */
+export async function capturaCompartido(sesion: Sesion): Promise<void> {
+  // A text script: the page must not depend on helpers the test's own compiler adds.
+  await sesion.contexto.addInitScript(`
+    window.compartidos = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (datos) => { window.compartidos.push((datos && datos.text) || ''); },
+    });
+  `);
+  await sesion.pagina.reload();
+}
+
+/** Once the page has shared something, the last text it handed the share sheet. */
+export async function esperaCompartido(pagina: Page): Promise<string> {
+  const compartido = await pagina.waitForFunction(
+    () => (window as unknown as { compartidos: string[] }).compartidos.at(-1),
+    undefined,
+    { timeout: ESPERA_MS },
+  );
+  return String(await compartido.jsonValue());
+}
+
+/** Picks a drawn payment ticket (`semilla` tells one from another) from the gallery into the payment's photo field. */
+export async function eligeFotoTicket(pagina: Page, semilla = 3): Promise<void> {
+  await pagina.getByTestId('pago-foto').click();
+  const [selector] = await Promise.all([
+    pagina.waitForEvent('filechooser'),
+    pagina.getByText('Galería', { exact: true }).click(),
+  ]);
+  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(semilla, 300, 400) });
+  await esperaFotoElegida(pagina, 'pago-foto');
 }

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import type { Locator, Page, Request } from '@playwright/test';
@@ -181,7 +180,7 @@ export async function cierraFallo(p: Page, texto: string | RegExp): Promise<void
 
 async function conservaTecleado(p: Page, tecleado: Record<string, string> = {}): Promise<void> {
   for (const [campo, valor] of Object.entries(tecleado)) {
-    assert.equal(await p.getByTestId(campo).inputValue(), valor, `${campo} lost what was typed`);
+    expect(await p.getByTestId(campo).inputValue(), `${campo} lost what was typed`).toBe(valor);
   }
 }
 
@@ -222,11 +221,11 @@ async function comparteTrasExito(p: Page, caso: Caso, antes: number): Promise<vo
   await p.waitForFunction((n) => (window as unknown as { __compartidos: unknown[] }).__compartidos.length > n, antes, {
     timeout: PLAZO_MS,
   });
-  assert.match((await compartidos(p)).at(-1) ?? '', caso.comparte);
+  expect((await compartidos(p)).at(-1) ?? '').toMatch(caso.comparte);
 }
 
 async function nadaCompartido(p: Page, antes: number): Promise<void> {
-  assert.equal((await compartidos(p)).length, antes, 'a failure was shared as if it had worked');
+  expect((await compartidos(p)).length, 'a failure was shared as if it had worked').toBe(antes);
 }
 
 /** The action again once the fault is gone: the service answers it well and the screen shows it. */
@@ -241,7 +240,7 @@ async function funcionaOtraVez(p: Page, caso: Caso): Promise<void> {
 }
 
 async function sigueViva(p: Page, caso: Caso): Promise<void> {
-  assert.ok(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure');
+  expect(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure').toBeTruthy();
   await conservaTecleado(p, caso.tecleado);
   await caso.conserva?.(p);
 }
@@ -423,5 +422,5 @@ export async function anunciaInesperada(nombre: string): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' }),
   });
-  assert.ok(respuesta.ok);
+  expect(respuesta.ok).toBeTruthy();
 }

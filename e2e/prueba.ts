@@ -1,11 +1,11 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 import type { ServicioEnMarcha } from '../server/app';
 import { apuntaSalidas, conSesion, PUERTO, reiniciaServicio, SALIDAS, usaNavegador, type OpcionesSesion, type Sesion } from './comun';
 import { buscaSecretos, secretosAnotados } from './revisaSecretos';
 import { ajustesDeViajes, arrancaServicio } from './servicio';
 
-export { expect } from '@playwright/test';
+export { expect };
 
 interface DelTrabajador {
   /** The worker's own development service, on the port picked for it before the run. */
@@ -15,10 +15,12 @@ interface DelTrabajador {
 interface DeLaPrueba {
   /** Each journey starts from the seeded data, with its outputs in its own folder, checked for secrets at its end. */
   preparada: void;
-  /** What `sesion` opens: `test.use({ app: { usuario: 'admin' } })` signs that account in first. */
+  /** What `sesion` and `panel` open (`test.use({ app: { locale: 'en-US' } })`); `usuario` signs that account in first. */
   app: OpcionesSesion;
   /** A fresh browser profile on the app, failed at its end on any page error (see `conSesion`). */
   sesion: Sesion;
+  /** The same, signed in (as the admin unless `app` names another account) and on the panel. */
+  panel: Sesion;
 }
 
 /**
@@ -37,6 +39,11 @@ function revisaSecretos(): void {
   if (hallazgos.length > 0) {
     throw new Error(hallazgos.map(({ clase, archivo, linea }) => `A ${clase} appears in ${archivo}:${linea}`).join('\n'));
   }
+}
+
+/** Fails the journey unless `valor` is there; past it, the compiler knows it is. */
+export function hay<T>(valor: T | null | undefined, mensaje: string): asserts valor is T {
+  expect(valor, mensaje).toBeTruthy();
 }
 
 export const test = base.extend<DeLaPrueba, DelTrabajador>({
@@ -63,5 +70,8 @@ export const test = base.extend<DeLaPrueba, DelTrabajador>({
   app: [{}, { option: true }],
   sesion: async ({ app }, usa) => {
     await conSesion(app, usa);
+  },
+  panel: async ({ app }, usa) => {
+    await conSesion({ usuario: 'admin', ...app }, usa);
   },
 });

@@ -1,9 +1,8 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { test } from '../prueba';
 
 import type { Page } from '@playwright/test';
 
+import { expect, test } from '../prueba';
 import { conSesion, esperaPanel, esperaVisible, iniciaSesion } from '../comun';
 import { dialogo, visible } from '../paginas/marcos';
 import { esperaQuieta } from '../paginas/quieta';
@@ -86,7 +85,7 @@ async function vuelveAlPanel(pagina: Page, v: Vista, desdeRuta: string): Promise
     else await visible(pagina.getByTestId('tab-Panel')).click();
     await esperaQuieta(pagina);
   }
-  assert.ok(await enPanel(), `back on the panel from ${desdeRuta}`);
+  expect(await enPanel(), `back on the panel from ${desdeRuta}`).toBeTruthy();
 }
 
 const VARIANTES = [
@@ -97,7 +96,6 @@ const VARIANTES = [
 ];
 
 test.describe('accessibility', () => {
-
   for (const v of VARIANTES) {
     test(`has no serious or critical finding on any route (${v.locale}, ${v.edicion} edition)`, async () => {
       await conSesion({ locale: v.locale, consulta: v.consulta, sinPoliticaDeContenido: true }, async ({ pagina }) => {
@@ -118,7 +116,7 @@ test.describe('accessibility', () => {
           const siguiente = revisadas[n + 1];
           if (siguiente !== undefined && desde(siguiente) !== ruta) await vuelveAlPanel(pagina, vista, ruta);
         }
-        assert.deepEqual(todos, []);
+        expect(todos).toEqual([]);
       });
     });
   }

@@ -1,7 +1,6 @@
-import { test } from '../prueba';
-
 import type { Locator, Page } from '@playwright/test';
 
+import { test } from '../prueba';
 import { HOST_FACIAL, esperaVisible } from '../comun';
 import {
   Banco,

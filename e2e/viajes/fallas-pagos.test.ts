@@ -1,15 +1,7 @@
-import { test } from '../prueba';
-
 import type { Page } from '@playwright/test';
 
-import { pngTicket } from '../../server/payments/documentos';
-import {
-  alerta,
-  esperaFotoElegida,
-  esperaOculto,
-  esperaVisible,
-  pulsaEnAlerta,
-} from '../comun';
+import { test } from '../prueba';
+import { alerta, eligeFotoTicket, esperaOculto, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
   Banco,
   compruebaMatriz,
@@ -46,16 +38,6 @@ async function estadoListo(p: Page): Promise<void> {
 async function historialListo(p: Page): Promise<void> {
   await hasta('payment history')(p);
   await esperaVisible(p.getByText(/^Estado: Aprobado/));
-}
-
-async function eligeFotoTicket(p: Page): Promise<void> {
-  await p.getByTestId('pago-foto').click();
-  const [selector] = await Promise.all([
-    p.waitForEvent('filechooser'),
-    p.getByText('Galería', { exact: true }).click(),
-  ]);
-  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(3, 300, 400) });
-  await esperaFotoElegida(p, 'pago-foto');
 }
 
 async function llenaPago(p: Page): Promise<void> {

@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { test } from '../prueba';
 
 import type { Page } from '@playwright/test';
 
+import { expect, test } from '../prueba';
 import { conSesion, esperaOculto, esperaVisible, HOST, reiniciaServicioConReloj } from '../comun';
 import { alerta } from '../paginas/marcos';
 import { comparaConReferencia } from '../paginas/quieta';
@@ -61,7 +60,7 @@ async function enteros(pagina: Page, etiquetas: string[]): Promise<void> {
     const etiqueta = pagina.getByText(texto, { exact: true }).filter({ visible: true }).last();
     await esperaVisible(etiqueta);
     const ancho = await etiqueta.evaluate((e) => ({ texto: e.scrollWidth, caja: e.clientWidth }));
-    assert.ok(ancho.texto <= ancho.caja, `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`);
+    expect(ancho.texto <= ancho.caja, `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`).toBeTruthy();
   }
   if (tamano) await pagina.setViewportSize(tamano);
 }
@@ -73,7 +72,7 @@ async function avisoEntero(pagina: Page): Promise<void> {
     .locator('div[dir="auto"]')
     .last()
     .evaluate((e) => getComputedStyle(e).webkitLineClamp !== 'none' || e.scrollHeight > e.clientHeight + 1);
-  assert.equal(recortado, false, 'the notice is cut');
+  expect(recortado, 'the notice is cut').toBe(false);
 }
 
 async function cierraSelectorMes(pagina: Page): Promise<void> {
@@ -230,7 +229,7 @@ async function recorre(v: Toma): Promise<void> {
           for (const paso of foto.pasos) {
             // A walk steps only where the map says a resident can: each route from the one it is reached from.
             if (paso !== 'panel')
-              assert.equal(desde(paso), donde ?? 'panel', `${foto.ruta}: ${paso} is not reached from ${donde}`);
+              expect(desde(paso), `${foto.ruta}: ${paso} is not reached from ${donde}`).toBe(donde ?? 'panel');
             await sigue(pagina, paso, vista);
             donde = paso;
           }

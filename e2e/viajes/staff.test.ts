@@ -1,8 +1,8 @@
 import { join } from 'node:path';
-import { test } from '../prueba';
 
 import type { Page } from '@playwright/test';
 
+import { test } from '../prueba';
 import {
   esperaFotoElegida,
   esperaOculto,
@@ -25,7 +25,6 @@ const dos = (n: number) => String(n).padStart(2, '0');
 const clave = (fecha: Date) => `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
 
 test.describe('staff, faces and the access history', () => {
-
   for (const [edicion, locale, textos] of [
     [
       'Spanish',
@@ -53,9 +52,7 @@ test.describe('staff, faces and the access history', () => {
     ],
   ] as const) {
     test(`deactivates and reactivates a staff member (${edicion})`, async () => {
-      await conSesion({ locale }, async ({ pagina }) => {
-        await iniciaSesion(pagina, 'admin');
-        await esperaPanel(pagina);
+      await conSesion({ locale, usuario: 'admin' }, async ({ pagina }) => {
         await pagina.getByTestId('tab-Personal').click();
         const fila = pagina.getByTestId('fila-personal-12');
         await esperaVisible(fila.getByText(textos.activo, { exact: true }));
@@ -96,9 +93,7 @@ test.describe('staff, faces and the access history', () => {
     ['English', '', 'en-US', 'Personnel'],
   ] as const) {
     test(`shows a paired staff entrance and exit of a day picked in the calendar (${edicion})`, async () => {
-      await conSesion({ consulta, locale }, async ({ pagina }) => {
-        await iniciaSesion(pagina, 'admin');
-        await esperaPanel(pagina);
+      await conSesion({ consulta, locale, usuario: 'admin' }, async ({ pagina }) => {
         await pagina.getByTestId('tab-Historial').click();
         await elige(pagina, pulsa);
         await pagina.getByTestId('historial-calendario').click();
