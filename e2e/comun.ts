@@ -12,7 +12,7 @@ export { esperaOculto, esperaVisible } from './paginas/marcos';
 /** The port of this worker's service, picked before the workers started (see preparaCorrida.ts). */
 function puertoDelTrabajador(): string {
   const puertos = (process.env.E2E_PUERTOS ?? '').split(',');
-  return puertos[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] || '8443';
+  return puertos[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] ?? '';
 }
 
 export const PUERTO = puertoDelTrabajador();
@@ -185,6 +185,18 @@ const salidasEn = (carpeta: string) => ({
  */
 export const SALIDAS = salidasEn(join(__dirname, 'out'));
 
+/**
+ * Adds to one of the outputs. A line may come late, once its test has passed and the runner has taken
+ * its folder away with what it held: such a line is dropped with the folder.
+ */
+export function anota(archivo: string, texto: string): void {
+  try {
+    appendFileSync(archivo, texto);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+}
+
 export function apuntaSalidas(carpeta: string): void {
   Object.assign(SALIDAS, salidasEn(carpeta));
   mkdirSync(carpeta, { recursive: true });
@@ -194,7 +206,7 @@ export function apuntaSalidas(carpeta: string): void {
 const LARGO_MINIMO_SECRETO = 6;
 
 function anotaSecreto(valor: unknown): void {
-  if (typeof valor === 'string' && valor.length >= LARGO_MINIMO_SECRETO) appendFileSync(SALIDAS.secretos, `${valor}\n`);
+  if (typeof valor === 'string' && valor.length >= LARGO_MINIMO_SECRETO) anota(SALIDAS.secretos, `${valor}\n`);
 }
 
 const camposDe = (texto: string | null): Record<string, unknown> => {
@@ -213,14 +225,14 @@ const camposDe = (texto: string | null): Record<string, unknown> => {
 function anotaSalidas(contexto: BrowserContext): void {
   mkdirSync(SALIDAS.carpeta, { recursive: true });
   contexto.on('console', (mensaje) => {
-    appendFileSync(SALIDAS.consola, `${mensaje.text()}\n`);
+    anota(SALIDAS.consola, `${mensaje.text()}\n`);
     void Promise.all(mensaje.args().map((arg) => arg.jsonValue().catch(() => null))).then(
-      (valores) => appendFileSync(SALIDAS.consola, `${JSON.stringify(valores)}\n`),
+      (valores) => anota(SALIDAS.consola, `${JSON.stringify(valores)}\n`),
       () => undefined,
     );
   });
   contexto.on('weberror', (error) =>
-    appendFileSync(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
+    anota(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
   );
   contexto.on('request', (peticion) => {
     if (peticion.url().endsWith('/Lgni2')) anotaSecreto(camposDe(peticion.postData()).Ps);

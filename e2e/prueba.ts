@@ -1,7 +1,15 @@
 import { expect, test as base } from '@playwright/test';
 
 import type { ServicioEnMarcha } from '../server/app';
-import { apuntaSalidas, conSesion, PUERTO, reiniciaServicio, SALIDAS, usaNavegador, type OpcionesSesion, type Sesion } from './comun';
+import {
+  apuntaSalidas,
+  conSesion,
+  reiniciaServicio,
+  SALIDAS,
+  usaNavegador,
+  type OpcionesSesion,
+  type Sesion,
+} from './comun';
 import { buscaSecretos, secretosAnotados } from './revisaSecretos';
 import { ajustesDeViajes, arrancaServicio } from './servicio';
 
@@ -37,7 +45,9 @@ function revisaSecretos(): void {
   ];
   const { hallazgos } = buscaSecretos(secretos, [SALIDAS.consola, SALIDAS.servicio]);
   if (hallazgos.length > 0) {
-    throw new Error(hallazgos.map(({ clase, archivo, linea }) => `A ${clase} appears in ${archivo}:${linea}`).join('\n'));
+    throw new Error(
+      hallazgos.map(({ clase, archivo, linea }) => `A ${clase} appears in ${archivo}:${linea}`).join('\n'),
+    );
   }
 }
 
@@ -51,7 +61,7 @@ export const test = base.extend<DeLaPrueba, DelTrabajador>({
     // The runner reads which fixtures a fixture needs from its first parameter, so it must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, usa) => {
-      const servicio = await arrancaServicio(Number(PUERTO));
+      const servicio = await arrancaServicio();
       await usa(servicio);
       await servicio.cerrar();
     },

@@ -1,9 +1,8 @@
-import { appendFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { crearServicio, type ServicioEnMarcha } from '../server/app';
 import { leeAjustes } from '../server/config';
-import { SALIDAS } from './comun';
+import { anota, PUERTO, SALIDAS } from './comun';
 
 /** How much longer than the client's time-out a "slow" reply takes. */
 const MARGEN_LENTO_MS = 2000;
@@ -14,15 +13,16 @@ export function ajustesDeViajes(puerto = 0): ReturnType<typeof leeAjustes> {
   return leeAjustes({ FAULT_DELAY_MS: demora, ...process.env, PORT: String(puerto), TEST_ENDPOINTS: '1' });
 }
 
-/** One service for one worker; its error log goes beside the outputs of the journey running. */
-export function arrancaServicio(puerto: number): Promise<ServicioEnMarcha> {
+/** One service for one worker, on its port; its error log goes beside the outputs of the journey running. */
+export function arrancaServicio(): Promise<ServicioEnMarcha> {
+  if (PUERTO === '') throw new Error('no port was picked for this worker: run the journeys with `playwright test`');
   const registro = {
     write: (linea: string) => {
-      appendFileSync(SALIDAS.servicio, linea);
+      anota(SALIDAS.servicio, linea);
       process.stderr.write(linea);
     },
   };
-  return crearServicio({ ...ajustesDeViajes(puerto), registro });
+  return crearServicio({ ...ajustesDeViajes(Number(PUERTO)), registro });
 }
 
 /** A port nothing listens on now, for a worker's service to take once the worker starts. */
@@ -32,7 +32,9 @@ export function puertoLibre(): Promise<number> {
     servidor.once('error', falla);
     servidor.listen(0, 'localhost', () => {
       const direccion = servidor.address();
-      servidor.close(() => (typeof direccion === 'object' && direccion ? resolver(direccion.port) : falla(new Error('no port'))));
+      servidor.close(() =>
+        typeof direccion === 'object' && direccion ? resolver(direccion.port) : falla(new Error('no port')),
+      );
     });
   });
 }
