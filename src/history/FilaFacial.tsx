@@ -3,7 +3,9 @@ import { EstadoApp } from '@core/estado';
 import { formatoCorto, leeFecha } from '@core/fechas/fechas';
 import type { AccesoFacial } from '@history/registros';
 import { textosHistorial } from '@history/textos';
-import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
+import { Insignia } from '@core/controles/Insignia';
+import { Linea } from '@core/controles/Linea';
+import { Tarjeta } from '@core/controles/Tarjeta';
 import { colores, medida } from '@core/tema';
 
 const VERDE = colores.exito;

@@ -4,7 +4,9 @@ import { NOMBRES_CALENDARIO } from '@history/calendario';
 import type { AccesoTag } from '@history/registros';
 import { textosHistorial } from '@history/textos';
 import type { NombreIcono } from '@core/controles/Icono';
-import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
+import { Insignia } from '@core/controles/Insignia';
+import { Linea } from '@core/controles/Linea';
+import { Tarjeta } from '@core/controles/Tarjeta';
 import { colores } from '@core/tema';
 
 const VERDE = colores.exito;

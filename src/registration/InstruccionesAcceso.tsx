@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colores, conOpacidad, espacio, iconos, radio, tipo } from '@core/tema';
+import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Icono, type NombreIcono } from '@core/controles/Icono';
+import type { NombreIcono } from '@core/controles/Icono';
+import { Linea } from '@core/controles/Linea';
 import { EstadoApp } from '@core/estado';
 import type { DatosInstrucciones } from '@registration/registros';
 import { textosRegistro } from '@registration/textos';
@@ -33,23 +34,6 @@ const VACIO: DatosInstrucciones = {
   tieneBt: false,
   tieneFacial: false,
 };
-
-function Linea({
-  texto,
-  icono = 'check-circle',
-  negrita = false,
-}: {
-  texto: string;
-  icono?: NombreIcono;
-  negrita?: boolean;
-}) {
-  return (
-    <View style={estilos.linea}>
-      <Icono nombre={icono} tamano={iconos.compacto} color={EstadoApp.colorPrimario} />
-      <Text style={[estilos.textoLinea, negrita && estilos.negrita]}>{texto}</Text>
-    </View>
-  );
-}
 
 /** What the access-instructions frame offers for a visitor in this development. */
 export function opcionesAcceso(d: DatosInstrucciones) {
@@ -111,6 +95,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
   const o = opcionesAcceso(d);
   const idVis = d.idVis ?? 0;
   const rol = d.esProveedor ? t.proveedor : t.visitante;
+  const instruccion = { variante: 'instruccion', icono: 'check-circle', colorIcono: EstadoApp.colorPrimario } as const;
   const icono: NombreIcono = d.esProveedor ? 'truck' : d.tipo === 'Pref' ? 'star' : 'account-check';
   const final =
     d.tipo === 'Pref'
@@ -138,11 +123,13 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
               </Text>
             </View>
             <View style={estilos.cuerpo}>
-              <Linea icono={icono} negrita texto={`${t.paraAgilizar}${d.nombre} ${t.cuentasCon}`} />
-              <Linea texto={`${t.indicarle}${rol} ${t.queMencione} ${final}`} />
-              {o.lineaQr ? <Linea texto={d.tieneQr ? t.usarQr : t.activarQrLinea} /> : null}
-              {o.lineaBt ? <Linea texto={d.tieneBt ? t.usarBt : t.activarBtLinea} /> : null}
-              {o.lineaFacial ? <Linea texto={d.tieneFacial ? t.usarFacial : t.activarFacialLinea(o.limite)} /> : null}
+              <Linea {...instruccion} icono={icono} negrita valor={`${t.paraAgilizar}${d.nombre} ${t.cuentasCon}`} />
+              <Linea {...instruccion} valor={`${t.indicarle}${rol} ${t.queMencione} ${final}`} />
+              {o.lineaQr ? <Linea {...instruccion} valor={d.tieneQr ? t.usarQr : t.activarQrLinea} /> : null}
+              {o.lineaBt ? <Linea {...instruccion} valor={d.tieneBt ? t.usarBt : t.activarBtLinea} /> : null}
+              {o.lineaFacial ? (
+                <Linea {...instruccion} valor={d.tieneFacial ? t.usarFacial : t.activarFacialLinea(o.limite)} />
+              ) : null}
               {o.campoQr ? (
                 <>
                   <CampoTexto
@@ -249,8 +236,6 @@ const estilos = StyleSheet.create({
   banda: { paddingVertical: espacio.l, paddingHorizontal: espacio.base },
   tituloBanda: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
   cuerpo: { padding: espacio.holgado },
-  linea: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: espacio.m },
-  textoLinea: { flex: 1, marginLeft: espacio.sm, color: colores.textoSecundario, fontSize: tipo.compacto },
   negrita: { fontWeight: 'bold' },
   pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.base },
 });

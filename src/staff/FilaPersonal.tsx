@@ -5,7 +5,9 @@ import { EstadoApp } from '@core/estado';
 import { formatoCorto, leeFecha } from '@core/fechas/fechas';
 import type { AccesoPersonal, RegistroFacial, RegistroPersonal } from '@staff/registros';
 import { estadoVisible, textoAccesos } from '@staff/reglas';
-import { Insignia, Linea, Tarjeta } from '@staff/Tarjeta';
+import { Insignia } from '@core/controles/Insignia';
+import { Linea } from '@core/controles/Linea';
+import { Tarjeta } from '@core/controles/Tarjeta';
 import { textosPersonal } from '@staff/textos';
 import { colores, medida, radio } from '@core/tema';
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Image,
   PixelRatio,
@@ -15,11 +14,23 @@ import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { Linea } from '@core/controles/Linea';
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
-import { colores, espacio, iconos, interlinea, medida, paleta, radio, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import {
+  colores,
+  espacio,
+  iconos,
+  interlinea,
+  medida,
+  paleta,
+  radio,
+  sombra,
+  TAMANO_GRANDE_NEGRITA,
+  tipo,
+} from '@core/tema';
 
 export interface Insignia {
   clave: 'visitante' | 'proveedor' | 'noConocido' | 'empresa' | 'preferente' | 'qr';
@@ -155,32 +166,6 @@ function Foto({ ruta, ancho, alto, placeholder, descripcion, alPulsar, estilo, e
   );
 }
 
-/**
- * In a list a line keeps to one line, so the row keeps its height; the details show it whole. The
- * label is drawn in the line's own text, so a line costs the page one text fewer.
- */
-function Linea({
-  icono,
-  etiqueta,
-  valor,
-  unaLinea,
-}: {
-  icono: NombreIcono;
-  etiqueta: string;
-  valor: ReactNode;
-  unaLinea: boolean;
-}) {
-  return (
-    <Caja style={estilos.linea}>
-      <Icono nombre={icono} tamano={iconos.chico} color={colores.textoTenue} />
-      <Text style={estilos.textoLinea} numberOfLines={unaLinea ? 1 : undefined}>
-        {etiqueta}
-        <Text style={estilos.valor}>{valor}</Text>
-      </Text>
-    </Caja>
-  );
-}
-
 const fondoInsignia = estilosPorValor((color: string) => ({ backgroundColor: color }));
 
 function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boolean }) {
@@ -292,14 +277,38 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
         </Caja>
         <Caja style={estilos.datos}>
           <Insignias lineas={insigniasVisita(visita)} unaLinea={enLista} />
-          <Linea icono="arrow-right-thick" etiqueta={t.entrada} valor={textos.FechaEntrada} unaLinea={enLista} />
-          <Linea icono="arrow-left-thick" etiqueta={t.salida} valor={textos.FechaSalida} unaLinea={enLista} />
-          <Linea icono="timer-sand-full" etiqueta={t.duracion} valor={textos.Duracion} unaLinea={enLista} />
+          <Linea
+            variante="fila"
+            icono="arrow-right-thick"
+            etiqueta={t.entrada}
+            valor={textos.FechaEntrada}
+            unaLinea={enLista}
+          />
+          <Linea
+            variante="fila"
+            icono="arrow-left-thick"
+            etiqueta={t.salida}
+            valor={textos.FechaSalida}
+            unaLinea={enLista}
+          />
+          <Linea
+            variante="fila"
+            icono="timer-sand-full"
+            etiqueta={t.duracion}
+            valor={textos.Duracion}
+            unaLinea={enLista}
+          />
           {opcionales.registradoPor ? (
-            <Linea icono="account-edit" etiqueta={t.registradoPor} valor={visita.RG ?? t.caseta} unaLinea={enLista} />
+            <Linea
+              variante="fila"
+              icono="account-edit"
+              etiqueta={t.registradoPor}
+              valor={visita.RG ?? t.caseta}
+              unaLinea={enLista}
+            />
           ) : null}
           {opcionales.razon ? (
-            <Linea icono="help-box" etiqueta={t.razonVisita} valor={visita.R} unaLinea={enLista} />
+            <Linea variante="fila" icono="help-box" etiqueta={t.razonVisita} valor={visita.R} unaLinea={enLista} />
           ) : null}
         </Caja>
       </Caja>
@@ -337,7 +346,12 @@ const estilos = StyleSheet.create({
     minHeight: medida.bandaFila.visita,
     justifyContent: 'center',
   },
-  cabecera: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA, lineHeight: interlinea.cabeceraFila },
+  cabecera: {
+    color: colores.sobreColor,
+    fontWeight: 'bold',
+    fontSize: TAMANO_GRANDE_NEGRITA,
+    lineHeight: interlinea.cabeceraFila,
+  },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: medida.fotosFila.marco, alignItems: 'center', marginTop: -medida.subeFotos.visita },
   separaFoto: { marginTop: espacio.sm },
@@ -363,8 +377,5 @@ const estilos = StyleSheet.create({
     marginLeft: espacio.xs,
     flexShrink: 1,
   },
-  linea: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.fino },
-  textoLinea: { flex: 1, marginLeft: espacio.xs, fontSize: tipo.chico, color: colores.etiqueta },
-  valor: { fontWeight: 'bold', color: colores.texto },
   pulsada: { opacity: 0.8 },
 });

@@ -1,35 +1,22 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Caja } from '@core/controles/Caja';
 import { Boton } from '@core/controles/Boton';
-import { Icono, type NombreIcono } from '@core/controles/Icono';
+import { Icono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { Linea } from '@core/controles/Linea';
 import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { fechaMedia } from '@visits/fechaMedia';
 import { textosVisitas } from '@visits/textos';
 import { ESPERANDO, estadoInesperada, fotoInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
-import { TAMANO_GRANDE_NEGRITA } from '@core/colores';
-import { colores, espacio, iconos, medida, paleta, radio, sombra, tipo } from '@core/tema';
+import { colores, espacio, iconos, medida, paleta, radio, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 interface Props {
   visita: VisitaInesperada;
   onAutoriza: (id: number) => void;
   onNoAutoriza: (id: number) => void;
   abrirModal: (visita: VisitaInesperada) => void;
-}
-
-function Linea({ icono, etiqueta, valor }: { icono: NombreIcono; etiqueta: string; valor: ReactNode }) {
-  return (
-    <Caja style={estilos.linea}>
-      <Icono nombre={icono} tamano={iconos.chico} color={colores.textoTenue} />
-      <Text style={estilos.textoLinea}>
-        <Text style={estilos.etiqueta}>{etiqueta}</Text>
-        <Text style={estilos.valor}>{valor}</Text>
-      </Text>
-    </Caja>
-  );
 }
 
 /** One visitor announced by the guardhouse, with the decision buttons while the request waits. */
@@ -71,11 +58,17 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
             <Icono nombre="account-check" tamano={iconos.minimo} />
             <Text style={estilos.textoInsignia}>{t.visitanteInesperado}</Text>
           </Caja>
-          <Linea icono="calendar" etiqueta={t.fecha} valor={fechaMedia(visita.fecha)} />
-          <Linea icono="car-side" etiqueta={t.placa} valor={visita.placa ?? ''} />
-          <Linea icono="message-bulleted" etiqueta={t.razonInesperada} valor={visita.razon_visita ?? ''} />
+          <Linea variante="fila" icono="calendar" etiqueta={t.fecha} valor={fechaMedia(visita.fecha)} />
+          <Linea variante="fila" icono="car-side" etiqueta={t.placa} valor={visita.placa ?? ''} />
+          <Linea
+            variante="fila"
+            icono="message-bulleted"
+            etiqueta={t.razonInesperada}
+            valor={visita.razon_visita ?? ''}
+          />
           {!esperando ? (
             <Linea
+              variante="fila"
               icono="message-bulleted"
               etiqueta={visita.status === 1 ? t.autorizadoPor : t.noAutorizadoPor}
               valor={visita.usuario ?? t.casetaInesperada}
@@ -130,7 +123,13 @@ const estilos = StyleSheet.create({
     ...sombra.fila,
     overflow: 'hidden',
   },
-  banda: { paddingVertical: espacio.m, paddingLeft: medida.fotosFila.columna, paddingRight: espacio.m, minHeight: medida.bandaFila.inesperada, justifyContent: 'center' },
+  banda: {
+    paddingVertical: espacio.m,
+    paddingLeft: medida.fotosFila.columna,
+    paddingRight: espacio.m,
+    minHeight: medida.bandaFila.inesperada,
+    justifyContent: 'center',
+  },
   nombre: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: medida.fotosFila.marco, alignItems: 'center', marginTop: -medida.subeFotos.inesperada },
@@ -147,10 +146,6 @@ const estilos = StyleSheet.create({
     marginBottom: espacio.fino,
   },
   textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.pequeno, marginLeft: espacio.xs },
-  linea: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.fino },
-  textoLinea: { flex: 1, marginLeft: espacio.xs, fontSize: tipo.chico },
-  etiqueta: { color: colores.etiqueta },
-  valor: { fontWeight: 'bold', color: colores.texto },
   estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: espacio.m },
   textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: espacio.xs },
   botones: { flexDirection: 'row' },
