@@ -4,9 +4,8 @@ import { Caja } from '@core/controles/Caja';
 import { Icono } from '@core/controles/Icono';
 import type { UsuarioMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
-import { tintaLegible } from '@core/colores';
-import { TarjetaConBanda } from '@household/TarjetaConBanda';
-import { colores, espacio, iconos, radio, tipo } from '@core/tema';
+import { Tarjeta } from '@core/controles/Tarjeta';
+import { colores, espacio, iconos, radio, tintaLegible, tipo } from '@core/tema';
 
 interface Props {
   usuario: UsuarioMostrado;
@@ -17,7 +16,7 @@ interface Props {
 export function FilaUsuario({ usuario, onPress }: Props) {
   const t = textosHogar();
   return (
-    <TarjetaConBanda
+    <Tarjeta
       icono="account-group"
       tamanoIcono={iconos.mediano}
       titulo={usuario.N ?? ''}
@@ -49,7 +48,7 @@ export function FilaUsuario({ usuario, onPress }: Props) {
       <Text style={estilos.texto}>
         {t.ultimoInicio} {usuario.FU}
       </Text>
-    </TarjetaConBanda>
+    </Tarjeta>
   );
 }
 

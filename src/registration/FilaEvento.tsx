@@ -4,7 +4,8 @@ import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { iconos } from '@core/tema';
 import { fechaCorta } from '@registration/fechaCorta';
-import { estilosFila as e, Insignia } from '@registration/Insignia';
+import { Insignia } from '@core/controles/Insignia';
+import { estilosFila as e } from '@registration/estilosFila';
 import type { Registrado } from '@registration/registros';
 import { textosRegistro } from '@registration/textos';
 

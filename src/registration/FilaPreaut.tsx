@@ -2,9 +2,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
-import { espacio, medida } from '@core/tema';
+import { colores, espacio, medida, paleta } from '@core/tema';
 import { fechaCorta } from '@registration/fechaCorta';
-import { AMARILLO, estilosFila as e, Insignia, ROJO, VERDE } from '@registration/Insignia';
+import { Insignia } from '@core/controles/Insignia';
+import { estilosFila as e } from '@registration/estilosFila';
 import type { Registrado } from '@registration/registros';
 import { textosRegistro } from '@registration/textos';
 
@@ -13,14 +14,14 @@ const lleno = (valor: string | undefined) => (valor ?? '').length > 0;
 function InsigniaAcceso({ registro }: { registro: Registrado }) {
   const t = textosRegistro();
   const idCara = registro.IdCara ?? 0;
-  if (lleno(registro.Q) && EstadoApp.hasQr) return <Insignia texto={t.qrActivo} icono="qrcode" color={VERDE} />;
+  if (lleno(registro.Q) && EstadoApp.hasQr) return <Insignia texto={t.qrActivo} icono="qrcode" color={colores.exito} />;
   if (lleno(registro.UsuarioBt) && EstadoApp.hasBt && !idCara)
-    return <Insignia texto={t.btActivo} icono="bluetooth" color={VERDE} />;
+    return <Insignia texto={t.btActivo} icono="bluetooth" color={colores.exito} />;
   if (idCara > 0 && (EstadoApp.ZkFacial?.limitePreferente ?? 0) > 0) {
     return registro.estado === 1 ? (
-      <Insignia texto={t.facialActivo} icono="face-man" color={VERDE} />
+      <Insignia texto={t.facialActivo} icono="face-man" color={colores.exito} />
     ) : (
-      <Insignia texto={t.fotoPendiente} icono="face-man" color={AMARILLO} />
+      <Insignia texto={t.fotoPendiente} icono="face-man" color={paleta.amarillo} />
     );
   }
   return null;
@@ -69,12 +70,12 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
               <Insignia texto={t.proveedor} icono="truck-fast" />
             )
           ) : null}
-          {registro.NC === 1 ? <Insignia texto={t.noConocido} icono="account-alert" color={ROJO} /> : null}
+          {registro.NC === 1 ? <Insignia texto={t.noConocido} icono="account-alert" color={colores.peligro} /> : null}
         </View>
         <View style={e.linea}>
           {lleno(registro.E) ? <Insignia texto={registro.E ?? ''} icono="truck-fast" /> : null}
           {registro.PRF === 1 || preferente ? (
-            <Insignia texto={t.visitantePreferente} icono="account-star" color={VERDE} />
+            <Insignia texto={t.visitantePreferente} icono="account-star" color={colores.exito} />
           ) : null}
           {preferente ? <InsigniaAcceso registro={registro} /> : null}
         </View>

@@ -1,15 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { estiloTarjeta } from '@core/controles/Tarjeta';
-import { colores, espacio, paleta, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { colores, espacio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
-// The registration rows draw the app's badge and card.
-export { Insignia } from '@core/controles/Insignia';
-
-export const VERDE = colores.exito;
-export const ROJO = colores.peligro;
-export const AMARILLO = paleta.amarillo;
-
+/** The band and body of the registration rows, inside the app's card frame. */
 export const estilosFila = StyleSheet.create({
   tarjeta: estiloTarjeta,
   banda: { paddingVertical: espacio.m, paddingHorizontal: espacio.base },
