@@ -22,6 +22,7 @@ import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
 import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
@@ -232,7 +233,7 @@ const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   lista: { padding: espacio.l, paddingBottom: espacio.bloque, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
   logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginVertical: espacio.amplio },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
+  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
   textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },
   tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.l },

@@ -13,7 +13,8 @@ import { guardaIdiomaArranque } from '@household/idioma';
 import type { Proveedor } from '@household/registros';
 import { cambiaProveedor, cargaProveedores } from '@household/servicio';
 import { textosHogar, textosIdiomaGuardado } from '@household/textos';
-import { colores, espacio, radio, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, tipo } from '@core/tema';
 
 function FilaProveedor({ proveedor, onCambia }: { proveedor: Proveedor; onCambia: (proveedor: Proveedor) => void }) {
   const nombre = proveedor.nombre ?? '';
@@ -118,7 +119,7 @@ export function Configuracion() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: espacio.base },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginBottom: espacio.base },
+  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginBottom: espacio.base },
   titulo: { fontSize: tipo.destacado, fontWeight: 'bold', color: colores.texto, marginBottom: espacio.m },
   fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.xs },
   textoFila: { fontSize: tipo.cuerpo, color: colores.textoSecundario, marginLeft: espacio.m, flex: 1 },

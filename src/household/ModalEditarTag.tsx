@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, conOpacidad, espacio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { EstadoApp } from '@core/estado';
@@ -116,7 +117,7 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tarjeta: { maxHeight: '92%', backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l },
+  tarjeta: { ...tarjetaLisa, maxHeight: '92%', padding: espacio.l },
   titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.sm },
   clase: { flexDirection: 'row', alignItems: 'flex-start', marginTop: espacio.base },
   etiquetaClase: { fontSize: tipo.cuerpo, color: colores.textoTenue, marginRight: espacio.base, marginTop: espacio.base },

@@ -26,6 +26,7 @@ import { guardaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { ElegirTipo } from '@household/ElegirTipo';
 import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
 import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
 
 
@@ -163,7 +164,7 @@ export function NuevoUsuario() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { padding: espacio.base, paddingBottom: espacio.xxxl },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.base, marginBottom: espacio.base },
+  tarjeta: { ...tarjetaLisa, padding: espacio.base, marginBottom: espacio.base },
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,8 @@ import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { cargaCuentas, type CuentaPago } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { colores, espacio, radio, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, tipo } from '@core/tema';
 
 /** The bank accounts where the administration receives payments. */
 export function ConfiguracionPagos() {
@@ -57,7 +58,7 @@ export function ConfiguracionPagos() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { padding: espacio.l },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.holgado, marginBottom: espacio.base },
+  tarjeta: { ...tarjetaLisa, padding: espacio.holgado, marginBottom: espacio.base },
   nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.m },
   linea: { fontSize: tipo.cuerpo, marginVertical: espacio.xxs },
   negrita: { fontWeight: 'bold' },

@@ -17,7 +17,8 @@ import { cargaDetallePago, rutaTicket, urlTicket, type PagoDetalle } from '@paym
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, iconos, medida, radio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, iconos, medida, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 const SIN_DATO = '-----';
 
@@ -112,7 +113,7 @@ export function DetallePago() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: espacio.l, paddingBottom: espacio.xxxl },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: espacio.base },
+  tarjeta: { ...tarjetaLisa, overflow: 'hidden', marginBottom: espacio.base },
   banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.base, paddingVertical: espacio.sm },
   etiqueta: { color: colores.sobreColor, marginLeft: espacio.m, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   valor: { padding: espacio.base },

@@ -11,7 +11,8 @@ import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, iconos, radio, tintaLegible, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, iconos, tintaLegible, tipo } from '@core/tema';
 
 /** This screen's texts have a single form. */
 const TEXTOS = {
@@ -86,7 +87,7 @@ export function DetallesRecargosAdeudos() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: espacio.l },
-  seccion: { marginBottom: espacio.l, borderRadius: radio.tarjeta, overflow: 'hidden', backgroundColor: colores.superficie },
+  seccion: { ...tarjetaLisa, marginBottom: espacio.l, overflow: 'hidden' },
   cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: espacio.l },
   textoCabecera: { color: colores.sobreColor, fontSize: tipo.destacado, fontWeight: 'bold' },
   fila: { padding: espacio.l, borderTopWidth: 1, borderTopColor: colores.separador },

@@ -17,6 +17,7 @@ import { TarjetaAdeudo } from '@payments/TarjetaAdeudo';
 import { textosPagos, type TextosPagos } from '@payments/textos';
 import { TiposCuenta, tipoDePalabra, type TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
 import { colores, espacio, iconos, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
 
 
@@ -125,13 +126,12 @@ const estilos = StyleSheet.create({
   superior: { flex: 1 },
   inferior: { paddingHorizontal: espacio.l, paddingTop: espacio.m, paddingBottom: espacio.amplio, gap: espacio.l },
   caja: {
+    ...tarjetaLisa,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: radio.tarjeta,
     padding: espacio.m,
-    backgroundColor: colores.superficie,
   },
   total: { fontSize: tipo.subtitulo, fontWeight: 'bold', flexShrink: 1 },
   enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: espacio.m, paddingHorizontal: espacio.l, borderRadius: radio.suave },

@@ -19,7 +19,8 @@ import { fechaLarga } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
 import type { TipoCuenta } from '@payments/tipos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { colores, espacio, radio, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, tipo } from '@core/tema';
 
 /** The household's reported payments of one statement type, one calendar month at a time. */
 export function HistorialPagos() {
@@ -98,6 +99,6 @@ export function HistorialPagos() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: espacio.xxl },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.l, marginTop: espacio.base },
+  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginHorizontal: espacio.l, marginTop: espacio.base },
   linea: { fontWeight: 'bold', fontSize: tipo.cuerpo, marginVertical: 1 },
 });

@@ -6,7 +6,8 @@ import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { fechaLarga, nombreEnIdioma } from '@payments/TarjetaAdeudo';
 import { textosPagos } from '@payments/textos';
-import { colores, espacio, radio, tintaLegible, tipo } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, tintaLegible, tipo } from '@core/tema';
 
 /** The debts after the current one, in the order the service sent them. */
 export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {
@@ -42,6 +43,6 @@ const estilos = StyleSheet.create({
   contenedor: { marginHorizontal: espacio.l, marginBottom: espacio.l },
   encabezado: { fontSize: tipo.titulo, fontWeight: 'bold', marginVertical: espacio.m },
   vacio: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: espacio.l },
-  fila: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginBottom: espacio.m },
+  fila: { ...tarjetaLisa, padding: espacio.l, marginBottom: espacio.m },
   linea: { fontSize: tipo.cuerpo, marginVertical: 1 },
 });

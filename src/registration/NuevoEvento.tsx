@@ -18,7 +18,8 @@ import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
 import { guardaEvento, type Evento } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
-import { colores, espacio, iconos, radio } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, iconos } from '@core/tema';
 
 /**
  * The date text sent back: an edited event whose date was not touched keeps the short form it was
@@ -150,7 +151,7 @@ export function NuevoEvento() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: espacio.base, padding: espacio.base },
+  tarjeta: { ...tarjetaLisa, margin: espacio.base, padding: espacio.base },
   subtitulo: { fontWeight: 'bold', color: colores.textoSecundario, marginVertical: espacio.sm },
   fila: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

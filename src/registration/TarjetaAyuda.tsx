@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { colores, espacio, iconos, radio, sombra, temaActual } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio, iconos, sombra, temaActual } from '@core/tema';
 
 /** A form card whose first band carries the help text. */
 export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: ReactNode }) {
@@ -18,7 +19,7 @@ export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: Re
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, margin: espacio.base, overflow: 'hidden', ...sombra.plana },
+  tarjeta: { ...tarjetaLisa, margin: espacio.base, overflow: 'hidden', ...sombra.plana },
   banda: { flexDirection: 'row', alignItems: 'center', padding: espacio.base },
   ayuda: { color: colores.sobreColor, fontWeight: 'bold', marginLeft: espacio.m, flex: 1 },
   cuerpo: { padding: espacio.base },

@@ -13,7 +13,8 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisita } from '@visits/FilaVisita';
 import { RUTA_CONOCIDA, RUTA_NO_CONOCIDA, marcaPersona, type RutaMarca } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
-import { colores, espacio, radio } from '@core/tema';
+import { tarjetaLisa } from '@core/controles/Tarjeta';
+import { colores, espacio } from '@core/tema';
 
 interface Marca {
   boton: string;
@@ -94,5 +95,5 @@ export function DetallesVisita() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   contenido: { padding: espacio.base },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, paddingVertical: espacio.m },
+  tarjeta: { ...tarjetaLisa, paddingVertical: espacio.m },
 });

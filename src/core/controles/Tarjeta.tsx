@@ -40,10 +40,15 @@ export function Tarjeta({ titulo, icono, tamanoIcono = iconos.mediano, fotos, ch
   );
 }
 
+/**
+ * The plain card: white with the card's corners. Screens lay their own padding and margins over it;
+ * the list card adds its shadow and margins.
+ */
+export const tarjetaLisa = { backgroundColor: colores.superficie, borderRadius: radio.tarjeta } as const;
+
 const marco = StyleSheet.create({
   tarjeta: {
-    backgroundColor: colores.superficie,
-    borderRadius: radio.tarjeta,
+    ...tarjetaLisa,
     marginHorizontal: espacio.base,
     marginVertical: espacio.sm,
     overflow: 'hidden',
