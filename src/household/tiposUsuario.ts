@@ -2,9 +2,10 @@ import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { fechaMostrada, type UsuarioMostrado, type UsuarioServicio } from '@household/registros';
 import { textosHogar } from '@household/textos';
+import { NivelUsuario, type CodigoNivel } from '@accounts/nivelUsuario';
 
-export type CodigoTipo = 1 | 2 | 3;
-export const CODIGOS_TIPO: readonly CodigoTipo[] = [1, 2, 3];
+export type CodigoTipo = CodigoNivel;
+export const CODIGOS_TIPO: readonly CodigoTipo[] = Object.values(NivelUsuario);
 
 export interface TipoUsuario {
   insigniaLista: string;
@@ -16,14 +17,14 @@ export interface TipoUsuario {
   permisos: string[];
 }
 
-export const esCodigoTipo = (valor: unknown): valor is CodigoTipo => valor === 1 || valor === 2 || valor === 3;
+export const esCodigoTipo = (valor: unknown): valor is CodigoTipo => CODIGOS_TIPO.includes(valor as CodigoTipo);
 
 /** What each user type is called, looks like and may do; the colours are the session's level colours. */
 export function tipoUsuario(codigo: CodigoTipo): TipoUsuario {
   const t = textosHogar();
   const base = [t.permisoNoConozco, t.permisoComunicacion];
   switch (codigo) {
-    case 1:
+    case NivelUsuario.Administrador:
       return {
         insigniaLista: t.administrador,
         insigniaForma: t.administrador,
@@ -33,7 +34,7 @@ export function tipoUsuario(codigo: CodigoTipo): TipoUsuario {
         descripcion: t.todosPermisos,
         permisos: [],
       };
-    case 2:
+    case NivelUsuario.Preferente:
       return {
         insigniaLista: t.preferente,
         insigniaForma: t.preferente,
@@ -43,7 +44,7 @@ export function tipoUsuario(codigo: CodigoTipo): TipoUsuario {
         descripcion: t.permisosLimitados,
         permisos: [...base, t.permisoEstado],
       };
-    case 3:
+    case NivelUsuario.Visor:
       return {
         insigniaLista: t.visoLista,
         insigniaForma: t.visorForma,

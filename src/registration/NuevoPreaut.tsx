@@ -14,6 +14,7 @@ import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
+import { TipoVisita, type CodigoVisita } from '@registration/registros';
 import { registraVisita, type AltaVisita } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
@@ -24,16 +25,16 @@ import { colores } from '@core/tema';
 export const LADO_FOTO = 800;
 
 /** Whether the form lacks a value its type needs. */
-export function faltaDato(tipo: number, nombre: string, fecha: string | undefined, empresa: string): boolean {
-  if (tipo === 0) return valida(nombre) || valida(fecha);
-  if (tipo === 1) return valida(fecha) || valida(empresa);
+export function faltaDato(tipo: CodigoVisita, nombre: string, fecha: string | undefined, empresa: string): boolean {
+  if (tipo === TipoVisita.Preautorizada) return valida(nombre) || valida(fecha);
+  if (tipo === TipoVisita.Proveedor) return valida(fecha) || valida(empresa);
   return valida(nombre);
 }
 
-export function cuerpoAlta(tipo: number, nombre: string, fecha: string | undefined, empresa: string): AltaVisita {
-  if (tipo === 1) return { N: empresa, T: 1, F: fecha, E: empresa };
-  if (tipo === 2) return { N: nombre, T: 2, M: '', PRF: 1 };
-  return { N: nombre, T: 0, F: fecha };
+export function cuerpoAlta(tipo: CodigoVisita, nombre: string, fecha: string | undefined, empresa: string): AltaVisita {
+  if (tipo === TipoVisita.Proveedor) return { N: empresa, T: tipo, F: fecha, E: empresa };
+  if (tipo === TipoVisita.Preferente) return { N: nombre, T: tipo, M: '', PRF: 1 };
+  return { N: nombre, T: TipoVisita.Preautorizada, F: fecha };
 }
 
 /** Registers a one-time visitor, a preferential visitor or a provider not in the catalogue. */
@@ -50,15 +51,20 @@ export function NuevoPreaut() {
   const { marcos, ejecuta, muestraError } = usePeticion();
 
   const titulo =
-    tipo === 0
+    tipo === TipoVisita.Preautorizada
       ? t.tituloPreaut
-      : tipo === 1
+      : tipo === TipoVisita.Proveedor
         ? t.tituloProveedor
         : EstadoApp.esClubApp
           ? t.tituloPreferenteClub
           : t.tituloPreferente;
-  const ayuda = tipo === 0 ? t.ayudaPreaut : tipo === 1 ? t.ayudaProveedor : t.ayudaPreferente;
-  const textoDeFecha = tipo === 1 ? params.fecha : fecha ? textoFecha(fecha, true) : undefined;
+  const ayuda =
+    tipo === TipoVisita.Preautorizada
+      ? t.ayudaPreaut
+      : tipo === TipoVisita.Proveedor
+        ? t.ayudaProveedor
+        : t.ayudaPreferente;
+  const textoDeFecha = tipo === TipoVisita.Proveedor ? params.fecha : fecha ? textoFecha(fecha, true) : undefined;
 
   const regresar = () => {
     dejaPendiente(null);
@@ -71,14 +77,15 @@ export function NuevoPreaut() {
       return;
     }
     const ids = await ejecuta(
-      () => registraVisita(cuerpoAlta(tipo, nombre, textoDeFecha, empresa), tipo === 2 ? foto : null),
+      () =>
+        registraVisita(cuerpoAlta(tipo, nombre, textoDeFecha, empresa), tipo === TipoVisita.Preferente ? foto : null),
       (fallo) =>
         fallo instanceof ErrorServicio && fallo.status === 409
           ? t.duplicado
           : (razonRechazo(fallo) ?? tc.errorConexionSinComa),
     );
     if (!ids) return;
-    dejaPendiente(pendienteDe(tipo, ids, tipo === 1 ? empresa : nombre, textoDeFecha));
+    dejaPendiente(pendienteDe(tipo, ids, tipo === TipoVisita.Proveedor ? empresa : nombre, textoDeFecha));
     navegacion.goBack();
   };
 
@@ -91,7 +98,7 @@ export function NuevoPreaut() {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TarjetaAyuda ayuda={ayuda}>
-          {tipo === 2 ? (
+          {tipo === TipoVisita.Preferente ? (
             <CampoImagen
               titulo={t.foto}
               icono="face-man"
@@ -102,7 +109,7 @@ export function NuevoPreaut() {
               testID="foto-preferente"
             />
           ) : null}
-          {tipo !== 1 ? (
+          {tipo !== TipoVisita.Proveedor ? (
             <CampoTexto
               titulo={t.nombrePersona}
               icono="account-edit"
@@ -114,7 +121,7 @@ export function NuevoPreaut() {
               testID="nombre-persona"
             />
           ) : null}
-          {tipo === 0 ? (
+          {tipo === TipoVisita.Preautorizada ? (
             <CampoFecha
               titulo={t.fechaVisita}
               icono="calendar-range"
@@ -126,7 +133,7 @@ export function NuevoPreaut() {
               testID="fecha-visita"
             />
           ) : null}
-          {tipo === 1 ? (
+          {tipo === TipoVisita.Proveedor ? (
             <CampoTexto
               titulo={t.empresa}
               icono="factory"

@@ -25,6 +25,7 @@ import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { CampoFecha, textoFecha } from '@registration/CampoFecha';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
+import { TipoVisita } from '@registration/registros';
 import { cargaProveedores, registraVisita, type Proveedor } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
@@ -125,7 +126,7 @@ export function NuevoProveedor() {
     }
     const nombre = elegido ?? '';
     const ids = await ejecuta(
-      () => registraVisita({ N: nombre, T: 1, E: nombre, R: '', F: textoDeFecha }),
+      () => registraVisita({ N: nombre, T: TipoVisita.Proveedor, E: nombre, R: '', F: textoDeFecha }),
       (fallo) =>
         fallo instanceof ErrorServicio && fallo.status === 409
           ? t.duplicado
@@ -144,7 +145,7 @@ export function NuevoProveedor() {
   const registrarOtro = () =>
     navegacion.dispatch({
       type: 'REPLACE',
-      payload: { name: 'NuevoPreaut', params: { tipo: 1, fecha: textoDeFecha } },
+      payload: { name: 'NuevoPreaut', params: { tipo: TipoVisita.Proveedor, fecha: textoDeFecha } },
     });
 
   const tileCatalogo = (proveedor: Proveedor) => (
@@ -238,7 +239,14 @@ export function NuevoProveedor() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
   rejilla: { justifyContent: 'space-around', paddingHorizontal: '5%' },
-  mosaico: { width: '44%', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.m, marginVertical: espacio.sm, ...sombra.plana },
+  mosaico: {
+    width: '44%',
+    alignItems: 'center',
+    borderRadius: radio.tarjeta,
+    padding: espacio.m,
+    marginVertical: espacio.sm,
+    ...sombra.plana,
+  },
   nombre: { marginTop: espacio.xs, textAlign: 'center', color: colores.texto },
   solicitar: {
     marginTop: espacio.sm,

@@ -22,6 +22,8 @@ import {
   instruccionesDe,
   instruccionesDePendiente,
   registroDePendiente,
+  TipoVisita,
+  type CodigoVisita,
   type DatosInstrucciones,
   type Registrado,
 } from '@registration/registros';
@@ -132,19 +134,18 @@ export function TabRegistrar() {
       () => invita({ tipo: 'Pref', tieneFacial: true, usuarioApp: usuario, claveApp: clave }),
     );
 
-  const agregar2 = (codigo: number) => {
-    if (codigo === 3) navegacion.navigate('NuevoEvento', undefined);
-    else if (codigo === 1) navegacion.navigate('NuevoProveedor');
-    else navegacion.navigate('NuevoPreaut', { tipo: codigo });
+  const agregar2 = (tipo: CodigoVisita) => {
+    if (tipo === TipoVisita.Proveedor) navegacion.navigate('NuevoProveedor');
+    else navegacion.navigate('NuevoPreaut', { tipo });
   };
 
   const opcionesTipo: OpcionModal[] = EstadoApp.esClubApp
-    ? [{ titulo: t.miVip, icono: 'account-star', onPress: () => agregar2(2) }]
+    ? [{ titulo: t.miVip, icono: 'account-star', onPress: () => agregar2(TipoVisita.Preferente) }]
     : [
-        { titulo: t.unicaVez, icono: 'account-check', onPress: () => agregar2(0) },
-        { titulo: t.preferente, icono: 'account-star', onPress: () => agregar2(2) },
-        { titulo: t.proveedor, icono: 'truck-fast', onPress: () => agregar2(1) },
-        { titulo: t.evento, icono: 'calendar-star', onPress: () => agregar2(3) },
+        { titulo: t.unicaVez, icono: 'account-check', onPress: () => agregar2(TipoVisita.Preautorizada) },
+        { titulo: t.preferente, icono: 'account-star', onPress: () => agregar2(TipoVisita.Preferente) },
+        { titulo: t.proveedor, icono: 'truck-fast', onPress: () => agregar2(TipoVisita.Proveedor) },
+        { titulo: t.evento, icono: 'calendar-star', onPress: () => navegacion.navigate('NuevoEvento', undefined) },
       ];
 
   const opcionesEvento: OpcionModal[] = [

@@ -1,6 +1,19 @@
-import { cualquiera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
+import {
+  cualquiera,
+  listaTolerante,
+  numeroFlexible,
+  objeto,
+  opcional,
+  texto,
+  type Decodificado,
+} from '@core/api/decodifica';
 
 const entero = opcional(numeroFlexible);
+
+/** The kind of a new visitor, field `T` of its body. */
+export const TipoVisita = { Preautorizada: 0, Proveedor: 1, Preferente: 2 } as const;
+export type CodigoVisita = (typeof TipoVisita)[keyof typeof TipoVisita];
+
 const textoOpcional = opcional(texto);
 
 /** One element of the register tab's list: a person or, with `EVT` 1, an event. */

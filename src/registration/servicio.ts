@@ -10,7 +10,7 @@ import {
   type Decodificado,
 } from '@core/api/decodifica';
 import { adjuntaImagen, type ImagenElegida } from '@registration/CampoImagen';
-import { decodificaLista, leeRegistrado, type Registrado } from '@registration/registros';
+import { decodificaLista, leeRegistrado, type CodigoVisita, type Registrado } from '@registration/registros';
 
 export async function cargaRegistrados(): Promise<Registrado[]> {
   const { datos } = await api().post('preaut/v2', { T: 'E' }, decodificaLista);
@@ -49,7 +49,7 @@ export const activaFacial = (id: number, usuario: string, clave: string) =>
 /** Body `D` of a new visitor. */
 export interface AltaVisita {
   N: string;
-  T: 0 | 1 | 2;
+  T: CodigoVisita;
   F?: string;
   E?: string;
   M?: string;

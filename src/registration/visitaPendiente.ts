@@ -1,19 +1,19 @@
 import { EstadoApp } from '@core/estado';
 import { dayjs } from '@core/fechas/fechas';
-import type { VisitaPendiente } from '@registration/registros';
+import { TipoVisita, type CodigoVisita, type VisitaPendiente } from '@registration/registros';
 
 /** The pending visit a save leaves for the register tab. */
 export function pendienteDe(
-  tipo: number,
+  tipo: CodigoVisita,
   ids: { IdGen: number; IdPer: number },
   nombre: string,
   fecha?: string,
 ): VisitaPendiente {
-  if (tipo === 2) return { I: ids.IdPer, I2: ids.IdPer, N: nombre, Preferente: true };
+  if (tipo === TipoVisita.Preferente) return { I: ids.IdPer, I2: ids.IdPer, N: nombre, Preferente: true };
   const leida = fecha ? dayjs(fecha, 'DD/MM/YYYY H:mm') : null;
   const pendiente: VisitaPendiente = { I: ids.IdGen, I2: ids.IdPer, N: nombre, Preferente: false };
   if (leida?.isValid()) pendiente.F = leida.format('YYYY-MM-DD HH:mm:ss');
-  if (tipo === 1) pendiente.EsProveedor = true;
+  if (tipo === TipoVisita.Proveedor) pendiente.EsProveedor = true;
   return pendiente;
 }
 

@@ -9,7 +9,12 @@ import { EstadoApp } from '@core/estado';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { fechaMedia } from '@visits/fechaMedia';
 import { textosVisitas } from '@visits/textos';
-import { ESPERANDO, estadoInesperada, fotoInesperada, type VisitaInesperada } from '@visits/VisitaInesperada';
+import {
+  EstadoVisitaInesperada,
+  estadoInesperada,
+  fotoInesperada,
+  type VisitaInesperada,
+} from '@visits/VisitaInesperada';
 import { colores, espacio, iconos, medida, paleta, radio, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 interface Props {
@@ -24,7 +29,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
   const t = textosVisitas();
   const foto = fotoInesperada(visita);
   const estado = estadoInesperada(visita.status);
-  const esperando = visita.status === ESPERANDO;
+  const esperando = visita.status === EstadoVisitaInesperada.Esperando;
   const zoom = () => ModalImagen.doZoom(EstadoApp.api?.urlRecurso(foto) ?? foto, EstadoApp.token ?? '');
 
   return (
@@ -70,7 +75,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
             <Linea
               variante="fila"
               icono="message-bulleted"
-              etiqueta={visita.status === 1 ? t.autorizadoPor : t.noAutorizadoPor}
+              etiqueta={visita.status === EstadoVisitaInesperada.Autorizada ? t.autorizadoPor : t.noAutorizadoPor}
               valor={visita.usuario ?? t.casetaInesperada}
             />
           ) : null}
@@ -105,7 +110,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
           icono="message"
           fondo={EstadoApp.colorPrimario}
           onPress={() => abrirModal(visita)}
-          disabled={visita.status === 0}
+          disabled={visita.status === EstadoVisitaInesperada.NoAutorizada}
           testID={`preregistra-${visita.id}`}
         />
       )}

@@ -18,7 +18,8 @@ export const decodificaVisitaInesperada = objeto({
 
 export type VisitaInesperada = Decodificado<typeof decodificaVisitaInesperada>;
 
-export const ESPERANDO = 2;
+/** Field `status`: the resident's decision, or the wait for it. */
+export const EstadoVisitaInesperada = { NoAutorizada: 0, Autorizada: 1, Esperando: 2, Excedida: 3 } as const;
 
 export type ClaveEstado = 'noAutorizado' | 'autorizado' | 'enEspera' | 'excedido';
 
@@ -28,10 +29,10 @@ export interface EstadoInesperada {
 }
 
 const ESTADOS: Record<number, EstadoInesperada> = {
-  0: { clave: 'noAutorizado', icono: 'close-circle' },
-  1: { clave: 'autorizado', icono: 'account-check' },
-  2: { clave: 'enEspera', icono: 'clock-alert' },
-  3: { clave: 'excedido', icono: 'account-minus' },
+  [EstadoVisitaInesperada.NoAutorizada]: { clave: 'noAutorizado', icono: 'close-circle' },
+  [EstadoVisitaInesperada.Autorizada]: { clave: 'autorizado', icono: 'account-check' },
+  [EstadoVisitaInesperada.Esperando]: { clave: 'enEspera', icono: 'clock-alert' },
+  [EstadoVisitaInesperada.Excedida]: { clave: 'excedido', icono: 'account-minus' },
 };
 
 /** An unknown state shows no text, only the waiting icon. */

@@ -13,14 +13,13 @@ import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
+import { TipoVisita, type CodigoVisita } from '@registration/registros';
 import { cargaInesperadas, decideInesperada, esTiempoExcedido, type Decision } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
 import type { VisitaInesperada } from '@visits/VisitaInesperada';
 import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
 
 /** Visit types the pre-registration form takes: one-time pre-authorised and preferential. */
-const TIPO_PREAUTORIZADO = 0;
-const TIPO_PREFERENTE = 2;
 
 /** Visitors the guardhouse announced for this home, to let in or not, and to pre-register for next time. */
 export function VisitasInesperadas() {
@@ -66,7 +65,7 @@ export function VisitasInesperadas() {
     modalTipos.current?.abrir();
   };
 
-  const registrar = (tipo: number) => {
+  const registrar = (tipo: CodigoVisita) => {
     const visita = elegida.current;
     if (visita === null) return;
     const parametros = { tipo, nombre: visita.nombre ?? '', placa: visita.placa ?? '' };
@@ -74,8 +73,8 @@ export function VisitasInesperadas() {
   };
 
   const opciones: OpcionModal[] = [
-    { titulo: t.preautorizado, icono: 'account-check', onPress: () => registrar(TIPO_PREAUTORIZADO) },
-    { titulo: t.preferenteRegistro, icono: 'account-star', onPress: () => registrar(TIPO_PREFERENTE) },
+    { titulo: t.preautorizado, icono: 'account-check', onPress: () => registrar(TipoVisita.Preautorizada) },
+    { titulo: t.preferenteRegistro, icono: 'account-star', onPress: () => registrar(TipoVisita.Preferente) },
   ];
 
   return (

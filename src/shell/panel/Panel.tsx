@@ -25,6 +25,7 @@ import { reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, iconos, medida, radio, temaActual, tintaLegible, tipo } from '@core/tema';
 import { usePrimerFoco } from '@shell/rutas/usePrimerFoco';
+import { NivelUsuario } from '@accounts/nivelUsuario';
 
 const gana = require('@img/logos/gana.png');
 const ayuda = require('@img/logos/derevazudere.png');
@@ -34,15 +35,15 @@ type Navegacion = NavigationProp<ParametrosRaiz>;
 type Nivel = { icono: NombreIcono; clave: 'administrador' | 'limitado' };
 const NIVEL_VISOR: Nivel = { icono: 'shield-outline', clave: 'limitado' };
 const NIVELES: Record<number, Nivel> = {
-  1: { icono: 'check-decagram', clave: 'administrador' },
-  2: { icono: 'shield-half-full', clave: 'limitado' },
-  3: NIVEL_VISOR,
+  [NivelUsuario.Administrador]: { icono: 'check-decagram', clave: 'administrador' },
+  [NivelUsuario.Preferente]: { icono: 'shield-half-full', clave: 'limitado' },
+  [NivelUsuario.Visor]: NIVEL_VISOR,
 };
 
 /** Administrators without debts only; the alert says which rule stopped the resident. */
 function permitido(): boolean {
   const c = textosComunes();
-  if (EstadoApp.NivelU !== 1) {
+  if (EstadoApp.NivelU !== NivelUsuario.Administrador) {
     alertaError(c.ups, c.sinPermisos);
     return false;
   }
@@ -109,16 +110,39 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
   };
 
   const menus: { titulo: string; icono: NombreIcono; visible: boolean; accion: () => void }[] = [
-    { titulo: t.camaras, icono: 'cctv', visible: true, accion: () => permitido() && navegacion.current.navigate('Camaras') },
+    {
+      titulo: t.camaras,
+      icono: 'cctv',
+      visible: true,
+      accion: () => permitido() && navegacion.current.navigate('Camaras'),
+    },
     { titulo: t.comunicacion, icono: 'message', visible: true, accion: () => marcoComunicacion.current?.abrir() },
-    { titulo: t.boletines, icono: 'newspaper', visible: true, accion: () => permitido() && navegacion.current.navigate('Boletines') },
-    { titulo: t.tags, icono: 'car-sports', visible: !club, accion: () => permitido() && navegacion.current.navigate('Tags') },
-    { titulo: t.usuarios, icono: 'account-group', visible: true, accion: () => permitido() && navegacion.current.navigate('Usuarios') },
+    {
+      titulo: t.boletines,
+      icono: 'newspaper',
+      visible: true,
+      accion: () => permitido() && navegacion.current.navigate('Boletines'),
+    },
+    {
+      titulo: t.tags,
+      icono: 'car-sports',
+      visible: !club,
+      accion: () => permitido() && navegacion.current.navigate('Tags'),
+    },
+    {
+      titulo: t.usuarios,
+      icono: 'account-group',
+      visible: true,
+      accion: () => permitido() && navegacion.current.navigate('Usuarios'),
+    },
     {
       titulo: t.estadoCuenta,
       icono: 'cash-multiple',
       visible: !!EstadoApp.estadoCuentas,
-      accion: () => (EstadoApp.NivelU === 1 ? marcoEstado.current?.abrir() : alertaError(c.ups, c.sinPermisos)),
+      accion: () =>
+        EstadoApp.NivelU === NivelUsuario.Administrador
+          ? marcoEstado.current?.abrir()
+          : alertaError(c.ups, c.sinPermisos),
     },
     {
       titulo: esIOS() ? t.panicoIOS : t.panicoAndroid,
@@ -127,7 +151,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
       accion: () => void configuraPanico(t.permisoTitulo, t.permisoMensaje),
     },
   ];
-  const nivel = NIVELES[EstadoApp.NivelU ?? 3] ?? NIVEL_VISOR;
+  const nivel = NIVELES[EstadoApp.NivelU ?? NivelUsuario.Visor] ?? NIVEL_VISOR;
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
@@ -141,12 +165,21 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
             </View>
           </View>
           <ControlRecepcion tipo="visitas" recepcion={recepcionVisitas} />
-          {EstadoApp.desactivaPersonal && !club ? <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} /> : null}
+          {EstadoApp.desactivaPersonal && !club ? (
+            <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} />
+          ) : null}
           <View style={estilos.espacio} />
           {menus
             .filter((m) => m.visible)
             .map((m) => (
-              <Boton key={m.titulo} titulo={m.titulo} icono={m.icono} fondo={fondoMenu} onPress={m.accion} estilo={estilos.menu} />
+              <Boton
+                key={m.titulo}
+                titulo={m.titulo}
+                icono={m.icono}
+                fondo={fondoMenu}
+                onPress={m.accion}
+                estilo={estilos.menu}
+              />
             ))}
           <View style={estilos.filaConfig}>
             <Boton
@@ -180,10 +213,18 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
           </View>
           {club ? null : (
             <View style={estilos.imagenes}>
-              <Pressable onPress={() => void abreEnlace(ajustes.paginaReferidos)} accessibilityRole="link" accessibilityLabel={t.referidos}>
+              <Pressable
+                onPress={() => void abreEnlace(ajustes.paginaReferidos)}
+                accessibilityRole="link"
+                accessibilityLabel={t.referidos}
+              >
                 <Image source={gana} style={estilos.gana} resizeMode="contain" />
               </Pressable>
-              <Pressable onPress={() => void abreEnlace(ajustes.paginaAyuda)} accessibilityRole="link" accessibilityLabel={t.ayuda}>
+              <Pressable
+                onPress={() => void abreEnlace(ajustes.paginaAyuda)}
+                accessibilityRole="link"
+                accessibilityLabel={t.ayuda}
+              >
                 <Image source={ayuda} style={estilos.ayuda} resizeMode="contain" />
               </Pressable>
             </View>
@@ -214,7 +255,11 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
                 ? navegacion.current.navigate('Boletin', { titulo: t.comunicacionAdministracion, idBol: -1 })
                 : navegacion.current.navigate('Conversacion', { tipo: 'AF' }),
           },
-          { titulo: t.caseta, icono: 'shield-home', onPress: () => navegacion.current.navigate('Conversacion', { tipo: 'CV' }) },
+          {
+            titulo: t.caseta,
+            icono: 'shield-home',
+            onPress: () => navegacion.current.navigate('Conversacion', { tipo: 'CV' }),
+          },
         ]}
       />
       <ModalOpciones

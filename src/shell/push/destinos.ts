@@ -1,5 +1,6 @@
 import type { DatosNotificacion } from '@core/estado';
 import type { TipoEstadoCuenta } from '@payments/rutas';
+import { NivelUsuario } from '@accounts/nivelUsuario';
 
 export type Origen = 'frente' | 'arranque';
 
@@ -46,7 +47,7 @@ export function enlaceWhatsapp(numero: unknown, domicilio: string, esIOS: boolea
 export function destinoNotificacion(datos: DatosNotificacion, origen: Origen, s: Sesion): Destino | null {
   const tipo = datos.Tipo;
   if (typeof tipo !== 'string') return null;
-  const admin = s.NivelU === 1;
+  const admin = s.NivelU === NivelUsuario.Administrador;
   const adminAlCorriente = admin && !s.esMoroso;
   if (ACCESOS.includes(tipo)) return s.esMoroso ? null : { tipo: 'tab', tab: 'Casa' };
   if (tipo === 'ChatCas') return { tipo: 'conversacion', conversacion: 'CV' };

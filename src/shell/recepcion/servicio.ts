@@ -1,5 +1,6 @@
 import { api } from '@core/api/cliente';
 import { cualquiera, numeroFlexible, objeto } from '@core/api/decodifica';
+import { NivelUsuario } from '@accounts/nivelUsuario';
 
 /** One of the home's two reception statuses, as the service holds it. */
 export interface Recepcion {
@@ -13,7 +14,7 @@ export const recepcionVisitas: Recepcion = {
   cambia: async (recibeAhora) => {
     await api().post('/E', { E: recibeAhora ? 0 : 1 }, cualquiera);
   },
-  puedeCambiar: (nivel) => nivel === 1 || nivel === 2,
+  puedeCambiar: (nivel) => nivel === NivelUsuario.Administrador || nivel === NivelUsuario.Preferente,
 };
 
 export const recepcionPersonal: Recepcion = {
@@ -21,5 +22,5 @@ export const recepcionPersonal: Recepcion = {
   cambia: async (recibeAhora) => {
     await api().post('/CambiaEstadoPersonal', { Estado: recibeAhora ? 0 : 1 }, cualquiera);
   },
-  puedeCambiar: (nivel) => nivel === 1,
+  puedeCambiar: (nivel) => nivel === NivelUsuario.Administrador,
 };

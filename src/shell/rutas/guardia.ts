@@ -1,5 +1,6 @@
 import type { NombreTab } from '@shell/rutas/tipos';
 import { textosComunes } from '@core/textos/comunes';
+import { NivelUsuario } from '@accounts/nivelUsuario';
 
 export interface Usuario {
   NivelU?: number;
@@ -16,7 +17,8 @@ export type Rechazo = { titulo: string; mensaje: string };
  */
 export function rechazoTab(tab: NombreTab, u: Usuario): Rechazo | null {
   const t = textosComunes();
-  if (!(tab === 'Panel' || tab === 'Casa' || u.NivelU === 1)) return { titulo: t.ups, mensaje: t.sinPermisos };
+  if (!(tab === 'Panel' || tab === 'Casa' || u.NivelU === NivelUsuario.Administrador))
+    return { titulo: t.ups, mensaje: t.sinPermisos };
   if (tab !== 'Panel' && u.esMoroso) return { titulo: t.adeudosTitulo, mensaje: t.adeudosMensaje };
   if (tab === 'Registrar' && u.EsAccion && !u.esClubApp) return { titulo: t.ups, mensaje: t.accionNoRegistra };
   return null;
