@@ -1,12 +1,4 @@
-import {
-  cualquiera,
-  listaTolerante,
-  numeroFlexible,
-  objeto,
-  opcional,
-  texto,
-  type Decodificado,
-} from '@core/api/decodifica';
+import { cualquiera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
 
 const entero = opcional(numeroFlexible);
 

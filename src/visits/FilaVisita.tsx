@@ -231,6 +231,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const opcionales = lineasOpcionales(visita);
   const enLista = !esDetalle;
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
+  const linea = { variante: 'fila', unaLinea: enLista } as const;
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
   const color = EstadoApp.colorPrimario;
@@ -277,39 +278,13 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
         </Caja>
         <Caja style={estilos.datos}>
           <Insignias lineas={insigniasVisita(visita)} unaLinea={enLista} />
-          <Linea
-            variante="fila"
-            icono="arrow-right-thick"
-            etiqueta={t.entrada}
-            valor={textos.FechaEntrada}
-            unaLinea={enLista}
-          />
-          <Linea
-            variante="fila"
-            icono="arrow-left-thick"
-            etiqueta={t.salida}
-            valor={textos.FechaSalida}
-            unaLinea={enLista}
-          />
-          <Linea
-            variante="fila"
-            icono="timer-sand-full"
-            etiqueta={t.duracion}
-            valor={textos.Duracion}
-            unaLinea={enLista}
-          />
+          <Linea {...linea} icono="arrow-right-thick" etiqueta={t.entrada} valor={textos.FechaEntrada} />
+          <Linea {...linea} icono="arrow-left-thick" etiqueta={t.salida} valor={textos.FechaSalida} />
+          <Linea {...linea} icono="timer-sand-full" etiqueta={t.duracion} valor={textos.Duracion} />
           {opcionales.registradoPor ? (
-            <Linea
-              variante="fila"
-              icono="account-edit"
-              etiqueta={t.registradoPor}
-              valor={visita.RG ?? t.caseta}
-              unaLinea={enLista}
-            />
+            <Linea {...linea} icono="account-edit" etiqueta={t.registradoPor} valor={visita.RG ?? t.caseta} />
           ) : null}
-          {opcionales.razon ? (
-            <Linea variante="fila" icono="help-box" etiqueta={t.razonVisita} valor={visita.R} unaLinea={enLista} />
-          ) : null}
+          {opcionales.razon ? <Linea {...linea} icono="help-box" etiqueta={t.razonVisita} valor={visita.R} /> : null}
         </Caja>
       </Caja>
     </>
