@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { EstadoApp, type Idioma } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -74,9 +73,7 @@ export function Configuracion() {
       <BarraTitulo
         titulo={t.configuracion}
         btnIzq={<BotonAtras />}
-        btnDer={
-          <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="configuracion-guardar" />
-        }
+        accion={{ icono: 'check', titulo: t.guardar, onPress: () => void guardar(), testID: 'configuracion-guardar' }}
       />
       <ScrollView contentContainerStyle={estilos.contenido}>
         <View style={estilos.tarjeta}>

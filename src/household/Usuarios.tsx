@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
@@ -70,14 +69,12 @@ export function Usuarios() {
       <BarraTitulo
         titulo={t.cuentasUsuario}
         btnIzq={<BotonAtras />}
-        btnDer={
-          <BotonIcono
-            icono="account-plus"
-            etiqueta={t.nuevoUsuarioIcono}
-            onPress={() => navegacion.navigate('NuevoUsuario')}
-            testID="usuarios-nuevo"
-          />
-        }
+        accion={{
+          icono: 'account-plus',
+          etiqueta: t.nuevoUsuarioIcono,
+          onPress: () => navegacion.navigate('NuevoUsuario'),
+          testID: 'usuarios-nuevo',
+        }}
       />
       <Lista
         data={usuarios ?? []}

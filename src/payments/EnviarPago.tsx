@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
@@ -119,9 +118,7 @@ export function EnviarPago() {
       <BarraTitulo
         titulo={t.enviarPago}
         btnIzq={<BotonAtras />}
-        btnDer={
-          <BotonIcono icono="check" titulo={t.enviar} onPress={enviar} testID="pago-enviar" />
-        }
+        accion={{ icono: 'check', titulo: t.enviar, onPress: enviar, testID: 'pago-enviar' }}
       />
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <View style={estilos.caja}>

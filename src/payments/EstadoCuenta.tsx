@@ -20,8 +20,6 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { tarjetaLisa } from '@core/controles/Tarjeta';
 import { colores, espacio, iconos, radio, TAMANO_GRANDE_NEGRITA, tintaLegible, tipo } from '@core/tema';
 
-
-
 function tituloDe(t: TextosPagos, tipo: TipoCuenta): string {
   if (tipo === TiposCuenta.CUOTASEX) return t.tituloCuotasEx;
   if (tipo === TiposCuenta.MULTAS) return t.tituloMultas;
@@ -75,14 +73,12 @@ export function EstadoCuenta() {
       <BarraTitulo
         titulo={tituloDe(t, tipoCuenta)}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={c.regresar} onPress={regresa} testID="estado-regresar" />}
-        btnDer={
-          <BotonIcono
-            icono="information"
-            etiqueta={t.informacion}
-            onPress={() => navegacion.navigate('ConfiguracionPagos')}
-            testID="estado-cuentas"
-          />
-        }
+        accion={{
+          icono: 'information',
+          etiqueta: t.informacion,
+          onPress: () => navegacion.navigate('ConfiguracionPagos'),
+          testID: 'estado-cuentas',
+        }}
       />
       <ScrollView style={estilos.superior} testID="estado-deudas">
         <TouchableOpacity onPress={detalles} disabled={!conDetalles} accessibilityRole="button" testID="abre-detalles">
@@ -134,6 +130,12 @@ const estilos = StyleSheet.create({
     padding: espacio.m,
   },
   total: { fontSize: tipo.subtitulo, fontWeight: 'bold', flexShrink: 1 },
-  enviar: { flexDirection: 'row', alignItems: 'center', paddingVertical: espacio.m, paddingHorizontal: espacio.l, borderRadius: radio.suave },
+  enviar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: espacio.m,
+    paddingHorizontal: espacio.l,
+    borderRadius: radio.suave,
+  },
   textoEnviar: { marginLeft: espacio.sm, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
 });

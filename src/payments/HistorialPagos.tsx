@@ -5,7 +5,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { Lista } from '@core/controles/Lista';
 import { dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -61,14 +60,12 @@ export function HistorialPagos() {
       <BarraTitulo
         titulo={t.historialPagos}
         btnIzq={<BotonAtras />}
-        btnDer={
-          <BotonIcono
-            icono="calendar-search"
-            etiqueta={t.cambiarMes}
-            onPress={() => selector.current?.abrir(fecha)}
-            testID="historial-mes"
-          />
-        }
+        accion={{
+          icono: 'calendar-search',
+          etiqueta: t.cambiarMes,
+          onPress: () => selector.current?.abrir(fecha),
+          testID: 'historial-mes',
+        }}
       />
       <Lista
         data={pagosMes ?? []}

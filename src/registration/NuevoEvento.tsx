@@ -81,7 +81,7 @@ export function NuevoEvento() {
       <BarraTitulo
         titulo={t.nuevoEvento}
         btnIzq={<BotonAtras />}
-        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        accion={{ icono: 'check', titulo: t.guardar, onPress: () => void guardar(), testID: 'guardar' }}
       />
       <View style={estilos.tarjeta}>
         <CampoTexto

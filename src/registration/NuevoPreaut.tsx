@@ -94,7 +94,7 @@ export function NuevoPreaut() {
       <BarraTitulo
         titulo={titulo}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        accion={{ icono: 'check', titulo: t.guardar, onPress: () => void guardar(), testID: 'guardar' }}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TarjetaAyuda ayuda={ayuda}>

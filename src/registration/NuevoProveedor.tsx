@@ -195,7 +195,7 @@ export function NuevoProveedor() {
       <BarraTitulo
         titulo={t.tituloProveedor}
         btnIzq={<BotonIcono icono="arrow-left" etiqueta={tc.regresar} onPress={regresar} />}
-        btnDer={<BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="guardar" />}
+        accion={{ icono: 'check', titulo: t.guardar, onPress: () => void guardar(), testID: 'guardar' }}
       />
       {/* A catalogue can be long: only the tiles on screen are drawn, each with its own picture request. */}
       <Lista

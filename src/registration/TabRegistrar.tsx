@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { EstadoApp } from '@core/estado';
@@ -182,14 +181,12 @@ export function TabRegistrar() {
     <View style={estilos.pantalla}>
       <BarraTitulo
         titulo={EstadoApp.esClubApp ? t.tituloTabClub : t.tituloTab}
-        btnDer={
-          <BotonIcono
-            icono="plus"
-            etiqueta={t.agregar}
-            onPress={() => tipos.current?.abrir(t.seleccionaTipo)}
-            testID="agregar-registro"
-          />
-        }
+        accion={{
+          icono: 'plus',
+          etiqueta: t.agregar,
+          onPress: () => tipos.current?.abrir(t.seleccionaTipo),
+          testID: 'agregar-registro',
+        }}
       />
       <Lista
         data={lista}

@@ -114,9 +114,12 @@ export function NuevoPersonal() {
               testID="nuevo-personal-regresar"
             />
           }
-          btnDer={
-            <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="nuevo-personal-guardar" />
-          }
+          accion={{
+            icono: 'check',
+            titulo: t.guardar,
+            onPress: () => void guardar(),
+            testID: 'nuevo-personal-guardar',
+          }}
         />
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
           <View style={estilos.tarjeta}>
@@ -220,7 +223,13 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { padding: espacio.base, paddingBottom: espacio.enorme },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.base, gap: espacio.m },
-  instruccion: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.suave, padding: espacio.m, gap: espacio.sm },
+  instruccion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radio.suave,
+    padding: espacio.m,
+    gap: espacio.sm,
+  },
   textoInstruccion: { flex: 1, color: colores.sobreColor, fontSize: tipo.chico, textAlign: 'center' },
   grupo: { gap: espacio.xs },
   etiqueta: { color: colores.textoTenue, fontWeight: 'bold' },

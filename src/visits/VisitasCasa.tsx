@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { BotonIcono } from '@core/controles/BotonIcono';
 import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
@@ -63,14 +62,12 @@ export function VisitasCasa() {
     <View style={estilos.pantalla}>
       <BarraTitulo
         titulo={EstadoApp.esClubApp ? t.tituloClub : t.tituloCasa}
-        btnDer={
-          <BotonIcono
-            icono="account-clock"
-            etiqueta={t.irInesperadas}
-            onPress={() => navegacion.navigate('VisitasInesperadas')}
-            testID="ir-inesperadas"
-          />
-        }
+        accion={{
+          icono: 'account-clock',
+          etiqueta: t.irInesperadas,
+          onPress: () => navegacion.navigate('VisitasInesperadas'),
+          testID: 'ir-inesperadas',
+        }}
       />
       <Lista
         data={visitas ?? []}
@@ -81,10 +78,7 @@ export function VisitasCasa() {
         ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
         ListEmptyComponent={
           vacia ? (
-            <View
-              style={[estilos.vacia, temaActual().estilos.vacio]}
-              testID="casa-vacia"
-            >
+            <View style={[estilos.vacia, temaActual().estilos.vacio]} testID="casa-vacia">
               <Icono nombre="information" tamano={iconos.amplio} />
               <Text style={estilos.textoVacia}>{t.avisoVacia(domicilio)}</Text>
             </View>
@@ -101,6 +95,12 @@ export function VisitasCasa() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: espacio.xxl },
-  vacia: { flexDirection: 'row', alignItems: 'center', margin: espacio.base, padding: espacio.base, borderRadius: radio.boton },
+  vacia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: espacio.base,
+    padding: espacio.base,
+    borderRadius: radio.boton,
+  },
   textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: espacio.m, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { BotonIcono, type PropsBotonIcono } from '@core/controles/BotonIcono';
 import { EstadoApp } from '@core/estado';
 import { colores, espacio, medida, paleta, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
@@ -8,11 +9,13 @@ interface Props {
   titulo: string;
   btnIzq?: ReactNode;
   btnDer?: ReactNode;
+  /** The one icon button most bars carry on their right, in place of `btnDer`. */
+  accion?: PropsBotonIcono;
   fondo?: string;
 }
 
 /** The header bar every screen draws for itself. */
-export function BarraTitulo({ titulo, btnIzq, btnDer, fondo }: Props) {
+export function BarraTitulo({ titulo, btnIzq, btnDer, accion, fondo }: Props) {
   const color = fondo ?? EstadoApp.colorPrimarioDark;
   return (
     <View style={[estilos.barra, { backgroundColor: color }]}>
@@ -25,7 +28,7 @@ export function BarraTitulo({ titulo, btnIzq, btnDer, fondo }: Props) {
       >
         {titulo}
       </Text>
-      <View style={[estilos.lado, estilos.derecha]}>{btnDer}</View>
+      <View style={[estilos.lado, estilos.derecha]}>{accion ? <BotonIcono {...accion} /> : btnDer}</View>
     </View>
   );
 }

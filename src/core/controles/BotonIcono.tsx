@@ -14,7 +14,7 @@ interface Base {
 }
 
 /** A bare icon says its purpose through `etiqueta`; a captioned one is named by its caption unless told. */
-type Props = Base & ({ etiqueta: string; titulo?: undefined } | { titulo: string; etiqueta?: string });
+export type PropsBotonIcono = Base & ({ etiqueta: string; titulo?: undefined } | { titulo: string; etiqueta?: string });
 
 /** The icon control of header bars and rows, bare or with its word under the icon; screen readers say its label. */
 export function BotonIcono({
@@ -26,7 +26,7 @@ export function BotonIcono({
   tamano,
   testID,
   rol = 'button',
-}: Props) {
+}: PropsBotonIcono) {
   const conTitulo = titulo !== undefined;
   return (
     <Pressable
