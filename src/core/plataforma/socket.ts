@@ -1,4 +1,5 @@
 import { transports } from 'engine.io-client';
+import { Platform } from 'react-native';
 import { io } from 'socket.io-client';
 
 import type { AbreSocket } from '@core/plataforma/socket.tipos';
@@ -43,6 +44,21 @@ type TransporteWebSocket = InstanceType<typeof WebSocketDelEntorno>;
 // The engine's own websocket transport for the platform the bundle is built for (the browser's or
 // the phone's WebSocket; `ws` under Node), with both bounds applied before the engine reads a frame.
 class WebSocketAcotado extends WebSocketDelEntorno {
+  override doOpen(): this {
+    if (Platform.OS !== 'web') return super.doOpen();
+    // The browser writes the address of a connection that fails into its console, query and all,
+    // and the query carries a token: the connection is only tried once the host answers at all.
+    const { hostname, port, secure } = this.opts;
+    const raiz = `${secure ? 'https' : 'http'}://${hostname}${port ? `:${port}` : ''}/`;
+    fetch(raiz, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
+      () => {
+        if (this.readyState === 'opening') super.doOpen();
+      },
+      (error: unknown) => this.onError('host unreachable', error),
+    );
+    return this;
+  }
+
   protected override onData(datos: Parameters<TransporteWebSocket['onData']>[0]): void {
     if (largo(datos) > LARGO_MAXIMO_MENSAJE) {
       this.onError('message too long', undefined);
