@@ -6,17 +6,22 @@ import type { AbreSocket } from '@core/plataforma/socket.tipos';
 
 /**
  * The heartbeat a service announces, held within these: a zero would drop each connection at once
- * and a huge one would never notice a dead link, and either reconnects every second for ever.
+ * and a huge one would never notice a dead link, and either reconnects every second for ever. A
+ * value that is not a number takes the usual one.
  */
-export const LATIDO_MS = { minimo: 1000, maximoIntervalo: 120_000, maximoEspera: 60_000 };
+export const LATIDO_MS = {
+  minimo: 1000,
+  intervalo: { usual: 25_000, maximo: 120_000 },
+  espera: { usual: 20_000, maximo: 60_000 },
+};
 /**
  * A longer message is refused unread: the service's pushes and chat lines are a few kilobytes, and
  * reading tens of megabytes holds the page for seconds.
  */
 export const LARGO_MAXIMO_MENSAJE = 4 * 1024 * 1024;
 
-const acota = (valor: unknown, maximo: number) =>
-  typeof valor === 'number' && Number.isFinite(valor) ? Math.min(Math.max(valor, LATIDO_MS.minimo), maximo) : maximo;
+const acota = (valor: unknown, { usual, maximo }: { usual: number; maximo: number }) =>
+  typeof valor === 'number' && Number.isFinite(valor) ? Math.min(Math.max(valor, LATIDO_MS.minimo), maximo) : usual;
 
 /** The handshake's text with its heartbeat held within bounds; one that is not a record is left to the engine. */
 export function acotaApertura(texto: string): string {
@@ -30,8 +35,8 @@ export function acotaApertura(texto: string): string {
   const { pingInterval, pingTimeout } = apertura as Record<string, unknown>;
   return JSON.stringify({
     ...apertura,
-    pingInterval: acota(pingInterval, LATIDO_MS.maximoIntervalo),
-    pingTimeout: acota(pingTimeout, LATIDO_MS.maximoEspera),
+    pingInterval: acota(pingInterval, LATIDO_MS.intervalo),
+    pingTimeout: acota(pingTimeout, LATIDO_MS.espera),
   });
 }
 

@@ -146,7 +146,7 @@ describe('the heartbeat a service announces', () => {
     ['zero', 0, 0, 1000, 1000],
     ['negative', -1, -5000, 1000, 1000],
     ['huge', 1e12, 1e12, 120_000, 60_000],
-    ['not numbers', '25000', null, 120_000, 60_000],
+    ['not numbers, the usual one', '5000', null, 25_000, 20_000],
   ])('%s is held within bounds', (_caso, pingInterval, pingTimeout, intervalo, espera) => {
     const acotada = JSON.parse(acotaApertura(JSON.stringify({ sid: 's', pingInterval, pingTimeout })));
     expect(acotada).toEqual({ sid: 's', pingInterval: intervalo, pingTimeout: espera });
