@@ -25,15 +25,18 @@ async function arranca(puerto: number): Promise<ServicioEnMarcha> {
   const servicio = await crearServicio(
     leeAjustes({ ...process.env, PORT: String(puerto), TEST_ENDPOINTS: '1', TOKEN_SECRET: '' }),
   );
-  // A stopped process takes its sockets with it; closing the server alone would leave them open.
+  // A stopped process takes its connections with it; closing the server alone would leave its
+  // sockets and kept-alive connections open.
   const sockets = new Set<Duplex>();
   servicio.app.server.on('upgrade', (_peticion, socket: Duplex) => sockets.add(socket));
   const cierra = servicio.cerrar;
   return {
     ...servicio,
     cerrar: async () => {
+      const cerrado = cierra();
       for (const socket of sockets) socket.destroy();
-      await cierra();
+      servicio.app.server.closeAllConnections();
+      await cerrado;
     },
   };
 }
