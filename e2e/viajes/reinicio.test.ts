@@ -1,14 +1,13 @@
-import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import type { Duplex } from 'node:stream';
-import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { crearServicio, type ServicioEnMarcha } from '../../server/app';
-import { leeAjustes } from '../../server/config';
+import { expect, test } from '../prueba';
+import { ajustesDeViajes } from '../servicio';
 import {
   alerta,
-  cierraNavegador,
   conSesion,
   esperaOculto,
   esperaPanel,
@@ -22,9 +21,7 @@ import {
  * signs its tokens with a new secret and knows no device, as a restarted service does.
  */
 async function arranca(puerto: number): Promise<ServicioEnMarcha> {
-  const servicio = await crearServicio(
-    leeAjustes({ ...process.env, PORT: String(puerto), TEST_ENDPOINTS: '1', TOKEN_SECRET: '' }),
-  );
+  const servicio = await crearServicio({ ...ajustesDeViajes(puerto), secretoToken: randomBytes(32) });
   // A stopped process takes its connections with it; closing the server alone would leave its
   // sockets and kept-alive connections open.
   const sockets = new Set<Duplex>();
@@ -64,10 +61,8 @@ async function pide(servicio: ServicioEnMarcha, ruta: string, cuerpo: object): P
   return (await respuesta.json()) as Record<string, unknown>;
 }
 
-describe('a restart of the service', () => {
-  after(cierraNavegador);
-
-  it('leaves the chat live and the pushes arriving, without a reload or a tap', async () => {
+test.describe('a restart of the service', () => {
+  test('leaves the chat live and the pushes arriving, without a reload or a tap', async () => {
     let servicio = await arranca(0);
     const host = `localhost:${servicio.puerto}`;
     try {
@@ -90,7 +85,7 @@ describe('a restart of the service', () => {
           conversacion: 'alamos:1:CV',
           M: 'Su paquete llegó tras el reinicio',
         });
-        assert.equal(respuesta.E, true);
+        expect(respuesta.E).toBe(true);
         await esperaQue(
           () => chats[chats.length - 1]?.some((t) => t.includes('Su paquete llegó tras el reinicio')) === true,
           'the answer comes on the chat socket',
@@ -101,7 +96,7 @@ describe('a restart of the service', () => {
           usuario: 'admin',
           datos: { Tipo: 'NvoBol', Titulo: 'Boletín tras el reinicio' },
         });
-        assert.equal(push.enviados, 1, 'the device is registered again');
+        expect(push.enviados, 'the device is registered again').toBe(1);
         await esperaVisible(alerta(pagina).getByText('Boletín tras el reinicio'));
       });
     } finally {

@@ -1,24 +1,12 @@
-import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { after, beforeEach, describe, it } from 'node:test';
 
 import { io } from 'socket.io-client';
 
 import { leeAjustes } from '../../server/config';
 import { obtenCertificado } from '../../server/core/certificado';
-import {
-  alerta,
-  cierraNavegador,
-  conSesion,
-  enviaPush,
-  esperaPanel,
-  esperaVisible,
-  HOST,
-  iniciaSesion,
-  pulsaEnAlerta,
-  reiniciaServicio,
-} from '../comun';
+import { alerta, enviaPush, esperaPanel, esperaVisible, HOST, iniciaSesion, pulsaEnAlerta } from '../comun';
+import { expect, test } from '../prueba';
 
 const RAZON_HOSTIL = 'Servidor en mantenimiento';
 
@@ -76,33 +64,32 @@ async function abrePushAjeno(token: string) {
   return { desenlace, recibidos, cierra: () => socket.close() };
 }
 
-describe('the web push token', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('the web push token', () => {
+  // A build served from any other host than the development's lacks the service's header policy,
+  // which names only the developments' hosts; the page's own lets it reach any https host.
+  test.use({ app: { sinPoliticaDeContenido: true } });
 
-  it("that a refusing server was given opens nothing on the real server's push channel, whose pushes still reach the page", async () => {
+  test("that a refusing server was given opens nothing on the real server's push channel, whose pushes still reach the page", async ({
+    sesion: { pagina },
+  }) => {
     const hostil = await servidorHostil();
     try {
-      // A build served from any other host than the development's lacks the service's header policy,
-      // which names only the developments' hosts; the page's own lets it reach any https host.
-      await conSesion({ sinPoliticaDeContenido: true }, async ({ pagina }) => {
-        await iniciaSesion(pagina, 'admin', hostil.host);
-        await esperaVisible(alerta(pagina).getByText(RAZON_HOSTIL));
-        await pulsaEnAlerta(pagina, 'Ok');
-        await iniciaSesion(pagina, 'admin');
-        await esperaPanel(pagina);
-        const [capturado] = hostil.tokens;
-        assert.equal(typeof capturado, 'string');
+      await iniciaSesion(pagina, 'admin', hostil.host);
+      await esperaVisible(alerta(pagina).getByText(RAZON_HOSTIL));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      const [capturado] = hostil.tokens;
+      expect(typeof capturado).toBe('string');
 
-        const ajeno = await abrePushAjeno(String(capturado));
-        try {
-          assert.equal(await enviaPush('admin', { Tipo: 'NvoBol', Titulo: 'Boletín para el residente' }), 1);
-          await esperaVisible(alerta(pagina).getByText('Boletín para el residente'));
-          assert.deepEqual([ajeno.desenlace, ajeno.recibidos], ['rechazado', []]);
-        } finally {
-          ajeno.cierra();
-        }
-      });
+      const ajeno = await abrePushAjeno(String(capturado));
+      try {
+        expect(await enviaPush('admin', { Tipo: 'NvoBol', Titulo: 'Boletín para el residente' })).toBe(1);
+        await esperaVisible(alerta(pagina).getByText('Boletín para el residente'));
+        expect([ajeno.desenlace, ajeno.recibidos]).toEqual(['rechazado', []]);
+      } finally {
+        ajeno.cierra();
+      }
     } finally {
       await hostil.cierra();
     }
