@@ -6,15 +6,7 @@ import type { Page } from '@playwright/test';
 import { crearServicio, type ServicioEnMarcha } from '../../server/app';
 import { expect, test } from '../prueba';
 import { ajustesDeViajes } from '../servicio';
-import {
-  alerta,
-  conSesion,
-  esperaOculto,
-  esperaPanel,
-  esperaQue,
-  esperaVisible,
-  iniciaSesion,
-} from '../comun';
+import { alerta, conSesion, esperaOculto, esperaPanel, esperaQue, esperaVisible, iniciaSesion } from '../comun';
 
 /**
  * A service of the journey's own, which it can stop and start again on the same port: each start
