@@ -82,6 +82,8 @@ export interface OpcionesApp {
   sinPoliticaDeContenido?: boolean;
   /** Where the page's clock starts; it runs on from there. */
   reloj?: Date;
+  /** The address the app is loaded from, when not the journey's service. */
+  origen?: string;
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
@@ -103,7 +105,7 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
   pagina.on('console', (mensaje) => {
     if (mensaje.type() === 'error' && mensaje.text().includes('Content Security Policy')) errores.push(mensaje.text());
   });
-  await pagina.goto(URL_APP + (opciones.consulta ?? ''));
+  await pagina.goto((opciones.origen ?? URL_APP) + (opciones.consulta ?? ''));
   return { contexto, pagina, errores };
 }
 
