@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { razonRechazo } from '@core/api/cliente';
@@ -7,7 +7,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { Icono } from '@core/controles/Icono';
+import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -29,6 +29,15 @@ import { esCodigoTipo, type CodigoTipo } from '@household/tiposUsuario';
 import { tarjetaLisa } from '@core/controles/Tarjeta';
 import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
 
+/** One field of the data step, with the notice shown while its value is not valid yet. */
+interface CampoUsuario {
+  campo: CampoForma;
+  titulo: string;
+  icono: NombreIcono;
+  error: string;
+  aviso?: string;
+  secureTextEntry?: boolean;
+}
 
 function Aviso({ texto }: { texto: string }) {
   return (
@@ -95,6 +104,33 @@ export function NuevoUsuario() {
       <BotonIcono icono="check" titulo={t.guardar} onPress={() => void guardar()} testID="usuario-guardar" />
     );
 
+  const campos: CampoUsuario[] = [
+    { campo: 'nombre', titulo: t.nombreCuenta, icono: 'tag', error: t.nombreRequerido },
+    {
+      campo: 'usuario',
+      titulo: t.usuarioSesion,
+      icono: 'account-key',
+      error: t.usuarioRequerido,
+      aviso: t.usuarioCorto,
+    },
+    {
+      campo: 'password',
+      titulo: t.contrasena,
+      icono: 'lock-question',
+      secureTextEntry: true,
+      error: t.contrasenaRequerida,
+      aviso: t.contrasenaCorta,
+    },
+    {
+      campo: 'password2',
+      titulo: t.confirmarContrasena,
+      icono: 'lock-question',
+      secureTextEntry: true,
+      error: t.confirmacionRequerida,
+      aviso: t.confirmacionDistinta,
+    },
+  ];
+
   return (
     <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
       <BarraTitulo titulo={t.nuevoUsuario} btnIzq={<BotonAtras />} btnDer={derecha} />
@@ -107,51 +143,19 @@ export function NuevoUsuario() {
             <ElegirTipo elegido={tipoSel} onElegir={setTipoSel} />
           ) : (
             <View>
-              <CampoTexto
-                titulo={t.nombreCuenta}
-                icono="tag"
-                requerido
-                error={t.nombreRequerido}
-                valor={forma.nombre}
-                onChange={cambia('nombre')}
-                onSubmitEditing={() => void guardar()}
-                testID="usuario-nombre"
-              />
-              <CampoTexto
-                titulo={t.usuarioSesion}
-                icono="account-key"
-                requerido
-                error={t.usuarioRequerido}
-                valor={forma.usuario}
-                onChange={cambia('usuario')}
-                onSubmitEditing={() => void guardar()}
-                testID="usuario-usuario"
-              />
-              {forma.validos.usuario === '' ? <Aviso texto={t.usuarioCorto} /> : null}
-              <CampoTexto
-                titulo={t.contrasena}
-                icono="lock-question"
-                secureTextEntry
-                requerido
-                error={t.contrasenaRequerida}
-                valor={forma.password}
-                onChange={cambia('password')}
-                onSubmitEditing={() => void guardar()}
-                testID="usuario-password"
-              />
-              {forma.validos.password === '' ? <Aviso texto={t.contrasenaCorta} /> : null}
-              <CampoTexto
-                titulo={t.confirmarContrasena}
-                icono="lock-question"
-                secureTextEntry
-                requerido
-                error={t.confirmacionRequerida}
-                valor={forma.password2}
-                onChange={cambia('password2')}
-                onSubmitEditing={() => void guardar()}
-                testID="usuario-password2"
-              />
-              {forma.validos.password2 === '' ? <Aviso texto={t.confirmacionDistinta} /> : null}
+              {campos.map(({ campo, aviso, ...campoTexto }) => (
+                <Fragment key={campo}>
+                  <CampoTexto
+                    {...campoTexto}
+                    requerido
+                    valor={forma[campo]}
+                    onChange={cambia(campo)}
+                    onSubmitEditing={() => void guardar()}
+                    testID={`usuario-${campo}`}
+                  />
+                  {aviso && campo !== 'nombre' && forma.validos[campo] === '' ? <Aviso texto={aviso} /> : null}
+                </Fragment>
+              ))}
             </View>
           )}
         </View>

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import type { NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -21,6 +22,17 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
+
+/** A required text field of the form, in the order the form shows it. */
+type CampoRequerido = [
+  titulo: string,
+  icono: NombreIcono,
+  error: string,
+  valor: string,
+  onChange: (texto: string) => void,
+  testID: string,
+  teclado?: KeyboardTypeOptions,
+];
 
 /** Reports a bank deposit: the payment's data first, then the ticket photo attached to the payment it created. */
 export function EnviarPago() {
@@ -113,6 +125,12 @@ export function EnviarPago() {
     alertaWarning(t.confirmacion, esIOS() ? t.confirmaIos : t.confirmaOtros, () => void envia(imgTicket), true);
   };
 
+  const requeridos: CampoRequerido[] = [
+    [t.numeroTicket, 'counter', t.numeroRequerido, numeroTicket, setNumeroTicket, 'pago-ticket', 'numeric'],
+    [t.institucion, 'domain', t.institucionRequerida, institucion, setInstitucion, 'pago-institucion'],
+    [t.totalCampo, 'cash', t.totalRequerido, totalPagado, setTotalPagado, 'pago-cantidad', 'decimal-pad'],
+  ];
+
   return (
     <View style={[estilos.pantalla, { backgroundColor: color }]}>
       <BarraTitulo
@@ -136,35 +154,14 @@ export function EnviarPago() {
             error={t.fechaRequerida}
             testID="pago-fecha"
           />
-          <CampoTexto
-            titulo={t.numeroTicket}
-            icono="counter"
-            requerido
-            error={t.numeroRequerido}
-            valor={numeroTicket}
-            onChange={setNumeroTicket}
-            keyboardType="numeric"
-            testID="pago-ticket"
-          />
-          <CampoTexto
-            titulo={t.institucion}
-            icono="domain"
-            requerido
-            error={t.institucionRequerida}
-            valor={institucion}
-            onChange={setInstitucion}
-            testID="pago-institucion"
-          />
-          <CampoTexto
-            titulo={t.totalCampo}
-            icono="cash"
-            requerido
-            error={t.totalRequerido}
-            valor={totalPagado}
-            onChange={setTotalPagado}
-            keyboardType="decimal-pad"
-            testID="pago-cantidad"
-          />
+          {requeridos.map(([titulo, icono, error, valor, onChange, testID, teclado]) => (
+            <CampoTexto
+              key={testID}
+              {...{ titulo, icono, error, valor, onChange, testID }}
+              requerido
+              keyboardType={teclado}
+            />
+          ))}
           <CampoTexto
             titulo={t.observaciones}
             icono="comment"
