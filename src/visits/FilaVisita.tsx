@@ -232,6 +232,14 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const enLista = !esDetalle;
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
   const linea = { variante: 'fila', unaLinea: enLista } as const;
+  /** The entrance and exit pictures of the scene differ only in their picture and name. */
+  const escena = {
+    ancho: medida.fotosFila.ancho,
+    alto: medida.fotosFila.altoEscena,
+    placeholder: EstadoApp.placeholderGeneral,
+    estilo: estilos.separaFoto,
+    espera,
+  };
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
   const color = EstadoApp.colorPrimario;
@@ -254,25 +262,17 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             espera={espera}
           />
           <Foto
+            {...escena}
             ruta={fotos.entrada}
-            ancho={medida.fotosFila.ancho}
-            alto={medida.fotosFila.altoEscena}
-            placeholder={EstadoApp.placeholderGeneral}
             descripcion={t.fotoEntrada}
             alPulsar={alPulsarFoto(fotos.entradaGrande)}
-            estilo={estilos.separaFoto}
-            espera={espera}
           />
           {textos.msSalida !== null ? (
             <Foto
+              {...escena}
               ruta={fotos.salida}
-              ancho={medida.fotosFila.ancho}
-              alto={medida.fotosFila.altoEscena}
-              placeholder={EstadoApp.placeholderGeneral}
               descripcion={t.fotoSalida}
               alPulsar={alPulsarFoto(fotos.salidaGrande)}
-              estilo={estilos.separaFoto}
-              espera={espera}
             />
           ) : null}
         </Caja>

@@ -1,10 +1,9 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -13,9 +12,10 @@ import { textosComunes } from '@core/textos/comunes';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
+import { AvisoVacio } from '@visits/AvisoVacio';
 import { textosVisitas } from '@visits/textos';
 import type { Visita } from '@visits/Visita';
-import { colores, espacio, iconos, radio, temaActual, tipo } from '@core/tema';
+import { colores, espacio, temaActual } from '@core/tema';
 
 const claveDe = (v: Visita, i: number) => `${v.I}-${i}`;
 
@@ -78,10 +78,7 @@ export function VisitasCasa() {
         ListHeaderComponent={visitas && visitas.length > 0 ? <AvisoInfo texto={t.avisoLista(domicilio)} /> : null}
         ListEmptyComponent={
           vacia ? (
-            <View style={[estilos.vacia, temaActual().estilos.vacio]} testID="casa-vacia">
-              <Icono nombre="information" tamano={iconos.amplio} />
-              <Text style={estilos.textoVacia}>{t.avisoVacia(domicilio)}</Text>
-            </View>
+            <AvisoVacio texto={t.avisoVacia(domicilio)} fondo={temaActual().estilos.vacio} testID="casa-vacia" />
           ) : null
         }
         alRefrescar={() => void getDatos()}
@@ -95,12 +92,4 @@ export function VisitasCasa() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: espacio.xxl },
-  vacia: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: espacio.base,
-    padding: espacio.base,
-    borderRadius: radio.boton,
-  },
-  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: espacio.m, textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { alertaConfirmar, alertaCorrecta, alertaWarning } from '@core/alertas/alertas';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -15,9 +14,10 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
 import { TipoVisita, type CodigoVisita } from '@registration/registros';
 import { cargaInesperadas, decideInesperada, esTiempoExcedido, type Decision } from '@visits/servicio';
+import { AvisoVacio } from '@visits/AvisoVacio';
 import { textosVisitas } from '@visits/textos';
 import type { VisitaInesperada } from '@visits/VisitaInesperada';
-import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
+import { colores, espacio, paleta } from '@core/tema';
 
 /** Visit types the pre-registration form takes: one-time pre-authorised and preferential. */
 
@@ -94,10 +94,7 @@ export function VisitasInesperadas() {
         ListHeaderComponent={<AvisoInfo texto={t.avisoInesperadas} />}
         ListEmptyComponent={
           visitas !== null ? (
-            <View style={estilos.vacia} testID="inesperadas-vacia">
-              <Icono nombre="information" tamano={iconos.amplio} />
-              <Text style={estilos.textoVacia}>{t.sinInesperadas}</Text>
-            </View>
+            <AvisoVacio texto={t.sinInesperadas} fondo={estilos.fondoVacio} testID="inesperadas-vacia" />
           ) : null
         }
         contentContainerStyle={estilos.lista}
@@ -117,13 +114,5 @@ export function VisitasInesperadas() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   lista: { paddingBottom: espacio.xxl },
-  vacia: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: espacio.base,
-    padding: espacio.base,
-    borderRadius: radio.boton,
-    backgroundColor: paleta.azulVacio,
-  },
-  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: espacio.m, textAlign: 'center' },
+  fondoVacio: { backgroundColor: paleta.azulVacio },
 });
