@@ -12,10 +12,11 @@ import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { textoFecha } from '@registration/CampoFecha';
 import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
 import { TipoVisita, type CodigoVisita } from '@registration/registros';
 import { registraVisita, type AltaVisita } from '@registration/servicio';
+import { CampoFechaVisita } from '@registration/CampoFechaVisita';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
@@ -122,16 +123,7 @@ export function NuevoPreaut() {
             />
           ) : null}
           {tipo === TipoVisita.Preautorizada ? (
-            <CampoFecha
-              titulo={t.fechaVisita}
-              icono="calendar-range"
-              requerido
-              error={t.fechaError}
-              valor={fecha}
-              onCambia={setFecha}
-              conHora
-              testID="fecha-visita"
-            />
+            <CampoFechaVisita valor={fecha} onCambia={setFecha} testID="fecha-visita" />
           ) : null}
           {tipo === TipoVisita.Proveedor ? (
             <CampoTexto

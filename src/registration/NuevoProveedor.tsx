@@ -23,10 +23,11 @@ import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { textoFecha } from '@registration/CampoFecha';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
 import { TipoVisita } from '@registration/registros';
 import { cargaProveedores, registraVisita, type Proveedor } from '@registration/servicio';
+import { CampoFechaVisita } from '@registration/CampoFechaVisita';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
 import { textosRegistro } from '@registration/textos';
 import { dejaPendiente, pendienteDe } from '@registration/visitaPendiente';
@@ -205,16 +206,7 @@ export function NuevoProveedor() {
         columnWrapperStyle={estilos.rejilla}
         ListHeaderComponent={
           <TarjetaAyuda ayuda={t.ayudaCatalogo}>
-            <CampoFecha
-              titulo={t.fechaVisita}
-              icono="calendar-range"
-              requerido
-              error={t.fechaError}
-              valor={fecha}
-              onCambia={setFecha}
-              conHora
-              testID="fecha-proveedor"
-            />
+            <CampoFechaVisita valor={fecha} onCambia={setFecha} testID="fecha-proveedor" />
           </TarjetaAyuda>
         }
         renderItem={({ item }) =>
