@@ -75,6 +75,24 @@ export async function enviaPush(usuario: string, datos: Record<string, string>, 
   return cuerpo.enviados ?? 0;
 }
 
+/** The guardhouse at the operator console: an action of its visits section, and the reply it reads. */
+export async function consolaVisitas(accion: string, cuerpo: Record<string, string>): Promise<string> {
+  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/${accion}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  const { R } = (await respuesta.json()) as { R: string };
+  if (!respuesta.ok) throw new Error(`console ${accion} failed: ${R}`);
+  return R;
+}
+
+/** The console announces an unexpected visitor to the first household; the request's number. */
+export async function anunciaInesperado(nombre: string): Promise<number> {
+  const R = await consolaVisitas('inesperada', { domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' });
+  return Number(/solicitud (\d+)/.exec(R)?.[1]);
+}
+
 export interface Sesion {
   contexto: BrowserContext;
   pagina: Page;
@@ -87,6 +105,8 @@ export interface OpcionesApp {
   sinPoliticaDeContenido?: boolean;
   /** Where the page's clock starts; it runs on from there. */
   reloj?: Date;
+  /** A touch screen, as a phone's: the page is sent touches, and a mouse too when a journey moves one. */
+  tactil?: boolean;
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
@@ -97,6 +117,7 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
     bypassCSP: opciones.sinPoliticaDeContenido === true,
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
+    hasTouch: opciones.tactil === true,
   });
   anotaSalidas(contexto);
   const pagina = await contexto.newPage();

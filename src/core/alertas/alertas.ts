@@ -58,6 +58,18 @@ export function alertaConfirmar(
   agrega({ titulo, mensaje, confirmaCb, alCerrar, theme: 'default' });
 }
 
-export function alertaOpciones(titulo: string, mensaje?: string | null, opciones?: OpcionAlerta[]): void {
-  agrega({ titulo, mensaje, opciones, theme: 'default' });
+/** What a caller of `alertaOpciones` hears of its alert's end: "Ok" alone, and any closing at all. */
+export interface CierreOpciones {
+  alOk?: () => void;
+  alCerrar?: () => void;
+}
+
+export function alertaOpciones(
+  titulo: string,
+  mensaje?: string | null,
+  opciones?: OpcionAlerta[],
+  cierre: CierreOpciones = {},
+): void {
+  // Its "Ok" only closes the alert, so it never takes a way back beside it.
+  agrega({ titulo, mensaje, opciones, confirmaCb: cierre.alOk, alCerrar: cierre.alCerrar, muestraRegresar: false, theme: 'default' });
 }
