@@ -107,6 +107,8 @@ export interface OpcionesApp {
   reloj?: Date;
   /** A touch screen, as a phone's: the page is sent touches, and a mouse too when a journey moves one. */
   tactil?: boolean;
+  /** A script the page runs before its own, to stand in for what the browser does (plain text: it runs there). */
+  guion?: string;
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
@@ -120,6 +122,7 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
     hasTouch: opciones.tactil === true,
   });
   anotaSalidas(contexto);
+  if (opciones.guion) await contexto.addInitScript(opciones.guion);
   const pagina = await contexto.newPage();
   // The page's clock starts at the instant the service's data were fixed at, and runs on from there.
   if (opciones.reloj) await pagina.clock.install({ time: opciones.reloj });

@@ -63,7 +63,7 @@ describe('load on the client', () => {
   beforeEach(reiniciaServicio);
   after(cierraNavegador);
 
-  it('fifty pushes within a second show one alert, and the app answers the next tap', async () => {
+  it('fifty pushes within a second are told one at a time, each once, and the app answers the next tap', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
       await mide(sesion);
@@ -83,11 +83,19 @@ describe('load on the client', () => {
       await esperaQue(() => push.recibidos() >= 50, 'the fifty pushes reach the page');
       await esperaVisible(alerta(pagina).getByText(/^Aviso \d+$/));
       const durante = await tareaMasLarga(pagina);
-      assert.equal(await pagina.getByRole('alert').count(), 1);
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaOculto(alerta(pagina));
+      const vistos = new Set<string>();
+      for (let i = 0; i < 50; i++) {
+        const aviso = alerta(pagina).getByText(/^Aviso \d+$/);
+        await esperaVisible(aviso);
+        assert.equal(await pagina.getByRole('alert').count(), 1, 'one alert at a time');
+        const titulo = (await aviso.textContent()) ?? '';
+        assert.ok(!vistos.has(titulo), `${titulo} shown twice`);
+        vistos.add(titulo);
+        await pulsaEnAlerta(pagina, 'Ok');
+        await esperaOculto(alerta(pagina).getByText(titulo, { exact: true }));
+      }
 
-      // Pushes arrive in order: once this one shows alone, none of the fifty was queued or stacked.
+      // Pushes arrive in order: once this one shows alone, every one of the fifty has been told.
       await enviaPush('admin', { Tipo: 'NvoBol', Titulo: 'Después de la ráfaga', Mensaje: 'uno' });
       await esperaVisible(alerta(pagina).getByText('Después de la ráfaga'));
       assert.equal(await pagina.getByRole('alert').count(), 1);

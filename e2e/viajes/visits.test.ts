@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   HOST,
   conSesion,
+  consolaVisitas,
   alerta,
   cierraNavegador,
   esperaOculto,
@@ -13,18 +14,6 @@ import {
   pulsaEnAlerta,
   reiniciaServicio,
 } from '../comun';
-
-/** The guardhouse at the operator console. */
-async function consola(accion: string, cuerpo: Record<string, string>): Promise<string> {
-  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/${accion}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  const { R } = (await respuesta.json()) as { R: string };
-  assert.ok(respuesta.ok, R);
-  return R;
-}
 
 async function solicitudesEnConsola(): Promise<string[]> {
   const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperadas`);
@@ -49,17 +38,15 @@ describe('visits at the gate', () => {
 
   it('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async () => {
     await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      await consola('inesperada', {
+      await consolaVisitas('inesperada', {
         domicilio: 'alamos:1',
         nombre: 'Julia Campos',
         placa: 'JCA-220',
         razon: 'Entrega',
       });
       await esperaVisible(alerta(pagina).getByText('Julia Campos espera tu autorización en caseta'));
+      // "Ver" opens the requests over the visitors at home, where their back arrow leads.
       await pulsaEnAlerta(pagina, 'Ver');
-      await vaACasa(pagina);
-      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-      await pagina.getByTestId('ir-inesperadas').click();
       await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
       await pulsaEnAlerta(pagina, 'Ok');
 
@@ -71,12 +58,14 @@ describe('visits at the gate', () => {
       await esperaVisible(solicitud.getByText('AUTORIZADO', { exact: true }));
       await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
       assert.ok((await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres')));
+      await pagina.getByTestId('boton-regresar').click();
+      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
     });
   });
 
   it('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async () => {
     await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      await consola('llegada', {
+      await consolaVisitas('llegada', {
         domicilio: 'alamos:1',
         nombre: 'Tomás Ibarra',
         tipo: '2',
