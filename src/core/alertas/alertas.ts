@@ -28,8 +28,13 @@ export function conectaCapaAlertas(nuevo: Receptor | null): void {
   receptor = nuevo;
 }
 
+/** An alert with no layer to show it is closed at once, so whatever waits for it to close goes on. */
 function agrega(alerta: Omit<RegistroAlerta, 'key' | 'mensaje'> & { mensaje?: string | null }): void {
-  receptor?.({ ...alerta, mensaje: alerta.mensaje ?? alerta.titulo, key: nanoid(8) });
+  if (receptor === null) {
+    alerta.alCerrar?.();
+    return;
+  }
+  receptor({ ...alerta, mensaje: alerta.mensaje ?? alerta.titulo, key: nanoid(8) });
 }
 
 export function alertaError(titulo: string, mensaje?: string | null, reintentaCb?: () => void): void {
