@@ -1,14 +1,11 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page, Request } from '@playwright/test';
 
-import type { Page, Request } from 'playwright-core';
-
+import { expect, test } from '../prueba';
 import {
   alerta,
   anunciaInesperado,
-  cierraNavegador,
   conSesion,
-  consolaVisitas,
+  enConsola,
   enviaPush,
   esperaOculto,
   esperaPanel,
@@ -17,7 +14,6 @@ import {
   iniciaSesion,
   interceptaPush,
   pulsaEnAlerta,
-  reiniciaServicio,
 } from '../comun';
 
 const solicitud = (p: Page, nombre: string) => p.locator('[data-testid^="inesperada-"]').filter({ hasText: nombre });
@@ -69,108 +65,112 @@ async function tiraHaciaAbajo(p: Page, raton = false): Promise<void> {
   await cdp.detach();
 }
 
-describe('events that arrive while the resident is looking', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('events that arrive while the resident is looking', () => {
+  test('two visitors announced back to back are told one after the other; "Ver" opens the requests over the visitors at home', async ({
+    sesion: { pagina },
+  }) => {
+    const canal = await interceptaPush(pagina);
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    await canal.conectado();
+    await anunciaInesperado('Julia Campos');
+    await anunciaInesperado('Pedro Ríos');
+    await esperaQue(() => canal.recibidos() === 2, 'both announcements reached the page');
 
-  it('two visitors announced back to back are told one after the other; "Ver" opens the requests over the visitors at home', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      const canal = await interceptaPush(pagina);
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await canal.conectado();
-      await anunciaInesperado('Julia Campos');
-      await anunciaInesperado('Pedro Ríos');
-      await esperaQue(() => canal.recibidos() === 2, 'both announcements reached the page');
+    await esperaVisible(alerta(pagina).getByText(espera('Julia Campos')));
+    expect(await pagina.getByRole('alert').count(), 'the second waits for the first').toBe(1);
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(alerta(pagina).getByText(espera('Pedro Ríos')));
+    expect(await pagina.getByRole('alert').count()).toBe(1);
+    await pulsaEnAlerta(pagina, 'Ver');
 
-      await esperaVisible(alerta(pagina).getByText(espera('Julia Campos')));
-      assert.equal(await pagina.getByRole('alert').count(), 1, 'the second waits for the first');
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(alerta(pagina).getByText(espera('Pedro Ríos')));
-      assert.equal(await pagina.getByRole('alert').count(), 1);
+    await cierraAvisoInesperadas(pagina);
+    await esperaVisible(solicitud(pagina, 'Pedro Ríos').getByText('EN ESPERA DE AUTORIZACIÓN'));
+    await esperaVisible(solicitud(pagina, 'Julia Campos').getByText('EN ESPERA DE AUTORIZACIÓN'));
+    await pagina.getByTestId('boton-regresar').click();
+    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+    const control = pagina.getByRole('button', {
+      name: 'Visitas Inesperadas, 2 en espera de autorización',
+      exact: true,
+    });
+    await esperaVisible(control);
+    await esperaVisible(pagina.getByTestId('ir-inesperadas-cuenta').getByText('2', { exact: true }));
+    expect(await pagina.getByRole('alert').count(), 'no notification is shown twice').toBe(0);
+  });
+
+  test('the requests on screen follow a new announcement and a withdrawal once their alerts are closed', async ({
+    panel: { pagina },
+  }) => {
+    const id = await anunciaInesperado('Julia Campos');
+    await esperaVisible(alerta(pagina).getByText(espera('Julia Campos')));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await pagina.getByTestId('tab-Casa').click();
+    await pagina.getByTestId('ir-inesperadas').click();
+    await cierraAvisoInesperadas(pagina);
+    await esperaVisible(solicitud(pagina, 'Julia Campos').getByText('EN ESPERA DE AUTORIZACIÓN'));
+
+    await anunciaInesperado('Luis Mora');
+    await esperaVisible(alerta(pagina).getByText(espera('Luis Mora')));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(solicitud(pagina, 'Luis Mora').getByText('EN ESPERA DE AUTORIZACIÓN'));
+
+    await enConsola('visitas/agota', { inesperada: `alamos:${id}` });
+    expect(
+      await enviaPush('admin', { Tipo: 'CanAcc', Titulo: 'Solicitud', Mensaje: 'Julia Campos ya no espera' }),
+    ).toBeGreaterThan(0);
+    await esperaVisible(alerta(pagina).getByText('Julia Campos ya no espera'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(solicitud(pagina, 'Julia Campos').getByText('TIEMPO EXCEDIDO'));
+    await esperaVisible(pagina.getByText('Visitas Inesperadas', { exact: true }));
+  });
+
+  test('"Ver" on an arrival while the visitors at home are in front loads them again', async ({
+    panel: { pagina },
+  }) => {
+    const cargas = peticiones(pagina, '/visitantes/casa/v2');
+    await pagina.getByTestId('tab-Casa').click();
+    await esperaVisible(fila(pagina, 'Roberto Méndez'));
+    await esperaPeticiones(cargas, 1, '/visitantes/casa/v2');
+
+    await enConsola('visitas/llegada', { domicilio: 'alamos:1', nombre: 'Tomás Ibarra', tipo: '1' });
+    await esperaVisible(alerta(pagina).getByText('Tomás Ibarra va en camino a tu domicilio'));
+    await pulsaEnAlerta(pagina, 'Ver');
+    await esperaVisible(fila(pagina, 'Tomás Ibarra'));
+    expect(cargas).toHaveLength(2);
+  });
+
+  test('"Ver" on a staff notification while the staff history is in front starts it again on today', async ({
+    panel: { pagina },
+  }) => {
+    const cargas = peticiones(pagina, '/pers/H');
+    const avisa = async () => {
+      expect(
+        await enviaPush('admin', { Tipo: 'PerEnt', Titulo: 'Personal', Mensaje: 'María López entró' }),
+      ).toBeGreaterThan(0);
+      await esperaVisible(alerta(pagina).getByText('María López entró'));
       await pulsaEnAlerta(pagina, 'Ver');
+    };
+    await avisa();
+    await esperaVisible(pagina.getByText('Historial de personal'));
+    await esperaPeticiones(cargas, 1, '/pers/H');
 
-      await cierraAvisoInesperadas(pagina);
-      await esperaVisible(solicitud(pagina, 'Pedro Ríos').getByText('EN ESPERA DE AUTORIZACIÓN'));
-      await esperaVisible(solicitud(pagina, 'Julia Campos').getByText('EN ESPERA DE AUTORIZACIÓN'));
-      await pagina.getByTestId('boton-regresar').click();
-      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-      const control = pagina.getByRole('button', { name: 'Visitas Inesperadas, 2 en espera de autorización', exact: true });
-      await esperaVisible(control);
-      await esperaVisible(pagina.getByTestId('ir-inesperadas-cuenta').getByText('2', { exact: true }));
-      assert.equal(await pagina.getByRole('alert').count(), 0, 'no notification is shown twice');
-    });
+    const hoy = new Date();
+    const ayer = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 1);
+    await pagina.getByTestId('historial-calendario').click();
+    await esperaVisible(pagina.getByTestId('calendario-mes'));
+    if (ayer.getMonth() !== hoy.getMonth()) await pagina.getByTestId('calendario-anterior').click();
+    await pagina.locator(`[data-testid^="dia-${clave(ayer)}"]`).click();
+    await esperaPeticiones(cargas, 2, '/pers/H');
+    expect(diaPedido(cargas[1])).toBe(dia(ayer));
+    await esperaOculto(pagina.getByTestId('cargador'));
+
+    await avisa();
+    await esperaPeticiones(cargas, 3, '/pers/H');
+    expect(diaPedido(cargas[2])).toBe(dia(hoy));
+    await esperaVisible(pagina.getByText(/accesos de personal registrados el día/));
   });
 
-  it('the requests on screen follow a new announcement and a withdrawal once their alerts are closed', async () => {
-    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      const id = await anunciaInesperado('Julia Campos');
-      await esperaVisible(alerta(pagina).getByText(espera('Julia Campos')));
-      await pulsaEnAlerta(pagina, 'Ok');
-      await pagina.getByTestId('tab-Casa').click();
-      await pagina.getByTestId('ir-inesperadas').click();
-      await cierraAvisoInesperadas(pagina);
-      await esperaVisible(solicitud(pagina, 'Julia Campos').getByText('EN ESPERA DE AUTORIZACIÓN'));
-
-      await anunciaInesperado('Luis Mora');
-      await esperaVisible(alerta(pagina).getByText(espera('Luis Mora')));
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(solicitud(pagina, 'Luis Mora').getByText('EN ESPERA DE AUTORIZACIÓN'));
-
-      await consolaVisitas('agota', { inesperada: `alamos:${id}` });
-      assert.ok((await enviaPush('admin', { Tipo: 'CanAcc', Titulo: 'Solicitud', Mensaje: 'Julia Campos ya no espera' })) > 0);
-      await esperaVisible(alerta(pagina).getByText('Julia Campos ya no espera'));
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(solicitud(pagina, 'Julia Campos').getByText('TIEMPO EXCEDIDO'));
-      await esperaVisible(pagina.getByText('Visitas Inesperadas', { exact: true }));
-    });
-  });
-
-  it('"Ver" on an arrival while the visitors at home are in front loads them again', async () => {
-    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      const cargas = peticiones(pagina, '/visitantes/casa/v2');
-      await pagina.getByTestId('tab-Casa').click();
-      await esperaVisible(fila(pagina, 'Roberto Méndez'));
-      await esperaPeticiones(cargas, 1, '/visitantes/casa/v2');
-
-      await consolaVisitas('llegada', { domicilio: 'alamos:1', nombre: 'Tomás Ibarra', tipo: '1' });
-      await esperaVisible(alerta(pagina).getByText('Tomás Ibarra va en camino a tu domicilio'));
-      await pulsaEnAlerta(pagina, 'Ver');
-      await esperaVisible(fila(pagina, 'Tomás Ibarra'));
-      assert.equal(cargas.length, 2);
-    });
-  });
-
-  it('"Ver" on a staff notification while the staff history is in front starts it again on today', async () => {
-    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      const cargas = peticiones(pagina, '/pers/H');
-      const avisa = async () => {
-        assert.ok((await enviaPush('admin', { Tipo: 'PerEnt', Titulo: 'Personal', Mensaje: 'María López entró' })) > 0);
-        await esperaVisible(alerta(pagina).getByText('María López entró'));
-        await pulsaEnAlerta(pagina, 'Ver');
-      };
-      await avisa();
-      await esperaVisible(pagina.getByText('Historial de personal'));
-      await esperaPeticiones(cargas, 1, '/pers/H');
-
-      const hoy = new Date();
-      const ayer = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 1);
-      await pagina.getByTestId('historial-calendario').click();
-      await esperaVisible(pagina.getByTestId('calendario-mes'));
-      if (ayer.getMonth() !== hoy.getMonth()) await pagina.getByTestId('calendario-anterior').click();
-      await pagina.locator(`[data-testid^="dia-${clave(ayer)}"]`).click();
-      await esperaPeticiones(cargas, 2, '/pers/H');
-      assert.equal(diaPedido(cargas[1]), dia(ayer));
-      await esperaOculto(pagina.getByTestId('cargador'));
-
-      await avisa();
-      await esperaPeticiones(cargas, 3, '/pers/H');
-      assert.equal(diaPedido(cargas[2]), dia(hoy));
-      await esperaVisible(pagina.getByText(/accesos de personal registrados el día/));
-    });
-  });
-
-  it('on a touch screen a list pulled down at its top reloads, and the page itself stays; a mouse drag does nothing', async () => {
+  test('on a touch screen a list pulled down at its top reloads, and the page itself stays; a mouse drag does nothing', async () => {
     await conSesion({ usuario: 'admin', tactil: true }, async ({ pagina }) => {
       await pagina.evaluate(() => Object.assign(window, { sinRecargar: true }));
       const casa = peticiones(pagina, '/visitantes/casa/v2');
@@ -183,10 +183,12 @@ describe('events that arrive while the resident is looking', () => {
       await tiraHaciaAbajo(pagina);
       await esperaVisible(pagina.getByTestId('cargador'));
       await esperaOculto(pagina.getByTestId('cargador'));
-      assert.equal(casa.length, 2, 'the touch pull reloads once, the mouse drag not at all');
+      expect(casa, 'the touch pull reloads once, the mouse drag not at all').toHaveLength(2);
 
       const personal = peticiones(pagina, '/pers/H');
-      assert.ok((await enviaPush('admin', { Tipo: 'PerEnt', Titulo: 'Personal', Mensaje: 'María López entró' })) > 0);
+      expect(
+        await enviaPush('admin', { Tipo: 'PerEnt', Titulo: 'Personal', Mensaje: 'María López entró' }),
+      ).toBeGreaterThan(0);
       await esperaVisible(alerta(pagina).getByText('María López entró'));
       await pulsaEnAlerta(pagina, 'Ver');
       await esperaVisible(pagina.getByText(/accesos de personal registrados el día/));
@@ -198,7 +200,7 @@ describe('events that arrive while the resident is looking', () => {
         sinRecargar: (window as { sinRecargar?: boolean }).sinRecargar === true,
         arriba: document.scrollingElement?.scrollTop ?? 0,
       }));
-      assert.deepEqual(estado, { sinRecargar: true, arriba: 0 });
+      expect(estado).toEqual({ sinRecargar: true, arriba: 0 });
     });
   });
 });

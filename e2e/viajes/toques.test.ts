@@ -1,18 +1,15 @@
-import { after, beforeEach, describe, it } from 'node:test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import type { CDPSession, Page } from 'playwright-core';
-
+import { test } from '../prueba';
 import {
   alerta,
   anunciaInesperado,
-  cierraNavegador,
   conSesion,
-  consolaVisitas,
+  enConsola,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   pulsaEnAlerta,
-  reiniciaServicio,
 } from '../comun';
 
 const RONDAS = 30;
@@ -51,7 +48,7 @@ async function ronda(p: Page, nombre: string, id: number): Promise<void> {
   await esperaOculto(alerta(p));
   const autoriza = solicitud(p, nombre).getByRole('button', { name: 'AUTORIZAR', exact: true });
   await esperaVisible(autoriza);
-  await consolaVisitas('agota', { inesperada: `alamos:${id}` });
+  await enConsola('visitas/agota', { inesperada: `alamos:${id}` });
   await autoriza.click();
   await esperaVisible(alerta(p).getByText('Se ha excedido el tiempo de espera del visitante'));
   await pulsaEnAlerta(p, 'Ok');
@@ -62,11 +59,8 @@ async function ronda(p: Page, nombre: string, id: number): Promise<void> {
   await p.getByTestId('tab-Casa').click();
 }
 
-describe('taps after Back', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it(`the unexpected visitors' control opens its screen in each of ${RONDAS} rounds through Back and the tabs, also on a busy machine`, async () => {
+test.describe('taps after Back', () => {
+  test(`the unexpected visitors' control opens its screen in each of ${RONDAS} rounds through Back and the tabs, also on a busy machine`, async () => {
     // Announced before the page's device signs in, so no alert comes between the rounds.
     const ids: number[] = [];
     for (let i = 0; i < RONDAS; i++) ids.push(await anunciaInesperado(`Visitante ${i + 1} de prueba`));
