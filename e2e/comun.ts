@@ -92,6 +92,8 @@ export interface OpcionesApp {
   tactil?: boolean;
   /** A script the page runs before its own, to stand in for what the browser does (plain text: it runs there). */
   guion?: string;
+  /** The address the app is loaded from, when not the journey's service. */
+  origen?: string;
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
@@ -115,7 +117,7 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
   pagina.on('console', (mensaje) => {
     if (mensaje.type() === 'error' && mensaje.text().includes('Content Security Policy')) errores.push(mensaje.text());
   });
-  await pagina.goto(URL_APP + (opciones.consulta ?? ''));
+  await pagina.goto((opciones.origen ?? URL_APP) + (opciones.consulta ?? ''));
   return { contexto, pagina, errores };
 }
 

@@ -76,9 +76,10 @@ export function manejaMensajeEnFrente(datos: DatosNotificacion): void {
   else enTurno.agrega(datos);
 }
 
-export async function getTokenFCM(): Promise<string | null> {
+/** The device's push token for the development at `servidor` (on the web, for that server alone). */
+export async function getTokenFCM(servidor: string): Promise<string | null> {
   try {
-    return await obtenTokenPush();
+    return await obtenTokenPush(servidor);
   } catch {
     return null;
   }
