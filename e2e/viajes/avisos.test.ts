@@ -15,6 +15,7 @@ import {
   interceptaPush,
   pulsaEnAlerta,
 } from '../comun';
+import { esperaQuieta } from '../paginas/quieta';
 
 const solicitud = (p: Page, nombre: string) => p.locator('[data-testid^="inesperada-"]').filter({ hasText: nombre });
 const fila = (p: Page, nombre: string) => p.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
@@ -45,6 +46,16 @@ const dia = (fecha: Date) =>
 const clave = (fecha: Date) =>
   `${fecha.getFullYear()}-${String(fecha.getMonth() + 1).padStart(2, '0')}-${String(fecha.getDate()).padStart(2, '0')}`;
 const diaPedido = (r: Request | undefined) => (r?.postDataJSON() as { F?: string } | undefined)?.F;
+
+// Plain text, run in the page: a loader can come and go between two looks of the test.
+const VIGILA_CARGADOR = `(() => {
+  window.__vioCargador = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="cargador"]')) window.__vioCargador = true;
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+const vigilaCargador = (p: Page) => p.evaluate(VIGILA_CARGADOR);
+const vioCargador = (p: Page) => p.evaluate<boolean>('window.__vioCargador === true');
 
 /** A finger (or, with `raton`, the mouse) dragging down from the top of the list in front. */
 async function tiraHaciaAbajo(p: Page, raton = false): Promise<void> {
@@ -180,10 +191,13 @@ test.describe('events that arrive while the resident is looking', () => {
       await esperaOculto(pagina.getByTestId('cargador'));
 
       await tiraHaciaAbajo(pagina, true);
+      await esperaQuieta(pagina);
+      expect(casa, 'a mouse drag reloads nothing').toHaveLength(1);
+      await vigilaCargador(pagina);
       await tiraHaciaAbajo(pagina);
-      await esperaVisible(pagina.getByTestId('cargador'));
+      await esperaPeticiones(casa, 2, '/visitantes/casa/v2');
       await esperaOculto(pagina.getByTestId('cargador'));
-      expect(casa, 'the touch pull reloads once, the mouse drag not at all').toHaveLength(2);
+      expect(await vioCargador(pagina), 'the wait shows with the screen loader').toBe(true);
 
       const personal = peticiones(pagina, '/pers/H');
       expect(
