@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { MarcoCampo } from '@core/controles/CampoTexto';
 import { Insignia } from '@core/controles/Insignia';
-import { paleta, tintaLegible } from '@core/tema';
+import { Linea } from '@core/controles/Linea';
+import { colores, paleta, tintaLegible } from '@core/tema';
 
 describe('the icon button', () => {
   it.each([
@@ -58,5 +59,22 @@ describe('the field frame', () => {
     );
     expect(screen.getByText('* Requerido')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the icon line', () => {
+  it.each([
+    ['in a list', true, 1],
+    ['in the details', false, undefined],
+  ])('reads label and value as one text, capped %s', (_caso, unaLinea, lineas) => {
+    render(<Linea variante="fila" icono="timer-sand-full" etiqueta="Duración: " valor="2:00" unaLinea={unaLinea} />);
+    expect(screen.getByText('Duración: 2:00').props.numberOfLines).toBe(lineas);
+  });
+
+  it('draws a card line without a label in its own colour, bold when asked', () => {
+    render(<Linea icono="help" valor="Inactivo" color={colores.peligro} negrita />);
+    const valor = [screen.getByText('Inactivo').props.style].flat(3);
+    expect(valor).toContainEqual({ fontWeight: 'bold' });
+    expect(valor).toContainEqual({ color: colores.peligro });
   });
 });
