@@ -1,6 +1,6 @@
 import { duracion } from '@core/fechas/fechas';
 import { momentoDe } from '@history/emparejamiento';
-import type { AccesoPersonal } from '@staff/registros';
+import { SentidoAcceso, type AccesoPersonal } from '@staff/registros';
 
 /** The pairing rule written out as plainly as it reads, searching the whole answer for every entrance. */
 export function emparejaDirecto(respuesta: readonly AccesoPersonal[]): AccesoPersonal[] {
@@ -8,11 +8,17 @@ export function emparejaDirecto(respuesta: readonly AccesoPersonal[]): AccesoPer
   const momentos = copia.map(momentoDe);
   const resultado: AccesoPersonal[] = [];
   copia.forEach((entrada, i) => {
-    if (entrada.T !== 1) return;
+    if (entrada.T !== SentidoAcceso.Entrada) return;
     const desde = momentos[i];
     const j = copia.findIndex((salida, k) => {
       const hasta = momentos[k];
-      if (salida.T !== 2 || desde === null || desde === undefined || hasta === null || hasta === undefined)
+      if (
+        salida.T !== SentidoAcceso.Salida ||
+        desde === null ||
+        desde === undefined ||
+        hasta === null ||
+        hasta === undefined
+      )
         return false;
       const mismo =
         (salida.N !== undefined && salida.N === entrada.N) || (salida.I2 !== undefined && salida.I2 === entrada.I2);
@@ -29,5 +35,5 @@ export function emparejaDirecto(respuesta: readonly AccesoPersonal[]): AccesoPer
     }
     resultado.push(entrada);
   });
-  return [...resultado, ...copia.filter((acceso) => acceso.T === 2)];
+  return [...resultado, ...copia.filter((acceso) => acceso.T === SentidoAcceso.Salida)];
 }

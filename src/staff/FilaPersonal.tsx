@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { EstadoApp } from '@core/estado';
 import { formatoCorto, leeFecha } from '@core/fechas/fechas';
-import type { AccesoPersonal, RegistroFacial, RegistroPersonal } from '@staff/registros';
+import { SentidoAcceso, type AccesoPersonal, type RegistroFacial, type RegistroPersonal } from '@staff/registros';
 import { estadoVisible, textoAccesos } from '@staff/reglas';
 import { Insignia } from '@core/controles/Insignia';
 import { Linea } from '@core/controles/Linea';
@@ -82,7 +82,7 @@ function textoHora(texto: string | undefined, noDisp: string): string {
 
 function FilaPaso({ item, onPress, testID }: { item: AccesoPersonal; onPress?: () => void; testID?: string }) {
   const t = textosPersonal();
-  const salida = item.FSalida ?? (item.T === 2 ? item.F : undefined);
+  const salida = item.FSalida ?? (item.T === SentidoAcceso.Salida ? item.F : undefined);
   const fotos = (
     <>
       {cara(`/pers/c/${item.I2 ?? 0}`)}
@@ -99,7 +99,7 @@ function FilaPaso({ item, onPress, testID }: { item: AccesoPersonal; onPress?: (
       <Linea
         icono="arrow-right-thick"
         etiqueta={t.entrada}
-        valor={item.T === 1 ? textoHora(item.F, t.noDisp) : t.noDisp}
+        valor={item.T === SentidoAcceso.Entrada ? textoHora(item.F, t.noDisp) : t.noDisp}
       />
       <Linea
         icono="arrow-left-thick"

@@ -25,6 +25,9 @@ export const decodificaRegistroFacial = objeto({
 /** A face registered for the facial readers, tagged with the list it came from. */
 export type RegistroFacial = Decodificado<typeof decodificaRegistroFacial> & { tipo: TipoFacial };
 
+/** Field `T` of a staff pass: which way the person went through the gate. */
+export const SentidoAcceso = { Entrada: 1, Salida: 2 } as const;
+
 export const decodificaAccesoPersonal = objeto({
   I: numeroFlexible,
   I2: opcional(numeroFlexible),
