@@ -13,7 +13,7 @@ import { textosComunes } from '@core/textos/comunes';
 import { tagsParaLista } from '@household/estadosTag';
 import { FilaTag } from '@history/FilaTag';
 import { ModalEditarTag, type ModalEditarTagRef } from '@household/ModalEditarTag';
-import type { TagMostrado } from '@household/registros';
+import { EstadoTag, type TagMostrado } from '@household/registros';
 import {
   RUTA_ACTIVAR_TAG,
   RUTA_DESACTIVAR_TAG,
@@ -58,13 +58,13 @@ export function Tags() {
 
   const onPress = (tag: TagMostrado) => {
     const lista: OpcionModal[] = [];
-    if (tag.E === 0)
+    if (tag.E === EstadoTag.Desactivado)
       lista.push({
         titulo: t.activarAcceso,
         icono: 'checkbox-marked',
         onPress: () => void doAction(RUTA_ACTIVAR_TAG, tag.I),
       });
-    if (tag.E === 1)
+    if (tag.E === EstadoTag.Activado)
       lista.push({
         titulo: t.desactivarAcceso,
         icono: 'close-box',

@@ -1,10 +1,7 @@
 import type { NombreIcono } from '@core/controles/Icono';
-import { fechaMostrada, type TagMostrado, type TagServicio } from '@household/registros';
+import { EstadoTag, fechaMostrada, type TagMostrado, type TagServicio } from '@household/registros';
 import { textosHogar } from '@household/textos';
 import { colores, paleta } from '@core/tema';
-
-/** The state code of a tag the service has withdrawn: it is left out of the list. */
-export const TAG_RETIRADO = 3;
 
 interface Insignia {
   Edo: string;
@@ -15,12 +12,12 @@ interface Insignia {
 function insigniaDe(estado: number): Insignia | null {
   const t = textosHogar();
   switch (estado) {
-    case 0:
+    case EstadoTag.Desactivado:
       return { Edo: t.desactivado, EdoColor: colores.peligro, EdoIcono: 'close-box' };
-    case 1:
+    case EstadoTag.Activado:
       return { Edo: t.activado, EdoColor: colores.exito, EdoIcono: 'checkbox-marked' };
-    case 2:
-    case 9:
+    case EstadoTag.SuspendidoPorAdeudo:
+    case EstadoTag.Suspendido:
       return { Edo: t.suspendido, EdoColor: paleta.naranjaSuspendido, EdoIcono: 'currency-usd-off' };
     default:
       return null;
@@ -31,7 +28,7 @@ function insigniaDe(estado: number): Insignia | null {
 export function tagsParaLista(tags: readonly TagServicio[]): TagMostrado[] {
   const { noDisp } = textosHogar();
   return tags
-    .filter((tag) => tag.E !== TAG_RETIRADO)
+    .filter((tag) => tag.E !== EstadoTag.DadoDeBaja)
     .map((tag) => ({
       ...tag,
       key: String(tag.I),

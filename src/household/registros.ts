@@ -4,6 +4,9 @@ import { dayjs, formatoCorto, leeFecha } from '@core/fechas/fechas';
 
 const textoLibre = opcional(texto);
 
+/** Field `E` of a tag: what the gate does when it reads it. A withdrawn tag is left out of the list. */
+export const EstadoTag = { Desactivado: 0, Activado: 1, SuspendidoPorAdeudo: 2, DadoDeBaja: 3, Suspendido: 9 } as const;
+
 export const decodificaTag = objeto({
   I: numeroFlexible,
   V: textoLibre,
