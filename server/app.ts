@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config';
 import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
@@ -84,8 +83,6 @@ export async function crearServicio(
     for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url, campos: camposDe(ruta.schema) });
   });
   registraErrores(app);
-  // Only the sign-in counts its failures; no other path is limited.
-  await app.register(rateLimit, { global: false });
   await registraCabeceras(app, origenes);
   distingueFraccionamiento(app);
   permiteOrigenes(app, origenes);
