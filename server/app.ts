@@ -8,6 +8,7 @@ import { origenesPropios, permiteOrigenes } from './core/cors';
 import { exigeDerechos } from './core/derechos';
 import { creaAlmacen, type Almacen } from './core/datos';
 import { registraErrores } from './core/errores';
+import { rechaza } from './core/respuestas';
 import type { ModuloServicio, Servicio } from './core/modulo';
 import { Push, RUTA_PUSH } from './core/push';
 import { Sesiones } from './core/sesiones';
@@ -24,7 +25,22 @@ export interface OpcionesServicio extends Ajustes {
    * given. Request bodies and headers are never logged.
    */
   registro?: boolean | { write(linea: string): void };
+  /** How long a client may take to send a request's headers, and the whole request; tests shorten them. */
+  tiempos?: TiemposPeticion;
 }
+
+export interface TiemposPeticion {
+  cabecerasMs: number;
+  peticionMs: number;
+}
+
+/**
+ * A request trickled in byte by byte holds a connection for as long as its sender likes; these end
+ * it. The whole request has room for the largest upload over a slow phone connection.
+ */
+const TIEMPOS: TiemposPeticion = { cabecerasMs: 10_000, peticionMs: 60_000 };
+/** How often the server looks for requests past their time; a late one ends within this. */
+const REVISION_TIEMPOS_MS = 1000;
 
 export interface ServicioEnMarcha {
   app: FastifyInstance;
@@ -66,8 +82,18 @@ export async function crearServicio(
   modulos: readonly ModuloServicio[] = MODULOS,
 ): Promise<ServicioEnMarcha> {
   const certificado = await obtenCertificado(opciones.dirCertificado);
+  const { cabecerasMs, peticionMs } = opciones.tiempos ?? TIEMPOS;
   const app = Fastify({
-    https: { key: certificado.clave, cert: certificado.pem },
+    https: {
+      key: certificado.clave,
+      cert: certificado.pem,
+      headersTimeout: cabecerasMs,
+      requestTimeout: peticionMs,
+      connectionsCheckingInterval: REVISION_TIEMPOS_MS,
+    },
+    requestTimeout: peticionMs,
+    // Fastify's own answer to an unreadable address repeats it whole, and the chat's carries a session token.
+    frameworkErrors: (_error, _request, reply) => rechaza(reply, 400, 'Dirección no válida'),
     bodyLimit: LIMITE_CUERPO,
     logger: registroDe(opciones.registro),
     // A number where a text is expected is a malformed request, not something to convert.

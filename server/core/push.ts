@@ -1,5 +1,6 @@
 import type { Server as ServidorHttps } from 'node:https';
 import { Server, type Socket } from 'socket.io';
+import { cabecerasDeSocket } from './cabeceras';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
 
 /** A notification's data as the phone's push service delivers it: every value a text. */
@@ -159,6 +160,7 @@ export class Push {
         responde(null, fraccionamientoDeHostname(hostnameDe(peticion.headers.host ?? '')) !== undefined),
       cors: { origin: (origen, responde) => responde(null, origen !== undefined && permiteOrigen(origen)) },
     });
+    cabecerasDeSocket(io, servidor, RUTA_PUSH);
     io.engine.on('connection', (conexion: { close(): void }) => {
       if (cierraAlAbrir?.()) conexion.close();
     });

@@ -1,7 +1,7 @@
 import https from 'node:https';
 import { create, type AxiosInstance } from 'axios';
 import { io } from 'socket.io-client';
-import { crearServicio, type ServicioEnMarcha } from '../app';
+import { crearServicio, type ServicioEnMarcha, type TiemposPeticion } from '../app';
 import { leeAjustes, type Ajustes } from '../config';
 import type { ModuloServicio } from '../core/modulo';
 import { RUTA_PUSH, type DatosPush } from '../core/push';
@@ -15,6 +15,9 @@ export interface OpcionesPrueba {
   demoraFallaMs?: number;
   /** Subsystems to serve instead of all of them. */
   modulos?: readonly ModuloServicio[];
+  tiempos?: TiemposPeticion;
+  /** Where the service's error log goes; nowhere unless given. */
+  registro?: { write(linea: string): void };
 }
 
 /** A push channel opened the way a web device opens it. */
@@ -63,7 +66,10 @@ export async function arrancaServicioPrueba(opciones: OpcionesPrueba = {}): Prom
     DIST_DIR: opciones.dirWeb,
     FAULT_DELAY_MS: opciones.demoraFallaMs === undefined ? undefined : String(opciones.demoraFallaMs),
   });
-  const servicio = await crearServicio(ajustes, opciones.modulos);
+  const servicio = await crearServicio(
+    { ...ajustes, tiempos: opciones.tiempos, registro: opciones.registro },
+    opciones.modulos,
+  );
   https.globalAgent.options.ca = servicio.certificado;
   const host = `localhost:${servicio.puerto}`;
 

@@ -10,6 +10,7 @@ import { seccionRegistro } from './consola';
 import { logoDe } from './imagenes';
 import { retratoDe } from '../core/dibujos';
 import { nuevoId, registroDe, type PersonaRegistrada, type RegistroDomicilio } from './modelo';
+import { FOTOS_POR_DOMICILIO, LIMITE_FOTOS } from '../core/imagenes';
 import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { leeAlta, type Alta } from './alta';
 import { eventoCliente, nombreOcupado, personaCliente } from './registros';
@@ -174,6 +175,8 @@ function rutasAltas(app: FastifyInstance): void {
     if (typeof alta === 'string') return rechaza(reply, 400, alta);
     if (alta.T === 2 && nombreOcupado(registro.personas, alta.N))
       return rechaza(reply, 409, 'Ya existe un preferente con ese nombre');
+    if (alta.foto && registro.personas.filter((persona) => persona.foto).length >= FOTOS_POR_DOMICILIO)
+      return rechazaDerecho(reply, LIMITE_FOTOS);
     const persona = personaDeAlta(alta, nuevoId(sesion.datos.registro), sesion.usuario.nombre);
     registro.personas.push(persona);
     return { IdGen: persona.id, IdPer: persona.idPersona };

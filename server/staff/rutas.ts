@@ -7,7 +7,7 @@ import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { retratoDe } from '../core/dibujos';
 import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/multipart';
-import { BYTES_MAXIMOS_IMAGEN, leeImagen } from '../core/imagenes';
+import { BYTES_MAXIMOS_IMAGEN, FOTOS_POR_DOMICILIO, LIMITE_FOTOS, leeImagen } from '../core/imagenes';
 import { esDeColonos, excedeLimite } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
 import { ahora } from '../core/reloj';
@@ -187,9 +187,6 @@ function leeDatos(partes: readonly ParteFormulario[]): DatosAlta | string {
 
 /** The picture of a part, when it is there; a text when it is not a picture. */
 export const IMAGEN_GRANDE = 'La imagen supera el tamaño permitido de 4 MB';
-export const LIMITE_FOTOS = 'Se alcanzó el límite de fotografías guardadas del domicilio';
-/** Pictures of staff and faces a household keeps at most, identifications included. */
-export const FOTOS_POR_DOMICILIO = 40;
 /** A form carries a photo and an identification at most, and its text fields. */
 const LIMITE_FORMULARIO = 2 * BYTES_MAXIMOS_IMAGEN + 256 * 1024;
 
