@@ -61,7 +61,9 @@ function pide(direccion: string, metodo: string, ruta: string, cuerpo?: object):
         let texto = '';
         respuesta.setEncoding('utf8');
         respuesta.on('data', (trozo: string) => (texto += trozo));
-        respuesta.on('end', () => resolver({ estado: respuesta.statusCode ?? 0, cuerpo: texto, ms: performance.now() - inicio }));
+        respuesta.on('end', () =>
+          resolver({ estado: respuesta.statusCode ?? 0, cuerpo: texto, ms: performance.now() - inicio }),
+        );
       },
     );
     peticion.on('error', rechazar);
@@ -113,7 +115,9 @@ async function bajoInundacion(): Promise<void> {
 async function simultaneos(): Promise<void> {
   const resultados = await Promise.all(Array.from({ length: 10 }, () => entra('127.0.0.5', 'admin')));
   const siguiente = await entra('127.0.0.5', 'admin');
-  console.info(`10 inicios correctos a la vez: ${resultados.filter(Boolean).length} aceptados; el siguiente: ${siguiente ? 'aceptado' : 'rechazado'}`);
+  console.info(
+    `10 inicios correctos a la vez: ${resultados.filter(Boolean).length} aceptados; el siguiente: ${siguiente ? 'aceptado' : 'rechazado'}`,
+  );
 }
 
 /** The service's clock stands still meanwhile, so the block cannot simply run out during the flood. */
@@ -123,12 +127,15 @@ async function cuentaBloqueada(): Promise<void> {
   const inicio = performance.now();
   let siguiente = 0;
   const hilo = async () => {
-    while (siguiente < NOMBRES_AJENOS) await inicioSesion(`127.0.1.${(siguiente % 200) + 1}`, `otro${siguiente++}`, 'x');
+    while (siguiente < NOMBRES_AJENOS)
+      await inicioSesion(`127.0.1.${(siguiente % 200) + 1}`, `otro${siguiente++}`, 'x');
   };
   await Promise.all(Array.from({ length: EN_PARALELO }, hilo));
   const segundos = ((performance.now() - inicio) / 1000).toFixed(1);
   const sigue = !(await entra('127.0.0.7', 'lector'));
-  console.info(`Tras ${NOMBRES_AJENOS} fallos con otros nombres (${segundos} s), la cuenta bloqueada ${sigue ? 'sigue bloqueada' : 'quedó libre'}`);
+  console.info(
+    `Tras ${NOMBRES_AJENOS} fallos con otros nombres (${segundos} s), la cuenta bloqueada ${sigue ? 'sigue bloqueada' : 'quedó libre'}`,
+  );
 }
 
 function arranca(): Promise<ChildProcess> {
@@ -136,7 +143,14 @@ function arranca(): Promise<ChildProcess> {
   writeFileSync(path.join(dirWeb, 'estatico.txt'), 'x'.repeat(2048));
   const servicio = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, PORT: String(PUERTO), CERT_DIR: path.join(dir, 'certs'), DIST_DIR: dirWeb, DATA_FILE: '', TEST_ENDPOINTS: '1' },
+    env: {
+      ...process.env,
+      PORT: String(PUERTO),
+      CERT_DIR: path.join(dir, 'certs'),
+      DIST_DIR: dirWeb,
+      DATA_FILE: 'off',
+      TEST_ENDPOINTS: '1',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolver, rechazar) => {

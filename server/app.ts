@@ -6,7 +6,7 @@ import { obtenCertificado } from './core/certificado';
 import { registraConsola } from './core/consola';
 import { origenesPropios, permiteOrigenes } from './core/cors';
 import { exigeDerechos } from './core/derechos';
-import { creaAlmacen, type Almacen } from './core/datos';
+import { creaAlmacen, type Almacen, type Semillas } from './core/datos';
 import { registraErrores } from './core/errores';
 import { rechaza } from './core/respuestas';
 import type { ModuloServicio, Servicio } from './core/modulo';
@@ -99,7 +99,7 @@ export async function crearServicio(
     // A number where a text is expected is a malformed request, not something to convert.
     ajv: { customOptions: { coerceTypes: false } },
   });
-  const servicio = creaServicio(opciones);
+  const servicio = creaServicio(opciones, modulos);
   const fallas = new Fallas();
   if (opciones.rutasPrueba) servicio.cierraSocket = (ruta) => fallas.cierraSocket(ruta);
   const origenes = new Set<string>();
@@ -131,6 +131,7 @@ export async function crearServicio(
     cierraAlAbrir: () => servicio.cierraSocket?.(RUTA_PUSH) === true,
   });
   app.addHook('preClose', async () => servicio.push.cierra());
+  guardaLosCambios(app, servicio.datos);
 
   await app.listen({ host: 'localhost', port: opciones.puerto });
   const puerto = puertoDe(app);
@@ -149,8 +150,12 @@ export async function crearServicio(
   };
 }
 
-function creaServicio(ajustes: Ajustes): Servicio {
-  const datos = creaAlmacen({ contrasenaDemo: ajustes.contrasenaDemo });
+function creaServicio(ajustes: Ajustes, modulos: readonly ModuloServicio[]): Servicio {
+  const datos = creaAlmacen({
+    semillas: Object.assign({}, ...modulos.map((modulo) => modulo.semillas)) as Semillas,
+    contexto: { contrasenaDemo: ajustes.contrasenaDemo },
+    archivo: ajustes.archivoDatos,
+  });
   const push = new Push();
   let ronda = 0;
   return {
@@ -184,6 +189,14 @@ function registraApi(app: FastifyInstance, modulos: readonly ModuloServicio[], s
     },
     { prefix: '/Dts/Col' },
   );
+}
+
+/** Any request but a read may have changed the data; they are written before the service stops too. */
+function guardaLosCambios(app: FastifyInstance, datos: Almacen): void {
+  app.addHook('onResponse', async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') datos.cambio();
+  });
+  app.addHook('onClose', async () => datos.guarda());
 }
 
 function puertoDe(app: FastifyInstance): number {

@@ -1,3 +1,4 @@
+import { semillaCuentas } from './seed';
 import type { FastifyInstance } from 'fastify';
 import { fraccionamientoDe, sesionDe } from '../core/autorizacion';
 import { cifraContrasena, verificaSiSigue } from '../core/contrasenas';
@@ -137,6 +138,7 @@ function rutasCierreSesion(app: FastifyInstance, { push, sesiones }: Servicio): 
 }
 
 export const moduloCuentas: ModuloServicio = {
+  semillas: { cuentas: semillaCuentas },
   rutasAcceso: rutasInicioSesion,
   rutasSesion: rutasCierreSesion,
 };

@@ -150,3 +150,9 @@ function digestoDemo(contrasena: string): string {
   digestos.set(contrasena, digesto);
   return digesto;
 }
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    cuentas: DatosCuentas;
+  }
+}

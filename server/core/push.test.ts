@@ -46,7 +46,7 @@ async function canalDeNuevo(token: string): Promise<CanalPrueba> {
 }
 
 describe('notification channel', () => {
-  it('hands a token\'s messages to one channel at a time: a second is refused while the first is open', async () => {
+  it("hands a token's messages to one channel at a time: a second is refused while the first is open", async () => {
     await prueba.iniciaSesion('admin', { fcm: 'disp-unico' });
     await pushDePrueba('admin', { Tipo: 'AccQR', Mensaje: 'en cola' });
     const primero = await canal('disp-unico');

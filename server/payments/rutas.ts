@@ -1,3 +1,4 @@
+import { semillaPagos, reciboPdf } from './seed';
 import type { FastifyInstance } from 'fastify';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
@@ -16,7 +17,6 @@ import {
   type Pago,
   type TipoCuenta,
 } from './modelo';
-import { reciboPdf } from './seed';
 import { ahora } from '../core/reloj';
 
 const BYTES_MAXIMOS_TICKET = 4 * 1024 * 1024;
@@ -235,6 +235,7 @@ function rutasEnvio(app: FastifyInstance): void {
 const esJpeg = (contenido: Buffer) => leeImagen(contenido)?.tipo === 'image/jpeg';
 
 export const moduloPagos: ModuloServicio = {
+  semillas: { pagos: semillaPagos },
   rutasSesion(app) {
     rutasConsulta(app);
     rutasEnvio(app);

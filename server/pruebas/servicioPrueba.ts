@@ -16,6 +16,8 @@ export interface OpcionesPrueba {
   /** Subsystems to serve instead of all of them. */
   modulos?: readonly ModuloServicio[];
   tiempos?: TiemposPeticion;
+  /** A file the data outlive the service in; none unless given. */
+  archivoDatos?: string;
   /** Where the service's error log goes; nowhere unless given. */
   registro?: { write(linea: string): void };
 }
@@ -65,6 +67,7 @@ export async function arrancaServicioPrueba(opciones: OpcionesPrueba = {}): Prom
     TOKEN_TTL_SECONDS: String(opciones.vidaTokenSegundos ?? 60),
     DIST_DIR: opciones.dirWeb,
     FAULT_DELAY_MS: opciones.demoraFallaMs === undefined ? undefined : String(opciones.demoraFallaMs),
+    DATA_FILE: opciones.archivoDatos ?? 'off',
   });
   const servicio = await crearServicio(
     { ...ajustes, tiempos: opciones.tiempos, registro: opciones.registro },

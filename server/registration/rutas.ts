@@ -1,3 +1,4 @@
+import { semillaRegistro } from './seed';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
@@ -231,4 +232,8 @@ function rutasRegistro(app: FastifyInstance): void {
   rutasImagenes(app);
 }
 
-export const moduloRegistro: ModuloServicio = { rutasSesion: rutasRegistro, consola: seccionRegistro };
+export const moduloRegistro: ModuloServicio = {
+  semillas: { registro: semillaRegistro },
+  rutasSesion: rutasRegistro,
+  consola: seccionRegistro,
+};

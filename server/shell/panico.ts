@@ -99,6 +99,7 @@ function rutasConsola(app: FastifyInstance, { datos }: Servicio): void {
 }
 
 export const moduloPanico: ModuloServicio = {
+  semillas: { panico: semillaPanico },
   rutasSesion: rutasAlarma,
   consola: {
     declaracion: {
@@ -119,3 +120,9 @@ export const moduloPanico: ModuloServicio = {
     rutas: rutasConsola,
   },
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    panico: AlarmaPanico[];
+  }
+}

@@ -1,3 +1,4 @@
+import { semillaRecepcion } from './seed';
 import type { FastifyInstance } from 'fastify';
 import type { NivelUsuario } from '../accounts/modelo';
 import { sesionDe, type Sesion } from '../core/autorizacion';
@@ -74,4 +75,7 @@ function rutasRecepcion(app: FastifyInstance): void {
   );
 }
 
-export const moduloRecepcion: ModuloServicio = { rutasSesion: rutasRecepcion };
+export const moduloRecepcion: ModuloServicio = {
+  semillas: { recepcion: semillaRecepcion },
+  rutasSesion: rutasRecepcion,
+};

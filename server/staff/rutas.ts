@@ -1,3 +1,4 @@
+import { semillaPersonal } from './seed';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
@@ -334,4 +335,4 @@ function rutasPersonal(app: FastifyInstance): void {
   rutasImagenes(app);
 }
 
-export const moduloPersonal: ModuloServicio = { rutasSesion: rutasPersonal };
+export const moduloPersonal: ModuloServicio = { semillas: { personal: semillaPersonal }, rutasSesion: rutasPersonal };
