@@ -216,7 +216,7 @@ function rutasEnvio(app: FastifyInstance): void {
     multipart.post('/Imagen/Pago', { bodyLimit: BYTES_MAXIMOS_TICKET + 64 * 1024 }, async (request, reply) => {
       const sesion = sesionDe(request);
       if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
-      const partes = leeFormulario(request.body, request.headers['content-type']);
+      const partes = await leeFormulario(request);
       const imagen = partes?.find((p) => p.nombre === 'imagen');
       const idPago = partes?.find((p) => p.nombre === 'id_pago')?.contenido.toString('utf8') ?? '';
       if (!imagen || !/^[0-9]{1,9}$/.test(idPago)) return rechaza(reply, 400, 'Se esperaban imagen e id_pago');

@@ -1,6 +1,6 @@
 import { semillaRegistro } from './seed';
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
@@ -164,23 +164,29 @@ function personaDeAlta(alta: Alta, id: number, registradoPor: string): PersonaRe
   return persona;
 }
 
+/** A new visitor from the register tab's form, with a face photo for a preferential one. */
+async function altaPersona(request: FastifyRequest, reply: FastifyReply) {
+  const sesion = sesionDe(request);
+  const registro = registroPermitido(sesion, reply);
+  if (!registro) return reply;
+  const partes = await leeFormulario(request);
+  if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
+  const alta = leeAlta(partes);
+  if (typeof alta === 'string') return rechaza(reply, 400, alta);
+  if (alta.T === 2 && nombreOcupado(registro.personas, alta.N))
+    return rechaza(reply, 409, 'Ya existe un preferente con ese nombre');
+  if (alta.foto && registro.personas.filter((persona) => persona.foto).length >= FOTOS_POR_DOMICILIO)
+    return rechazaDerecho(reply, LIMITE_FOTOS);
+  const persona = personaDeAlta(alta, nuevoId(sesion.datos.registro), sesion.usuario.nombre);
+  registro.personas.push(persona);
+  return { IdGen: persona.id, IdPer: persona.idPersona };
+}
+
 function rutasAltas(app: FastifyInstance): void {
-  aceptaMultipart(app);
-  app.post('/preaut/NV2', async (request, reply) => {
-    const sesion = sesionDe(request);
-    const registro = registroPermitido(sesion, reply);
-    if (!registro) return reply;
-    const partes = leeFormulario(request.body, request.headers['content-type']);
-    if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
-    const alta = leeAlta(partes);
-    if (typeof alta === 'string') return rechaza(reply, 400, alta);
-    if (alta.T === 2 && nombreOcupado(registro.personas, alta.N))
-      return rechaza(reply, 409, 'Ya existe un preferente con ese nombre');
-    if (alta.foto && registro.personas.filter((persona) => persona.foto).length >= FOTOS_POR_DOMICILIO)
-      return rechazaDerecho(reply, LIMITE_FOTOS);
-    const persona = personaDeAlta(alta, nuevoId(sesion.datos.registro), sesion.usuario.nombre);
-    registro.personas.push(persona);
-    return { IdGen: persona.id, IdPer: persona.idPersona };
+  // Own scope, so the multipart reading stays with the upload.
+  void app.register(async (propio) => {
+    aceptaMultipart(propio);
+    propio.post('/preaut/NV2', altaPersona);
   });
 
   app.post<{ Body: { N: string; F: string; INV: string[]; I?: number } }>(

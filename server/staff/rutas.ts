@@ -296,7 +296,7 @@ function rutaAlta(app: FastifyInstance, ruta: string, tramite: Tramite): void {
     const sesion = sesionDe(request);
     const motivo = impedimentoAdministrador(sesion, true);
     if (motivo !== null) return rechazaDerecho(reply, motivo);
-    const partes = leeFormulario(request.body, request.headers['content-type']);
+    const partes = await leeFormulario(request);
     if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
     const datos = leeDatos(partes);
     if (typeof datos === 'string') return rechaza(reply, 400, datos);
