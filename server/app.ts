@@ -14,7 +14,7 @@ import { Push, RUTA_PUSH } from './core/push';
 import { Sesiones } from './core/sesiones';
 import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
-import { rutasPrueba } from './core/rutasPrueba';
+import { rutasPrueba } from './pruebas/rutasPrueba';
 import { registraPaginas } from './core/paginas';
 import { registraWeb } from './core/web';
 import { MODULOS } from './modulos';

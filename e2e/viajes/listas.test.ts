@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CASA_LARGA, HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../../server/core/listasLargas';
+import { CASA_LARGA, HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../../server/pruebas/listasLargas';
 import {
   HOST,
   abreApp,

@@ -7,7 +7,7 @@ import type { ModuloServicio, Servicio } from '../core/modulo';
 import { rechaza, type RespuestaFallo, type RespuestaHecho } from '../core/respuestas';
 import { firmaToken } from '../core/tokens';
 import { EnTurno, Intentos, type ReglaIntentos } from './intentos';
-import { domicilioPorId, usuarioPorNombre } from './modelo';
+import { domicilioPorId, usuarioPorNombre } from '../core/cuentas';
 import { respuestaInicioSesion } from './respuestas';
 
 interface CuerpoInicioSesion {

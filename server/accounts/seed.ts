@@ -1,7 +1,7 @@
 import { cifraContrasena } from '../core/contrasenas';
 import { FRACCIONAMIENTOS, type Fraccionamiento } from '../core/fraccionamientos';
 import type { Semilla } from '../core/semilla';
-import type { DatosCuentas, Domicilio, NivelUsuario, Usuario } from './modelo';
+import type { DatosCuentas, Domicilio, NivelUsuario, Usuario } from '../core/cuentas';
 
 interface UsuarioSemilla extends Omit<Usuario, 'contrasena' | 'activo'> {
   activo?: false;

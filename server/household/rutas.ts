@@ -1,6 +1,6 @@
 import { semillaHogar } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from '../accounts/modelo';
+import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from '../core/cuentas';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
 import type { ModuloServicio, Servicio } from '../core/modulo';

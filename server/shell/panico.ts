@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { domicilioPorId } from '../accounts/modelo';
+import { domicilioPorId } from '../core/cuentas';
 import { sesionDe } from '../core/autorizacion';
 import type { OpcionConsola, RespuestaConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
