@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,6 +50,7 @@ describe('the data file', () => {
       return data.IdGen as number;
     });
     expect(await readdir(dir)).toEqual(['servicio.json']);
+    expect(statSync(archivo).mode & 0o777).toBe(0o600);
 
     const foto = (api: Parameters<Parameters<typeof conServicio>[0]>[0]) =>
       api.get(`/visitantes/img/PrefAvTh/${id}`, { responseType: 'arraybuffer' });
