@@ -29,8 +29,11 @@ export interface OpcionesAlmacen {
   archivo: string | null;
 }
 
-/** Changes that come together are written once. */
-const DEMORA_GUARDADO_MS = 100;
+/**
+ * Changes within a second are written once: writing every development's data (some megabytes)
+ * holds the service for a tenth of a second or so.
+ */
+const DEMORA_GUARDADO_MS = 1000;
 /** Bumped when the shape of the stored data changes, so an older file is seeded afresh. */
 const FORMATO = 1;
 
