@@ -53,9 +53,10 @@ export function manejaMensajeEnFrente(datos: DatosNotificacion): void {
   if (!EstadoApp.notifAbierta) muestraNotif(datos);
 }
 
-export async function getTokenFCM(): Promise<string | null> {
+/** The device's push token for the development at `servidor` (on the web, for that server alone). */
+export async function getTokenFCM(servidor: string): Promise<string | null> {
   try {
-    return await obtenTokenPush();
+    return await obtenTokenPush(servidor);
   } catch {
     return null;
   }
