@@ -23,7 +23,7 @@ jest.mock('@payments/servicio', () => ({
 }));
 
 // The picker itself belongs to the platform; the field hands over a picked picture when pressed.
-jest.mock('@registration/CampoImagen', () => {
+jest.mock('@core/controles/CampoImagen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CampoImagen: ({ onCambia, testID }: { onCambia: (i: unknown) => void; testID?: string }) => (

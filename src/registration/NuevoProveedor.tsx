@@ -23,7 +23,7 @@ import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { CampoFecha, textoFecha } from '@core/controles/CampoFecha';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
 import { cargaProveedores, registraVisita, type Proveedor } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';

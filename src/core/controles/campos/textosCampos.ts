@@ -18,6 +18,9 @@ export const textosCampos = defineTextos({
     dia: 'Día',
     hora: 'Hora',
     minutos: 'Minutos',
+    mes: 'Mes',
+    mesAnterior: 'Mes anterior',
+    mesSiguiente: 'Mes siguiente',
   },
   en: {
     requerida: '* Required',
@@ -35,5 +38,8 @@ export const textosCampos = defineTextos({
     dia: 'Day',
     hora: 'Hour',
     minutos: 'Minutes',
+    mes: 'Month',
+    mesAnterior: 'Previous month',
+    mesSiguiente: 'Next month',
   },
 });
