@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   cierraNavegador,
   esperaOculto,
+  esperaQue,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
@@ -75,17 +76,33 @@ describe('communication', () => {
     });
   });
 
-  it('opens a bulletin and shows its document', async () => {
+  it('opens a bulletin and draws its pages, fetching pdf.js only then', async () => {
     await conSesion({}, async ({ pagina }) => {
+      const pdfjs: string[] = [];
+      pagina.on('request', (pedido) => {
+        const ruta = new URL(pedido.url()).pathname;
+        if (ruta.startsWith('/pdfjs/')) pdfjs.push(ruta);
+      });
       await iniciaSesion(pagina, 'admin');
       await esperaPanel(pagina);
       await abreMenu(pagina, 'Boletines');
       await esperaVisible(pagina.getByText('Fecha no disp.'));
+      assert.deepEqual(pdfjs, [], 'pdf.js is fetched before a document opens');
       await pagina.getByText('Mantenimiento de la alberca').click();
-      const visor = pagina.getByTestId('visor-pdf');
-      await esperaVisible(visor);
-      const direccion = (await visor.getAttribute('src')) ?? '';
-      assert.match(direccion, /^blob:/);
+      const hoja = pagina.getByTestId('visor-pdf-pagina-1');
+      await esperaVisible(hoja);
+      assert.deepEqual(pdfjs.sort(), ['/pdfjs/pdf.min.mjs', '/pdfjs/pdf.worker.min.mjs']);
+      // Fitted to the width of the screen, and drawn: some of its pixels are dark.
+      const ancho = async () => (await hoja.boundingBox())?.width ?? 0;
+      await pagina.waitForFunction(() => {
+        const lienzo = document.querySelector<HTMLCanvasElement>('[data-testid="visor-pdf-pagina-1"]');
+        const datos = lienzo?.getContext('2d')?.getImageData(0, 0, lienzo.width, lienzo.height).data;
+        return datos?.some((valor, i) => i % 4 !== 3 && valor < 128) ?? false;
+      });
+      const ajustado = await ancho();
+      assert.ok(ajustado > 360 && ajustado <= 420, `page ${ajustado} wide`);
+      await pagina.getByRole('button', { name: 'Acercar', exact: true }).click();
+      await esperaQue(async () => (await ancho()) > ajustado * 1.2, 'the page grows with the zoom');
       assert.equal(pagina.url().includes('tk'), false);
     });
   });
