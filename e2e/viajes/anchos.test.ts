@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { HOST, conSesion, cierraNavegador, esperaVisible, pulsaEnAlerta, reiniciaServicio } from '../comun';
+
+/** How many lines the text of `elemento` is laid out in, as the page draws it. */
+const lineas = (elemento: Locator) =>
+  elemento.evaluate((nodo) => {
+    const rango = document.createRange();
+    rango.selectNodeContents(nodo);
+    return new Set(Array.from(rango.getClientRects(), (caja) => Math.round(caja.top))).size;
+  });
+
+async function anunciaInesperada(): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperada`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ domicilio: 'alamos:1', nombre: 'Julia Campos', placa: 'JCA-220', razon: 'Entrega' }),
+  });
+  assert.ok(respuesta.ok);
+}
+
+describe('screens at phone widths', () => {
+  beforeEach(reiniciaServicio);
+  after(cierraNavegador);
+
+  for (const [locale, boton] of [
+    ['es-MX', 'NO AUTORIZAR'],
+    ['en-US', 'NOT AUTHORIZE'],
+  ] as const) {
+    it(`at 412 px "${boton}" stays on one line`, async () => {
+      await anunciaInesperada();
+      await conSesion({ usuario: 'admin', locale }, async ({ pagina }) => {
+        await pagina.setViewportSize({ width: 412, height: 860 });
+        await pagina.getByTestId('tab-Casa').click();
+        await pagina.getByTestId('ir-inesperadas').click();
+        await pulsaEnAlerta(pagina, 'Ok');
+        const titulo = pagina.locator('[data-testid^="noautoriza-"]').getByText(boton, { exact: true });
+        await esperaVisible(titulo);
+        assert.equal(await lineas(titulo), 1);
+      });
+    });
+  }
+});
