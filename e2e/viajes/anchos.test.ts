@@ -26,6 +26,23 @@ describe('screens at phone widths', () => {
   beforeEach(reiniciaServicio);
   after(cierraNavegador);
 
+  it('own chat messages keep clear of the panic button', async () => {
+    await conSesion({ usuario: 'admin' }, async ({ contexto, pagina }) => {
+      await contexto.grantPermissions(['geolocation']);
+      await contexto.setGeolocation({ latitude: 19.43, longitude: -99.13, accuracy: 25 });
+      await pagina.getByText('Habilitar/Inhab. Botón de pánico', { exact: true }).click();
+      await pulsaEnAlerta(pagina, 'Ok');
+      const boton = pagina.getByTestId('boton-panico');
+      await esperaVisible(boton);
+      await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
+      await pagina.getByRole('button', { name: 'Caseta', exact: true }).click();
+      const globo = pagina.locator('[data-testid="mensaje-propio"] > div').first();
+      await esperaVisible(globo);
+      const [caja, panico] = await Promise.all([globo.boundingBox(), boton.boundingBox()]);
+      assert.ok(caja && panico && caja.x + caja.width <= panico.x, `bubble ${JSON.stringify(caja)} under ${JSON.stringify(panico)}`);
+    });
+  });
+
   for (const [locale, boton] of [
     ['es-MX', 'NO AUTORIZAR'],
     ['en-US', 'NOT AUTHORIZE'],
