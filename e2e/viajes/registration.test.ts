@@ -140,6 +140,28 @@ describe('visitor registration', () => {
     });
   });
 
+  it('returning to the tab reloads the list without flashing the empty-list notice', async () => {
+    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
+      await pagina.getByTestId('tab-Registrar').click();
+      await esperaVisible(pagina.getByText('Laura Méndez'));
+      // Every change of the page is watched, so a notice shown for a single frame is caught too.
+      await pagina.evaluate(() => {
+        const vigia = window as { avisoVacio?: boolean };
+        vigia.avisoVacio = false;
+        new MutationObserver(() => {
+          if (document.body.textContent?.includes('Registra personas, proveedores o eventos')) vigia.avisoVacio = true;
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      for (let vuelta = 0; vuelta < 3; vuelta++) {
+        await pagina.getByTestId('tab-Casa').click();
+        await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+        await pagina.getByTestId('tab-Registrar').click();
+        await esperaVisible(pagina.getByText('Laura Méndez'));
+      }
+      assert.equal(await pagina.evaluate(() => (window as { avisoVacio?: boolean }).avisoVacio), false);
+    });
+  });
+
   it('deletes a visitor', async () => {
     await conSesion({}, async (sesion) => {
       const { pagina } = sesion;
