@@ -26,6 +26,30 @@ describe('screens at phone widths', () => {
   beforeEach(reiniciaServicio);
   after(cierraNavegador);
 
+  for (const ancho of [320, 360]) {
+    it(`at ${ancho} px every visit row shows its whole name, over two lines where it needs them`, async () => {
+      await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
+        await pagina.setViewportSize({ width: ancho, height: 860 });
+        await pagina.getByTestId('tab-Casa').click();
+        const filas = pagina.locator('[data-testid^="fila-visita-"]');
+        await esperaVisible(filas.filter({ hasText: 'Invitado de la posada' }));
+        // A band cut short keeps more text than it shows.
+        const cortadas = await filas.evaluateAll((nodos) =>
+          nodos
+            .map((fila) => fila.querySelector<HTMLElement>('[dir="auto"]'))
+            .filter(
+              (banda) =>
+                banda && (banda.scrollHeight > banda.clientHeight + 1 || banda.scrollWidth > banda.clientWidth + 1),
+            )
+            .map((banda) => banda?.textContent),
+        );
+        assert.deepEqual(cortadas, []);
+        const banda = filas.filter({ hasText: 'Invitado de la posada' }).getByText(/Invitado de la posada/);
+        assert.equal(await lineas(banda), 2);
+      });
+    });
+  }
+
   it('own chat messages keep clear of the panic button', async () => {
     await conSesion({ usuario: 'admin' }, async ({ contexto, pagina }) => {
       await contexto.grantPermissions(['geolocation']);
@@ -39,7 +63,10 @@ describe('screens at phone widths', () => {
       const globo = pagina.locator('[data-testid="mensaje-propio"] > div').first();
       await esperaVisible(globo);
       const [caja, panico] = await Promise.all([globo.boundingBox(), boton.boundingBox()]);
-      assert.ok(caja && panico && caja.x + caja.width <= panico.x, `bubble ${JSON.stringify(caja)} under ${JSON.stringify(panico)}`);
+      assert.ok(
+        caja && panico && caja.x + caja.width <= panico.x,
+        `bubble ${JSON.stringify(caja)} under ${JSON.stringify(panico)}`,
+      );
     });
   });
 
