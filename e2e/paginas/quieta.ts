@@ -43,9 +43,9 @@ export async function esperaQuieta(pagina: Page): Promise<void> {
 /** A picture of the screen once it stands still, taken when two shots in a row are the same. */
 export async function fotoQuieta(pagina: Page): Promise<Buffer> {
   await esperaQuieta(pagina);
-  // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
-  // durations of what is going on, which count the seconds the walk took to get there.
-  const mascaras = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
+  // Left out of the picture: the durations of what is going on, which count the seconds the walk took to
+  // get there.
+  const mascaras = [pagina.getByText(/^\d+:\d\d:\d\d$/)];
   const foto = () => pagina.screenshot({ animations: 'disabled', mask: mascaras, maskColor: '#888' });
   let anterior = await foto();
   for (let intento = 0; intento < 30; intento += 1) {
