@@ -95,9 +95,9 @@ const escalaTexto = () => Math.max(1, PixelRatio.getFontScale());
 /** What the band of a row writes: the number, then the name. Non-breaking spaces keep the gap whole. */
 const textoBanda = (v: Visita) => `\u00a0${(v.VPR === 1 ? v.I : v.I2) ?? ''}\u00a0\u00a0\u00a0${v.N ?? ''}`;
 
-// A bold letter of the band is taken as this share of its size wide, wider than most letters are, so a
-// name taken to fit one line does fit it.
-const ANCHO_LETRA = 0.62;
+// A bold letter of the band is taken as this share of its size wide, the width of a name's letters on
+// average; a name of unusually wide letters that this takes to fit one line is cut as before.
+const ANCHO_LETRA = 0.56;
 
 /** The width the app's column has on this screen. */
 const anchoColumna = () => Math.min(Dimensions.get('window').width, medida.columna.app);
