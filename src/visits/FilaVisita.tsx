@@ -96,8 +96,13 @@ const escalaTexto = () => Math.max(1, PixelRatio.getFontScale());
 const textoBanda = (v: Visita) => `\u00a0${(v.VPR === 1 ? v.I : v.I2) ?? ''}\u00a0\u00a0\u00a0${v.N ?? ''}`;
 
 // A bold letter of the band is taken as this share of its size wide, the width of a name's letters on
-// average; a name of unusually wide letters that this takes to fit one line is cut as before.
+// average, and a blank as half of it; a name of unusually wide letters taken to fit one line is cut as before.
 const ANCHO_LETRA = 0.56;
+const ANCHO_BLANCO = 0.28;
+
+/** The band's text's width estimated in letter sizes. */
+const anchoEstimado = (texto: string) =>
+  [...texto].reduce((suma, letra) => suma + (/\s/.test(letra) ? ANCHO_BLANCO : ANCHO_LETRA), 0);
 
 /** The width the app's column has on this screen. */
 const anchoColumna = () => Math.min(Dimensions.get('window').width, medida.columna.app);
@@ -108,7 +113,7 @@ const anchoColumna = () => Math.min(Dimensions.get('window').width, medida.colum
  */
 function lineasBanda(v: Visita, escala: number, ancho: number): 1 | 2 {
   const libre = ancho - 2 * espacio.base - medida.fotosFila.columna - espacio.m;
-  return textoBanda(v).length * TAMANO_GRANDE_NEGRITA * ANCHO_LETRA * escala > libre ? 2 : 1;
+  return anchoEstimado(textoBanda(v)) * TAMANO_GRANDE_NEGRITA * escala > libre ? 2 : 1;
 }
 
 const altoBanda = (lineas: 1 | 2, escala = escalaTexto()) =>
