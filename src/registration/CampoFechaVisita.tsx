@@ -1,5 +1,5 @@
 import type { Dayjs } from '@core/fechas/fechas';
-import { CampoFecha } from '@registration/CampoFecha';
+import { CampoFecha } from '@core/controles/CampoFecha';
 import { textosRegistro } from '@registration/textos';
 
 /** The required day and hour of a visit, as both forms that register a visitor ask for it. */

@@ -24,6 +24,8 @@ interface Props {
   negrita?: boolean;
   /** In a list a line keeps to one line, so the row keeps its height. */
   unaLinea?: boolean;
+  /** The value on the line under the label, beside the one icon. */
+  valorDebajo?: boolean;
 }
 
 const PREDETERMINADOS: Record<VarianteLinea, { color: string; colorIcono?: string; negrita: boolean }> = {
@@ -44,7 +46,17 @@ const TAMANO_ICONO: Record<VarianteLinea, number> = {
  * An icon and a text. The label is drawn in the line's own text, so a line costs the page one text
  * fewer than a label of its own would.
  */
-export function Linea({ icono, etiqueta, valor, variante = 'tarjeta', color, colorIcono, negrita, unaLinea }: Props) {
+export function Linea({
+  icono,
+  etiqueta,
+  valor,
+  variante = 'tarjeta',
+  color,
+  colorIcono,
+  negrita,
+  unaLinea,
+  valorDebajo,
+}: Props) {
   const base = PREDETERMINADOS[variante];
   const colorValor = color ?? base.color;
   return (
@@ -55,6 +67,7 @@ export function Linea({ icono, etiqueta, valor, variante = 'tarjeta', color, col
         numberOfLines={unaLinea ? 1 : undefined}
       >
         {etiqueta}
+        {etiqueta && valorDebajo ? '\n' : null}
         <Text style={[(negrita ?? base.negrita) && estilos.negrita, enColor(colorValor)]}>{valor}</Text>
       </Text>
     </Caja>
