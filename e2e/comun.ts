@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { TipoFalla } from '../server/core/fallas';
+import type { Alteracion, TipoFalla } from '../server/core/fallas';
 import { ESPERA_MS } from './esperas';
 import { abreAlta, esperaPanel, llenaAlta, PASS_DEMO } from './paginas/sesion';
 
@@ -36,7 +36,14 @@ let navegador: Browser | null = null;
 export async function abreNavegador(): Promise<Browser> {
   navegador ??= await chromium.launch({
     executablePath: rutaChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return navegador;
 }
@@ -92,7 +99,9 @@ export interface OpcionesApp {
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 /** `sinPoliticaDeContenido` lets a test tool put its own script in the page, which the page's policy refuses. */
 export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
-  const contexto = await (await abreNavegador()).newContext({
+  const contexto = await (
+    await abreNavegador()
+  ).newContext({
     ignoreHTTPSErrors: true,
     bypassCSP: opciones.sinPoliticaDeContenido === true,
     locale: opciones.locale ?? 'es-MX',
@@ -160,7 +169,6 @@ export async function esperaFotoElegida(pagina: Page, campo: string): Promise<vo
 export { esperaPanel } from './paginas/sesion';
 export { alerta, pulsaEnAlerta } from './paginas/marcos';
 
-
 export type { TipoFalla };
 
 /** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
@@ -173,8 +181,22 @@ export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
   if (!respuesta.ok) throw new Error(`fault not set: ${respuesta.status}`);
 }
 
+/** Makes the service change one client path's sound reply (elements put before a list, fields left out) until the next reset. */
+export async function alteraRespuesta(ruta: string, alteracion: Alteracion): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/__pruebas/altera`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ruta, ...alteracion }),
+  });
+  if (!respuesta.ok) throw new Error(`reply not changed: ${respuesta.status}`);
+}
+
 export async function quitaFallas(): Promise<void> {
-  await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`https://${HOST}/__pruebas/fallas/quita`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 
 /** Where the journeys leave what the whole run printed and every secret it used, for the check at its end. */

@@ -6,6 +6,7 @@ import { pngTicket } from '../../server/payments/documentos';
 import {
   HOST,
   alerta,
+  alteraRespuesta,
   cierraNavegador,
   esperaFotoElegida,
   esperaPanel,
@@ -119,6 +120,22 @@ describe('the account statement and payments', () => {
       assert.equal(await otra.pagina.getByText('Tienes adeudos').count(), 0);
     });
   });
+
+  for (const danado of [null, 7, 'texto']) {
+    it(`a statement whose first debt cannot be read (${JSON.stringify(danado)}) offers no other debt as current`, async () => {
+      await alteraRespuesta('/Adeudos/Mantenimiento', { antepone: [danado] });
+      await conSesion({}, async ({ pagina }) => {
+        await iniciaSesion(pagina, 'moroso');
+        await pulsaEnAlerta(pagina, 'Ok');
+        await abreEstadoCuenta(pagina);
+        await esperaVisible(pagina.getByTestId('modal-error').getByText('Error de conexión intenta nuevamente'));
+        await esperaVisible(pagina.getByText('Sin pagos pendientes'));
+        await esperaVisible(pagina.getByText('Total a pagar: $0'));
+        assert.equal(await pagina.getByText('$899.90').count(), 0);
+        assert.equal(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled'), 'true');
+      });
+    });
+  }
 
   it('opens an approved payment with its receipt and picks another month in the history', async () => {
     await conSesion({}, async ({ pagina }) => {

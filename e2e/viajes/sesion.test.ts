@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import {
   alerta,
+  alteraRespuesta,
   cierraNavegador,
   esperaPanel,
   esperaVisible,
@@ -50,6 +51,27 @@ describe('signing in', () => {
           .getByText(/Escribe solo el nombre del servidor/)
           .first(),
       );
+    });
+  });
+
+  it('signs in when the reply lacks the display name, with the home and the level it gave', async () => {
+    await alteraRespuesta('/Lgni2', { omite: ['N'] });
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await esperaPanel(pagina);
+      assert.equal(await pagina.getByTestId('panel-domicilio').innerText(), 'Privada Los Álamos 12');
+      await esperaVisible(pagina.getByText('Administrador').first());
+    });
+  });
+
+  it('signs in when the facial set-up lacks a limit, and the staff tab lists the fingerprint staff', async () => {
+    await alteraRespuesta('/Lgni2', { omite: ['ZkFacial.limiteColonos'] });
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin', HOST_FACIAL);
+      await esperaPanel(pagina);
+      await pagina.getByTestId('tab-Personal').click();
+      await esperaVisible(pagina.getByText(/personas registradas/).first());
+      assert.equal(await pagina.getByText('Selecciona el tipo de acceso a ver').count(), 0);
     });
   });
 

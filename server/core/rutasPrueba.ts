@@ -4,7 +4,7 @@ import { fraccionamientoDe } from './autorizacion';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
 import type { ConteoPeticiones } from './conteo';
 import { rutasListasLargas } from './listasLargas';
-import { TIPOS_FALLA, type Fallas, type TipoFalla } from './fallas';
+import { TIPOS_FALLA, type Alteracion, type Fallas, type TipoFalla } from './fallas';
 import type { Servicio } from './modulo';
 import type { MensajePush } from './push';
 import { fijaReloj } from './reloj';
@@ -59,6 +59,19 @@ const esquemaFalla = {
   },
 };
 
+const esquemaAlteracion = {
+  body: {
+    type: 'object',
+    required: ['ruta'],
+    additionalProperties: false,
+    properties: {
+      ruta: { type: 'string', pattern: '^/', maxLength: 300 },
+      antepone: { type: 'array', maxItems: 20 },
+      omite: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 100 } },
+    },
+  },
+};
+
 /**
  * Only for automated runs: the whole service goes back to its seed (its faults lifted, its request
  * count cleared), journeys can raise notifications, switch a fault on for one path and read how
@@ -87,6 +100,18 @@ export function rutasPrueba(
     const hecho: RespuestaHecho = { E: true };
     return hecho;
   });
+
+  // A path's sound reply changed: elements put before a list, fields left out, until the next reset.
+  app.post<{ Body: Alteracion & { ruta: string } }>(
+    '/__pruebas/altera',
+    { schema: esquemaAlteracion },
+    async (request) => {
+      const { ruta, ...alteracion } = request.body;
+      fallas.altera(ruta, alteracion);
+      const hecho: RespuestaHecho = { E: true };
+      return hecho;
+    },
+  );
 
   app.get('/__pruebas/peticiones', async () => conteo.lee());
 
