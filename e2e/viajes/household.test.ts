@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   alerta,
+  alteraRespuesta,
   cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
+  quitaFallas,
   reiniciaServicio,
   conSesion,
 } from '../comun';
@@ -66,6 +68,32 @@ describe('household administration', () => {
       await pagina.getByTestId('tag-confirmar').click();
       await esperaVisible(pagina.getByText('Sedán de Ana'));
       await esperaOculto(pagina.getByText('Auto de Ana'));
+    });
+  });
+
+  it("takes a tag name up to the service's limit, and a refusal is told in Spanish with the card kept as typed", async () => {
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'admin');
+      await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
+      await pagina.getByTestId('tag-1').click();
+      await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+      const nombre = pagina.getByTestId('tag-nombre');
+      await nombre.fill('N'.repeat(110));
+      assert.equal((await nombre.inputValue()).length, 100);
+      await esperaVisible(pagina.getByTestId('modal-editar-tag').getByText('Máximo 100 caracteres'));
+
+      await alteraRespuesta('/v3/Tags/CambiaNombre', { rechaza: 'body/N must NOT have more than 100 characters' });
+      await pagina.getByTestId('tag-confirmar').click();
+      const error = pagina.getByTestId('modal-error');
+      await esperaVisible(error.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.'));
+      assert.equal(await pagina.getByText(/must NOT have/).count(), 0);
+      await error.getByRole('button', { name: 'Regresar', exact: true }).click();
+      await esperaVisible(pagina.getByTestId('modal-editar-tag'));
+      assert.equal(await nombre.inputValue(), 'N'.repeat(100));
+
+      await quitaFallas();
+      await pagina.getByTestId('tag-confirmar').click();
+      await esperaVisible(pagina.getByText('N'.repeat(100)));
     });
   });
 

@@ -12,7 +12,9 @@ import {
   esperaPanel,
   esperaVisible,
   iniciaSesion,
+  ponFalla,
   pulsaEnAlerta,
+  quitaFallas,
   reiniciaServicio,
   conSesion,
 } from '../comun';
@@ -118,6 +120,40 @@ describe('the account statement and payments', () => {
       await otra.pagina.getByTestId('tab-Casa').click();
       await esperaVisible(otra.pagina.getByText('Visitantes en casa o en camino'));
       assert.equal(await otra.pagina.getByText('Tienes adeudos').count(), 0);
+    });
+  });
+
+  it("takes each field up to the service's limit and keeps everything typed after a failed send", async () => {
+    await conSesion({}, async ({ pagina }) => {
+      await iniciaSesion(pagina, 'moroso');
+      await pulsaEnAlerta(pagina, 'Ok');
+      await abreEstadoCuenta(pagina);
+      await pagina.getByTestId('enviar-pago').click();
+      const ticket = pagina.getByTestId('pago-ticket');
+      const comentarios = pagina.getByTestId('pago-comentarios');
+      await ticket.fill('7'.repeat(50));
+      assert.equal(await ticket.inputValue(), '7'.repeat(40));
+      await esperaVisible(pagina.getByText('Máximo 40 caracteres'));
+      await comentarios.fill('c'.repeat(300));
+      assert.equal((await comentarios.inputValue()).length, 300);
+      await pagina.getByTestId('pago-institucion').fill('BBVA');
+      await eligeFotoTicket(pagina);
+
+      await ponFalla('/Pago', '500');
+      await pagina.getByTestId('pago-enviar').click();
+      await pulsaEnAlerta(pagina, 'Ok');
+      const error = pagina.getByTestId('modal-error');
+      await esperaVisible(error.getByText('Error de conexión intenta nuevamente'));
+      await error.getByRole('button', { name: 'Regresar', exact: true }).click();
+      await esperaVisible(pagina.getByTestId('pago-enviar'));
+      assert.equal(await ticket.inputValue(), '7'.repeat(40));
+      assert.equal((await comentarios.inputValue()).length, 300);
+      assert.equal(await pagina.getByTestId('pago-institucion').inputValue(), 'BBVA');
+
+      await quitaFallas();
+      await pagina.getByTestId('pago-enviar').click();
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
     });
   });
 

@@ -7,6 +7,7 @@ import { rechaza, type RespuestaFallo, type RespuestaHecho } from '../core/respu
 import { firmaToken } from '../core/tokens';
 import { domicilioPorId, usuarioPorNombre } from './modelo';
 import { respuestaInicioSesion } from './respuestas';
+import { LIMITES } from '../../src/core/limites';
 
 interface CuerpoInicioSesion {
   Us: string;
@@ -27,8 +28,8 @@ const esquemaInicioSesion = {
     type: 'object',
     required: ['Us', 'Ps'],
     properties: {
-      Us: { type: 'string', maxLength: 200 },
-      Ps: { type: 'string', maxLength: 200 },
+      Us: { type: 'string', maxLength: LIMITES.usuarioSesion },
+      Ps: { type: 'string', maxLength: LIMITES.contrasenaSesion },
       fcm: TOKEN_DISPOSITIVO,
       p: { type: 'string', maxLength: 20 },
       v: { type: 'string', maxLength: 50 },

@@ -52,6 +52,8 @@ export interface Alteracion {
   antepone?: unknown[];
   /** Fields to leave out, a nested one named by its path ("ZkFacial.limiteColonos"). */
   omite?: string[];
+  /** The request refused as malformed (400) with this reason, as a schema validator words it. */
+  rechaza?: string;
 }
 
 function omiteCampo(valor: unknown, [campo, ...resto]: string[]): void {
@@ -116,6 +118,11 @@ const FIJAS: Partial<Record<TipoFalla, { status: number; tipo: string; cuerpo: s
 };
 
 async function antesDeResponder(fallas: Fallas, demoraMs: number, request: FastifyRequest, reply: FastifyReply) {
+  const rechazo = fallas.alteracionDe(request.url)?.rechaza;
+  if (rechazo !== undefined) {
+    await reply.code(400).send({ E: false, R: rechazo });
+    return reply;
+  }
   const falla = fallas.de(request.url);
   if (falla === undefined) return;
   const fija = FIJAS[falla];

@@ -68,6 +68,7 @@ const esquemaAlteracion = {
       ruta: { type: 'string', pattern: '^/', maxLength: 300 },
       antepone: { type: 'array', maxItems: 20 },
       omite: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 100 } },
+      rechaza: { type: 'string', maxLength: 300 },
     },
   },
 };

@@ -3,12 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
+import { esPeticionRechazada } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
@@ -89,8 +92,11 @@ export function EnviarPago() {
         if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
         return enviaFoto(registrado.idPago, imagen);
       },
-      c.errorConexionSinComa,
-      termina,
+      (fallo) => {
+        // Without a reply the service may hold the payment all the same: the statement is read again on leaving.
+        if (!esPeticionRechazada(fallo)) recargaAlSalir.current.pendiente = true;
+        return textoRechazo(fallo, c.errorConexionSinComa);
+      },
     );
     terminaEnvio(conFoto);
   };
@@ -147,6 +153,7 @@ export function EnviarPago() {
             valor={numeroTicket}
             onChange={setNumeroTicket}
             keyboardType="numeric"
+            largoMaximo={LIMITES.numeroTicket}
             testID="pago-ticket"
           />
           <CampoTexto
@@ -156,6 +163,7 @@ export function EnviarPago() {
             error={t.institucionRequerida}
             valor={institucion}
             onChange={setInstitucion}
+            largoMaximo={LIMITES.institucion}
             testID="pago-institucion"
           />
           <CampoTexto
@@ -166,6 +174,7 @@ export function EnviarPago() {
             valor={totalPagado}
             onChange={setTotalPagado}
             keyboardType="decimal-pad"
+            largoMaximo={LIMITES.cantidad}
             testID="pago-cantidad"
           />
           <CampoTexto
@@ -173,6 +182,7 @@ export function EnviarPago() {
             icono="comment"
             valor={comentarios}
             onChange={setComentarios}
+            largoMaximo={LIMITES.comentarios}
             testID="pago-comentarios"
           />
           <View style={estilos.foto}>

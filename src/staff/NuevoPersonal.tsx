@@ -6,6 +6,7 @@ import { ErrorServicio } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { fondoEdicion } from '@core/imagenesEdicion';
@@ -167,6 +168,7 @@ export function NuevoPersonal() {
                   valor={nombre}
                   onChange={setNombre}
                   error={nombre.length < 1 ? (colono ? t.aliasRequerido : t.nombreRequerido) : undefined}
+                  largoMaximo={LIMITES.nombrePersonal}
                   testID="nuevo-personal-nombre"
                 />
               </View>
