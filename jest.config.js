@@ -5,6 +5,7 @@ const alias = (name, dir) => [`^@${name}/(.*)$`, `<rootDir>/${dir}/$1`];
 
 const comun = {
   setupFiles: ['<rootDir>/src/core/pruebas/preparaJest.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/core/pruebas/sinErroresSueltos.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*|content-disposition))',
   ],
