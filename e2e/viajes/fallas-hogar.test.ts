@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
@@ -60,6 +61,11 @@ const CASOS: Caso[] = [
     aceptado: (p) => p.getByText('Auto de Ana'),
     fallo: 'Error de conexión, intenta de nuevo',
     vivo: (p) => p.getByText('Auto de Ana'),
+    // Once the failure is closed the card is open again with what was typed: confirming it is the way on.
+    otraVez: async (p) => {
+      assert.equal(await p.getByTestId('tag-nombre').inputValue(), 'Sedán de Ana', 'the card lost what was typed');
+      await p.getByTestId('tag-confirmar').click();
+    },
     regresa: atrasAlPanel,
   },
   {
