@@ -1,5 +1,6 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+
+import { expect } from '../prueba';
 
 import {
   CUALQUIER_200,
@@ -63,7 +64,7 @@ const CASOS: Caso[] = [
     vivo: (p) => p.getByText('Auto de Ana'),
     // Once the failure is closed the card is open again with what was typed: confirming it is the way on.
     otraVez: async (p) => {
-      assert.equal(await p.getByTestId('tag-nombre').inputValue(), 'Sedán de Ana', 'the card lost what was typed');
+      expect(await p.getByTestId('tag-nombre').inputValue(), 'the card lost what was typed').toBe('Sedán de Ana');
       await p.getByTestId('tag-confirmar').click();
     },
     regresa: atrasAlPanel,

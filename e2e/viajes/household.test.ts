@@ -1,20 +1,16 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
+import { expect, test } from '../prueba';
 import {
   alerta,
   alteraRespuesta,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  quitaFallas,
-  reiniciaServicio,
   conSesion,
+  quitaFallas,
 } from '../comun';
 
 async function abreDesdePanel(pagina: Page, boton: string): Promise<void> {
@@ -22,11 +18,8 @@ async function abreDesdePanel(pagina: Page, boton: string): Promise<void> {
   await pagina.getByRole('button', { name: boton, exact: true }).click();
 }
 
-describe('household administration', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('creates a level 2 user who then signs in and meets the tab guard', async () => {
+test.describe('household administration', () => {
+  test('creates a level 2 user who then signs in and meets the tab guard', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await abreDesdePanel(pagina, 'Usuarios');
@@ -55,62 +48,55 @@ describe('household administration', () => {
     });
   });
 
-  it('renames a tag and shows the new name in the list', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
-      await esperaVisible(pagina.getByText('Auto de Ana'));
-      assert.equal(await pagina.getByText('Tag dado de baja').count(), 0);
-      await pagina.getByTestId('tag-1').click();
-      await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
-      await esperaVisible(pagina.getByTestId('modal-editar-tag'));
-      await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
-      await pagina.getByTestId('tag-confirmar').click();
-      await esperaVisible(pagina.getByText('Sedán de Ana'));
-      await esperaOculto(pagina.getByText('Auto de Ana'));
-    });
+  test('renames a tag and shows the new name in the list', async ({ panel: { pagina } }) => {
+    await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
+    await esperaVisible(pagina.getByText('Auto de Ana'));
+    expect(await pagina.getByText('Tag dado de baja').count()).toBe(0);
+    await pagina.getByTestId('tag-1').click();
+    await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+    await esperaVisible(pagina.getByTestId('modal-editar-tag'));
+    await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
+    await pagina.getByTestId('tag-confirmar').click();
+    await esperaVisible(pagina.getByText('Sedán de Ana'));
+    await esperaOculto(pagina.getByText('Auto de Ana'));
   });
 
-  it("takes a tag name up to the service's limit, and a refusal is told in Spanish with the card kept as typed", async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
-      await pagina.getByTestId('tag-1').click();
-      await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
-      const nombre = pagina.getByTestId('tag-nombre');
-      await nombre.fill('N'.repeat(110));
-      assert.equal((await nombre.inputValue()).length, 100);
-      await esperaVisible(pagina.getByTestId('modal-editar-tag').getByText('Máximo 100 caracteres'));
+  test("takes a tag name up to the service's limit, and a refusal is told in Spanish with the card kept as typed", async ({
+    panel: { pagina },
+  }) => {
+    await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
+    await pagina.getByTestId('tag-1').click();
+    await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+    const nombre = pagina.getByTestId('tag-nombre');
+    await nombre.fill('N'.repeat(110));
+    expect((await nombre.inputValue()).length).toBe(100);
+    await esperaVisible(pagina.getByTestId('modal-editar-tag').getByText('Máximo 100 caracteres'));
 
-      await alteraRespuesta('/v3/Tags/CambiaNombre', { rechaza: 'body/N must NOT have more than 100 characters' });
-      await pagina.getByTestId('tag-confirmar').click();
-      const error = pagina.getByTestId('modal-error');
-      await esperaVisible(error.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.'));
-      assert.equal(await pagina.getByText(/must NOT have/).count(), 0);
-      await error.getByRole('button', { name: 'Regresar', exact: true }).click();
-      await esperaVisible(pagina.getByTestId('modal-editar-tag'));
-      assert.equal(await nombre.inputValue(), 'N'.repeat(100));
+    await alteraRespuesta('/v3/Tags/CambiaNombre', { rechaza: 'body/N must NOT have more than 100 characters' });
+    await pagina.getByTestId('tag-confirmar').click();
+    const error = pagina.getByTestId('modal-error');
+    await esperaVisible(error.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.'));
+    expect(await pagina.getByText(/must NOT have/).count()).toBe(0);
+    await error.getByRole('button', { name: 'Regresar', exact: true }).click();
+    await esperaVisible(pagina.getByTestId('modal-editar-tag'));
+    expect(await nombre.inputValue()).toBe('N'.repeat(100));
 
-      await quitaFallas();
-      await pagina.getByTestId('tag-confirmar').click();
-      await esperaVisible(pagina.getByText('N'.repeat(100)));
-    });
+    await quitaFallas();
+    await pagina.getByTestId('tag-confirmar').click();
+    await esperaVisible(pagina.getByText('N'.repeat(100)));
   });
 
-  it('stores the chosen language for the next start', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await abreDesdePanel(pagina, 'Config.');
-      await esperaVisible(pagina.getByText('Gas del Valle'));
-      await pagina.getByTestId('idioma-en').click();
-      await pagina.getByTestId('configuracion-guardar').click();
-      await esperaVisible(alerta(pagina).getByText('Restart the app to apply changes'));
-      await esperaVisible(alerta(pagina).getByText('Successful'));
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(pagina.getByText('Configuración'));
-      await pagina.reload();
-      await esperaPanel(pagina);
-      await esperaVisible(pagina.getByRole('button', { name: 'Vehicular Access (TAG)', exact: true }));
-    });
+  test('stores the chosen language for the next start', async ({ panel: { pagina } }) => {
+    await abreDesdePanel(pagina, 'Config.');
+    await esperaVisible(pagina.getByText('Gas del Valle'));
+    await pagina.getByTestId('idioma-en').click();
+    await pagina.getByTestId('configuracion-guardar').click();
+    await esperaVisible(alerta(pagina).getByText('Restart the app to apply changes'));
+    await esperaVisible(alerta(pagina).getByText('Successful'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(pagina.getByText('Configuración'));
+    await pagina.reload();
+    await esperaPanel(pagina);
+    await esperaVisible(pagina.getByRole('button', { name: 'Vehicular Access (TAG)', exact: true }));
   });
 });
