@@ -40,7 +40,7 @@ const esquemaPago = {
       fecha_pago: { type: 'string', pattern: '^(0[1-9]|[12][0-9]|3[01])/(0[1-9]|1[0-2])/[0-9]{4}$' },
       numero_ticket: { type: 'string', minLength: 1, maxLength: LIMITES.numeroTicket, pattern: '\\S' },
       institucion: { type: 'string', minLength: 1, maxLength: LIMITES.institucion, pattern: '\\S' },
-      cantidad: { type: 'string', maxLength: LIMITES.cantidad, pattern: '^[0-9]{1,7}(\\.[0-9]{1,2})?$' },
+      cantidad: { type: 'string', pattern: '^[0-9]{1,7}(\\.[0-9]{1,2})?$' },
       comentarios: { type: 'string', maxLength: LIMITES.comentarios },
       forma_pago: { type: 'string', enum: ['deposito'] },
       adeudos: {

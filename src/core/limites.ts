@@ -25,8 +25,6 @@ export const LIMITES = {
   numeroTicket: 40,
   institucion: 100,
   comentarios: 500,
-  /** The amount paid: seven digits at most, a point and two decimals. */
-  cantidad: 10,
 } as const;
 
 export type CampoLimitado = keyof typeof LIMITES;

@@ -25,6 +25,9 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
+// The amount is checked by the form itself, which says what is wrong with it (thousands separators, too
+// many decimals); the field only keeps an absurd length out, so nothing a resident types is cut short.
+const LARGO_MONTO = 20;
 
 /** Reports a bank deposit: the payment's data first, then the ticket photo attached to the payment it created. */
 export function EnviarPago() {
@@ -174,7 +177,7 @@ export function EnviarPago() {
             valor={totalPagado}
             onChange={setTotalPagado}
             keyboardType="decimal-pad"
-            largoMaximo={LIMITES.cantidad}
+            largoMaximo={LARGO_MONTO}
             testID="pago-cantidad"
           />
           <CampoTexto
