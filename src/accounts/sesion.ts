@@ -18,6 +18,7 @@ import {
 } from '@core/api/decodifica';
 import { EstadoApp, type ConfigFacial } from '@core/estado';
 import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
+import { conectaCanalPush } from '@core/plataforma/push';
 
 const facialCompleto = objeto({
   activo: bandera,
@@ -66,7 +67,10 @@ export type RespuestaSesion = Decodificado<typeof respuestaSesion>;
 const cargaToken = objeto({ DO: opcional(texto), IU: opcional(numeroFlexible) });
 
 export type ResultadoSesion =
-  { tipo: 'correcto' } | { tipo: 'rechazado'; razon: string } | { tipo: 'credenciales' } | { tipo: 'conexion' };
+  | { tipo: 'correcto' }
+  | { tipo: 'rechazado'; razon: string }
+  | { tipo: 'credenciales' }
+  | { tipo: 'conexion' };
 
 function llenaSesion(usuario: string, password: string, r: RespuestaSesion): void {
   EstadoApp.usuario = usuario;
@@ -108,6 +112,7 @@ export async function iniciaSesion(servidor: string, usuario: string, password: 
     EstadoApp.IdUsuario = token.IU;
     EstadoApp.api = getClienteApi(servidor, r.T);
     await registrarCuenta(usuario, password, servidor, (r.IdServ ?? null) as string | number | null);
+    conectaCanalPush(servidor);
     return { tipo: 'correcto' };
   } catch (error) {
     if (error instanceof ErrorServicio && error.status === 401) return { tipo: 'credenciales' };
