@@ -2,11 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { razonRechazo } from '@core/api/cliente';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -37,6 +38,7 @@ interface CampoUsuario {
   error: string;
   aviso?: string;
   secureTextEntry?: boolean;
+  largoMaximo: number;
 }
 
 function Aviso({ texto }: { texto: string }) {
@@ -85,7 +87,7 @@ export function NuevoUsuario() {
           await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
         return guardado;
       },
-      (fallo) => razonRechazo(fallo) ?? c.errorConexionSinComa,
+      (fallo) => textoRechazo(fallo, c.errorConexionSinComa),
     );
     if (!respuesta) return;
     if (respuesta.E !== true) muestraError(respuesta.R ?? c.errorConexionSinComa);
@@ -105,13 +107,20 @@ export function NuevoUsuario() {
     );
 
   const campos: CampoUsuario[] = [
-    { campo: 'nombre', titulo: t.nombreCuenta, icono: 'tag', error: t.nombreRequerido },
+    {
+      campo: 'nombre',
+      titulo: t.nombreCuenta,
+      icono: 'tag',
+      error: t.nombreRequerido,
+      largoMaximo: LIMITES.nombreCuenta,
+    },
     {
       campo: 'usuario',
       titulo: t.usuarioSesion,
       icono: 'account-key',
       error: t.usuarioRequerido,
       aviso: t.usuarioCorto,
+      largoMaximo: LIMITES.usuarioCuenta,
     },
     {
       campo: 'password',
@@ -120,6 +129,7 @@ export function NuevoUsuario() {
       secureTextEntry: true,
       error: t.contrasenaRequerida,
       aviso: t.contrasenaCorta,
+      largoMaximo: LIMITES.contrasenaCuenta,
     },
     {
       campo: 'password2',
@@ -128,6 +138,7 @@ export function NuevoUsuario() {
       secureTextEntry: true,
       error: t.confirmacionRequerida,
       aviso: t.confirmacionDistinta,
+      largoMaximo: LIMITES.contrasenaCuenta,
     },
   ];
 

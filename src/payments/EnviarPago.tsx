@@ -1,14 +1,16 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
+import { esPeticionRechazada } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import type { NombreIcono } from '@core/controles/Icono';
+import { LIMITES } from '@core/limites';
 import { EstadoApp } from '@core/estado';
 import { type Dayjs } from '@core/fechas/fechas';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
@@ -22,17 +24,9 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
-
-/** A required text field of the form, in the order the form shows it. */
-type CampoRequerido = [
-  titulo: string,
-  icono: NombreIcono,
-  error: string,
-  valor: string,
-  onChange: (texto: string) => void,
-  testID: string,
-  teclado?: KeyboardTypeOptions,
-];
+// The amount is checked by the form itself, which says what is wrong with it (thousands separators, too
+// many decimals); the field only keeps an absurd length out, so nothing a resident types is cut short.
+const LARGO_MONTO = 20;
 
 /** Reports a bank deposit: the payment's data first, then the ticket photo attached to the payment it created. */
 export function EnviarPago() {
@@ -100,8 +94,11 @@ export function EnviarPago() {
         if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
         return enviaFoto(registrado.idPago, imagen);
       },
-      c.errorConexionSinComa,
-      termina,
+      (fallo) => {
+        // Without a reply the service may hold the payment all the same: the statement is read again on leaving.
+        if (!esPeticionRechazada(fallo)) recargaAlSalir.current.pendiente = true;
+        return textoRechazo(fallo, c.errorConexionSinComa);
+      },
     );
     terminaEnvio(conFoto);
   };
@@ -124,12 +121,6 @@ export function EnviarPago() {
     if (!completo || !imgTicket) return alertaError(t.camposRequeridos, t.camposRequeridos);
     alertaWarning(t.confirmacion, esIOS() ? t.confirmaIos : t.confirmaOtros, () => void envia(imgTicket), true);
   };
-
-  const requeridos: CampoRequerido[] = [
-    [t.numeroTicket, 'counter', t.numeroRequerido, numeroTicket, setNumeroTicket, 'pago-ticket', 'numeric'],
-    [t.institucion, 'domain', t.institucionRequerida, institucion, setInstitucion, 'pago-institucion'],
-    [t.totalCampo, 'cash', t.totalRequerido, totalPagado, setTotalPagado, 'pago-cantidad', 'decimal-pad'],
-  ];
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: color }]}>
@@ -154,19 +145,44 @@ export function EnviarPago() {
             error={t.fechaRequerida}
             testID="pago-fecha"
           />
-          {requeridos.map(([titulo, icono, error, valor, onChange, testID, teclado]) => (
-            <CampoTexto
-              key={testID}
-              {...{ titulo, icono, error, valor, onChange, testID }}
-              requerido
-              keyboardType={teclado}
-            />
-          ))}
+          <CampoTexto
+            titulo={t.numeroTicket}
+            icono="counter"
+            requerido
+            error={t.numeroRequerido}
+            valor={numeroTicket}
+            onChange={setNumeroTicket}
+            keyboardType="numeric"
+            largoMaximo={LIMITES.numeroTicket}
+            testID="pago-ticket"
+          />
+          <CampoTexto
+            titulo={t.institucion}
+            icono="domain"
+            requerido
+            error={t.institucionRequerida}
+            valor={institucion}
+            onChange={setInstitucion}
+            largoMaximo={LIMITES.institucion}
+            testID="pago-institucion"
+          />
+          <CampoTexto
+            titulo={t.totalCampo}
+            icono="cash"
+            requerido
+            error={t.totalRequerido}
+            valor={totalPagado}
+            onChange={setTotalPagado}
+            keyboardType="decimal-pad"
+            largoMaximo={LARGO_MONTO}
+            testID="pago-cantidad"
+          />
           <CampoTexto
             titulo={t.observaciones}
             icono="comment"
             valor={comentarios}
             onChange={setComentarios}
+            largoMaximo={LIMITES.comentarios}
             testID="pago-comentarios"
           />
           <View style={estilos.foto}>

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import type { NombreIcono } from '@core/controles/Icono';
 import { Linea } from '@core/controles/Linea';
 import { EstadoApp } from '@core/estado';
@@ -140,6 +141,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
                     valor={claveQr}
                     onChange={setClaveQr}
                     secureTextEntry
+                    largoMaximo={LIMITES.claveAcceso}
                     testID="clave-qr"
                   />
                   <Boton
@@ -161,6 +163,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
                     error={t.usuarioAppError}
                     valor={usuario}
                     onChange={setUsuario}
+                    largoMaximo={LIMITES.claveAcceso}
                     testID="usuario-app"
                   />
                   <CampoTexto
@@ -171,6 +174,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
                     valor={clave}
                     onChange={setClave}
                     secureTextEntry
+                    largoMaximo={LIMITES.claveAcceso}
                     testID="clave-app"
                   />
                 </>

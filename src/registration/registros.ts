@@ -1,4 +1,13 @@
-import { cualquiera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
+import {
+  cualquiera,
+  fechaSuelta,
+  listaTolerante,
+  numeroFlexible,
+  objeto,
+  opcional,
+  textoFlexible,
+  type Decodificado,
+} from '@core/api/decodifica';
 
 const entero = opcional(numeroFlexible);
 
@@ -6,7 +15,7 @@ const entero = opcional(numeroFlexible);
 export const TipoVisita = { Preautorizada: 0, Proveedor: 1, Preferente: 2 } as const;
 export type CodigoVisita = (typeof TipoVisita)[keyof typeof TipoVisita];
 
-const textoOpcional = opcional(texto);
+const textoOpcional = opcional(textoFlexible);
 
 /** One element of the register tab's list: a person or, with `EVT` 1, an event. */
 export const decodificaRegistrado = objeto({
@@ -24,12 +33,12 @@ export const decodificaRegistrado = objeto({
   UsuarioBt: textoOpcional,
   IdCara: entero,
   estado: entero,
-  F: textoOpcional,
+  F: fechaSuelta,
   RG: textoOpcional,
   R: textoOpcional,
   NE: textoOpcional,
-  FR: textoOpcional,
-  FE: textoOpcional,
+  FR: fechaSuelta,
+  FE: fechaSuelta,
   INV: opcional(cualquiera),
 });
 
