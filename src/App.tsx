@@ -7,9 +7,10 @@ import { Alertas } from '@core/alertas/Alertas';
 import { Loader } from '@core/alertas/Loader';
 import type { PropsArranque } from '@core/estado';
 import { LimiteErrores } from '@core/LimiteErrores';
+import { MarcoPagina } from '@core/MarcoPagina';
 import { CapaModulos } from '@core/plataforma/modulos/CapaModulos';
 import { RutasApp } from '@shell/rutas/RutasApp';
-import { colores, medida } from '@core/tema';
+import { colores } from '@core/tema';
 
 /** The root view: start-up first, then the route map inside the alert layer, inside the loader layer. */
 export default function App(props: PropsArranque) {
@@ -31,24 +32,19 @@ export default function App(props: PropsArranque) {
 
   if (!listo) return <View style={estilos.vacio} />;
   return (
-    <View style={estilos.pagina}>
-      <View style={estilos.columna} testID="columna-app">
-        <Loader>
-          <Alertas>
-            <LimiteErrores>
-              <RutasApp />
-            </LimiteErrores>
-            <CapaModulos />
-          </Alertas>
-        </Loader>
-      </View>
-    </View>
+    <MarcoPagina>
+      <Loader>
+        <Alertas>
+          <LimiteErrores>
+            <RutasApp />
+          </LimiteErrores>
+          <CapaModulos />
+        </Alertas>
+      </Loader>
+    </MarcoPagina>
   );
 }
 
-// On a wide window the app keeps a phone's width, centred, rather than stretching its rows.
 const estilos = StyleSheet.create({
   vacio: { flex: 1, backgroundColor: colores.superficie },
-  pagina: { flex: 1, alignItems: 'center', backgroundColor: colores.fondoPagina },
-  columna: { flex: 1, width: '100%', maxWidth: medida.columna.app, overflow: 'hidden' },
 });

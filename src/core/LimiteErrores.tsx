@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { retiraPortada } from '@core/arranque/portada';
 import { Boton } from '@core/controles/Boton';
 import { Icono } from '@core/controles/Icono';
 import { EstadoApp } from '@core/estado';
@@ -26,6 +27,8 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error('render fault', error.name, info.componentStack?.split('\n')[1]?.trim());
+    // The page's first frame stands over the app until its sign-in screen is drawn; a fault must not stay under it.
+    retiraPortada();
   }
 
   override render() {

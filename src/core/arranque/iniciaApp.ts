@@ -1,23 +1,9 @@
 import { esquemaColores } from '@core/tema';
 import { cargaFuenteIconos } from '@core/controles/Icono';
+import { idiomaDeLocale, idiomaGuardado } from '@core/arranque/idioma';
 import { EstadoApp, type DatosNotificacion, type Idioma, type PropsArranque } from '@core/estado';
 import { localeDispositivo } from '@core/plataforma/dispositivo';
 import { almacenRegistros } from '@core/plataforma/registros';
-
-function idiomaGuardado(texto: string | null): Idioma | null {
-  if (!texto) return null;
-  try {
-    const registro: unknown = JSON.parse(texto);
-    if (typeof registro !== 'object' || registro === null) return null;
-    const { idioma } = registro as { idioma?: unknown };
-    return idioma === 'es' || idioma === 'en' ? idioma : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Only exactly "en" or "en-US" gives English; every other locale, other English ones included, gives Spanish. */
-export const idiomaDeLocale = (locale: string): Idioma => (locale === 'en' || locale === 'en-US' ? 'en' : 'es');
 
 /** Settles the language: the stored record, else the device locale, which is then stored. */
 export async function cargaIdioma(): Promise<void> {
