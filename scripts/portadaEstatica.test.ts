@@ -47,17 +47,26 @@ describe("the sign-in screen's first frame", () => {
     ]);
   });
 
-  it("goes before the app's root, inert and without the app's test ids, and its script before the bundle", () => {
+  it("goes before the app's root, inert and without the app's test ids, and its script starts the bundle", () => {
     const portadas = {
       plantillas: [{ id: 'portada-estandar-es', html: '<div data-testid="boton-agregar">Agregar</div>' }],
       estilos: '.r-a{color:red;}',
       familiaIconos: 'iconos',
     };
     const pagina = conPortada(PAGINA, portadas, '@font-face{}', '/_expo/static/js/web/portada-2.js');
-    const orden = ['<style id="portada-estilos">', '</head>', '<div id="portada" inert>', '<template id="portada-estandar-es"><div>Agregar</div></template>', 'portada-2.js', '<div id="root">', 'index-1.js'];
+    const orden = [
+      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" />',
+      '<style id="portada-estilos">',
+      '</head>',
+      '<div id="portada" inert>',
+      '<template id="portada-estandar-es"><div>Agregar</div></template>',
+      '<script src="/_expo/static/js/web/portada-2.js" data-bundles="/_expo/static/js/web/index-1.js"></script>',
+      '<div id="root">',
+    ];
     const posiciones = orden.map((parte) => pagina.indexOf(parte));
     expect(posiciones.every((p) => p >= 0)).toBe(true);
     expect([...posiciones].sort((a, b) => a - b)).toEqual(posiciones);
     expect(pagina).not.toContain('data-testid');
+    expect(pagina).not.toContain('defer');
   });
 });

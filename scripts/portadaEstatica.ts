@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
-import { ID_ESTILOS_PORTADA, ID_PORTADA } from '../src/core/arranque/portada';
+import { ATRIBUTO_BUNDLES, ID_ESTILOS_PORTADA, ID_PORTADA } from '../src/core/arranque/portada';
 import type { Portadas } from './portada/dibujaPortada';
 
 /**
@@ -118,16 +118,34 @@ export function reglasDeLaPortada(reglas: string, familiaIconos: string): string
     .join(`{font-family:${FAMILIA_PORTADA};width:1em;height:1em;line-height:1em;}`);
 }
 
-/** The page with the frame: its rules in the head, its holder, copies and script first in the body. */
+const BUNDLE = /\s*<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page with the frame: its rules in the head, its holder, copies and script first in the body.
+ * The bundles are fetched from the start, as before, but run only once the page's script has shown
+ * the frame's pictures: run earlier, they would hold the frame's first paint behind them.
+ */
 export function conPortada(html: string, portadas: Portadas, fuente: string, script: string): string {
+  const bundles = [...html.matchAll(BUNDLE)].map((m) => m[1] ?? '');
+  if (bundles.length === 0) throw new Error('The exported page has no bundle to start');
   const reglas = reglasDeLaPortada(portadas.estilos, portadas.familiaIconos);
-  const estilos = `<style id="${ID_ESTILOS_PORTADA}">${fuente}#${ID_PORTADA}{position:fixed;inset:0;display:flex;z-index:1}\n${reglas}</style>`;
+  const cabeza = [
+    ...bundles.map((b) => `<link rel="preload" href="${b}" as="script" />`),
+    `<style id="${ID_ESTILOS_PORTADA}">${fuente}#${ID_PORTADA}{position:fixed;inset:0;display:flex;z-index:1}\n${reglas}</style>`,
+  ];
   // Test ids belong to the app's own elements, which the frame only stands in for.
   const plantillas = portadas.plantillas.map(
     ({ id, html: marcado }) => `<template id="${id}">${marcado.replace(/ data-testid="[^"]*"/g, '')}</template>`,
   );
-  const cuerpo = [`<div id="${ID_PORTADA}" inert></div>`, ...plantillas, `<script src="${script}"></script>`];
-  return html.replace('</head>', `  ${estilos}\n  </head>`).replace(/<body>\n/, `<body>\n    ${cuerpo.join('\n    ')}\n`);
+  const cuerpo = [
+    `<div id="${ID_PORTADA}" inert></div>`,
+    ...plantillas,
+    `<script src="${script}" ${ATRIBUTO_BUNDLES}="${bundles.join(' ')}"></script>`,
+  ];
+  return html
+    .replace(BUNDLE, '')
+    .replace('</head>', `  ${cabeza.join('\n    ')}\n  </head>`)
+    .replace(/<body>\n/, `<body>\n    ${cuerpo.join('\n    ')}\n`);
 }
 
 /** Writes the frame and its script into the export's page; `destino` maps a source file to its exported address. */

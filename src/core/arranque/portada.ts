@@ -10,6 +10,8 @@ import { esquemaColores } from '@core/tema/colores';
  */
 export const ID_PORTADA = 'portada';
 export const ID_ESTILOS_PORTADA = 'portada-estilos';
+/** The attribute of the page's script that names the bundles it starts. */
+export const ATRIBUTO_BUNDLES = 'data-bundles';
 
 export interface VariantePortada {
   club: boolean;
