@@ -442,4 +442,40 @@ Targets still missed after this round, and why:
 - Lighthouse's total blocking time is now under its line in these runs, but the first bundle's
   evaluation is still one task of about 235 ms in Lighthouse's simulation, which alone gives most of
   it; it moves with the machine's load.
+
+The first frame, this round (Lighthouse, mobile preset, the build before the change and this one
+served side by side from one process and run alternately, three pairs; the machine was shared by
+eight engineers, load average near 19 on 15 cores, so blocking times move by a factor of two or more
+between runs):
+
+| Measure | Before | After |
+|---|---|---|
+| Lighthouse performance | 94–96 | 98–100 |
+| Largest contentful paint | 2695–2852 ms | 1260–1443 ms |
+| First contentful paint | 767–841 ms | 948–1000 ms |
+| Total blocking time | 62–179 ms | 55–170 ms |
+| Layout shift | 0.010 | 0.000 |
+| First bundle's evaluation at 4× CPU (traced, loaded machine) | one task of 437 ms | tasks of 40–230 ms |
+| JavaScript before the sign-in screen (gzip) | 236.9 KiB | 236.4 KiB, and 1.9 KiB of the page's own script |
+
+What was done: the export draws the sign-in screen's first frame (header, background picture, logo,
+the add card and the empty list's banner) with the app's own components and the web's view layer, in
+Node, once per edition and language, and writes the four copies into the page as templates, with the
+view layer's class rules held to the frame and an inline face of the two glyphs it draws (each glyph
+in a box of its size, so the frame keeps its layout while the face is read). A small script file of
+the page, allowed by the content policy as the page's own, shows the copy the app will draw (the
+edition from the address, the language from the stored record or else the browser's locale, by the
+start-up's own rules) before the first paint. The sign-in screen takes the frame away once its two
+pictures are drawn, which its drawing matches pixel for pixel in both editions, so the hand-over
+shows neither a gap nor a shift; a render fault takes it away too.
+
+Drawing the frame was not enough alone: the bundle, run as soon as it arrived, could still hold the
+frame's paint behind it (one of three runs, 2946 ms), and its evaluation, one task of 350–440 ms in
+Lighthouse's simulation, now came after the first paint, where it counts as blocking time (211–398
+ms, performance 85–96). So the bundle is fetched from the start as before but started by the page's
+script once the browser reports the frame's pictures painted, and the entry evaluates the libraries
+a group per task (React DOM, Expo, the view layer's parts by their own paths, the navigation through
+the app's modules that import it, the route map, the app). Required whole, the view layer and the
+navigation were kept whole in the bundle (257.6 KiB gzip, as the earlier attempt found); by their own
+paths, and through the app's own modules, the bundle keeps its size.
 `;

@@ -56,8 +56,11 @@ function trasPintarImagenes(imagenes: HTMLImageElement[], sigue: () => void): vo
   }
   // A picture that fails, and so never paints, still lets the app start, a moment later.
   const espera = reportaPintura ? ESPERA_SIN_PINTURA_MS : 0;
+  // A page opened out of sight draws no frames, and must start all the same.
+  const trasUnCuadro = (luego: () => void) =>
+    document.hidden ? setTimeout(luego, 0) : requestAnimationFrame(() => requestAnimationFrame(luego));
   void Promise.all(imagenes.map((imagen) => imagen.decode().catch(() => undefined))).then(() =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(una, espera))),
+    trasUnCuadro(() => setTimeout(una, espera)),
   );
 }
 
