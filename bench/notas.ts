@@ -478,4 +478,19 @@ a group per task (React DOM, Expo, the view layer's parts by their own paths, th
 the app's modules that import it, the route map, the app). Required whole, the view layer and the
 navigation were kept whole in the bundle (257.6 KiB gzip, as the earlier attempt found); by their own
 paths, and through the app's own modules, the bundle keeps its size.
+
+Targets still missed after this round (the run in the table, on the shared machine: its absolute
+times are longer than on a quiet one, the baseline's first screen 704 ms here):
+
+- Start-up to the panel with a stored account: 2001 ms against 1706 ms. Not worked on this round; the
+  stretch from the sign-in screen to the close's start is as the round before describes. The app now
+  starts once the first frame has painted, a frame or two after its pictures arrive, and evaluates its
+  bundle in steps; the sign-in screen still showed at 1.12× the baseline's first screen. Next step: run
+  \`npm run bench -- panel\` on a quiet machine, this build against the one before, to size that wait
+  beside the stretch's own work.
+- Long-list flings, longest frame 83 ms (history) and 117 ms (visitors at home) against 33 ms, medians
+  33 ms against 17 ms (6× CPU: 183 and 117 ms, medians 50 ms). Not worked on this round; frames come in
+  whole 16.7 ms steps, and the machine's load may account for part of the change from the last quiet
+  run's 50 and 17 ms. Next step: trace the frames over two steps long in a fling and cut the rows'
+  drawing to fit one.
 `;
