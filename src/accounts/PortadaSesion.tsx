@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textosCuentas } from '@accounts/textos';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -7,9 +7,10 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Icono } from '@core/controles/Icono';
+import { LogoEdicion } from '@core/controles/LogoEdicion';
 import { retiraPortada } from '@core/arranque/portada';
 import { EstadoApp, type Cuenta } from '@core/estado';
-import { fondoEdicion, logoEdicion } from '@core/imagenesEdicion';
+import { fondoEdicion } from '@core/imagenesEdicion';
 import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
 function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
@@ -76,13 +77,7 @@ const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, 
     cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
-      <Image
-        source={logoEdicion()}
-        style={estilos.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        onLoadEnd={onImagenLista}
-      />
+      <LogoEdicion onLoadEnd={onImagenLista} />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
         <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
@@ -123,7 +118,6 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
   lista: { padding: espacio.l, paddingBottom: espacio.bloque, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
-  logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginVertical: espacio.amplio },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
   textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },

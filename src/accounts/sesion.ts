@@ -15,6 +15,7 @@ import {
 } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
 import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
+import { conectaCanalPush } from '@core/plataforma/push';
 
 const facial = objeto({
   activo: bandera,
@@ -94,6 +95,7 @@ export async function iniciaSesion(servidor: string, usuario: string, password: 
     EstadoApp.IdUsuario = token.IU;
     EstadoApp.api = getClienteApi(servidor, r.T);
     await registrarCuenta(usuario, password, servidor, (r.IdServ ?? null) as string | number | null);
+    conectaCanalPush(servidor);
     return { tipo: 'correcto' };
   } catch (error) {
     if (error instanceof ErrorServicio && error.status === 401) return { tipo: 'credenciales' };

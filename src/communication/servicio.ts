@@ -1,4 +1,4 @@
-import { api, credencialesRenovacion, getClienteApi } from '@core/api/cliente';
+import { anunciaRenovacion, api, credencialesRenovacion, getClienteApi, tokenPushPara } from '@core/api/cliente';
 import {
   bandera,
   cualquiera,
@@ -60,10 +60,11 @@ export async function renuevaToken(): Promise<string | null> {
   const { servidor } = EstadoApp;
   const credenciales = servidor ? credencialesRenovacion(servidor) : null;
   if (!servidor || !credenciales) return null;
-  const cuerpo = { ...credenciales, p: '', v: '' };
+  const cuerpo = { ...credenciales, fcm: await tokenPushPara(servidor), p: '', v: '' };
   const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
   if (!E || !T) return null;
   EstadoApp.token = T;
   EstadoApp.servidorToken = servidor;
+  anunciaRenovacion(servidor);
   return T;
 }

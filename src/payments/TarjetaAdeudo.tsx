@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EstadoApp } from '@core/estado';
-import { dayjs, formatoLargo } from '@core/fechas/fechas';
+import { dayjs, formatoLargo, diaCalendario, fechaDeDia } from '@core/fechas/fechas';
 import { convertirEn, etiquetaEstado, muestraFechaLimite, VERDE } from '@payments/estados';
-import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';

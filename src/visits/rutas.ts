@@ -7,7 +7,8 @@ import { VisitasInesperadas } from '@visits/VisitasInesperadas';
 export type RutasVisitas = {
   /** A copy of the visit the list drew; the details annotate it freely. */
   DetallesVisita: { visita: Visita };
-  VisitasInesperadas: undefined;
+  /** `aviso`: set by an unexpected visitor's notification, so the open list loads again. */
+  VisitasInesperadas: { aviso?: number } | undefined;
 };
 
 export const pantallasVisitas: PantallasDe<RutasVisitas> = {

@@ -138,6 +138,29 @@ describe('alert layer', () => {
     pulsa('Ok');
     expect(EstadoApp.notifAbierta).toBe(false);
   });
+
+  it('tells of its closing once, by "Ok" or an option; "Ok" runs its own action first, and no way back is offered', async () => {
+    const alOk = jest.fn();
+    const cierres: string[] = [];
+    const cierre = (boton: string) => ({ alOk, alCerrar: () => cierres.push(boton) });
+    await levanta(() => alertaOpciones('Aviso', null, [{ Label: 'Ver' }], cierre('Ok')));
+    expect(botonesDe(alerta())).toEqual(['Ok', 'Ver']);
+    pulsa('Ok');
+    await levanta(() => alertaOpciones('Aviso', null, [{ Label: 'Ver' }], cierre('Ver')));
+    pulsa('Ver');
+
+    expect(cierres).toEqual(['Ok', 'Ver']);
+    expect(alOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an alert raised with no layer', () => {
+  it('is closed at once, so nothing waits on it', () => {
+    const alCerrar = jest.fn();
+    alertaOpciones('Aviso', null, [{ Label: 'Ver' }], { alCerrar });
+    alertaConfirmar('¿Seguro?', null, jest.fn(), alCerrar);
+    expect(alCerrar).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('loader layer', () => {

@@ -2,6 +2,7 @@ import { senalPeticion } from '@core/api/cancelacion';
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
 import { EstadoApp } from '@core/estado';
+import { obtenTokenPush } from '@core/plataforma/push';
 
 /**
  * Why a call to the service failed: no reply, an HTTP status, or a reply of the wrong shape.
@@ -130,25 +131,53 @@ async function pide(url: string, init: RequestInit, senal?: AbortSignal): Promis
   }
 }
 
-async function renuevaToken(servidor: string): Promise<void> {
-  const credenciales = credencialesRenovacion(servidor);
-  if (!credenciales) return;
+const escuchasRenovacion = new Set<(servidor: string) => void>();
+
+/** Called with the server each time a renewal toward it takes a new token; returns its removal. */
+export function alRenovarSesion(escucha: (servidor: string) => void): () => void {
+  escuchasRenovacion.add(escucha);
+  return () => escuchasRenovacion.delete(escucha);
+}
+
+/** Tells the listeners that a renewal toward the server took a new token. */
+export function anunciaRenovacion(servidor: string): void {
+  for (const escucha of escuchasRenovacion) escucha(servidor);
+}
+
+/** This device's push token for that server alone, or null: a renewal registers the device again with it. */
+export async function tokenPushPara(servidor: string): Promise<string | null> {
   try {
+    return await obtenTokenPush(servidor);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Signs in again with the credentials of the last sign-in that succeeded, only toward the server
+ * that accepted them; true when it took a new token.
+ */
+export async function renuevaSesion(servidor: string): Promise<boolean> {
+  const credenciales = credencialesRenovacion(servidor);
+  if (!credenciales) return false;
+  try {
+    const fcm = await tokenPushPara(servidor);
     const renovacion = await pide(baseSinToken(servidor) + '/Lgni2', {
       method: 'POST',
       headers: { Accept: ACEPTA, tknacc: ajustes.claveAcceso, 'Content-Type': JSON_TIPO },
-      body: JSON.stringify({ ...credenciales, p: '', v: '' }),
+      body: JSON.stringify({ ...credenciales, fcm, p: '', v: '' }),
     });
     const cuerpo = renovacion.datos;
-    if (renovacion.ok && typeof cuerpo === 'object' && cuerpo !== null) {
-      const { E, T } = cuerpo as { E?: unknown; T?: unknown };
-      if (E === true && typeof T === 'string' && T !== '') {
-        EstadoApp.token = T;
-        EstadoApp.servidorToken = servidor;
-      }
-    }
+    if (!renovacion.ok || typeof cuerpo !== 'object' || cuerpo === null) return false;
+    const { E, T } = cuerpo as { E?: unknown; T?: unknown };
+    if (E !== true || typeof T !== 'string' || T === '') return false;
+    EstadoApp.token = T;
+    EstadoApp.servidorToken = servidor;
+    anunciaRenovacion(servidor);
+    return true;
   } catch {
     // A failed renewal leaves the old token; the repeated request reports the outcome.
+    return false;
   }
 }
 
@@ -188,7 +217,7 @@ async function envia<T>(
     // Without a token the client only signs in: a refused sign-in is the answer itself, never a
     // reason to sign in again with other credentials. With one, a refusal renews it once.
     if (token && respuesta.status === 403) {
-      await renuevaToken(servidor);
+      await renuevaSesion(servidor);
       respuesta = await intento();
     }
     if (!respuesta.ok) throw new ErrorServicio('http', respuesta.status, respuesta.datos);

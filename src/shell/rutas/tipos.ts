@@ -9,12 +9,13 @@ import type { RutasPersonal } from '@staff/rutas';
 import type { RutasVisitas } from '@visits/rutas';
 
 /** Tabs of the tab container, in the order the bar shows them. */
+/** `aviso`: set by a notification's "Ver", so the tab loads again even while it is the one in front. */
 export type ParametrosTabs = {
   Panel: undefined;
-  Casa: undefined;
+  Casa: { aviso?: number } | undefined;
   Registrar: undefined;
   Personal: undefined;
-  Historial: { Tipo?: 'Visitas' | 'Personal' | 'Tag' | 'Facial' } | undefined;
+  Historial: { Tipo?: 'Visitas' | 'Personal' | 'Tag' | 'Facial'; aviso?: number } | undefined;
 };
 
 export type NombreTab = keyof ParametrosTabs;
