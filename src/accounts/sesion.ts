@@ -7,17 +7,20 @@ import {
   bandera,
   booleano,
   cualquiera,
+  ErrorForma,
   numeroFlexible,
   objeto,
   opcional,
   texto,
+  textoFlexible,
   type Decodificado,
+  type Decodificador,
 } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
+import { EstadoApp, type ConfigFacial } from '@core/estado';
 import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
 import { conectaCanalPush } from '@core/plataforma/push';
 
-const facial = objeto({
+const facialCompleto = objeto({
   activo: bandera,
   limitePreferente: numeroFlexible,
   limitePersonal: numeroFlexible,
@@ -26,18 +29,32 @@ const facial = objeto({
   limiteColonosPeatonal: numeroFlexible,
 });
 
+/**
+ * The facial set-up is read only when it is complete: a record that lacks a limit (or whose state
+ * cannot be read) is taken as no facial readers, which the staff tab handles, instead of refusing the
+ * sign-in.
+ */
+const facial: Decodificador<ConfigFacial | null> = (valor) => {
+  try {
+    return anulable(facialCompleto)(valor);
+  } catch (error) {
+    if (error instanceof ErrorForma) return null;
+    throw error;
+  }
+};
+
 const respuestaBreve = objeto({ E: cualquiera, R: opcional(cualquiera) });
 
 export const respuestaSesion = objeto({
   T: texto,
   NS: numeroFlexible,
-  N: texto,
+  N: opcional(textoFlexible),
   AQ: opcional(numeroFlexible),
   AccesoBt: opcional(numeroFlexible),
   EstadoCuentas: opcional(numeroFlexible),
   DesactivaPersonal: opcional(numeroFlexible),
   Moroso: opcional(bandera),
-  ZkFacial: anulable(facial),
+  ZkFacial: facial,
   MuestraBtnHuellas: opcional(booleano),
   ComunicacionPdf: opcional(bandera),
   MsjExtraInvitacion: opcional(texto),
@@ -59,7 +76,7 @@ function llenaSesion(usuario: string, password: string, r: RespuestaSesion): voi
   EstadoApp.usuario = usuario;
   EstadoApp.password = password;
   EstadoApp.NivelU = r.NS;
-  EstadoApp.Nombre = r.N;
+  EstadoApp.Nombre = r.N ?? '';
   EstadoApp.hasQr = r.AQ === 1;
   EstadoApp.hasBt = r.AccesoBt === 1;
   EstadoApp.estadoCuentas = r.EstadoCuentas === 1;
@@ -102,4 +119,3 @@ export async function iniciaSesion(servidor: string, usuario: string, password: 
     return { tipo: 'conexion' };
   }
 }
-
