@@ -8,13 +8,16 @@ import { primeraEtiqueta, etiquetasNotificacion, normalizaServidor } from '@acco
 import { iniciaSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
+import { notificacionParaCuenta, olvidaNotificacionParaCuenta } from '@core/arranque/notificacionArranque';
 import { abreLoader, cierraLoader } from '@core/alertas/loader';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp, type Cuenta } from '@core/estado';
+import type { Cuenta } from '@core/estado/tipos';
+import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
+import { edicionApp } from '@core/estado/edicion';
 import { fondoEdicion, logoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
@@ -26,16 +29,17 @@ import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tem
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
-  if (cuentas.length === 0) return EstadoApp.cuentaActual;
-  if (EstadoApp.notifTemp) {
-    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns).map((e) => e.toLowerCase());
-    EstadoApp.cuentaActual = cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null;
+  if (cuentas.length === 0) return estadoCuentas().cuentaActual;
+  const notificacion = notificacionParaCuenta();
+  if (notificacion) {
+    const etiquetas = etiquetasNotificacion(notificacion.Dns).map((e) => e.toLowerCase());
+    ponEstadoCuentas({ cuentaActual: cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null });
   }
-  if (!EstadoApp.cuentaActual) {
-    EstadoApp.notifTemp = null;
-    EstadoApp.cuentaActual = cuentas[0] ?? null;
+  if (!estadoCuentas().cuentaActual) {
+    olvidaNotificacionParaCuenta();
+    ponEstadoCuentas({ cuentaActual: cuentas[0] ?? null });
   }
-  return EstadoApp.cuentaActual;
+  return estadoCuentas().cuentaActual;
 }
 
 function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
@@ -46,7 +50,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
         onPress={onElegir}
         accessibilityRole="button"
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
-        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: edicionApp().colorPrimario, opacity: pressed ? 0.85 : 1 }]}
       >
         <Icono nombre="server-security" tamano={iconos.destacado} />
         <View style={estilos.datosCuenta}>
@@ -77,13 +81,13 @@ interface PropsLista {
 const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, onEliminar }: PropsLista) {
   const t = textosCuentas();
   const aviso =
-    cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
+    cuentas.length === 0 ? t.agregaParaIniciar : edicionApp().esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
       <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
+        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={edicionApp().colorPrimario} onPress={onAgregar} testID="boton-agregar" />
       </View>
       <AvisoInfo texto={aviso} />
       {cuentas.map((cuenta) => (
@@ -110,7 +114,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   const autoEnvio = useRef(false);
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
-    EstadoApp.fcm = await getTokenFCM();
+    ponEstadoCuentas({ fcm: await getTokenFCM() });
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
       alertaError(t.todosRequeridos);
       return;
@@ -198,7 +202,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         () => {
           void eliminarCuenta(cuenta)
             .catch(() => undefined)
-            .then(() => setCuentas([...EstadoApp.cuentas]));
+            .then(() => setCuentas([...estadoCuentas().cuentas]));
         },
         true,
       ),
@@ -207,8 +211,8 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   const abreFormulario = useCallback(() => setAbierto(true), []);
 
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
-      <BarraTitulo titulo={t.iniciarSesion} fondo={EstadoApp.colorPrimario} />
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
+      <BarraTitulo titulo={t.iniciarSesion} fondo={edicionApp().colorPrimario} />
       <ImageBackground source={fondoEdicion()} style={estilos.fondo} resizeMode="cover">
         <ListaCuentas cuentas={cuentas} onAgregar={abreFormulario} onElegir={siembra} onEliminar={pideEliminar} />
       </ImageBackground>

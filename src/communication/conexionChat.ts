@@ -1,4 +1,4 @@
-import type { TipoConversacion } from '@communication/rutas';
+import type { TipoConversacion } from '@communication/parametros';
 
 /** A live message as the chat socket sends it. */
 export interface MensajeSocket {

@@ -1,4 +1,5 @@
-import { api, credencialesRenovacion, getClienteApi } from '@core/api/cliente';
+import { api, credencialesRenovacion, getClienteApi, guardaTokenRenovado } from '@core/api/cliente';
+import { perfilSesion } from '@core/estado/perfil';
 import {
   bandera,
   cualquiera,
@@ -9,8 +10,8 @@ import {
   texto,
   type Decodificado,
 } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
-import type { TipoConversacion } from '@communication/rutas';
+
+import type { TipoConversacion } from '@communication/parametros';
 import { deServicio, type Mensaje } from '@communication/mensajes';
 
 const decodificaMensaje = objeto({ I: numeroFlexible, D: opcional(texto), M: opcional(texto), F: opcional(texto) });
@@ -53,17 +54,16 @@ const decodificaRenovacion = objeto({ E: bandera, T: opcional(texto) });
 
 /**
  * Signs in again with the stored credentials through a client of its own, built like the service
- * client's renewal (no session token), and keeps the new token in the session record. Returns it,
+ * client's renewal (no session token), and keeps the new token as the session's. Returns it,
  * or null when the service gave none.
  */
 export async function renuevaToken(): Promise<string | null> {
-  const { servidor } = EstadoApp;
+  const { servidor } = perfilSesion();
   const credenciales = servidor ? credencialesRenovacion(servidor) : null;
   if (!servidor || !credenciales) return null;
   const cuerpo = { ...credenciales, p: '', v: '' };
   const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
   if (!E || !T) return null;
-  EstadoApp.token = T;
-  EstadoApp.servidorToken = servidor;
+  guardaTokenRenovado(servidor, T);
   return T;
 }

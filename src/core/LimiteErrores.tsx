@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from '@core/controles/Boton';
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { defineTextos } from '@core/textos/textos';
 import { colores, espacio, iconos, tipo } from '@core/tema';
 
@@ -32,14 +32,14 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
     if (!this.state.fallo) return <View key={this.state.vez} style={estilos.llena}>{this.props.children}</View>;
     const t = textos();
     return (
-      <View style={[estilos.llena, estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="alert">
+      <View style={[estilos.llena, estilos.centro, { backgroundColor: edicionApp().colorPrimario }]} accessibilityRole="alert">
         <Icono nombre="alert-circle" tamano={iconos.error} />
         <Text style={estilos.titulo}>{t.titulo}</Text>
         <Text style={estilos.mensaje}>{t.mensaje}</Text>
         <Boton
           titulo={t.volver}
           icono="home"
-          fondo={EstadoApp.colorPrimarioDark}
+          fondo={edicionApp().colorPrimarioDark}
           onPress={() => this.setState((s) => ({ fallo: false, vez: s.vez + 1 }))}
         />
       </View>

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { UsuarioServicio } from '@household/registros';
 import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { Usuarios } from '@household/Usuarios';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@household/servicio', () => ({ cargaUsuarios: jest.fn(), desactivaUsuario: jest.fn() }));
 
@@ -31,7 +32,7 @@ async function desactiva(id: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', IdUsuario: 101 });
+  ponEstadoApp({ idioma: 'es', IdUsuario: 101 });
   jest.mocked(cargaUsuarios).mockResolvedValue(USUARIOS);
   jest.mocked(desactivaUsuario).mockResolvedValue();
 });

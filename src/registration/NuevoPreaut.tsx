@@ -6,7 +6,7 @@ import { ErrorServicio, razonRechazo } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -54,7 +54,7 @@ export function NuevoPreaut() {
       ? t.tituloPreaut
       : tipo === 1
         ? t.tituloProveedor
-        : EstadoApp.esClubApp
+        : edicionApp().esClubApp
           ? t.tituloPreferenteClub
           : t.tituloPreferente;
   const ayuda = tipo === 0 ? t.ayudaPreaut : tipo === 1 ? t.ayudaProveedor : t.ayudaPreferente;
@@ -97,7 +97,7 @@ export function NuevoPreaut() {
               icono="face-man"
               imagen={foto}
               onCambia={setFoto}
-              placeholder={EstadoApp.placeholderCara}
+              placeholder={edicionApp().placeholderCara}
               lado={LADO_FOTO}
               testID="foto-preferente"
             />

@@ -2,17 +2,23 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { NuevoProveedor } from '@registration/NuevoProveedor';
 import { cargaProveedores, registraVisita } from '@registration/servicio';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
+import { ponParametrosTab } from '@shell/rutas/navegacion';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
 }));
 jest.mock('@registration/servicio', () => ({ cargaProveedores: jest.fn(), registraVisita: jest.fn() }));
+jest.mock('@shell/rutas/navegacion', () => ({
+  ...jest.requireActual('@shell/rutas/navegacion'),
+  ponParametrosTab: jest.fn(),
+}));
 
 const catalogoMock = jest.mocked(cargaProveedores);
 const registraMock = jest.mocked(registraVisita);
@@ -20,7 +26,7 @@ const registraMock = jest.mocked(registraVisita);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', domicilio: 'Calle 5 #12 & 3', visitaTemp: null });
+  ponEstadoApp({ idioma: 'es', domicilio: 'Calle 5 #12 & 3' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,13 +53,15 @@ describe('the provider screen', () => {
     await asienta();
     const cuerpo = { N: 'DOMINOS PIZZA', T: 1, E: 'DOMINOS PIZZA', R: '', F: '24/12/2030 9:05' };
     expect(registraMock).toHaveBeenNthCalledWith(2, cuerpo);
-    expect(EstadoApp.visitaTemp).toEqual({
+    expect(ponParametrosTab).toHaveBeenLastCalledWith('Registrar', {
+      pendiente: {
       I: 7,
       I2: 8,
       N: 'DOMINOS PIZZA',
       Preferente: false,
-      EsProveedor: true,
-      F: '2030-12-24 09:05:00',
+        EsProveedor: true,
+        F: '2030-12-24 09:05:00',
+      },
     });
   });
 

@@ -16,7 +16,8 @@ import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -137,7 +138,7 @@ export function NuevoProveedor() {
   };
 
   const solicita = async (numero: string) => {
-    const abierto = await abreWhatsapp(ligaWhatsapp(numero, EstadoApp.domicilio ?? '', esIOS()));
+    const abierto = await abreWhatsapp(ligaWhatsapp(numero, perfilSesion().domicilio ?? '', esIOS()));
     if (!abierto) muestraError(t.sinWhatsapp(numero));
   };
 
@@ -157,7 +158,7 @@ export function NuevoProveedor() {
         src={`/visitantes/proveedores/img/${proveedor.id}`}
         width={medida.fotoProveedor}
         height={medida.fotoProveedor}
-        placeholder={EstadoApp.placeholderGeneral}
+        placeholder={edicionApp().placeholderGeneral}
         onPress={() => setElegido(proveedor.nombre)}
         descripcion={proveedor.nombre}
       />
@@ -170,7 +171,7 @@ export function NuevoProveedor() {
           onPress={() => void solicita(proveedor.whatsapp ?? '')}
           accessibilityRole="button"
         >
-          <Text style={{ color: tintaLegible(EstadoApp.colorPrimario) }}>{t.solicitarServicio}</Text>
+          <Text style={{ color: tintaLegible(edicionApp().colorPrimario) }}>{t.solicitarServicio}</Text>
         </TouchableOpacity>
       ) : null}
     </Mosaico>
@@ -223,7 +224,7 @@ export function NuevoProveedor() {
           <Boton
             titulo={t.registrarOtro}
             icono="truck-fast"
-            fondo={EstadoApp.colorPrimario}
+            fondo={edicionApp().colorPrimario}
             onPress={registrarOtro}
             estilo={estilos.otro}
             testID="registrar-otro"

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EstadoApp } from '@core/estado';
+import { idiomaApp, ponIdioma } from '@core/estado/idioma';
 import { dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { dentroDeRango, SelectorFecha } from '@registration/SelectorFecha';
@@ -13,7 +13,7 @@ const abre = (onConfirma = jest.fn()) => {
       visible
       inicial={dayjs()}
       hacia="atras"
-      titulo={EstadoApp.idioma === 'es' ? 'Fecha de pago' : 'Payment date'}
+      titulo={idiomaApp() === 'es' ? 'Fecha de pago' : 'Payment date'}
       onConfirma={onConfirma}
       onCancela={jest.fn()}
       testID="sel"
@@ -23,7 +23,7 @@ const abre = (onConfirma = jest.fn()) => {
 };
 
 afterEach(() => {
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
   jest.mocked(esIOS).mockReturnValue(false);
 });
 
@@ -34,7 +34,7 @@ describe('the date picker', () => {
     ['es', true, 'Selecciona una fecha aproximada de visita', 'Cancelar', 'OK'],
     ['en', true, 'Selecciona una fecha aproximada de visita', 'Cancelar', 'OK'],
   ] as const)('in "%s" (iOS %p) is titled "%s" with "%s" and "%s"', (idioma, ios, titulo, cancelar, aceptar) => {
-    EstadoApp.idioma = idioma;
+    ponIdioma(idioma);
     jest.mocked(esIOS).mockReturnValue(ios);
     abre();
     expect(screen.getByText(titulo)).toBeTruthy();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosCampos } from '@registration/campos/textosCampos';
@@ -72,7 +72,7 @@ export function SelectorFecha({
         ]
       : []),
   ];
-  const color = tintaLegible(EstadoApp.colorPrimario);
+  const color = tintaLegible(edicionApp().colorPrimario);
 
   return (
     <Modal

@@ -15,7 +15,8 @@ import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { EstadoApp } from '@core/estado';
+import { clienteActual, tokenSesion } from '@core/api/cliente';
+import { edicionApp } from '@core/estado/edicion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
@@ -114,8 +115,8 @@ export function altosFilasVisita(): (v: Visita) => number {
 }
 
 function zoom(ruta: string) {
-  const url = EstadoApp.api?.urlRecurso(ruta) ?? ruta;
-  ModalImagen.doZoom(url, EstadoApp.token ?? '');
+  const url = clienteActual()?.urlRecurso(ruta) ?? ruta;
+  ModalImagen.doZoom(url, tokenSesion());
 }
 
 interface PropsFoto {
@@ -248,7 +249,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const partes = (
     <>
       <Caja style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda()}|${color}`) : bandaDetalle(color)]}>
@@ -263,7 +264,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             ruta={fotos.cara}
             ancho={medida.fotosFila.ancho}
             alto={medida.fotosFila.altoCara}
-            placeholder={EstadoApp.placeholderCara}
+            placeholder={edicionApp().placeholderCara}
             descripcion={t.fotoCara}
             espera={espera}
           />
@@ -271,7 +272,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             ruta={fotos.entrada}
             ancho={medida.fotosFila.ancho}
             alto={medida.fotosFila.altoEscena}
-            placeholder={EstadoApp.placeholderGeneral}
+            placeholder={edicionApp().placeholderGeneral}
             descripcion={t.fotoEntrada}
             alPulsar={alPulsarFoto(fotos.entradaGrande)}
             estilo={estilos.separaFoto}
@@ -282,7 +283,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
               ruta={fotos.salida}
               ancho={medida.fotosFila.ancho}
               alto={medida.fotosFila.altoEscena}
-              placeholder={EstadoApp.placeholderGeneral}
+              placeholder={edicionApp().placeholderGeneral}
               descripcion={t.fotoSalida}
               alPulsar={alPulsarFoto(fotos.salidaGrande)}
               estilo={estilos.separaFoto}

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
-import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones, alertaWarning } from '@core/alertas/alertas';
+import {
+  alertaConfirmar,
+  alertaCorrecta,
+  alertaError,
+  alertaOpciones,
+  alertaWarning,
+  hayAvisoPushAbierto,
+  marcaAvisoPush,
+} from '@core/alertas/alertas';
 import { ALTO_MAXIMO_MENSAJE, RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
 import { abreLoader, CIERRE_LOADER_MS, cierraLoader } from '@core/alertas/loader';
 import {
@@ -11,7 +19,7 @@ import {
   RETARDO_OPCION_MS,
   type ModalOpcionesRef,
 } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+
 import { renderEnCapas } from '@core/pruebas/render';
 
 // Each alert's card carries its theme in the test id and its title as the label.
@@ -132,11 +140,11 @@ describe('alert layer', () => {
   });
 
   it('frees the notification slot when "Ok" closes an alert', async () => {
-    EstadoApp.notifAbierta = true;
+    marcaAvisoPush(true);
     await levanta(() => alertaOpciones('Aviso', 'Llegó tu visita', [{ Label: 'Ver' }]));
     expect(botonesDe(alerta())).toEqual(['Ok', 'Ver']);
     pulsa('Ok');
-    expect(EstadoApp.notifAbierta).toBe(false);
+    expect(hayAvisoPushAbierto()).toBe(false);
   });
 });
 

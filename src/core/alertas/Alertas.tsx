@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
+import { conectaCapaAlertas, marcaAvisoPush, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { textosComunes } from '@core/textos/comunes';
 import { colores, espacio, iconos, medida, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, trazo, velos } from '@core/tema';
 
@@ -16,7 +16,7 @@ const TEMAS: Record<TemaAlerta, { color: () => string; icono: NombreIcono }> = {
   danger: { color: () => colores.peligro, icono: 'close' },
   success: { color: () => colores.exito, icono: 'check' },
   warning: { color: () => paleta.ambar, icono: 'exclamation' },
-  default: { color: () => EstadoApp.colorPrimario, icono: 'information-variant' },
+  default: { color: () => edicionApp().colorPrimario, icono: 'information-variant' },
 };
 
 interface Boton {
@@ -32,7 +32,7 @@ function botonesDe(alerta: RegistroAlerta, oculta: () => void): Boton[] {
       accion: () => {
         oculta();
         alerta.confirmaCb?.();
-        EstadoApp.notifAbierta = false;
+        marcaAvisoPush(false);
       },
     },
   ];

@@ -20,6 +20,14 @@ export interface RegistroAlerta {
   alCerrar?: () => void;
 }
 
+let avisoPushAbierto = false;
+
+/** Whether a push message is on screen as an alert: the next one waits until it is closed. */
+export const hayAvisoPushAbierto = () => avisoPushAbierto;
+export function marcaAvisoPush(abierto: boolean): void {
+  avisoPushAbierto = abierto;
+}
+
 type Receptor = (alerta: RegistroAlerta) => void;
 let receptor: Receptor | null = null;
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { colores, espacio, iconos, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 export const ROJO_ERROR = colores.peligro;
@@ -105,7 +105,7 @@ export function CampoTexto({
         maxLength={largoMaximo}
         accessibilityLabel={titulo}
         testID={testID}
-        style={[estilos.entrada, { color: tintaLegible(EstadoApp.colorPrimario) }]}
+        style={[estilos.entrada, { color: tintaLegible(edicionApp().colorPrimario) }]}
         {...props2}
       />
     </MarcoCampo>
@@ -129,7 +129,7 @@ interface PropsMarco {
 
 /** The frame every form field shares: message, bordered box in the edition's colour, icon and floating label. */
 export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo, onPress, testID, children }: PropsMarco) {
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
   const contenido = (
     <>

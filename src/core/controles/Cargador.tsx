@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { CapaCarga } from '@core/controles/CapaCarga';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 
 export interface CargadorRef {
   abrir(): Promise<void>;
@@ -49,5 +49,5 @@ export function Cargador({ ref }: { ref?: Ref<CargadorRef> }) {
     return () => temporizadores.forEach(clearTimeout);
   }, []);
 
-  return <CapaCarga visible={estado.visible} fondo={EstadoApp.colorPrimario} testID="cargador" />;
+  return <CapaCarga visible={estado.visible} fondo={edicionApp().colorPrimario} testID="cargador" />;
 }

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { VisorPdf } from '@core/controles/VisorPdf';
 import { FUERA_DEL_SERVIDOR, NO_ES_DOCUMENTO } from '@core/controles/VisorPdf.tipos';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
 
 const DOCUMENTO = 'https://localhost:8443/Dts/Col/LogeDsDin/Pagos/Recibo?id_pago=7';
 const PDF = '%PDF-1.7\n%…';
@@ -31,7 +31,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  EstadoApp.servidorToken = 'localhost:8443';
+  ponSecretos({ servidorToken: 'localhost:8443' });
 });
 
 describe('the PDF viewer in the browser', () => {

@@ -1,6 +1,6 @@
 import { nanoid } from 'nanoid';
 
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import { almacen } from '@core/plataforma/almacen';
 import { cofreWeb } from '@core/plataforma/cofreWeb';
 import { Notificacion } from '@core/plataforma/modulos/Notificacion';

@@ -1,8 +1,10 @@
-import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import { abreEnlace } from '@core/plataforma/enlaces';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
 import { enrutaNotificacion, manejaMensajeEnFrente } from '@shell/push/push';
 import { navega, rutaSuperior } from '@shell/rutas/navegacion';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
+import { marcaAvisoPush } from '@core/alertas/alertas';
 
 jest.mock('@shell/rutas/navegacion', () => ({ navega: jest.fn(), rutaSuperior: jest.fn() }));
 jest.mock('@core/plataforma/enlaces', () => ({ abreEnlace: jest.fn(async () => undefined) }));
@@ -11,7 +13,7 @@ const AQUI = '["localhost:8443"]';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { servidor: 'localhost:8443', NivelU: 1, esMoroso: false, domicilio: 'Privada 12' });
+  ponEstadoApp({ servidor: 'localhost:8443', NivelU: 1, esMoroso: false, domicilio: 'Privada 12' });
 });
 
 const salidas = () => ({ rutas: jest.mocked(navega).mock.calls, enlaces: jest.mocked(abreEnlace).mock.calls });
@@ -67,13 +69,13 @@ describe('a message that names no development', () => {
     jest.mocked(rutaSuperior).mockReturnValue({ name: 'Conversacion', params: { tipo: 'AF' } } as never);
     const publicados: unknown[] = [];
     const deja = temaMensajeChat.suscribe((datos) => publicados.push(datos));
-    EstadoApp.notifAbierta = true;
+    marcaAvisoPush(true);
     try {
       manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' });
       manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '8', M: 'Ajeno', Dns: '["otro"]' });
     } finally {
       deja();
-      EstadoApp.notifAbierta = false;
+      marcaAvisoPush(false);
     }
 
     expect(publicados).toEqual([{ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' }]);

@@ -1,6 +1,8 @@
 import { notificacionParaSesion } from '@accounts/servidor';
-import { alertaOpciones } from '@core/alertas/alertas';
-import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import { alertaOpciones, hayAvisoPushAbierto, marcaAvisoPush } from '@core/alertas/alertas';
+import { notificacionParaPanel, olvidaNotificacionArranque } from '@core/arranque/notificacionArranque';
+import type { DatosNotificacion } from '@core/estado/tipos';
+import { perfilSesion } from '@core/estado/perfil';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { escuchaEnFrente, obtenTokenPush, pidePermisoPush } from '@core/plataforma/push';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
@@ -10,14 +12,14 @@ import { enruta } from '@shell/push/enruta';
 import { rutaSuperior } from '@shell/rutas/navegacion';
 
 const sesionActual = () => ({
-  NivelU: EstadoApp.NivelU,
-  esMoroso: EstadoApp.esMoroso,
-  domicilio: EstadoApp.domicilio,
+  NivelU: perfilSesion().NivelU,
+  esMoroso: perfilSesion().esMoroso,
+  domicilio: perfilSesion().domicilio,
   esIOS: esIOS(),
 });
 
 /** Whether a message concerns the development the resident is signed in to. */
-const esDelDesarrollo = (datos: DatosNotificacion) => notificacionParaSesion(datos.Dns, EstadoApp.servidor);
+const esDelDesarrollo = (datos: DatosNotificacion) => notificacionParaSesion(datos.Dns, perfilSesion().servidor);
 
 /** Routes a message by its type; a message of another development leads nowhere here. */
 export function enrutaNotificacion(datos: DatosNotificacion, origen: Origen, abreMarcoEstadoCuenta?: () => void): void {
@@ -28,14 +30,14 @@ export function enrutaNotificacion(datos: DatosNotificacion, origen: Origen, abr
 
 /** Shows a message as an alert with "Ver", which leads to its screen. */
 export function muestraNotif(datos: DatosNotificacion): void {
-  EstadoApp.notifAbierta = true;
+  marcaAvisoPush(true);
   const titulo = typeof datos.Titulo === 'string' ? datos.Titulo : '';
   const mensaje = typeof datos.Mensaje === 'string' ? datos.Mensaje : null;
   alertaOpciones(titulo, mensaje, [
     {
       Label: textosComunes().ver,
       Callback: () => {
-        EstadoApp.notifAbierta = false;
+        marcaAvisoPush(false);
         enrutaNotificacion(datos, 'frente');
       },
     },
@@ -50,7 +52,7 @@ export function manejaMensajeEnFrente(datos: DatosNotificacion): void {
     temaMensajeChat.publica(datos);
     return;
   }
-  if (!EstadoApp.notifAbierta) muestraNotif(datos);
+  if (!hayAvisoPushAbierto()) muestraNotif(datos);
 }
 
 export async function getTokenFCM(): Promise<string | null> {
@@ -78,8 +80,7 @@ export async function suscribirFCM(): Promise<void> {
 
 /** The launch notification, routed once when the panel first shows, then forgotten. */
 export function enrutaNotificacionArranque(abreMarcoEstadoCuenta: () => void): void {
-  const datos = EstadoApp.notifTemp2;
+  const datos = notificacionParaPanel();
   if (datos) enrutaNotificacion(datos, 'arranque', abreMarcoEstadoCuenta);
-  EstadoApp.notifTemp2 = null;
-  EstadoApp.notifTemp = null;
+  olvidaNotificacionArranque();
 }

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { colores } from '@core/tema';
 
 function CargandoPantalla() {
   return (
-    <View style={[estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="progressbar">
+    <View style={[estilos.centro, { backgroundColor: edicionApp().colorPrimario }]} accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={colores.sobreColor} />
     </View>
   );
