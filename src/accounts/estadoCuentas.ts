@@ -1,7 +1,10 @@
-import { creaAlmacen, useAlmacen } from '@core/estado/almacen';
+import { creaAlmacen } from '@core/estado/almacen';
 import type { Cuenta, PropsArranque } from '@core/estado/tipos';
 
-/** The accounts stored on the device, the current one, and what the device itself brings to a sign-in. */
+/**
+ * The accounts stored on the device, the current one, and what the device itself brings to a
+ * sign-in. The accounts carry passwords: only the accounts folder reads this store.
+ */
 export interface EstadoCuentas {
   cuentas: Cuenta[];
   cuentaActual: Cuenta | null;
@@ -15,4 +18,3 @@ const almacenCuentas = creaAlmacen<EstadoCuentas>({ cuentas: [], cuentaActual: n
 
 export const estadoCuentas = almacenCuentas.lee;
 export const ponEstadoCuentas = almacenCuentas.cambia;
-export const useEstadoCuentas = <P>(parte: (estado: Readonly<EstadoCuentas>) => P): P => useAlmacen(almacenCuentas, parte);

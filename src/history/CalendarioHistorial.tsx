@@ -4,7 +4,7 @@ import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View 
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { edicionApp } from '@core/estado/edicion';
-import { idiomaApp } from '@core/estado/idioma';
+import { useIdioma } from '@core/estado/idioma';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { logoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
@@ -59,7 +59,7 @@ function LogoLatiendo() {
 export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
   const t = textosHistorial();
   const c = textosComunes();
-  const idioma = idiomaApp();
+  const idioma = useIdioma();
   const [visible, setVisible] = useState(false);
   const [cargando, setCargando] = useState(false);
   const [marcas, setMarcas] = useState<Set<string>>(new Set());

@@ -12,7 +12,7 @@ import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { edicionApp } from '@core/estado/edicion';
 import { idiomaApp } from '@core/estado/idioma';
-import { perfilSesion } from '@core/estado/perfil';
+import { perfilSesion, usePerfil } from '@core/estado/perfil';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -132,6 +132,8 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
     },
   ];
   const nivel = NIVELES[perfilSesion().NivelU ?? 3] ?? NIVEL_VISOR;
+  const domicilio = usePerfil((p) => p.domicilio);
+  const nombre = usePerfil((p) => p.Nombre);
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
@@ -140,7 +142,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
           <View style={estilos.tarjeta}>
             <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimarioDark }]}>
               <Text style={estilos.domicilio} accessibilityRole="header" testID="panel-domicilio">
-                {perfilSesion().domicilio}
+                {domicilio}
               </Text>
             </View>
           </View>
@@ -163,7 +165,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
             <Pressable
               onPress={() => marcoCuenta.current?.abrir()}
               accessibilityRole="button"
-              accessibilityLabel={`${t.cuentaDe} ${perfilSesion().Nombre ?? ''} ${t[nivel.clave]}`}
+              accessibilityLabel={`${t.cuentaDe} ${nombre ?? ''} ${t[nivel.clave]}`}
               testID="boton-cuenta"
               style={({ pressed }) => [
                 estilos.cuenta,
@@ -173,7 +175,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
               <Icono nombre="account-switch" tamano={iconos.grande} />
               <View style={estilos.datosCuenta}>
                 <Text style={estilos.nombre} numberOfLines={1}>
-                  {perfilSesion().Nombre}
+                  {nombre}
                 </Text>
                 <View style={estilos.nivel}>
                   <Icono nombre={nivel.icono} tamano={iconos.pequeno} />

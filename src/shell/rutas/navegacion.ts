@@ -89,8 +89,12 @@ export function reemplazaPila<R extends NombreRuta>(ruta: R, parametros?: Parame
 export function ponParametrosTab<T extends NombreTab>(tab: T, parametros: ParametrosTabs[T]): void {
   if (!raizNavegacion.isReady()) return;
   const panel = raizNavegacion.getRootState()?.routes.find((ruta) => ruta.name === 'Panel');
-  const ruta = panel?.state?.routes.find((r) => r.name === tab);
-  if (ruta?.key) raizNavegacion.dispatch({ ...CommonActions.setParams(parametros ?? {}), source: ruta.key });
+  const pestanas = panel?.state;
+  const ruta = pestanas?.routes.find((r) => r.name === tab);
+  // Addressed to the tab container itself: a navigator out of focus is not offered actions otherwise.
+  if (pestanas?.key && ruta?.key) {
+    raizNavegacion.dispatch({ ...CommonActions.setParams(parametros ?? {}), source: ruta.key, target: pestanas.key });
+  }
 }
 
 /** The route on top of the root stack, with its parameters. */
