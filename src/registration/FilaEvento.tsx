@@ -18,7 +18,9 @@ export function FilaEvento({ evento, onPress }: { evento: Registrado; onPress: (
       accessibilityRole="button"
       testID={`evento-${evento.I ?? ''}`}
     >
-      <View style={[e.banda, { backgroundColor: edicionApp().colorPrimario, flexDirection: 'row', alignItems: 'center' }]}>
+      <View
+        style={[e.banda, { backgroundColor: edicionApp().colorPrimario, flexDirection: 'row', alignItems: 'center' }]}
+      >
         <Icono nombre="calendar-star" tamano={iconos.chico} />
         <Text style={e.titulo}>{` ${evento.NE ?? ''}`}</Text>
       </View>

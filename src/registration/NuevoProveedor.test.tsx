@@ -55,10 +55,10 @@ describe('the provider screen', () => {
     expect(registraMock).toHaveBeenNthCalledWith(2, cuerpo);
     expect(ponParametrosTab).toHaveBeenLastCalledWith('Registrar', {
       pendiente: {
-      I: 7,
-      I2: 8,
-      N: 'DOMINOS PIZZA',
-      Preferente: false,
+        I: 7,
+        I2: 8,
+        N: 'DOMINOS PIZZA',
+        Preferente: false,
         EsProveedor: true,
         F: '2030-12-24 09:05:00',
       },

@@ -1,4 +1,3 @@
-
 import { dayjs } from '@core/fechas/fechas';
 import type { VisitaPendiente } from '@registration/registros';
 import { ponParametrosTab } from '@shell/rutas/navegacion';

@@ -22,7 +22,13 @@ describe('the screens behind the sign-in, as their code arrives', () => {
         ponLocaleFechas(idioma === 'en' ? 'es' : 'en');
         const marcadores = () => {
           const e = edicionApp();
-          return [e.placeholderIdent, e.placeholderCara, e.placeholderCaraCrop, e.placeholderGeneral, e.placeholderTicket];
+          return [
+            e.placeholderIdent,
+            e.placeholderCara,
+            e.placeholderCaraCrop,
+            e.placeholderGeneral,
+            e.placeholderTicket,
+          ];
         };
 
         await import('@shell/rutas/trasSesion');

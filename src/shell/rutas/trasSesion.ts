@@ -18,7 +18,8 @@ export { Pestanas };
  */
 export function preparaTrasSesion(): void {
   ponLocaleFechas(idiomaApp());
-  const { placeholderIdent, placeholderCara, placeholderCaraCrop, placeholderGeneral, placeholderTicket } = placeholders;
+  const { placeholderIdent, placeholderCara, placeholderCaraCrop, placeholderGeneral, placeholderTicket } =
+    placeholders;
   ponEdicion({ placeholderIdent, placeholderCara, placeholderCaraCrop, placeholderGeneral, placeholderTicket });
 }
 
