@@ -1,7 +1,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const alias = (name, dir) => [`^@${name}/(.*)$`, `<rootDir>/${dir}/$1`];
+// The path aliases are tsconfig.json's own, so the type checker, the bundler and Jest resolve alike.
+const { compilerOptions } = JSON.parse(fs.readFileSync(path.join(__dirname, 'tsconfig.json'), 'utf8'));
+const aliases = Object.entries(compilerOptions.paths).map(([nombre, [destino]]) => [
+  `^${nombre.replace('/*', '/(.*)')}$`,
+  `<rootDir>/${destino.replace('/*', '/$1')}`,
+]);
 
 const comun = {
   setupFiles: ['<rootDir>/src/core/pruebas/preparaJest.ts'],
@@ -9,20 +14,9 @@ const comun = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*|content-disposition))',
   ],
   moduleNameMapper: Object.fromEntries([
-    alias('core', 'src/core'),
-    alias('accounts', 'src/accounts'),
-    alias('shell', 'src/shell'),
-    alias('visits', 'src/visits'),
-    alias('registration', 'src/registration'),
-    alias('staff', 'src/staff'),
-    alias('history', 'src/history'),
-    alias('communication', 'src/communication'),
-    alias('household', 'src/household'),
-    alias('payments', 'src/payments'),
     // The picture library's own binaries, published under the scope of the pictures' alias.
     ['^@img/(sharp-.*)$', '<rootDir>/node_modules/@img/$1'],
-    alias('img', 'src/img'),
-    alias('server', 'server'),
+    ...aliases,
   ]),
 };
 

@@ -27,7 +27,6 @@ import { rutaChromium } from '../e2e/comun';
 import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
 import { filasEmparejamiento, type Medida } from './emparejamiento';
 import { mideAndroid, mideFaro } from './faro';
-import { NOTAS } from './notas';
 import { midelistas } from './listas';
 import { bytesPorFuente, grupoDe } from './mapaFuentes';
 import { midePeticiones } from './peticiones';
@@ -500,7 +499,7 @@ async function principal(): Promise<number> {
     '|---|---|',
     ...mayoresTodos.map(([g, n]) => `| ${g} | ${kib(n)} |`),
   ].join('\n');
-  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n\nLargest parts of all JavaScript, the lazy bundles too (from their source maps):\n\n${modulosTodos}\n\n${NOTAS}`;
+  const informe = `# Benchmarks\n\nMedians of ${CORRIDAS} runs, Chromium with the CPU slowed ${FRENO_CPU}×, the app and the baseline built and measured in the same run (\`npm run bench\`).\n\n${tabla}\n\nLargest parts of the first bundle (from its source map):\n\n${modulos}\n\nLargest parts of all JavaScript, the lazy bundles too (from their source maps):\n\n${modulosTodos}\n\n${readFileSync(join(__dirname, 'notas.md'), 'utf8')}`;
   if (SOLO.size === 0) writeFileSync(join(__dirname, 'results.md'), informe);
   console.log(informe);
   return filas.some((f) => f.cumple === false) ? 1 : 0;
