@@ -57,11 +57,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // node:test's describe/it return promises the runner itself awaits.
-    files: ['e2e/**/*.ts'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
-  },
-  {
     files: ['*.config.js', 'babel.config.js', 'jest.config.js', '.dependency-cruiser.js'],
     languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' } },
   },

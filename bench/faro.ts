@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { rutaChromium } from '../e2e/comun';
+import { rutaChromium } from '../e2e/navegador';
 import { CORRIDAS, kib, mediana, ms, type Fila } from './comun';
 
 const RAIZ = join(__dirname, '..');

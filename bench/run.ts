@@ -23,7 +23,7 @@ import {
   trazaTramo,
   type TramoPanel,
 } from './cierrePanel';
-import { rutaChromium } from '../e2e/comun';
+import { rutaChromium } from '../e2e/navegador';
 import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
 import { filasEmparejamiento, type Medida } from './emparejamiento';
 import { mideAndroid, mideFaro } from './faro';

@@ -1,49 +1,44 @@
-import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import type { TipoFalla } from '../server/core/fallas';
-import { ESPERA_MS } from './esperas';
+import { pngTicket } from '../server/payments/documentos';
 import { abreAlta, esperaPanel, llenaAlta, PASS_DEMO } from './paginas/sesion';
 
-export { esperaOculto, esperaQue, esperaVisible } from './esperas';
+export { esperaOculto, esperaVisible } from './paginas/marcos';
 
-export const PUERTO = process.env.E2E_PUERTO ?? '8443';
+/** The port of this worker's service, picked before the workers started (see preparaCorrida.ts). */
+function puertoDelTrabajador(): string {
+  const puertos = (process.env.E2E_PUERTOS ?? '').split(',');
+  return puertos[Number(process.env.TEST_PARALLEL_INDEX ?? 0)] ?? '';
+}
+
+export const PUERTO = puertoDelTrabajador();
 export const HOST = `localhost:${PUERTO}`;
 export const HOST_FACIAL = `127.0.0.1:${PUERTO}`;
 export const URL_APP = `https://${HOST}/`;
 export { PASS_DEMO };
 
-export function rutaChromium(): string {
-  const configurada = process.env.CHROMIUM;
-  if (configurada) return configurada;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      const ruta = execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-      if (ruta && existsSync(ruta)) return ruta;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM');
+/** How long a journey waits for what the resident should see. */
+export const ESPERA_MS = 15000;
+
+/** Waits until a condition read from the page or the test holds; for what no element shows. */
+export async function esperaQue(condicion: () => boolean | Promise<boolean>, descripcion: string): Promise<void> {
+  await expect.poll(condicion, { message: `waiting until ${descripcion}`, timeout: ESPERA_MS, intervals: [50] }).toBe(true);
 }
 
 let navegador: Browser | null = null;
 
-export async function abreNavegador(): Promise<Browser> {
-  navegador ??= await chromium.launch({
-    executablePath: rutaChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  return navegador;
+/** The worker's browser, the runner's own, so that its traces and failure screenshots cover every profile. */
+export function usaNavegador(delTrabajador: Browser): void {
+  navegador = delTrabajador;
 }
 
-export async function cierraNavegador(): Promise<void> {
-  await navegador?.close();
-  navegador = null;
+function abreNavegador(): Browser {
+  if (navegador === null) throw new Error('no browser: journeys run under the test fixtures of e2e/prueba.ts');
+  return navegador;
 }
 
 /** Puts the development service back to its seed, so each journey starts from the same data. */
@@ -92,7 +87,7 @@ export interface OpcionesApp {
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
 /** `sinPoliticaDeContenido` lets a test tool put its own script in the page, which the page's policy refuses. */
 export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
-  const contexto = await (await abreNavegador()).newContext({
+  const contexto = await abreNavegador().newContext({
     ignoreHTTPSErrors: true,
     bypassCSP: opciones.sinPoliticaDeContenido === true,
     locale: opciones.locale ?? 'es-MX',
@@ -138,7 +133,7 @@ export async function conSesion<T>(opciones: OpcionesSesion, cuerpo: (sesion: Se
       await esperaPanel(sesion.pagina);
     }
     const resultado = await cuerpo(sesion);
-    if (!opciones.erroresPropios) assert.deepEqual(sesion.errores, [], 'errors in the page');
+    if (!opciones.erroresPropios) expect(sesion.errores, 'errors in the page').toEqual([]);
     return resultado;
   } finally {
     await sesion.contexto.close();
@@ -177,19 +172,41 @@ export async function quitaFallas(): Promise<void> {
   await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 }
 
-/** Where the journeys leave what the whole run printed and every secret it used, for the check at its end. */
-export const SALIDAS = {
-  carpeta: join(__dirname, 'out'),
-  consola: join(__dirname, 'out', 'consola.log'),
-  servicio: join(__dirname, 'out', 'servicio.log'),
-  secretos: join(__dirname, 'out', 'secretos.log'),
-};
+const salidasEn = (carpeta: string) => ({
+  carpeta,
+  consola: join(carpeta, 'consola.log'),
+  servicio: join(carpeta, 'servicio.log'),
+  secretos: join(carpeta, 'secretos.log'),
+});
+
+/**
+ * Where a journey leaves what it printed, the service's error log and every secret it used, for the
+ * check after it; each journey points them at its own output folder.
+ */
+export const SALIDAS = salidasEn(join(__dirname, 'out'));
+
+/**
+ * Adds to one of the outputs. A line may come late, once its test has passed and the runner has taken
+ * its folder away with what it held: such a line is dropped with the folder.
+ */
+export function anota(archivo: string, texto: string): void {
+  try {
+    appendFileSync(archivo, texto);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+}
+
+export function apuntaSalidas(carpeta: string): void {
+  Object.assign(SALIDAS, salidasEn(carpeta));
+  mkdirSync(carpeta, { recursive: true });
+}
 
 // Shorter texts (a wrong password a journey types, say) would match ordinary words.
 const LARGO_MINIMO_SECRETO = 6;
 
 function anotaSecreto(valor: unknown): void {
-  if (typeof valor === 'string' && valor.length >= LARGO_MINIMO_SECRETO) appendFileSync(SALIDAS.secretos, `${valor}\n`);
+  if (typeof valor === 'string' && valor.length >= LARGO_MINIMO_SECRETO) anota(SALIDAS.secretos, `${valor}\n`);
 }
 
 const camposDe = (texto: string | null): Record<string, unknown> => {
@@ -208,14 +225,14 @@ const camposDe = (texto: string | null): Record<string, unknown> => {
 function anotaSalidas(contexto: BrowserContext): void {
   mkdirSync(SALIDAS.carpeta, { recursive: true });
   contexto.on('console', (mensaje) => {
-    appendFileSync(SALIDAS.consola, `${mensaje.text()}\n`);
+    anota(SALIDAS.consola, `${mensaje.text()}\n`);
     void Promise.all(mensaje.args().map((arg) => arg.jsonValue().catch(() => null))).then(
-      (valores) => appendFileSync(SALIDAS.consola, `${JSON.stringify(valores)}\n`),
+      (valores) => anota(SALIDAS.consola, `${JSON.stringify(valores)}\n`),
       () => undefined,
     );
   });
   contexto.on('weberror', (error) =>
-    appendFileSync(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
+    anota(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
   );
   contexto.on('request', (peticion) => {
     if (peticion.url().endsWith('/Lgni2')) anotaSecreto(camposDe(peticion.postData()).Ps);
@@ -282,4 +299,58 @@ export async function mideTareasLargas(contexto: BrowserContext): Promise<void> 
 /** The longest task since the last call, in milliseconds (0 when none passed 50 ms). */
 export async function tareaMasLarga(pagina: Page): Promise<number> {
   return pagina.evaluate<number>('Math.max(0, ...window.__tareasLargas.splice(0))');
+}
+
+/** The operator console's API of this worker's service, as the guardhouse or the administration use it. */
+const CONSOLA = `https://${HOST}/consola/api`;
+
+/** One console action; its reply's text, the journey failed when the console refused it. */
+export async function enConsola(ruta: string, cuerpo: Record<string, string>): Promise<string> {
+  const respuesta = await fetch(`${CONSOLA}/${ruta}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+  const { R } = (await respuesta.json()) as { R: string };
+  expect(respuesta.ok, R).toBeTruthy();
+  return R;
+}
+
+/** One of the console's lists (its pickers' options, what it has received). */
+export async function opcionesDeConsola(ruta: string): Promise<{ valor: string; texto: string }[]> {
+  return (await (await fetch(`${CONSOLA}/${ruta}`)).json()) as { valor: string; texto: string }[];
+}
+
+/** The browser's share sheet, replaced from the next load on, so the journey reads what the resident would send. */
+export async function capturaCompartido(sesion: Sesion): Promise<void> {
+  // A text script: the page must not depend on helpers the test's own compiler adds.
+  await sesion.contexto.addInitScript(`
+    window.compartidos = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (datos) => { window.compartidos.push((datos && datos.text) || ''); },
+    });
+  `);
+  await sesion.pagina.reload();
+}
+
+/** Once the page has shared something, the last text it handed the share sheet. */
+export async function esperaCompartido(pagina: Page): Promise<string> {
+  const compartido = await pagina.waitForFunction(
+    () => (window as unknown as { compartidos: string[] }).compartidos.at(-1),
+    undefined,
+    { timeout: ESPERA_MS },
+  );
+  return String(await compartido.jsonValue());
+}
+
+/** Picks a drawn payment ticket (`semilla` tells one from another) from the gallery into the payment's photo field. */
+export async function eligeFotoTicket(pagina: Page, semilla = 3): Promise<void> {
+  await pagina.getByTestId('pago-foto').click();
+  const [selector] = await Promise.all([
+    pagina.waitForEvent('filechooser'),
+    pagina.getByText('Galería', { exact: true }).click(),
+  ]);
+  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(semilla, 300, 400) });
+  await esperaFotoElegida(pagina, 'pago-foto');
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { esperaOculto, esperaVisible } from './comun';
 import { LISTA_TOLERADA, alPanel, atrasAlPanel, boton, hasta, type Caso } from './matrizFallas';

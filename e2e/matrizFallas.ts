@@ -1,16 +1,14 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 import { join } from 'node:path';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { TIPOS_FALLA } from '../server/core/fallas';
 
+import { expect, test } from './prueba';
 import {
   HOST,
   URL_APP,
   abreApp,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaVisible,
@@ -182,7 +180,7 @@ export async function cierraFallo(p: Page, texto: string | RegExp): Promise<void
 
 async function conservaTecleado(p: Page, tecleado: Record<string, string> = {}): Promise<void> {
   for (const [campo, valor] of Object.entries(tecleado)) {
-    assert.equal(await p.getByTestId(campo).inputValue(), valor, `${campo} lost what was typed`);
+    expect(await p.getByTestId(campo).inputValue(), `${campo} lost what was typed`).toBe(valor);
   }
 }
 
@@ -223,11 +221,11 @@ async function comparteTrasExito(p: Page, caso: Caso, antes: number): Promise<vo
   await p.waitForFunction((n) => (window as unknown as { __compartidos: unknown[] }).__compartidos.length > n, antes, {
     timeout: PLAZO_MS,
   });
-  assert.match((await compartidos(p)).at(-1) ?? '', caso.comparte);
+  expect((await compartidos(p)).at(-1) ?? '').toMatch(caso.comparte);
 }
 
 async function nadaCompartido(p: Page, antes: number): Promise<void> {
-  assert.equal((await compartidos(p)).length, antes, 'a failure was shared as if it had worked');
+  expect((await compartidos(p)).length, 'a failure was shared as if it had worked').toBe(antes);
 }
 
 /** The action again once the fault is gone: the service answers it well and the screen shows it. */
@@ -242,7 +240,7 @@ async function funcionaOtraVez(p: Page, caso: Caso): Promise<void> {
 }
 
 async function sigueViva(p: Page, caso: Caso): Promise<void> {
-  assert.ok(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure');
+  expect(await caso.vivo(p).filter({ visible: true }).count(), 'the screen went blank behind its failure').toBeTruthy();
   await conservaTecleado(p, caso.tecleado);
   await caso.conserva?.(p);
 }
@@ -382,32 +380,38 @@ export async function atrasAlPanel(p: Page): Promise<void> {
 
 export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 
+/** A whole table walks many screens many times over: minutes, not seconds. */
+const PLAZO_MATRIZ_MS = 30 * 60_000;
+
 /**
- * One journey over a table of cases on one signed-in page, with the service's data reset first:
+ * Every cell of a table of cases on one signed-in page (the admin's unless `abre` opens another):
  * prints the matrix and fails on any cell that does not hold.
  */
+export async function compruebaMatriz(
+  nombreMatriz: string,
+  casos: readonly Caso[],
+  abre: () => Promise<Banco> = () => Banco.abre(),
+): Promise<void> {
+  test.setTimeout(PLAZO_MATRIZ_MS);
+  const banco = await abre();
+  try {
+    const celdas = await recorre(banco, casos);
+    imprime(nombreMatriz, celdas);
+    expect(sinFallidas(celdas)).toEqual([]);
+  } finally {
+    await banco.cierra();
+  }
+}
+
+/** One journey over a table of cases, with the service's data reset first. */
 export function viajeMatriz(
   titulo: string,
   nombreMatriz: string,
   casos: readonly Caso[],
   prueba = 'every screen action shows its failure, keeps what was typed, and works once the fault clears',
 ): void {
-  describe(titulo, () => {
-    let banco: Banco;
-    before(async () => {
-      await reiniciaServicio();
-      banco = await Banco.abre();
-    });
-    after(async () => {
-      await banco.cierra();
-      await cierraNavegador();
-    });
-
-    it(prueba, async () => {
-      const celdas = await recorre(banco, casos);
-      imprime(nombreMatriz, celdas);
-      assert.deepEqual(sinFallidas(celdas), []);
-    });
+  test.describe(titulo, () => {
+    test(prueba, () => compruebaMatriz(nombreMatriz, casos));
   });
 }
 
@@ -418,5 +422,5 @@ export async function anunciaInesperada(nombre: string): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' }),
   });
-  assert.ok(respuesta.ok);
+  expect(respuesta.ok).toBeTruthy();
 }

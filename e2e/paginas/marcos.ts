@@ -1,4 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Waits for what the resident sees, never for a fixed time. */
+export async function esperaVisible(elemento: Locator): Promise<void> {
+  await expect(elemento.first()).toBeVisible();
+}
+
+export async function esperaOculto(elemento: Locator): Promise<void> {
+  await expect(elemento.first()).toBeHidden();
+}
 
 /** The alert in front. */
 export const alerta = (pagina: Page) => pagina.getByRole('alert').last();

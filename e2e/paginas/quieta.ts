@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
 // Plain text so the test runner's transform leaves it alone: it runs in the page. A screen that never
 // stops changing (the cameras' live pictures) is taken as it is after a few hundred frames.
@@ -40,18 +38,14 @@ export async function esperaQuieta(pagina: Page): Promise<void> {
   await pagina.evaluate(SIN_CAMBIOS);
 }
 
-/** A picture of the screen once it stands still, taken when two shots in a row are the same. */
-export async function fotoQuieta(pagina: Page): Promise<Buffer> {
+/**
+ * The screen, once it stands still, against its reference picture `nombre`; the runner takes shots
+ * until two in a row are the same. A soft check: a walk goes on to picture the rest.
+ */
+export async function comparaConReferencia(pagina: Page, nombre: string): Promise<void> {
   await esperaQuieta(pagina);
   // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
   // durations of what is going on, which count the seconds the walk took to get there.
-  const mascaras = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
-  const foto = () => pagina.screenshot({ animations: 'disabled', mask: mascaras, maskColor: '#888' });
-  let anterior = await foto();
-  for (let intento = 0; intento < 30; intento += 1) {
-    const actual = await foto();
-    if (actual.equals(anterior)) return actual;
-    anterior = actual;
-  }
-  assert.fail('the screen never stood still');
+  const mask = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
+  await expect.soft(pagina, `${nombre} moved from its reference`).toHaveScreenshot(nombre, { mask, maskColor: '#888' });
 }

@@ -1,7 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { esperaOculto, esperaVisible } from '../esperas';
-import { alerta, boton, dialogo, empieza, pulsaEnAlerta, tituloMarco, visible } from './marcos';
+import { alerta, boton, dialogo, empieza, esperaOculto, esperaVisible, pulsaEnAlerta, tituloMarco, visible } from './marcos';
 import { esperaPanel } from './sesion';
 
 export type Idioma = 'es' | 'en';

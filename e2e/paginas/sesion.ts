@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { esperaVisible } from '../esperas';
+import { esperaVisible } from './marcos';
 
 export const PASS_DEMO = 'demo1234';
 

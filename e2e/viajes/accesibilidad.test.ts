@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { cierraNavegador, conSesion, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio } from '../comun';
+import { expect, test } from '../prueba';
+import { conSesion, esperaPanel, esperaVisible, iniciaSesion } from '../comun';
 import { dialogo, visible } from '../paginas/marcos';
 import { esperaQuieta } from '../paginas/quieta';
 import { desde, existeEn, llega, regresar, sigue, type NombreRuta, type Vista } from '../paginas/rutas';
@@ -86,7 +85,7 @@ async function vuelveAlPanel(pagina: Page, v: Vista, desdeRuta: string): Promise
     else await visible(pagina.getByTestId('tab-Panel')).click();
     await esperaQuieta(pagina);
   }
-  assert.ok(await enPanel(), `back on the panel from ${desdeRuta}`);
+  expect(await enPanel(), `back on the panel from ${desdeRuta}`).toBeTruthy();
 }
 
 const VARIANTES = [
@@ -96,12 +95,9 @@ const VARIANTES = [
   { locale: 'en-US', idioma: 'en' as const, consulta: '?colorprimario=%230a9d5b', edicion: 'club' },
 ];
 
-describe('accessibility', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
+test.describe('accessibility', () => {
   for (const v of VARIANTES) {
-    it(`has no serious or critical finding on any route (${v.locale}, ${v.edicion} edition)`, async () => {
+    test(`has no serious or critical finding on any route (${v.locale}, ${v.edicion} edition)`, async () => {
       await conSesion({ locale: v.locale, consulta: v.consulta, sinPoliticaDeContenido: true }, async ({ pagina }) => {
         const vista: Vista = { idioma: v.idioma, club: v.edicion === 'club' };
         const todos: string[] = [];
@@ -120,7 +116,7 @@ describe('accessibility', () => {
           const siguiente = revisadas[n + 1];
           if (siguiente !== undefined && desde(siguiente) !== ruta) await vuelveAlPanel(pagina, vista, ruta);
         }
-        assert.deepEqual(todos, []);
+        expect(todos).toEqual([]);
       });
     });
   }

@@ -1,18 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  cierraNavegador,
-  esperaOculto,
-  esperaPanel,
-  esperaVisible,
-  iniciaSesion,
-  reiniciaServicio,
-  URL_APP,
-  conSesion,
-} from '../comun';
+import { expect, test } from '../prueba';
+import { esperaOculto, esperaPanel, esperaVisible, URL_APP, conSesion } from '../comun';
 
 const abreMenu = async (pagina: Page, nombre: string) => {
   await pagina.getByRole('button', { name: nombre, exact: true }).click();
@@ -39,61 +28,48 @@ async function respondeDesdeConsola(pagina: Page, texto: string): Promise<void> 
   await consola.close();
 }
 
-describe('communication', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('chats with the guardhouse both ways, and the conversation survives a reload', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await abreChatCaseta(pagina);
-      await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
-      // Scrolling to the oldest end brings the page before.
-      await pagina.getByTestId('lista-mensajes').evaluate((lista) => {
-        lista.scrollTop = lista.scrollHeight;
-      });
-      await esperaVisible(pagina.getByText('Mensaje 9 del domicilio'));
-      assert.equal(await pagina.getByTestId('boton-enviar').count(), 0);
-
-      await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
-      await pagina.getByTestId('boton-enviar').click();
-      await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
-      await esperaOculto(pagina.getByText('Enviando…'));
-
-      await respondeDesdeConsola(pagina, 'Sí, está en la caseta');
-      await esperaVisible(pagina.getByText('Sí, está en la caseta'));
-      // The socket and the push both bring the answer; it is shown once.
-      assert.equal(await pagina.getByText('Sí, está en la caseta').count(), 1);
-      assert.equal(await pagina.getByText('Chat caseta: Sí, está en la caseta').count(), 0);
-
-      await pagina.reload();
-      await esperaPanel(pagina);
-      await abreChatCaseta(pagina);
-      await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
-      await esperaVisible(pagina.getByText('Sí, está en la caseta'));
+test.describe('communication', () => {
+  test('chats with the guardhouse both ways, and the conversation survives a reload', async ({ panel: { pagina } }) => {
+    await abreChatCaseta(pagina);
+    await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
+    // Scrolling to the oldest end brings the page before.
+    await pagina.getByTestId('lista-mensajes').evaluate((lista) => {
+      lista.scrollTop = lista.scrollHeight;
     });
+    await esperaVisible(pagina.getByText('Mensaje 9 del domicilio'));
+    expect(await pagina.getByTestId('boton-enviar').count()).toBe(0);
+
+    await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
+    await pagina.getByTestId('boton-enviar').click();
+    await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
+    await esperaOculto(pagina.getByText('Enviando…'));
+
+    await respondeDesdeConsola(pagina, 'Sí, está en la caseta');
+    await esperaVisible(pagina.getByText('Sí, está en la caseta'));
+    // The socket and the push both bring the answer; it is shown once.
+    expect(await pagina.getByText('Sí, está en la caseta').count()).toBe(1);
+    expect(await pagina.getByText('Chat caseta: Sí, está en la caseta').count()).toBe(0);
+
+    await pagina.reload();
+    await esperaPanel(pagina);
+    await abreChatCaseta(pagina);
+    await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
+    await esperaVisible(pagina.getByText('Sí, está en la caseta'));
   });
 
-  it('opens a bulletin and shows its document', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await abreMenu(pagina, 'Boletines');
-      await esperaVisible(pagina.getByText('Fecha no disp.'));
-      await pagina.getByText('Mantenimiento de la alberca').click();
-      const visor = pagina.getByTestId('visor-pdf');
-      await esperaVisible(visor);
-      const direccion = (await visor.getAttribute('src')) ?? '';
-      assert.match(direccion, /^blob:/);
-      assert.equal(pagina.url().includes('tk'), false);
-    });
+  test('opens a bulletin and shows its document', async ({ panel: { pagina } }) => {
+    await abreMenu(pagina, 'Boletines');
+    await esperaVisible(pagina.getByText('Fecha no disp.'));
+    await pagina.getByText('Mantenimiento de la alberca').click();
+    const visor = pagina.getByTestId('visor-pdf');
+    await esperaVisible(visor);
+    const direccion = (await visor.getAttribute('src')) ?? '';
+    expect(direccion).toMatch(/^blob:/);
+    expect(pagina.url().includes('tk')).toBe(false);
   });
 
-  it('opens a camera and sees its frames change', async () => {
-    await conSesion({ locale: 'en-US' }, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
+  test('opens a camera and sees its frames change', async () => {
+    await conSesion({ locale: 'en-US', usuario: 'admin' }, async ({ pagina }) => {
       await abreMenu(pagina, 'Cameras');
       await esperaVisible(
         pagina.getByText('Here you can see the cameras offered to you by the residential development.'),
@@ -108,7 +84,7 @@ describe('communication', () => {
         }, src);
       const primero = await (await dibujado('')).jsonValue();
       const segundo = await (await dibujado(primero ?? '')).jsonValue();
-      assert.notEqual(segundo, primero);
+      expect(segundo).not.toBe(primero);
     });
   });
 });

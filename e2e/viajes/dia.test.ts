@@ -1,63 +1,20 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page, WebSocket } from '@playwright/test';
 
-import type { Page, WebSocket } from 'playwright-core';
-
-import { pngTicket } from '../../server/payments/documentos';
+import { expect, hay, test } from '../prueba';
 import {
   HOST,
-  conSesion,
   alerta,
-  cierraNavegador,
-  esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
-  type Sesion,
+  capturaCompartido,
+  eligeFotoTicket,
+  enConsola,
+  esperaCompartido,
+  opcionesDeConsola,
 } from '../comun';
-
-const CONSOLA = `https://${HOST}/consola/api`;
-
-/** One action of the operator console, as the guardhouse or the administration would take it. */
-async function enConsola(ruta: string, cuerpo: Record<string, string>): Promise<string> {
-  const respuesta = await fetch(`${CONSOLA}/${ruta}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  const { R } = (await respuesta.json()) as { R: string };
-  assert.ok(respuesta.ok, R);
-  return R;
-}
-
-async function opcionesDeConsola(ruta: string): Promise<{ valor: string; texto: string }[]> {
-  return (await (await fetch(`${CONSOLA}/${ruta}`)).json()) as { valor: string; texto: string }[];
-}
-
-/** The browser's share sheet, replaced so the journey reads what the resident would send. */
-async function capturaCompartido(sesion: Sesion): Promise<void> {
-  // A text script: the page must not depend on helpers the test's own compiler adds.
-  await sesion.contexto.addInitScript(`
-    window.compartidos = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (datos) => { window.compartidos.push((datos && datos.text) || ''); },
-    });
-  `);
-  await sesion.pagina.reload();
-}
-
-async function esperaCompartido(pagina: Page): Promise<string> {
-  const compartido = await pagina.waitForFunction(
-    () => (window as unknown as { compartidos: string[] }).compartidos.at(-1),
-    undefined,
-    { timeout: 15000 },
-  );
-  return String(await compartido.jsonValue());
-}
 
 const fila = (pagina: Page, nombre: string) =>
   pagina.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
@@ -91,8 +48,8 @@ async function registraPreferente(pagina: Page, nombre: string): Promise<string>
 /** The guardhouse lets the registered visitor in; the push in front is opened with "Ver". */
 async function llegaRegistrado(pagina: Page, nombre: string): Promise<void> {
   const registro = (await opcionesDeConsola('registro/registrados')).find((o) => o.texto.endsWith(`${nombre} · QR`));
-  assert.ok(registro, `${nombre} is not among the console's registered visitors`);
-  assert.match(await enConsola('registro/entrada', { registro: registro.valor }), /Acceso concedido/);
+  hay(registro, `${nombre} is not among the console's registered visitors`);
+  expect(await enConsola('registro/entrada', { registro: registro.valor })).toMatch(/Acceso concedido/);
   await esperaVisible(alerta(pagina).getByText(`${nombre} ha ingresado`));
   await pulsaEnAlerta(pagina, 'Ver');
   await esperaOculto(alerta(pagina));
@@ -114,10 +71,7 @@ async function autorizaInesperado(pagina: Page, nombre: string): Promise<void> {
   await pulsaEnAlerta(pagina, 'Ok');
   await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
   const enCaseta = (await opcionesDeConsola('visitas/inesperadas')).map((o) => o.texto);
-  assert.ok(
-    enCaseta.some((t) => t.includes(`${nombre} · AUTORIZADO por Ana Torres`)),
-    enCaseta.join('\n'),
-  );
+  expect(enCaseta.some((t) => t.includes(`${nombre} · AUTORIZADO por Ana Torres`)), enCaseta.join('\n')).toBeTruthy();
   await regresa(pagina);
 }
 
@@ -132,7 +86,7 @@ function vigilaCanalPush(pagina: Page): void {
 
 /** Resolves once the page's push channel has been handed a push of this type. */
 async function llegaPush(tipo: string): Promise<void> {
-  assert.ok(canalPush, 'the push channel is open');
+  hay(canalPush, 'the push channel is open');
   await canalPush.waitForEvent('framereceived', {
     predicate: (marco) => String(marco.payload).includes(`"Tipo":"${tipo}"`),
     timeout: 15000,
@@ -152,7 +106,7 @@ async function conversaConCaseta(pagina: Page): Promise<void> {
   await enConsola('comunicacion/responder', { conversacion: 'alamos:1:CV', M: 'Sí, ya va para tu casa' });
   await esperaVisible(pagina.getByText('Sí, ya va para tu casa'));
   await push;
-  assert.equal(await pagina.getByText('¿Ya entró mi visita?').count(), 1);
+  expect(await pagina.getByText('¿Ya entró mi visita?').count()).toBe(1);
   await regresa(pagina);
 }
 
@@ -169,19 +123,13 @@ async function reportaPago(pagina: Page): Promise<void> {
   await pagina.getByTestId('enviar-pago').click();
   await pagina.getByTestId('pago-ticket').fill('553311');
   await pagina.getByTestId('pago-institucion').fill('Banorte');
-  await pagina.getByTestId('pago-foto').click();
-  const [selector] = await Promise.all([
-    pagina.waitForEvent('filechooser'),
-    pagina.getByText('Galería', { exact: true }).click(),
-  ]);
-  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(5, 300, 400) });
-  await esperaFotoElegida(pagina, 'pago-foto');
+  await eligeFotoTicket(pagina, 5);
   await pagina.getByTestId('pago-enviar').click();
   await pulsaEnAlerta(pagina, 'Ok');
   await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
   await pulsaEnAlerta(pagina, 'Ok');
   await esperaVisible(pagina.getByTestId('ver-historial'));
-  assert.equal(await pagosPendientes(), antes + 1);
+  expect(await pagosPendientes()).toBe(antes + 1);
   // Leaving the statement brings back the frame it was chosen from.
   await regresa(pagina);
   const marco = pagina.getByRole('heading', { name: 'Estado de cuenta', exact: true });
@@ -212,41 +160,33 @@ async function cierraSesion(pagina: Page): Promise<void> {
   await pulsaEnAlerta(pagina, 'Ok');
   // The only account is forgotten, so the list asks for a development again.
   await esperaVisible(pagina.getByText('Agrega un fraccionamiento para iniciar sesión'));
-  assert.equal(await pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }).count(), 0);
+  expect(await pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }).count()).toBe(0);
 }
 
-describe("a resident's day", () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe("a resident's day", () => {
+  test('goes from sign-in to sign-out through the whole app', async ({ sesion }) => {
+    const { pagina } = sesion;
+    vigilaCanalPush(pagina);
+    await capturaCompartido(sesion);
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
 
-  it('goes from sign-in to sign-out through the whole app', async () => {
-    await conSesion({}, async (sesion) => {
-      const { pagina } = sesion;
-      vigilaCanalPush(pagina);
-      await capturaCompartido(sesion);
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
+    await esperaVisible(pagina.getByText('SI RECIBO VISITAS', { exact: true }));
+    await cambiaRecepcion(pagina, 'Cambiar estado a NO RECIBO VISITAS?', 'NO RECIBO VISITAS');
 
-      await esperaVisible(pagina.getByText('SI RECIBO VISITAS', { exact: true }));
-      await cambiaRecepcion(pagina, 'Cambiar estado a NO RECIBO VISITAS?', 'NO RECIBO VISITAS');
+    const invitacion = await registraPreferente(pagina, 'Rosa Ñúñez');
+    expect(invitacion).toMatch(/contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/);
 
-      const invitacion = await registraPreferente(pagina, 'Rosa Ñúñez');
-      assert.match(
-        invitacion,
-        /contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/,
-      );
+    // Back on the panel before the visitor arrives, reception goes on again; the switch reloads its state.
+    await pagina.getByTestId('tab-Panel').click();
+    await esperaVisible(pagina.getByText('NO RECIBO VISITAS', { exact: true }));
+    await cambiaRecepcion(pagina, '¿Cambiar estado a SI RECIBO VISITAS?', 'SI RECIBO VISITAS');
 
-      // Back on the panel before the visitor arrives, reception goes on again; the switch reloads its state.
-      await pagina.getByTestId('tab-Panel').click();
-      await esperaVisible(pagina.getByText('NO RECIBO VISITAS', { exact: true }));
-      await cambiaRecepcion(pagina, '¿Cambiar estado a SI RECIBO VISITAS?', 'SI RECIBO VISITAS');
-
-      await llegaRegistrado(pagina, 'Rosa Ñúñez');
-      await autorizaInesperado(pagina, 'Julia Campos');
-      await conversaConCaseta(pagina);
-      await reportaPago(pagina);
-      await revisaHistorialDelDia(pagina);
-      await cierraSesion(pagina);
-    });
+    await llegaRegistrado(pagina, 'Rosa Ñúñez');
+    await autorizaInesperado(pagina, 'Julia Campos');
+    await conversaConCaseta(pagina);
+    await reportaPago(pagina);
+    await revisaHistorialDelDia(pagina);
+    await cierraSesion(pagina);
   });
 });

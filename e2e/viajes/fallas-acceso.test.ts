@@ -1,19 +1,15 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { HOST_FACIAL, cierraNavegador, esperaVisible, reiniciaServicio } from '../comun';
+import { test } from '../prueba';
+import { HOST_FACIAL, esperaVisible } from '../comun';
 import {
   Banco,
+  compruebaMatriz,
   CONEXION_SIN_COMA,
   CUALQUIER_200,
   alPanel,
   boton,
   enfocaTab,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
   type OpcionesBanco,
   hasta,
@@ -195,17 +191,9 @@ const BANCOS: [string, Caso[], OpcionesBanco][] = [
   ['faces', ROSTROS, { servidor: HOST_FACIAL }],
 ];
 
-describe('fast accesses and faces under every faulty reply', () => {
-  before(reiniciaServicio);
-  after(cierraNavegador);
-
+test.describe('fast accesses and faces under every faulty reply', () => {
   for (const [nombre, casos, opciones] of BANCOS) {
-    it(`${nombre}: every action shows its failure, shares nothing, and works once the fault clears`, async () => {
-      const banco = await Banco.abre('admin', undefined, opciones);
-      const celdas = await recorre(banco, casos);
-      imprime(nombre, celdas);
-      await banco.cierra();
-      assert.deepEqual(sinFallidas(celdas), []);
-    });
+    test(`${nombre}: every action shows its failure, shares nothing, and works once the fault clears`, () =>
+      compruebaMatriz(nombre, casos, () => Banco.abre('admin', undefined, opciones)));
   }
 });

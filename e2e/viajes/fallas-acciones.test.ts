@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { alerta, esperaOculto, esperaVisible, pulsaEnAlerta } from '../comun';
 import {

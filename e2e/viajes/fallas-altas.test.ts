@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
+import { expect } from '../prueba';
 import { esperaOculto, esperaVisible } from '../comun';
 import {
   CUALQUIER_200,
@@ -55,7 +54,7 @@ async function nuevoPersonalConFoto(p: Page): Promise<void> {
 }
 
 async function conservaFoto(p: Page): Promise<void> {
-  assert.equal(await imagenDe(p, FOTO_PERSONAL).getAttribute('src'), foto, 'the picked photo was lost');
+  expect(await imagenDe(p, FOTO_PERSONAL).getAttribute('src'), 'the picked photo was lost').toBe(foto);
 }
 
 /** What a picker row shows, read as the resident reads it. */
@@ -104,7 +103,7 @@ function comoEnLista(texto: string): string {
 }
 
 async function conservaFecha(p: Page): Promise<void> {
-  assert.equal(await p.getByTestId(`${CAMPO_FECHA}-valor`).innerText(), fecha, 'the picked date was lost');
+  expect(await p.getByTestId(`${CAMPO_FECHA}-valor`).innerText(), 'the picked date was lost').toBe(fecha);
 }
 
 const CAMARA = 'Acceso principal';

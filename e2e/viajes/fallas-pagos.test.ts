@@ -1,27 +1,14 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { pngTicket } from '../../server/payments/documentos';
-import {
-  alerta,
-  cierraNavegador,
-  esperaFotoElegida,
-  esperaOculto,
-  esperaVisible,
-  pulsaEnAlerta,
-  reiniciaServicio,
-} from '../comun';
+import { test } from '../prueba';
+import { alerta, eligeFotoTicket, esperaOculto, esperaVisible, pulsaEnAlerta } from '../comun';
 import {
   Banco,
+  compruebaMatriz,
   CONEXION_SIN_COMA,
   CUALQUIER_200,
   LISTA_TOLERADA,
   atras,
-  imprime,
-  recorre,
-  sinFallidas,
   type Caso,
   hasta,
 } from '../matrizFallas';
@@ -51,16 +38,6 @@ async function estadoListo(p: Page): Promise<void> {
 async function historialListo(p: Page): Promise<void> {
   await hasta('payment history')(p);
   await esperaVisible(p.getByText(/^Estado: Aprobado/));
-}
-
-async function eligeFotoTicket(p: Page): Promise<void> {
-  await p.getByTestId('pago-foto').click();
-  const [selector] = await Promise.all([
-    p.waitForEvent('filechooser'),
-    p.getByText('Galería', { exact: true }).click(),
-  ]);
-  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(3, 300, 400) });
-  await esperaFotoElegida(p, 'pago-foto');
 }
 
 async function llenaPago(p: Page): Promise<void> {
@@ -244,20 +221,14 @@ const CASOS_MOROSO: Caso[] = [
   },
 ];
 
-describe('the account statement and payments under every faulty reply', () => {
-  before(reiniciaServicio);
-  after(cierraNavegador);
-
+test.describe('the account statement and payments under every faulty reply', () => {
   for (const [cuenta, casos] of [
     ['admin', CASOS_ADMIN],
     ['moroso', CASOS_MOROSO],
   ] as const) {
-    it(`${cuenta}: every screen action shows its failure, keeps what was typed, and works once the fault clears`, async () => {
-      const banco = await Banco.abre(cuenta, cuenta === 'moroso' ? avisoDeAdeudos : undefined);
-      const celdas = await recorre(banco, casos);
-      imprime(`payments (${cuenta})`, celdas);
-      await banco.cierra();
-      assert.deepEqual(sinFallidas(celdas), []);
-    });
+    test(`${cuenta}: every screen action shows its failure, keeps what was typed, and works once the fault clears`, () =>
+      compruebaMatriz(`payments (${cuenta})`, casos, () =>
+        Banco.abre(cuenta, cuenta === 'moroso' ? avisoDeAdeudos : undefined),
+      ));
   }
 });

@@ -1,11 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
+import { expect, test } from '../prueba';
 import {
   alerta,
-  cierraNavegador,
   enviaPush,
   esperaOculto,
   esperaPanel,
@@ -14,9 +11,7 @@ import {
   ponFalla,
   pulsaEnAlerta,
   quitaFallas,
-  reiniciaServicio,
   type TipoFalla,
-  conSesion,
 } from '../comun';
 import { CUALQUIER_200, CONEXION, CONEXION_SIN_COMA, type Caso, viajeMatriz } from '../matrizFallas';
 
@@ -120,77 +115,67 @@ function socketAbierto(p: Page, ruta: string): { abierto: Promise<void>; yaAbrio
   return { abierto, yaAbrio: () => abrio };
 }
 
-describe('faulty replies', () => {
-  beforeEach(reiniciaServicio);
-  after(async () => {
-    console.log(['', 'sign-in: path × fault', ...matriz].join('\n'));
-    await cierraNavegador();
-  });
+test.describe('faulty replies', () => {
+  // Each journey reads the page's errors itself, as it goes.
+  test.use({ app: { erroresPropios: true } });
+  test.afterAll(() => console.log(['', 'sign-in: path × fault', ...matriz].join('\n')));
 
   for (const [falla, texto] of SESION) {
-    it(`signing in when /Lgni2 answers "${falla}" shows its failure, keeps what was typed, and works once it clears`, async () => {
-      await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
-        await ponFalla('/Lgni2', falla);
-        await iniciaSesion(pagina, 'admin');
-        if (texto === null) {
-          await esperaPanel(pagina);
+    test(`signing in when /Lgni2 answers "${falla}" shows its failure, keeps what was typed, and works once it clears`, async ({ sesion: { pagina, errores } }) => {
+      await ponFalla('/Lgni2', falla);
+      await iniciaSesion(pagina, 'admin');
+      if (texto === null) {
+        await esperaPanel(pagina);
+      } else {
+        await esperaVisible(alerta(pagina).getByText(texto));
+        await quitaFallas();
+        const reintenta = alerta(pagina).getByRole('button', { name: 'Reintentar', exact: true });
+        if (await reintenta.count()) {
+          await reintenta.click();
+          expect(await pagina.getByTestId('campo-usuario').inputValue()).toBe('admin');
+          await pagina.getByTestId('boton-iniciar').click();
         } else {
-          await esperaVisible(alerta(pagina).getByText(texto));
-          await quitaFallas();
-          const reintenta = alerta(pagina).getByRole('button', { name: 'Reintentar', exact: true });
-          if (await reintenta.count()) {
-            await reintenta.click();
-            assert.equal(await pagina.getByTestId('campo-usuario').inputValue(), 'admin');
-            await pagina.getByTestId('boton-iniciar').click();
-          } else {
-            await pulsaEnAlerta(pagina, 'Ok');
-            await pagina.getByTestId('boton-agregar').click();
-            await pagina.getByTestId('boton-iniciar').click();
-          }
-          await esperaPanel(pagina);
+          await pulsaEnAlerta(pagina, 'Ok');
+          await pagina.getByTestId('boton-agregar').click();
+          await pagina.getByTestId('boton-iniciar').click();
         }
-        assert.deepEqual(errores, []);
-        matriz.push(`/Lgni2 × ${falla}: ✓`);
-      });
+        await esperaPanel(pagina);
+      }
+      expect(errores).toEqual([]);
+      matriz.push(`/Lgni2 × ${falla}: ✓`);
     });
   }
 
-  it('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async () => {
-    await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await ponFalla('/sk/cht/', 'cierre');
-      const chat = socketAbierto(pagina, '/sk/cht/');
-      await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
-      await pagina.getByRole('button', { name: 'Caseta', exact: true }).click();
-      await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
-      await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
-      await pagina.getByTestId('boton-enviar').click();
-      await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
-      await esperaOculto(pagina.getByText('Enviando…'));
-      assert.equal(chat.yaAbrio(), false, 'the socket opened in spite of the fault');
-      await quitaFallas();
-      await chat.abierto;
-      assert.deepEqual(errores, []);
-      matriz.push('/sk/cht/ × cierre: ✓');
-    });
+  test('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async ({ panel: { pagina, errores } }) => {
+    await ponFalla('/sk/cht/', 'cierre');
+    const chat = socketAbierto(pagina, '/sk/cht/');
+    await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
+    await pagina.getByRole('button', { name: 'Caseta', exact: true }).click();
+    await esperaVisible(pagina.getByText('Respuesta 30 de Caseta'));
+    await pagina.getByTestId('campo-mensaje').fill('¿Llegó mi paquete?');
+    await pagina.getByTestId('boton-enviar').click();
+    await esperaVisible(pagina.getByText('¿Llegó mi paquete?'));
+    await esperaOculto(pagina.getByText('Enviando…'));
+    expect(chat.yaAbrio(), 'the socket opened in spite of the fault').toBe(false);
+    await quitaFallas();
+    await chat.abierto;
+    expect(errores).toEqual([]);
+    matriz.push('/sk/cht/ × cierre: ✓');
   });
 
-  it('a push sent while the push socket closes at once arrives once that clears', async () => {
-    await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
-      await ponFalla('/push/', 'cierre');
-      const push = socketAbierto(pagina, '/push/');
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-      assert.ok((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0);
-      assert.equal(push.yaAbrio(), false, 'the socket opened in spite of the fault');
-      await quitaFallas();
-      await push.abierto;
-      await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
-      assert.deepEqual(errores, []);
-      matriz.push('/push/ × cierre: ✓');
-    });
+  test('a push sent while the push socket closes at once arrives once that clears', async ({ sesion: { pagina, errores } }) => {
+    await ponFalla('/push/', 'cierre');
+    const push = socketAbierto(pagina, '/push/');
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
+    expect((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0).toBeTruthy();
+    expect(push.yaAbrio(), 'the socket opened in spite of the fault').toBe(false);
+    await quitaFallas();
+    await push.abierto;
+    await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
+    expect(errores).toEqual([]);
+    matriz.push('/push/ × cierre: ✓');
   });
 });
 

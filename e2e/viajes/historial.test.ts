@@ -1,8 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio, conSesion } from '../comun';
+import { expect, test } from '../prueba';
+import { esperaPanel, esperaVisible, conSesion } from '../comun';
 
 const ESPERA_MS = 15000;
 
@@ -10,50 +9,41 @@ const ESPERA_MS = 15000;
 async function esperaDireccion(pagina: Page, ruta: string): Promise<void> {
   await pagina.waitForURL((url) => url.pathname === ruta, { timeout: ESPERA_MS });
   const url = new URL(pagina.url());
-  assert.equal(url.search + url.hash, '', `the address carries more than route names: ${pagina.url()}`);
+  expect(url.search + url.hash, `the address carries more than route names: ${pagina.url()}`).toBe('');
 }
 
-describe('the browser history of the app', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('the browser history of the app', () => {
+  test('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async ({ panel: { pagina } }) => {
+    await esperaDireccion(pagina, '/Panel');
+    expect(await pagina.evaluate(() => document.documentElement.lang)).toBe('es');
 
-  it('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await esperaDireccion(pagina, '/Panel');
-      assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'es');
+    await pagina.getByTestId('tab-Casa').click();
+    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+    await esperaDireccion(pagina, '/Panel/Casa');
+    await pagina.getByTestId('tab-Panel').click();
+    await esperaPanel(pagina);
 
-      await pagina.getByTestId('tab-Casa').click();
-      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-      await esperaDireccion(pagina, '/Panel/Casa');
-      await pagina.getByTestId('tab-Panel').click();
-      await esperaPanel(pagina);
+    await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
+    await pagina.getByText('Mantenimiento', { exact: true }).last().click();
+    await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
+    await esperaDireccion(pagina, '/EstadoCuenta');
 
-      await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
-      await pagina.getByText('Mantenimiento', { exact: true }).last().click();
-      await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
-      await esperaDireccion(pagina, '/EstadoCuenta');
+    await pagina.goBack();
+    await esperaPanel(pagina);
+    await esperaDireccion(pagina, '/Panel');
+    await pagina.goForward();
+    await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
+    await esperaDireccion(pagina, '/EstadoCuenta');
 
-      await pagina.goBack();
-      await esperaPanel(pagina);
-      await esperaDireccion(pagina, '/Panel');
-      await pagina.goForward();
-      await esperaVisible(pagina.getByTestId('tarjeta-adeudo'));
-      await esperaDireccion(pagina, '/EstadoCuenta');
-
-      await pagina.reload();
-      await esperaPanel(pagina);
-      await esperaDireccion(pagina, '/Panel');
-      assert.equal(await pagina.getByTestId('tarjeta-adeudo').count(), 0);
-    });
+    await pagina.reload();
+    await esperaPanel(pagina);
+    await esperaDireccion(pagina, '/Panel');
+    expect(await pagina.getByTestId('tarjeta-adeudo').count()).toBe(0);
   });
 
-  it("Back on a tab other than the first goes to the first, as the phone's back key does", async () => {
-    await conSesion({ locale: 'en-US' }, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      assert.equal(await pagina.evaluate(() => document.documentElement.lang), 'en');
+  test("Back on a tab other than the first goes to the first, as the phone's back key does", async () => {
+    await conSesion({ locale: 'en-US', usuario: 'admin' }, async ({ pagina }) => {
+      expect(await pagina.evaluate(() => document.documentElement.lang)).toBe('en');
       await pagina.getByTestId('tab-Registrar').click();
       await esperaDireccion(pagina, '/Panel/Registrar');
       await pagina.goBack();

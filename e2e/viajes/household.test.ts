@@ -1,30 +1,15 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  alerta,
-  cierraNavegador,
-  esperaOculto,
-  esperaPanel,
-  esperaVisible,
-  iniciaSesion,
-  pulsaEnAlerta,
-  reiniciaServicio,
-  conSesion,
-} from '../comun';
+import { expect, test } from '../prueba';
+import { alerta, esperaOculto, esperaPanel, esperaVisible, iniciaSesion, pulsaEnAlerta, conSesion } from '../comun';
 
 async function abreDesdePanel(pagina: Page, boton: string): Promise<void> {
   await esperaPanel(pagina);
   await pagina.getByRole('button', { name: boton, exact: true }).click();
 }
 
-describe('household administration', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('creates a level 2 user who then signs in and meets the tab guard', async () => {
+test.describe('household administration', () => {
+  test('creates a level 2 user who then signs in and meets the tab guard', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin');
       await abreDesdePanel(pagina, 'Usuarios');
@@ -53,36 +38,30 @@ describe('household administration', () => {
     });
   });
 
-  it('renames a tag and shows the new name in the list', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
-      await esperaVisible(pagina.getByText('Auto de Ana'));
-      assert.equal(await pagina.getByText('Tag dado de baja').count(), 0);
-      await pagina.getByTestId('tag-1').click();
-      await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
-      await esperaVisible(pagina.getByTestId('modal-editar-tag'));
-      await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
-      await pagina.getByTestId('tag-confirmar').click();
-      await esperaVisible(pagina.getByText('Sedán de Ana'));
-      await esperaOculto(pagina.getByText('Auto de Ana'));
-    });
+  test('renames a tag and shows the new name in the list', async ({ panel: { pagina } }) => {
+    await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
+    await esperaVisible(pagina.getByText('Auto de Ana'));
+    expect(await pagina.getByText('Tag dado de baja').count()).toBe(0);
+    await pagina.getByTestId('tag-1').click();
+    await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+    await esperaVisible(pagina.getByTestId('modal-editar-tag'));
+    await pagina.getByTestId('tag-nombre').fill('Sedán de Ana');
+    await pagina.getByTestId('tag-confirmar').click();
+    await esperaVisible(pagina.getByText('Sedán de Ana'));
+    await esperaOculto(pagina.getByText('Auto de Ana'));
   });
 
-  it('stores the chosen language for the next start', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await abreDesdePanel(pagina, 'Config.');
-      await esperaVisible(pagina.getByText('Gas del Valle'));
-      await pagina.getByTestId('idioma-en').click();
-      await pagina.getByTestId('configuracion-guardar').click();
-      await esperaVisible(alerta(pagina).getByText('Restart the app to apply changes'));
-      await esperaVisible(alerta(pagina).getByText('Successful'));
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(pagina.getByText('Configuración'));
-      await pagina.reload();
-      await esperaPanel(pagina);
-      await esperaVisible(pagina.getByRole('button', { name: 'Vehicular Access (TAG)', exact: true }));
-    });
+  test('stores the chosen language for the next start', async ({ panel: { pagina } }) => {
+    await abreDesdePanel(pagina, 'Config.');
+    await esperaVisible(pagina.getByText('Gas del Valle'));
+    await pagina.getByTestId('idioma-en').click();
+    await pagina.getByTestId('configuracion-guardar').click();
+    await esperaVisible(alerta(pagina).getByText('Restart the app to apply changes'));
+    await esperaVisible(alerta(pagina).getByText('Successful'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(pagina.getByText('Configuración'));
+    await pagina.reload();
+    await esperaPanel(pagina);
+    await esperaVisible(pagina.getByRole('button', { name: 'Vehicular Access (TAG)', exact: true }));
   });
 });

@@ -1,19 +1,15 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
+import { expect, test } from '../prueba';
 import { CASA_LARGA, HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../../server/core/listasLargas';
 import {
   HOST,
   abreApp,
-  cierraNavegador,
   esperaPanel,
   esperaQue,
   esperaVisible,
   iniciaSesion,
-  reiniciaServicio,
-} from '../comun';
+  } from '../comun';
 
 const FILA = '[data-testid^="fila-visita-"]';
 const ULTIMA_EN_CASA = PRIMERA_SEMBRADA + HISTORIAL_LARGO + CASA_LARGA - 1;
@@ -24,7 +20,7 @@ async function siembraListasLargas(): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ usuario: 'admin', servidorHost: HOST }),
   });
-  assert.ok(respuesta.ok, `long lists not seeded: ${respuesta.status}`);
+  expect(respuesta.ok, `long lists not seeded: ${respuesta.status}`).toBeTruthy();
 }
 
 async function entra(): Promise<Page> {
@@ -89,22 +85,19 @@ const numerosDibujados = (pagina: Page) =>
     `[...document.querySelectorAll('${FILA}')].map((f) => Number(f.dataset.testid.replace(/\\D/g, '')))`,
   ) as Promise<number[]>;
 
-describe('long lists of visits', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('every row at home and in the day history shows all its lines within its height', async () => {
+test.describe('long lists of visits', () => {
+  test('every row at home and in the day history shows all its lines within its height', async () => {
     const pagina = await entra();
     await pagina.getByTestId('tab-Casa').click();
     await esperaVisible(pagina.locator(FILA));
-    assert.deepEqual(await pagina.evaluate(RECORTADAS), []);
+    expect(await pagina.evaluate(RECORTADAS)).toEqual([]);
 
     await abreHistorialDeVisitas(pagina);
     await esperaVisible(pagina.locator(FILA));
-    assert.deepEqual(await pagina.evaluate(RECORTADAS), []);
+    expect(await pagina.evaluate(RECORTADAS)).toEqual([]);
   });
 
-  it('a thousand visits at home: the end is reached in one move, and it shows the last visit', async () => {
+  test('a thousand visits at home: the end is reached in one move, and it shows the last visit', async () => {
     await siembraListasLargas();
     const pagina = await entra();
     await pagina.getByTestId('tab-Casa').click();
@@ -112,10 +105,10 @@ describe('long lists of visits', () => {
     await pagina.evaluate(ALFINAL);
     await esperaVisible(pagina.getByTestId(`fila-visita-${ULTIMA_EN_CASA}`));
     const caja = await pagina.getByTestId(`fila-visita-${ULTIMA_EN_CASA}`).boundingBox();
-    assert.ok(caja && caja.y + caja.height <= 860, 'the last visit is on the screen');
+    expect(caja && caja.y + caja.height <= 860, 'the last visit is on the screen').toBeTruthy();
   });
 
-  it('a fling through the history asks for the photos of the rows it stops at, not of those it passes', async () => {
+  test('a fling through the history asks for the photos of the rows it stops at, not of those it passes', async () => {
     await siembraListasLargas();
     const pagina = await entra();
     const fotos: number[] = [];
@@ -130,7 +123,7 @@ describe('long lists of visits', () => {
     const alParar = await numerosDibujados(pagina);
     // The list keeps its first rows drawn; the rows it stopped at are the others on screen.
     const dondeParo = enPantalla.filter((n) => !alEmpezar.includes(n));
-    assert.ok(dondeParo.length > 0, 'the fling moved the list past its first rows');
+    expect(dondeParo.length > 0, 'the fling moved the list past its first rows').toBeTruthy();
     await esperaQue(
       () => fotos.some((n) => dondeParo.includes(n)),
       'the rows where the fling stopped ask for their photos',
@@ -138,6 +131,6 @@ describe('long lists of visits', () => {
     const pasadas = Math.min(...dondeParo) - Math.max(...alEmpezar);
     const pedidasDePaso = new Set(fotos.filter((n) => !alEmpezar.includes(n) && !alParar.includes(n)));
     // A stall of the machine mid-fling may let one window of rows ask for theirs; never most of them.
-    assert.ok(pedidasDePaso.size < pasadas / 2, `${pedidasDePaso.size} of ${pasadas} rows passed asked for photos`);
+    expect(pedidasDePaso.size < pasadas / 2, `${pedidasDePaso.size} of ${pasadas} rows passed asked for photos`).toBeTruthy();
   });
 });

@@ -1,23 +1,12 @@
-import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  abreNavegador,
-  cierraNavegador,
-  conSesion,
-  esperaOculto,
-  esperaVisible,
-  HOST,
-  reiniciaServicio,
-  reiniciaServicioConReloj,
-} from '../comun';
-import { difiereDeReferencia } from '../comparaFotos';
+import { expect, test } from '../prueba';
+import { conSesion, esperaOculto, esperaVisible, HOST, reiniciaServicioConReloj } from '../comun';
 import { alerta } from '../paginas/marcos';
-import { fotoQuieta } from '../paginas/quieta';
+import { comparaConReferencia } from '../paginas/quieta';
 import { desde, sigue, type NombreRuta, type Vista } from '../paginas/rutas';
 import { abreAlta, esperaPanel, llenaAlta } from '../paginas/sesion';
 
@@ -31,6 +20,9 @@ const CARPETA = process.env.PANTALLAS_DIR
  * date, time and calendar on screen is the same on every run and the pictures can be compared.
  */
 const RELOJ = new Date('2026-12-20T12:00:00');
+
+/** A walk pictures some thirty screens, each once it stands still. */
+const PLAZO_RECORRIDO_MS = 10 * 60_000;
 
 type Edicion = 'estandar' | 'club';
 /** The demo accounts of levels 1, 2 and 3. */
@@ -68,7 +60,7 @@ async function enteros(pagina: Page, etiquetas: string[]): Promise<void> {
     const etiqueta = pagina.getByText(texto, { exact: true }).filter({ visible: true }).last();
     await esperaVisible(etiqueta);
     const ancho = await etiqueta.evaluate((e) => ({ texto: e.scrollWidth, caja: e.clientWidth }));
-    assert.ok(ancho.texto <= ancho.caja, `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`);
+    expect(ancho.texto <= ancho.caja, `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`).toBeTruthy();
   }
   if (tamano) await pagina.setViewportSize(tamano);
 }
@@ -80,7 +72,7 @@ async function avisoEntero(pagina: Page): Promise<void> {
     .locator('div[dir="auto"]')
     .last()
     .evaluate((e) => getComputedStyle(e).webkitLineClamp !== 'none' || e.scrollHeight > e.clientHeight + 1);
-  assert.equal(recortado, false, 'the notice is cut');
+  expect(recortado, 'the notice is cut').toBe(false);
 }
 
 async function cierraSelectorMes(pagina: Page): Promise<void> {
@@ -206,14 +198,11 @@ async function recorre(v: Toma): Promise<void> {
       reloj: RELOJ,
     },
     async ({ pagina }) => {
-      const diferencias: string[] = [];
       const guarda = async (ruta: string) => {
         const nombre = `${ruta}-${v.idioma}-${v.edicion}-${v.nivel}.png`;
-        const foto = await fotoQuieta(pagina);
+        await comparaConReferencia(pagina, nombre);
         // The gallery shows the screen whole; the comparison takes it without what may differ between runs.
         writeFileSync(join(CARPETA, nombre), await pagina.screenshot({ animations: 'disabled' }));
-        const diferencia = difiereDeReferencia(nombre, foto);
-        if (diferencia) diferencias.push(diferencia);
       };
       await esperaVisible(pagina.getByTestId('boton-agregar'));
       if (v.nivel === 'admin') await guarda('principal');
@@ -240,7 +229,7 @@ async function recorre(v: Toma): Promise<void> {
           for (const paso of foto.pasos) {
             // A walk steps only where the map says a resident can: each route from the one it is reached from.
             if (paso !== 'panel')
-              assert.equal(desde(paso), donde ?? 'panel', `${foto.ruta}: ${paso} is not reached from ${donde}`);
+              expect(desde(paso), `${foto.ruta}: ${paso} is not reached from ${donde}`).toBe(donde ?? 'panel');
             await sigue(pagina, paso, vista);
             donde = paso;
           }
@@ -248,7 +237,6 @@ async function recorre(v: Toma): Promise<void> {
           await guarda(foto.ruta);
         }
       }
-      assert.deepEqual(diferencias, [], 'pictures moved from their references');
     },
   );
 }
@@ -263,20 +251,16 @@ const vistas: Toma[] = [
   { idioma: 'en', edicion: 'estandar', nivel: 'lector' },
 ];
 
-// Four walks at a time: each has its own browser profile, and none of them changes the service's data.
-describe('every screen in pictures', { concurrency: 4 }, () => {
-  before(async () => {
-    mkdirSync(CARPETA, { recursive: true });
-    await abreNavegador();
-    await reiniciaServicioConReloj(RELOJ);
-  });
-  after(async () => {
-    await reiniciaServicio();
-    await cierraNavegador();
-  });
+// The walks spread over the workers: each has its own browser profile and its own service, whose data's
+// clock it stops, and none of them changes the service's data.
+test.describe('every screen in pictures', () => {
+  test.describe.configure({ mode: 'parallel' });
 
   for (const v of vistas) {
-    it(`walks the app as ${v.nivel}, ${v.idioma}, ${v.edicion} edition`, async () => {
+    test(`walks the app as ${v.nivel}, ${v.idioma}, ${v.edicion} edition`, async () => {
+      test.setTimeout(PLAZO_RECORRIDO_MS);
+      mkdirSync(CARPETA, { recursive: true });
+      await reiniciaServicioConReloj(RELOJ);
       await recorre(v);
     });
   }

@@ -1,34 +1,20 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { pngTicket } from '../../server/payments/documentos';
+import { expect, hay, test } from '../prueba';
 import {
-  HOST,
   alerta,
-  cierraNavegador,
-  esperaFotoElegida,
-  esperaPanel,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
-  reiniciaServicio,
   conSesion,
+  eligeFotoTicket,
+  enConsola,
+  opcionesDeConsola,
 } from '../comun';
 
 async function abreEstadoCuenta(pagina: Page, tipo = 'Mantenimiento'): Promise<void> {
   await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
   await pagina.getByText(tipo, { exact: true }).last().click();
-}
-
-async function eligeFotoTicket(pagina: Page): Promise<void> {
-  await pagina.getByTestId('pago-foto').click();
-  const [selector] = await Promise.all([
-    pagina.waitForEvent('filechooser'),
-    pagina.getByText('Galería', { exact: true }).click(),
-  ]);
-  await selector.setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: pngTicket(3, 300, 400) });
-  await esperaFotoElegida(pagina, 'pago-foto');
 }
 
 const diaTexto = (dias: number) => {
@@ -58,23 +44,13 @@ async function fechaDelDeposito(pagina: Page): Promise<void> {
 }
 
 async function apruebaPendienteDe(domicilio: string): Promise<string> {
-  const base = `https://${HOST}/consola/api/pagos`;
-  const pendientes = (await (await fetch(`${base}/pendientes`)).json()) as { valor: string; texto: string }[];
-  const pago = pendientes.find((p) => p.texto.includes(domicilio));
-  assert.ok(pago, `no pending payment for ${domicilio}`);
-  const respuesta = await fetch(`${base}/resuelve`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pago: pago.valor, decision: 'aprobar' }),
-  });
-  return ((await respuesta.json()) as { R: string }).R;
+  const pago = (await opcionesDeConsola('pagos/pendientes')).find((p) => p.texto.includes(domicilio));
+  hay(pago, `no pending payment for ${domicilio}`);
+  return enConsola('pagos/resuelve', { pago: pago.valor, decision: 'aprobar' });
 }
 
-describe('the account statement and payments', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('a debtor reports a payment with a ticket photo, the console approves it, and the debt is gone', async () => {
+test.describe('the account statement and payments', () => {
+  test('a debtor reports a payment with a ticket photo, the console approves it, and the debt is gone', async () => {
     await conSesion({}, async ({ pagina }) => {
       await iniciaSesion(pagina, 'moroso');
       await esperaVisible(alerta(pagina).getByText('Paga tus adeudos para seguir disfrutando este servicio'));
@@ -85,7 +61,7 @@ describe('the account statement and payments', () => {
 
       await pagina.getByTestId('enviar-pago').click();
       await esperaVisible(pagina.getByTestId('pago-total').getByText('Total: $899.90'));
-      assert.equal(await pagina.getByTestId('pago-cantidad').inputValue(), '899.90');
+      expect(await pagina.getByTestId('pago-cantidad').inputValue()).toBe('899.90');
       await pagina.getByTestId('pago-enviar').click();
       await esperaVisible(alerta(pagina).getByText('Todos los campos son requeridos'));
       await pulsaEnAlerta(pagina, 'Ok');
@@ -106,53 +82,45 @@ describe('the account statement and payments', () => {
       await pulsaEnAlerta(pagina, 'Ok');
       await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Verificando pago'));
       await esperaVisible(pagina.getByText('Total a pagar: $0'));
-      assert.equal(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled'), 'true');
+      expect(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled')).toBe('true');
     });
 
-    assert.match(await apruebaPendienteDe('Álamos 27'), /al corriente/);
+    expect(await apruebaPendienteDe('Álamos 27')).toMatch(/al corriente/);
 
-    await conSesion({}, async (otra) => {
-      await iniciaSesion(otra.pagina, 'moroso');
-      await esperaPanel(otra.pagina);
+    await conSesion({ usuario: 'moroso' }, async (otra) => {
       await otra.pagina.getByTestId('tab-Casa').click();
       await esperaVisible(otra.pagina.getByText('Visitantes en casa o en camino'));
-      assert.equal(await otra.pagina.getByText('Tienes adeudos').count(), 0);
+      expect(await otra.pagina.getByText('Tienes adeudos').count()).toBe(0);
     });
   });
 
-  it('opens an approved payment with its receipt and picks another month in the history', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await abreEstadoCuenta(pagina);
-      await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
-      // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
-      const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
-      const total = await pagina.getByTestId('total-pagar').boundingBox();
-      assert.ok(deudas && total, 'the statement is not drawn');
-      assert.ok(
-        total.y - (deudas.y + deudas.height) < 40,
-        `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`,
-      );
-      await pagina.getByTestId('ver-historial').click();
-      await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
-      await pagina
-        .getByText(/^Estado: Aprobado/)
-        .first()
-        .click();
-      await esperaVisible(pagina.getByText('Gracias por su pago'));
-      await pagina.getByTestId('ver-recibo').click();
-      await esperaVisible(pagina.getByTestId('visor-recibo'));
-      await pagina.getByRole('button', { name: 'Regresar' }).last().click();
-      await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+  test('opens an approved payment with its receipt and picks another month in the history', async ({ panel: { pagina } }) => {
+    await abreEstadoCuenta(pagina);
+    await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
+    // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
+    const deudas = await pagina.getByTestId('estado-deudas').boundingBox();
+    const total = await pagina.getByTestId('total-pagar').boundingBox();
+    hay(deudas, 'the statement is not drawn');
+    hay(total, 'the statement is not drawn');
+    expect(total.y - (deudas.y + deudas.height) < 40, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`).toBeTruthy();
+    await pagina.getByTestId('ver-historial').click();
+    await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
+    await pagina
+      .getByText(/^Estado: Aprobado/)
+      .first()
+      .click();
+    await esperaVisible(pagina.getByText('Gracias por su pago'));
+    await pagina.getByTestId('ver-recibo').click();
+    await esperaVisible(pagina.getByTestId('visor-recibo'));
+    await pagina.getByRole('button', { name: 'Regresar' }).last().click();
+    await pagina.getByRole('button', { name: 'Regresar' }).last().click();
 
-      await pagina.getByTestId('historial-mes').click();
-      const hoy = new Date();
-      const anterior = new Date(hoy.getFullYear(), hoy.getMonth() - 2, 1);
-      if (anterior.getFullYear() !== hoy.getFullYear()) await pagina.getByTestId('mes-anio-anterior').click();
-      await pagina.getByTestId(`mes-${anterior.getMonth() + 1}`).click();
-      await esperaVisible(pagina.getByText('Estado: Pago rechazado'));
-      await esperaVisible(pagina.getByText(/^Estás viendo el historial de pagos del mes de /));
-    });
+    await pagina.getByTestId('historial-mes').click();
+    const hoy = new Date();
+    const anterior = new Date(hoy.getFullYear(), hoy.getMonth() - 2, 1);
+    if (anterior.getFullYear() !== hoy.getFullYear()) await pagina.getByTestId('mes-anio-anterior').click();
+    await pagina.getByTestId(`mes-${anterior.getMonth() + 1}`).click();
+    await esperaVisible(pagina.getByText('Estado: Pago rechazado'));
+    await esperaVisible(pagina.getByText(/^Estás viendo el historial de pagos del mes de /));
   });
 });

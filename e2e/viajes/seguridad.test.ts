@@ -1,20 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  cierraNavegador,
-  esperaPanel,
-  esperaVisible,
-  HOST,
-  HOST_FACIAL,
-  iniciaSesion,
-  PASS_DEMO,
-  pulsaEnAlerta,
-  reiniciaServicio,
-  conSesion,
-} from '../comun';
+import { expect, test } from '../prueba';
+import { esperaPanel, esperaVisible, HOST, HOST_FACIAL, iniciaSesion, PASS_DEMO, pulsaEnAlerta } from '../comun';
 
 const CLAVE_ACCESO = 'DevAccess-2026-local-service-key!';
 
@@ -58,67 +45,55 @@ async function todoLoGuardado(pagina: Page): Promise<string> {
 const secretosEn = (texto: string, secretos: string[]) =>
   secretos.filter((s) => texto.includes(s) || texto.includes(btoa(s)));
 
-describe('secrets on the device', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('keeps no password, token or access key readable in storage or in the console, through sign-in, switching and sign-out', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      const consola: string[] = [];
-      const tokens: string[] = [];
-      pagina.on('console', (mensaje) => consola.push(mensaje.text()));
-      pagina.on('response', async (respuesta) => {
-        if (!respuesta.url().endsWith('/Lgni2')) return;
-        const cuerpo = (await respuesta.json().catch(() => ({}))) as { T?: string };
-        if (cuerpo.T) tokens.push(cuerpo.T);
-      });
-      // The push device token opens that device's pushes, so it is a secret too.
-      pagina.on('request', (peticion) => {
-        if (!peticion.url().endsWith('/Lgni2')) return;
-        const { fcm } = (peticion.postDataJSON() ?? {}) as { fcm?: string | null };
-        if (fcm) tokens.push(fcm);
-      });
-      const revisa = async (momento: string) => {
-        const secretos = [PASS_DEMO, CLAVE_ACCESO, ...tokens];
-        assert.deepEqual(secretosEn(await todoLoGuardado(pagina), secretos), [], `in storage after ${momento}`);
-        assert.deepEqual(secretosEn(consola.join('\n'), secretos), [], `in the console after ${momento}`);
-      };
-
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await revisa('sign-in');
-
-      await pagina.getByTestId('boton-cuenta').click();
-      await pagina.getByRole('button', { name: 'Cambiar de fraccionamiento' }).click();
-      await iniciaSesion(pagina, 'admin', HOST_FACIAL);
-      await esperaPanel(pagina);
-      await revisa('switching');
-
-      await pagina.getByTestId('boton-cuenta').click();
-      await pagina.getByRole('button', { name: 'Cerrar sesión' }).click();
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }));
-      await revisa('sign-out');
-      assert.ok(tokens.some((t) => t.startsWith('web-')) && tokens.length >= 3);
+test.describe('secrets on the device', () => {
+  test('keeps no password, token or access key readable in storage or in the console, through sign-in, switching and sign-out', async ({ sesion: { pagina } }) => {
+    const consola: string[] = [];
+    const tokens: string[] = [];
+    pagina.on('console', (mensaje) => consola.push(mensaje.text()));
+    pagina.on('response', async (respuesta) => {
+      if (!respuesta.url().endsWith('/Lgni2')) return;
+      const cuerpo = (await respuesta.json().catch(() => ({}))) as { T?: string };
+      if (cuerpo.T) tokens.push(cuerpo.T);
     });
+    // The push device token opens that device's pushes, so it is a secret too.
+    pagina.on('request', (peticion) => {
+      if (!peticion.url().endsWith('/Lgni2')) return;
+      const { fcm } = (peticion.postDataJSON() ?? {}) as { fcm?: string | null };
+      if (fcm) tokens.push(fcm);
+    });
+    const revisa = async (momento: string) => {
+      const secretos = [PASS_DEMO, CLAVE_ACCESO, ...tokens];
+      expect(secretosEn(await todoLoGuardado(pagina), secretos), `in storage after ${momento}`).toEqual([]);
+      expect(secretosEn(consola.join('\n'), secretos), `in the console after ${momento}`).toEqual([]);
+    };
+
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    await revisa('sign-in');
+
+    await pagina.getByTestId('boton-cuenta').click();
+    await pagina.getByRole('button', { name: 'Cambiar de fraccionamiento' }).click();
+    await iniciaSesion(pagina, 'admin', HOST_FACIAL);
+    await esperaPanel(pagina);
+    await revisa('switching');
+
+    await pagina.getByTestId('boton-cuenta').click();
+    await pagina.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(pagina.getByRole('button', { name: `Servidor: ${HOST}, Usuario: admin` }));
+    await revisa('sign-out');
+    expect(tokens.some((t) => t.startsWith('web-')) && tokens.length >= 3).toBeTruthy();
   });
 
-  it('never puts the token or a password in the page address', async () => {
-    await conSesion({}, async ({ pagina }) => {
-      const direcciones: string[] = [];
-      pagina.on('request', (peticion) => direcciones.push(peticion.url()));
-      pagina.on('framenavigated', (marco) => direcciones.push(marco.url()));
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      assert.deepEqual(
-        direcciones.filter((d) => d.includes(PASS_DEMO) || /[?&](tkn|token|T)=/.test(d)),
-        [],
-      );
-      assert.ok(
-        direcciones.every(
-          (d) => d.startsWith('https://') || d.startsWith('wss://') || d.startsWith('data:') || d.startsWith('blob:'),
-        ),
-      );
-    });
+  test('never puts the token or a password in the page address', async ({ sesion: { pagina } }) => {
+    const direcciones: string[] = [];
+    pagina.on('request', (peticion) => direcciones.push(peticion.url()));
+    pagina.on('framenavigated', (marco) => direcciones.push(marco.url()));
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    expect(direcciones.filter((d) => d.includes(PASS_DEMO) || /[?&](tkn|token|T)=/.test(d))).toEqual([]);
+    expect(direcciones.every(
+        (d) => d.startsWith('https://') || d.startsWith('wss://') || d.startsWith('data:') || d.startsWith('blob:'),
+      )).toBeTruthy();
   });
 });

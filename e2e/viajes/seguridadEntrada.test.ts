@@ -1,11 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
+import { expect, test } from '../prueba';
 import {
   alerta,
-  cierraNavegador,
   esperaOculto,
   esperaPanel,
   esperaQue,
@@ -15,9 +12,7 @@ import {
   iniciaSesion,
   interceptaPush,
   pulsaEnAlerta,
-  reiniciaServicio,
   URL_APP,
-  conSesion,
 } from '../comun';
 
 const AQUI = JSON.stringify([HOST]);
@@ -134,126 +129,111 @@ async function verYVolver(pagina: Page): Promise<void> {
   await esperaPanel(pagina);
 }
 
-describe('input from outside', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('input from outside', () => {
+  test('a push with hostile fields opens nothing, goes nowhere outside the route map and leaves the app usable', async ({ sesion: { contexto, pagina } }) => {
+    const vigia = await vigila(contexto, pagina);
+    const push = await interceptaPush(pagina);
+    await pagina.reload();
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    await push.conectado();
 
-  it('a push with hostile fields opens nothing, goes nowhere outside the route map and leaves the app usable', async () => {
-    await conSesion({}, async ({ contexto, pagina }) => {
-      const vigia = await vigila(contexto, pagina);
-      const push = await interceptaPush(pagina);
+    for (const [caso, datos] of CON_ALERTA) {
+      push.envia(datos);
+      const titulo = typeof datos.Titulo === 'string' ? datos.Titulo : '';
+      await esperaVisible(
+        titulo.length <= TITULO_MAXIMO ? alerta(pagina).getByText(titulo, { exact: true }) : alerta(pagina),
+      );
+      await verYVolver(pagina);
+      expect(await vigia.aperturas(pagina), caso).toEqual([]);
+    }
+    for (const [caso, datos] of SIN_ALERTA) {
+      push.envia(datos);
+      push.envia({ Tipo: 'x', Titulo: `después de ${caso}`, Dns: AQUI });
+      await esperaVisible(alerta(pagina).getByText(`después de ${caso}`));
+      expect(await pagina.getByRole('alert').count(), caso).toBe(1);
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaOculto(alerta(pagina));
+    }
+
+    push.envia({ Tipo: 'proveedor', Whatsapp: '5215512345678', Titulo: 'proveedor', Dns: AQUI });
+    await esperaVisible(alerta(pagina).getByText('proveedor', { exact: true }));
+    await pulsaEnAlerta(pagina, 'Ver');
+    await esperaQue(async () => (await vigia.aperturas(pagina)).length > 0, 'the WhatsApp link opens');
+    expect((await vigia.aperturas(pagina)).map((url) => new URL(url).protocol)).toEqual(['whatsapp:']);
+
+    await pagina.getByTestId('tab-Casa').click();
+    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+    expect(vigia.fugas).toEqual([]);
+  });
+
+  test('a hostile launch notification signs in only to the stored account and routes nowhere outside the route map', async ({ sesion: { contexto, pagina } }) => {
+    const vigia = await vigila(contexto, pagina);
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+
+    const lanzamientos: [string, string][] = [
+      ['a chat of a development not stored', JSON.stringify({ Tipo: 'ChatCas', Dns: JSON.stringify(['127']) })],
+      ['a chat naming no development', JSON.stringify({ Tipo: 'ChatCas', Dns: '["otro"]' })],
+      ['a Dns that is a record', JSON.stringify({ Tipo: 'ChatCas', Dns: { [HOST]: true } })],
+      [
+        'a provider with a javascript: number',
+        JSON.stringify({ Tipo: 'proveedor', Whatsapp: 'javascript:alert(1)', Dns: AQUI }),
+      ],
+      ['a route name as type', JSON.stringify({ Tipo: 'Principal', Dns: AQUI })],
+      ['an inherited name as type', JSON.stringify({ Tipo: 'constructor', Dns: AQUI })],
+      ['a type given only through a prototype', `{"__proto__":{"Tipo":"ChatCas"},"Dns":${JSON.stringify(AQUI)}}`],
+      ['a javascript: address', 'javascript:alert(1)'],
+      ['a list nested too deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+      ['a huge text', JSON.stringify({ Tipo: 'ChatCas', Titulo: 'x'.repeat(1_000_000), Dns: '["otro"]' })],
+    ];
+    for (const [caso, notif] of lanzamientos) {
+      await abreConNotif(pagina, notif);
+      await esperaPanel(pagina);
+      // A routed launch notification would have left the panel when it first showed; a tab tap settles it.
+      await pagina.getByTestId('tab-Panel').click();
+      await esperaPanel(pagina);
+      expect(await pagina.getByText('Chat Caseta').count(), caso).toBe(0);
+      expect(await vigia.aperturas(pagina), caso).toEqual([]);
+    }
+
+    await abreConNotif(pagina, JSON.stringify({ Tipo: 'ChatCas', Dns: AQUI }));
+    await esperaVisible(pagina.getByText('Chat Caseta'));
+    expect(vigia.iniciosDeSesion.length > lanzamientos.length).toBeTruthy();
+    expect(vigia.iniciosDeSesion.filter((inicio) => inicio.host !== HOST || inicio.usuario !== 'admin')).toEqual([]);
+    expect(!vigia.fugas.some((fuga) => fuga.includes(HOST_FACIAL))).toBeTruthy();
+    expect(vigia.fugas).toEqual([]);
+  });
+
+  test('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async ({ sesion: { contexto, pagina } }) => {
+    const vigia = await vigila(contexto, pagina);
+    const [, puerto] = HOST.split(':');
+    const servidores = [
+      `http://${HOST}`,
+      `https://${HOST}/Dts`,
+      `${HOST}/Dts/Col`,
+      `evil.example@${HOST}`,
+      `${HOST}?x=1`,
+      `${HOST}#x`,
+      `local host:${puerto}`,
+      `localhost:${puerto}:1`,
+      `0x7f.1:${puerto}`,
+      `2130706433:${puerto}`,
+      `localhost:0${puerto}`,
+    ];
+    for (const servidor of servidores) {
+      await iniciaSesion(pagina, 'admin', servidor);
+      await esperaVisible(alerta(pagina).getByText(/^Escribe solo el nombre del servidor/));
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaOculto(alerta(pagina));
       await pagina.reload();
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-      await push.conectado();
+    }
+    expect(vigia.iniciosDeSesion).toEqual([]);
 
-      for (const [caso, datos] of CON_ALERTA) {
-        push.envia(datos);
-        const titulo = typeof datos.Titulo === 'string' ? datos.Titulo : '';
-        await esperaVisible(
-          titulo.length <= TITULO_MAXIMO ? alerta(pagina).getByText(titulo, { exact: true }) : alerta(pagina),
-        );
-        await verYVolver(pagina);
-        assert.deepEqual(await vigia.aperturas(pagina), [], caso);
-      }
-      for (const [caso, datos] of SIN_ALERTA) {
-        push.envia(datos);
-        push.envia({ Tipo: 'x', Titulo: `después de ${caso}`, Dns: AQUI });
-        await esperaVisible(alerta(pagina).getByText(`después de ${caso}`));
-        assert.equal(await pagina.getByRole('alert').count(), 1, caso);
-        await pulsaEnAlerta(pagina, 'Ok');
-        await esperaOculto(alerta(pagina));
-      }
-
-      push.envia({ Tipo: 'proveedor', Whatsapp: '5215512345678', Titulo: 'proveedor', Dns: AQUI });
-      await esperaVisible(alerta(pagina).getByText('proveedor', { exact: true }));
-      await pulsaEnAlerta(pagina, 'Ver');
-      await esperaQue(async () => (await vigia.aperturas(pagina)).length > 0, 'the WhatsApp link opens');
-      assert.deepEqual(
-        (await vigia.aperturas(pagina)).map((url) => new URL(url).protocol),
-        ['whatsapp:'],
-      );
-
-      await pagina.getByTestId('tab-Casa').click();
-      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-      assert.deepEqual(vigia.fugas, []);
-    });
-  });
-
-  it('a hostile launch notification signs in only to the stored account and routes nowhere outside the route map', async () => {
-    await conSesion({}, async ({ contexto, pagina }) => {
-      const vigia = await vigila(contexto, pagina);
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-
-      const lanzamientos: [string, string][] = [
-        ['a chat of a development not stored', JSON.stringify({ Tipo: 'ChatCas', Dns: JSON.stringify(['127']) })],
-        ['a chat naming no development', JSON.stringify({ Tipo: 'ChatCas', Dns: '["otro"]' })],
-        ['a Dns that is a record', JSON.stringify({ Tipo: 'ChatCas', Dns: { [HOST]: true } })],
-        [
-          'a provider with a javascript: number',
-          JSON.stringify({ Tipo: 'proveedor', Whatsapp: 'javascript:alert(1)', Dns: AQUI }),
-        ],
-        ['a route name as type', JSON.stringify({ Tipo: 'Principal', Dns: AQUI })],
-        ['an inherited name as type', JSON.stringify({ Tipo: 'constructor', Dns: AQUI })],
-        ['a type given only through a prototype', `{"__proto__":{"Tipo":"ChatCas"},"Dns":${JSON.stringify(AQUI)}}`],
-        ['a javascript: address', 'javascript:alert(1)'],
-        ['a list nested too deep', '['.repeat(100_000) + ']'.repeat(100_000)],
-        ['a huge text', JSON.stringify({ Tipo: 'ChatCas', Titulo: 'x'.repeat(1_000_000), Dns: '["otro"]' })],
-      ];
-      for (const [caso, notif] of lanzamientos) {
-        await abreConNotif(pagina, notif);
-        await esperaPanel(pagina);
-        // A routed launch notification would have left the panel when it first showed; a tab tap settles it.
-        await pagina.getByTestId('tab-Panel').click();
-        await esperaPanel(pagina);
-        assert.equal(await pagina.getByText('Chat Caseta').count(), 0, caso);
-        assert.deepEqual(await vigia.aperturas(pagina), [], caso);
-      }
-
-      await abreConNotif(pagina, JSON.stringify({ Tipo: 'ChatCas', Dns: AQUI }));
-      await esperaVisible(pagina.getByText('Chat Caseta'));
-      assert.ok(vigia.iniciosDeSesion.length > lanzamientos.length);
-      assert.deepEqual(
-        vigia.iniciosDeSesion.filter((inicio) => inicio.host !== HOST || inicio.usuario !== 'admin'),
-        [],
-      );
-      assert.ok(!vigia.fugas.some((fuga) => fuga.includes(HOST_FACIAL)));
-      assert.deepEqual(vigia.fugas, []);
-    });
-  });
-
-  it('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async () => {
-    await conSesion({}, async ({ contexto, pagina }) => {
-      const vigia = await vigila(contexto, pagina);
-      const [, puerto] = HOST.split(':');
-      const servidores = [
-        `http://${HOST}`,
-        `https://${HOST}/Dts`,
-        `${HOST}/Dts/Col`,
-        `evil.example@${HOST}`,
-        `${HOST}?x=1`,
-        `${HOST}#x`,
-        `local host:${puerto}`,
-        `localhost:${puerto}:1`,
-        `0x7f.1:${puerto}`,
-        `2130706433:${puerto}`,
-        `localhost:0${puerto}`,
-      ];
-      for (const servidor of servidores) {
-        await iniciaSesion(pagina, 'admin', servidor);
-        await esperaVisible(alerta(pagina).getByText(/^Escribe solo el nombre del servidor/));
-        await pulsaEnAlerta(pagina, 'Ok');
-        await esperaOculto(alerta(pagina));
-        await pagina.reload();
-      }
-      assert.deepEqual(vigia.iniciosDeSesion, []);
-
-      // Pasted as an address and in capitals, it is taken as its host and port, in lower case.
-      await iniciaSesion(pagina, 'admin', `  HTTPS://${HOST.toUpperCase()}/  `);
-      await esperaPanel(pagina);
-      assert.deepEqual(vigia.iniciosDeSesion, [{ host: HOST, usuario: 'admin' }]);
-      assert.deepEqual(vigia.fugas, []);
-    });
+    // Pasted as an address and in capitals, it is taken as its host and port, in lower case.
+    await iniciaSesion(pagina, 'admin', `  HTTPS://${HOST.toUpperCase()}/  `);
+    await esperaPanel(pagina);
+    expect(vigia.iniciosDeSesion).toEqual([{ host: HOST, usuario: 'admin' }]);
+    expect(vigia.fugas).toEqual([]);
   });
 });

@@ -1,7 +1,5 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
-
-import { cierraNavegador, esperaPanel, esperaVisible, iniciaSesion, reiniciaServicio, conSesion } from '../comun';
+import { expect, test } from '../prueba';
+import { esperaPanel, esperaVisible, iniciaSesion, conSesion } from '../comun';
 
 // Each way an SVG can run script leaves its mark in the app's own storage, which only a document of
 // the app's origin can write.
@@ -23,52 +21,44 @@ const ANOTA_BLOBS = `(() => {
   };
 })()`;
 
-describe('pictures the service sends', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
-  it('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async () => {
-    await conSesion({}, async ({ contexto, pagina }) => {
-      await contexto.addInitScript(ANOTA_BLOBS);
-      await pagina.reload();
-      const servidas: string[] = [];
-      await contexto.route(FOTOS_VISITA, (ruta) => {
-        servidas.push(new URL(ruta.request().url()).pathname);
-        return ruta.fulfill({ status: 200, contentType: 'image/svg+xml', body: SVG_HOSTIL });
-      });
-      await iniciaSesion(pagina, 'admin');
-      await esperaPanel(pagina);
-
-      await pagina.getByTestId('tab-Casa').click();
-      await pagina.locator('[data-testid^="fila-visita-"]').first().click();
-      const entrada = pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true });
-      // Settled either way: the placeholder, or the picture as the service sent it.
-      const dibujada = 'img[src^="data:image/"], img[src^="blob:"]';
-      await esperaVisible(entrada.locator(dibujada));
-      await entrada.click();
-      const visor = pagina.getByRole('dialog');
-      await esperaVisible(visor.locator(dibujada));
-      assert.ok(
-        servidas.some((ruta) => /\/img\/(ET|EPT|EPBT)\//.test(ruta)) &&
-          servidas.some((ruta) => /\/img\/(E|EP|EPB)\//.test(ruta)),
-        `the hostile picture was served as thumbnail and as zoom: ${servidas.join(', ')}`,
-      );
-
-      // Every blob address the app made is opened in a tab of its own, where a document would run.
-      const blobs = await pagina.evaluate(() => (window as unknown as { __blobs: string[] }).__blobs);
-      for (const blob of blobs) {
-        const pestana = await contexto.newPage();
-        await pestana.goto(blob).catch(() => null);
-        await pestana.close();
-      }
-      assert.equal(await pagina.evaluate(() => localStorage.getItem('svg-corrio')), null);
-      assert.equal(await entrada.locator('img[src^="blob:"]').count(), 0);
-      await esperaVisible(entrada.locator('img[src^="data:image/"]'));
-      await esperaVisible(visor.getByTestId('visor-marcador'));
+test.describe('pictures the service sends', () => {
+  test('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async ({ sesion: { contexto, pagina } }) => {
+    await contexto.addInitScript(ANOTA_BLOBS);
+    await pagina.reload();
+    const servidas: string[] = [];
+    await contexto.route(FOTOS_VISITA, (ruta) => {
+      servidas.push(new URL(ruta.request().url()).pathname);
+      return ruta.fulfill({ status: 200, contentType: 'image/svg+xml', body: SVG_HOSTIL });
     });
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+
+    await pagina.getByTestId('tab-Casa').click();
+    await pagina.locator('[data-testid^="fila-visita-"]').first().click();
+    const entrada = pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true });
+    // Settled either way: the placeholder, or the picture as the service sent it.
+    const dibujada = 'img[src^="data:image/"], img[src^="blob:"]';
+    await esperaVisible(entrada.locator(dibujada));
+    await entrada.click();
+    const visor = pagina.getByRole('dialog');
+    await esperaVisible(visor.locator(dibujada));
+    expect(servidas.some((ruta) => /\/img\/(ET|EPT|EPBT)\//.test(ruta)) &&
+        servidas.some((ruta) => /\/img\/(E|EP|EPB)\//.test(ruta)), `the hostile picture was served as thumbnail and as zoom: ${servidas.join(', ')}`).toBeTruthy();
+
+    // Every blob address the app made is opened in a tab of its own, where a document would run.
+    const blobs = await pagina.evaluate(() => (window as unknown as { __blobs: string[] }).__blobs);
+    for (const blob of blobs) {
+      const pestana = await contexto.newPage();
+      await pestana.goto(blob).catch(() => null);
+      await pestana.close();
+    }
+    expect(await pagina.evaluate(() => localStorage.getItem('svg-corrio'))).toBe(null);
+    expect(await entrada.locator('img[src^="blob:"]').count()).toBe(0);
+    await esperaVisible(entrada.locator('img[src^="data:image/"]'));
+    await esperaVisible(visor.getByTestId('visor-marcador'));
   });
 
-  it('the page carries its content policy: no inline script, no plugins, no other base', async () => {
+  test('the page carries its content policy: no inline script, no plugins, no other base', async () => {
     await conSesion({ erroresPropios: true }, async ({ pagina, errores }) => {
       await esperaVisible(pagina.getByTestId('boton-agregar'));
       const politica =
@@ -79,9 +69,9 @@ describe('pictures the service sends', () => {
           .map((d) => d.trim().split(/\s+/))
           .map(([nombre = '', ...valores]) => [nombre, valores]),
       );
-      assert.deepEqual(directivas.get('script-src'), ["'self'"]);
-      assert.deepEqual(directivas.get('object-src'), ["'none'"]);
-      assert.deepEqual(directivas.get('base-uri'), ["'none'"]);
+      expect(directivas.get('script-src')).toEqual(["'self'"]);
+      expect(directivas.get('object-src')).toEqual(["'none'"]);
+      expect(directivas.get('base-uri')).toEqual(["'none'"]);
 
       const rechazo = pagina.waitForEvent('console', (mensaje) => mensaje.text().includes('Content Security Policy'));
       const enLinea = await pagina.evaluate(() => {
@@ -90,11 +80,11 @@ describe('pictures the service sends', () => {
         document.head.append(guion);
         return (window as unknown as { __enLinea?: boolean }).__enLinea ?? false;
       });
-      assert.equal(enLinea, false);
+      expect(enLinea).toBe(false);
       await rechazo;
       // The page's own policy and the one the service sends refuse it each, so one report or two.
-      assert.ok(errores.length === 1 || errores.length === 2, errores.join('\n'));
-      for (const error of errores) assert.match(error, /inline script violates .*script-src 'self'/);
+      expect(errores.length === 1 || errores.length === 2, errores.join('\n')).toBeTruthy();
+      for (const error of errores) expect(error).toMatch(/inline script violates .*script-src 'self'/);
     });
   });
 });

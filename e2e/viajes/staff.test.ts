@@ -1,17 +1,15 @@
 import { join } from 'node:path';
-import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import { test } from '../prueba';
 import {
-  cierraNavegador,
   esperaFotoElegida,
   esperaOculto,
   esperaPanel,
   esperaVisible,
   HOST_FACIAL,
   iniciaSesion,
-  reiniciaServicio,
   conSesion,
 } from '../comun';
 
@@ -26,10 +24,7 @@ async function elige(pagina: Page, texto: string): Promise<void> {
 const dos = (n: number) => String(n).padStart(2, '0');
 const clave = (fecha: Date) => `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
 
-describe('staff, faces and the access history', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
-
+test.describe('staff, faces and the access history', () => {
   for (const [edicion, locale, textos] of [
     [
       'Spanish',
@@ -56,10 +51,8 @@ describe('staff, faces and the access history', () => {
       },
     ],
   ] as const) {
-    it(`deactivates and reactivates a staff member (${edicion})`, async () => {
-      await conSesion({ locale }, async ({ pagina }) => {
-        await iniciaSesion(pagina, 'admin');
-        await esperaPanel(pagina);
+    test(`deactivates and reactivates a staff member (${edicion})`, async () => {
+      await conSesion({ locale, usuario: 'admin' }, async ({ pagina }) => {
         await pagina.getByTestId('tab-Personal').click();
         const fila = pagina.getByTestId('fila-personal-12');
         await esperaVisible(fila.getByText(textos.activo, { exact: true }));
@@ -75,7 +68,7 @@ describe('staff, faces and the access history', () => {
     });
   }
 
-  it('registers a resident face with a photo in the club edition', async () => {
+  test('registers a resident face with a photo in the club edition', async () => {
     await conSesion({ consulta: CLUB }, async ({ pagina }) => {
       await iniciaSesion(pagina, 'admin', HOST_FACIAL);
       await esperaPanel(pagina);
@@ -99,10 +92,8 @@ describe('staff, faces and the access history', () => {
     ['standard', '', 'es-MX', 'Personal'],
     ['English', '', 'en-US', 'Personnel'],
   ] as const) {
-    it(`shows a paired staff entrance and exit of a day picked in the calendar (${edicion})`, async () => {
-      await conSesion({ consulta, locale }, async ({ pagina }) => {
-        await iniciaSesion(pagina, 'admin');
-        await esperaPanel(pagina);
+    test(`shows a paired staff entrance and exit of a day picked in the calendar (${edicion})`, async () => {
+      await conSesion({ consulta, locale, usuario: 'admin' }, async ({ pagina }) => {
         await pagina.getByTestId('tab-Historial').click();
         await elige(pagina, pulsa);
         await pagina.getByTestId('historial-calendario').click();

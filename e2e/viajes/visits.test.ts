@@ -1,35 +1,12 @@
-import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  HOST,
-  conSesion,
-  alerta,
-  cierraNavegador,
-  esperaOculto,
-  esperaVisible,
-  pulsaEnAlerta,
-  reiniciaServicio,
-} from '../comun';
+import { expect, test } from '../prueba';
+import { alerta, conSesion, enConsola, esperaOculto, esperaVisible, opcionesDeConsola, pulsaEnAlerta } from '../comun';
 
 /** The guardhouse at the operator console. */
-async function consola(accion: string, cuerpo: Record<string, string>): Promise<string> {
-  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/${accion}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  const { R } = (await respuesta.json()) as { R: string };
-  assert.ok(respuesta.ok, R);
-  return R;
-}
+const consola = (accion: string, cuerpo: Record<string, string>) => enConsola(`visitas/${accion}`, cuerpo);
 
-async function solicitudesEnConsola(): Promise<string[]> {
-  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperadas`);
-  return ((await respuesta.json()) as { texto: string }[]).map((o) => o.texto);
-}
+const solicitudesEnConsola = async () => (await opcionesDeConsola('visitas/inesperadas')).map((o) => o.texto);
 
 /**
  * "Ver" of an access notification leads to the visitors-at-home tab; the tab press makes sure of it
@@ -40,67 +17,53 @@ async function vaACasa(pagina: Page): Promise<void> {
   await pagina.getByTestId('tab-Casa').click();
 }
 
+/** The guardhouse tells the first household of a visitor; "Ver" on its notice leads home. */
+async function desdeConsola(pagina: Page, accion: string, visita: Record<string, string>, aviso: string): Promise<void> {
+  await consola(accion, { domicilio: 'alamos:1', ...visita });
+  await esperaVisible(alerta(pagina).getByText(aviso));
+  await pulsaEnAlerta(pagina, 'Ver');
+  await vaACasa(pagina);
+}
+
 const fila = (pagina: Page, nombre: string) =>
   pagina.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
 
-describe('visits at the gate', () => {
-  beforeEach(reiniciaServicio);
-  after(cierraNavegador);
+test.describe('visits at the gate', () => {
+  test('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async ({ panel: { pagina } }) => {
+    const aviso = 'Julia Campos espera tu autorización en caseta';
+    await desdeConsola(pagina, 'inesperada', { nombre: 'Julia Campos', placa: 'JCA-220', razon: 'Entrega' }, aviso);
+    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+    await pagina.getByTestId('ir-inesperadas').click();
+    await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
+    await pulsaEnAlerta(pagina, 'Ok');
 
-  it('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async () => {
-    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      await consola('inesperada', {
-        domicilio: 'alamos:1',
-        nombre: 'Julia Campos',
-        placa: 'JCA-220',
-        razon: 'Entrega',
-      });
-      await esperaVisible(alerta(pagina).getByText('Julia Campos espera tu autorización en caseta'));
-      await pulsaEnAlerta(pagina, 'Ver');
-      await vaACasa(pagina);
-      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-      await pagina.getByTestId('ir-inesperadas').click();
-      await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
-      await pulsaEnAlerta(pagina, 'Ok');
-
-      const solicitud = pagina.locator('[data-testid^="inesperada-"]').filter({ hasText: 'Julia Campos' });
-      await esperaVisible(solicitud.getByText('EN ESPERA DE AUTORIZACIÓN'));
-      await solicitud.getByRole('button', { name: 'AUTORIZAR', exact: true }).click();
-      await esperaVisible(alerta(pagina).getByText('Se ha autorizado el acceso al visitante'));
-      await pulsaEnAlerta(pagina, 'Ok');
-      await esperaVisible(solicitud.getByText('AUTORIZADO', { exact: true }));
-      await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
-      assert.ok((await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres')));
-    });
+    const solicitud = pagina.locator('[data-testid^="inesperada-"]').filter({ hasText: 'Julia Campos' });
+    await esperaVisible(solicitud.getByText('EN ESPERA DE AUTORIZACIÓN'));
+    await solicitud.getByRole('button', { name: 'AUTORIZAR', exact: true }).click();
+    await esperaVisible(alerta(pagina).getByText('Se ha autorizado el acceso al visitante'));
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(solicitud.getByText('AUTORIZADO', { exact: true }));
+    await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
+    expect((await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres'))).toBeTruthy();
   });
 
-  it('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async () => {
-    await conSesion({ usuario: 'admin' }, async ({ pagina }) => {
-      await consola('llegada', {
-        domicilio: 'alamos:1',
-        nombre: 'Tomás Ibarra',
-        tipo: '2',
-        empresa: 'Fumigaciones Sur',
-        razon: 'Fumigación',
-      });
-      await esperaVisible(alerta(pagina).getByText('Tomás Ibarra va en camino a tu domicilio'));
-      await pulsaEnAlerta(pagina, 'Ver');
-      await vaACasa(pagina);
-      const visita = fila(pagina, 'Tomás Ibarra');
-      await esperaVisible(visita.getByText('Fumigaciones Sur'));
-      await esperaVisible(visita.locator('img[src^="blob:"]'));
-      await visita.click();
+  test('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async ({ panel: { pagina } }) => {
+    const datos = { nombre: 'Tomás Ibarra', tipo: '2', empresa: 'Fumigaciones Sur', razon: 'Fumigación' };
+    await desdeConsola(pagina, 'llegada', datos, 'Tomás Ibarra va en camino a tu domicilio');
+    const visita = fila(pagina, 'Tomás Ibarra');
+    await esperaVisible(visita.getByText('Fumigaciones Sur'));
+    await esperaVisible(visita.locator('img[src^="blob:"]'));
+    await visita.click();
 
-      await esperaVisible(pagina.getByText('Detalles de visita'));
-      await pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true }).click();
-      const visor = pagina.getByRole('dialog');
-      await esperaVisible(visor.locator('img[src^="blob:"]'));
-      await visor.getByRole('button', { name: /Cerrar/ }).click();
-      await esperaOculto(visor);
-    });
+    await esperaVisible(pagina.getByText('Detalles de visita'));
+    await pagina.getByTestId('detalles-visita').getByLabel('Foto de entrada', { exact: true }).click();
+    const visor = pagina.getByRole('dialog');
+    await esperaVisible(visor.locator('img[src^="blob:"]'));
+    await visor.getByRole('button', { name: /Cerrar/ }).click();
+    await esperaOculto(visor);
   });
 
-  it('marks a person as not known and back as known from the visit details, in English', async () => {
+  test('marks a person as not known and back as known from the visit details, in English', async () => {
     await conSesion({ usuario: 'admin', locale: 'en-US' }, async ({ pagina }) => {
       await pagina.getByTestId('tab-Casa').click();
       await esperaVisible(pagina.getByText('Visitors at home'));
