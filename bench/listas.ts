@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../server/core/listasLargas';
+import { HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../server/pruebas/listasLargas';
 
 import {
   CORRIDAS,

@@ -70,6 +70,12 @@ export async function enviaPush(usuario: string, datos: Record<string, string>, 
   return cuerpo.enviados ?? 0;
 }
 
+/** The console announces an unexpected visitor to the first household; the request's number. */
+export async function anunciaInesperado(nombre: string): Promise<number> {
+  const R = await enConsola('visitas/inesperada', { domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' });
+  return Number(/solicitud (\d+)/.exec(R)?.[1]);
+}
+
 export interface Sesion {
   contexto: BrowserContext;
   pagina: Page;
@@ -82,6 +88,12 @@ export interface OpcionesApp {
   sinPoliticaDeContenido?: boolean;
   /** Where the page's clock starts; it runs on from there. */
   reloj?: Date;
+  /** A touch screen, as a phone's: the page is sent touches, and a mouse too when a journey moves one. */
+  tactil?: boolean;
+  /** A script the page runs before its own, to stand in for what the browser does (plain text: it runs there). */
+  guion?: string;
+  /** The address the app is loaded from, when not the journey's service. */
+  origen?: string;
 }
 
 /** A fresh browser profile on the app, in Spanish unless told otherwise; page errors are collected. */
@@ -92,8 +104,10 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
     bypassCSP: opciones.sinPoliticaDeContenido === true,
     locale: opciones.locale ?? 'es-MX',
     viewport: { width: 420, height: 860 },
+    hasTouch: opciones.tactil === true,
   });
   anotaSalidas(contexto);
+  if (opciones.guion) await contexto.addInitScript(opciones.guion);
   const pagina = await contexto.newPage();
   // The page's clock starts at the instant the service's data were fixed at, and runs on from there.
   if (opciones.reloj) await pagina.clock.install({ time: opciones.reloj });
@@ -103,7 +117,7 @@ export async function abreApp(opciones: OpcionesApp = {}): Promise<Sesion> {
   pagina.on('console', (mensaje) => {
     if (mensaje.type() === 'error' && mensaje.text().includes('Content Security Policy')) errores.push(mensaje.text());
   });
-  await pagina.goto(URL_APP + (opciones.consulta ?? ''));
+  await pagina.goto((opciones.origen ?? URL_APP) + (opciones.consulta ?? ''));
   return { contexto, pagina, errores };
 }
 

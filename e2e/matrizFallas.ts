@@ -416,11 +416,4 @@ export function viajeMatriz(
 }
 
 /** The guardhouse announces an unexpected visitor to the first household, as the console does. */
-export async function anunciaInesperada(nombre: string): Promise<void> {
-  const respuesta = await fetch(`https://${HOST}/consola/api/visitas/inesperada`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' }),
-  });
-  expect(respuesta.ok).toBeTruthy();
-}
+export { anunciaInesperado as anunciaInesperada } from './comun';

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ajustes } from './config';
 import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
@@ -7,14 +6,15 @@ import { obtenCertificado } from './core/certificado';
 import { registraConsola } from './core/consola';
 import { origenesPropios, permiteOrigenes } from './core/cors';
 import { exigeDerechos } from './core/derechos';
-import { creaAlmacen, type Almacen } from './core/datos';
+import { creaAlmacen, type Almacen, type Semillas } from './core/datos';
 import { registraErrores } from './core/errores';
+import { rechaza } from './core/respuestas';
 import type { ModuloServicio, Servicio } from './core/modulo';
 import { Push, RUTA_PUSH } from './core/push';
 import { Sesiones } from './core/sesiones';
 import { ConteoPeticiones, cuentaPeticiones } from './core/conteo';
 import { aplicaFallas, Fallas } from './core/fallas';
-import { rutasPrueba } from './core/rutasPrueba';
+import { rutasPrueba } from './pruebas/rutasPrueba';
 import { registraPaginas } from './core/paginas';
 import { registraWeb } from './core/web';
 import { MODULOS } from './modulos';
@@ -25,7 +25,22 @@ export interface OpcionesServicio extends Ajustes {
    * given. Request bodies and headers are never logged.
    */
   registro?: boolean | { write(linea: string): void };
+  /** How long a client may take to send a request's headers, and the whole request; tests shorten them. */
+  tiempos?: TiemposPeticion;
 }
+
+export interface TiemposPeticion {
+  cabecerasMs: number;
+  peticionMs: number;
+}
+
+/**
+ * A request trickled in byte by byte holds a connection for as long as its sender likes; these end
+ * it. The whole request has room for the largest upload over a slow phone connection.
+ */
+const TIEMPOS: TiemposPeticion = { cabecerasMs: 10_000, peticionMs: 60_000 };
+/** How often the server looks for requests past their time; a late one ends within this. */
+const REVISION_TIEMPOS_MS = 1000;
 
 export interface ServicioEnMarcha {
   app: FastifyInstance;
@@ -67,14 +82,24 @@ export async function crearServicio(
   modulos: readonly ModuloServicio[] = MODULOS,
 ): Promise<ServicioEnMarcha> {
   const certificado = await obtenCertificado(opciones.dirCertificado);
+  const { cabecerasMs, peticionMs } = opciones.tiempos ?? TIEMPOS;
   const app = Fastify({
-    https: { key: certificado.clave, cert: certificado.pem },
+    https: {
+      key: certificado.clave,
+      cert: certificado.pem,
+      headersTimeout: cabecerasMs,
+      requestTimeout: peticionMs,
+      connectionsCheckingInterval: REVISION_TIEMPOS_MS,
+    },
+    requestTimeout: peticionMs,
+    // Fastify's own answer to an unreadable address repeats it whole, and the chat's carries a session token.
+    frameworkErrors: (_error, _request, reply) => rechaza(reply, 400, 'Dirección no válida'),
     bodyLimit: LIMITE_CUERPO,
     logger: registroDe(opciones.registro),
     // A number where a text is expected is a malformed request, not something to convert.
     ajv: { customOptions: { coerceTypes: false } },
   });
-  const servicio = creaServicio(opciones);
+  const servicio = creaServicio(opciones, modulos);
   const fallas = new Fallas();
   if (opciones.rutasPrueba) servicio.cierraSocket = (ruta) => fallas.cierraSocket(ruta);
   const origenes = new Set<string>();
@@ -84,8 +109,6 @@ export async function crearServicio(
     for (const metodo of [ruta.method].flat()) rutas.push({ metodo, url: ruta.url, campos: camposDe(ruta.schema) });
   });
   registraErrores(app);
-  // Only the sign-in counts its failures; no other path is limited.
-  await app.register(rateLimit, { global: false });
   await registraCabeceras(app, origenes);
   distingueFraccionamiento(app);
   permiteOrigenes(app, origenes);
@@ -108,6 +131,7 @@ export async function crearServicio(
     cierraAlAbrir: () => servicio.cierraSocket?.(RUTA_PUSH) === true,
   });
   app.addHook('preClose', async () => servicio.push.cierra());
+  guardaLosCambios(app, servicio.datos);
 
   await app.listen({ host: 'localhost', port: opciones.puerto });
   const puerto = puertoDe(app);
@@ -126,8 +150,12 @@ export async function crearServicio(
   };
 }
 
-function creaServicio(ajustes: Ajustes): Servicio {
-  const datos = creaAlmacen({ contrasenaDemo: ajustes.contrasenaDemo });
+function creaServicio(ajustes: Ajustes, modulos: readonly ModuloServicio[]): Servicio {
+  const datos = creaAlmacen({
+    semillas: Object.assign({}, ...modulos.map((modulo) => modulo.semillas)) as Semillas,
+    contexto: { contrasenaDemo: ajustes.contrasenaDemo },
+    archivo: ajustes.archivoDatos,
+  });
   const push = new Push();
   let ronda = 0;
   return {
@@ -161,6 +189,14 @@ function registraApi(app: FastifyInstance, modulos: readonly ModuloServicio[], s
     },
     { prefix: '/Dts/Col' },
   );
+}
+
+/** Any request but a read may have changed the data; they are written before the service stops too. */
+function guardaLosCambios(app: FastifyInstance, datos: Almacen): void {
+  app.addHook('onResponse', async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') datos.cambio();
+  });
+  app.addHook('onClose', async () => datos.guarda());
 }
 
 function puertoDe(app: FastifyInstance): number {

@@ -23,6 +23,11 @@ export interface Ajustes {
   passSinCambio: string;
   /** FAULT_DELAY_MS (65000): how long a reply under the "slow" test fault waits; longer than the client's time-out. */
   demoraFallaMs: number;
+  /**
+   * DATA_FILE (<repo>/.datos/servicio.json): where the data outlive a restart; "off" keeps them in
+   * memory. With the test endpoints on it is off unless set, so tests never write the user's file.
+   */
+  archivoDatos: string | null;
 }
 
 const raiz = path.resolve(__dirname, '..');
@@ -44,7 +49,17 @@ export function leeAjustes(entorno: Entorno = process.env): Ajustes {
     contrasenaDemo: texto(entorno, 'DEMO_PASSWORD') ?? CONTRASENA_DEMO_PREDETERMINADA,
     demoraFallaMs: entero(entorno, 'FAULT_DELAY_MS', 65000, 0),
     passSinCambio: passSinCambioDe(entorno),
+    archivoDatos: archivoDatosDe(entorno),
   };
+}
+
+export const ARCHIVO_DATOS_PREDETERMINADO = path.join(raiz, '.datos', 'servicio.json');
+
+export function archivoDatosDe(entorno: Entorno = process.env): string | null {
+  const valor = texto(entorno, 'DATA_FILE');
+  if (valor === 'off') return null;
+  if (valor !== undefined) return path.resolve(valor);
+  return entorno.TEST_ENDPOINTS === '1' ? null : ARCHIVO_DATOS_PREDETERMINADO;
 }
 
 // The client's build setting has the same default; the two must agree.

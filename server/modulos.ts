@@ -11,7 +11,7 @@ import { moduloPersonal } from './staff/rutas';
 import { moduloHistorial } from './history/rutas';
 import { moduloRegistro } from './registration/rutas';
 
-/** Every subsystem of the service; a new one adds its line here (and its seed in core/datos.ts). */
+/** Every subsystem of the service, each with its routes, its console section and its seed; a new one adds its line here. */
 export const MODULOS: readonly ModuloServicio[] = [
   moduloCuentas,
   moduloRecepcion,

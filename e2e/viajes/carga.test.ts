@@ -56,7 +56,9 @@ async function alChatMidiendo(sesion: Sesion): Promise<void> {
 }
 
 test.describe('load on the client', () => {
-  test('fifty pushes within a second show one alert, and the app answers the next tap', async ({ sesion }) => {
+  test('fifty pushes within a second are told one at a time, each once, and the app answers the next tap', async ({
+    sesion,
+  }) => {
     const { pagina } = sesion;
     await mide(sesion);
     const push = await interceptaPush(pagina);
@@ -75,11 +77,19 @@ test.describe('load on the client', () => {
     await esperaQue(() => push.recibidos() >= 50, 'the fifty pushes reach the page');
     await esperaVisible(alerta(pagina).getByText(/^Aviso \d+$/));
     const durante = await tareaMasLarga(pagina);
-    expect(await pagina.getByRole('alert').count()).toBe(1);
-    await pulsaEnAlerta(pagina, 'Ok');
-    await esperaOculto(alerta(pagina));
+    const vistos = new Set<string>();
+    for (let i = 0; i < 50; i++) {
+      const aviso = alerta(pagina).getByText(/^Aviso \d+$/);
+      await esperaVisible(aviso);
+      expect(await pagina.getByRole('alert').count(), 'one alert at a time').toBe(1);
+      const titulo = (await aviso.textContent()) ?? '';
+      expect(vistos.has(titulo), `${titulo} shown twice`).toBe(false);
+      vistos.add(titulo);
+      await pulsaEnAlerta(pagina, 'Ok');
+      await esperaOculto(alerta(pagina).getByText(titulo, { exact: true }));
+    }
 
-    // Pushes arrive in order: once this one shows alone, none of the fifty was queued or stacked.
+    // Pushes arrive in order: once this one shows alone, every one of the fifty has been told.
     await enviaPush('admin', { Tipo: 'NvoBol', Titulo: 'Después de la ráfaga', Mensaje: 'uno' });
     await esperaVisible(alerta(pagina).getByText('Después de la ráfaga'));
     expect(await pagina.getByRole('alert').count()).toBe(1);
@@ -92,7 +102,9 @@ test.describe('load on the client', () => {
     expect(durante < TAREA_MAXIMA_MS, `a task held the page ${durante} ms`).toBeTruthy();
   });
 
-  test('five hundred chat messages in a burst are each shown once, in order, and the chat still sends', async ({ sesion }) => {
+  test('five hundred chat messages in a burst are each shown once, in order, and the chat still sends', async ({
+    sesion,
+  }) => {
     const { pagina } = sesion;
     await alChatMidiendo(sesion);
     await tareaMasLarga(pagina);
@@ -120,7 +132,9 @@ test.describe('load on the client', () => {
     expect(durante < TAREA_MAXIMA_MS, `a task held the page ${durante} ms`).toBeTruthy();
   });
 
-  test('ten messages refused with 403 at once each renew the token once, are each repeated once, and show as not sent', async ({ sesion }) => {
+  test('ten messages refused with 403 at once each renew the token once, are each repeated once, and show as not sent', async ({
+    sesion,
+  }) => {
     const { pagina } = sesion;
     await alChatMidiendo(sesion);
     await fetch(`https://${HOST}/__pruebas/peticiones/reinicia`, { method: 'POST' });

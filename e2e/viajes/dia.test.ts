@@ -59,10 +59,8 @@ async function llegaRegistrado(pagina: Page, nombre: string): Promise<void> {
 async function autorizaInesperado(pagina: Page, nombre: string): Promise<void> {
   await enConsola('visitas/inesperada', { domicilio: 'alamos:1', nombre, placa: 'JCA-220', razon: 'Entrega' });
   await esperaVisible(alerta(pagina).getByText(`${nombre} espera tu autorización en caseta`));
+  // "Ver" opens the requests, over the visitors at home.
   await pulsaEnAlerta(pagina, 'Ver');
-  await esperaOculto(alerta(pagina));
-  await pagina.getByTestId('tab-Casa').click();
-  await pagina.getByTestId('ir-inesperadas').click();
   await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
   await pulsaEnAlerta(pagina, 'Ok');
   const solicitud = pagina.locator('[data-testid^="inesperada-"]').filter({ hasText: nombre });

@@ -18,7 +18,12 @@ async function vaACasa(pagina: Page): Promise<void> {
 }
 
 /** The guardhouse tells the first household of a visitor; "Ver" on its notice leads home. */
-async function desdeConsola(pagina: Page, accion: string, visita: Record<string, string>, aviso: string): Promise<void> {
+async function desdeConsola(
+  pagina: Page,
+  accion: string,
+  visita: Record<string, string>,
+  aviso: string,
+): Promise<void> {
   await consola(accion, { domicilio: 'alamos:1', ...visita });
   await esperaVisible(alerta(pagina).getByText(aviso));
   await pulsaEnAlerta(pagina, 'Ver');
@@ -29,11 +34,14 @@ const fila = (pagina: Page, nombre: string) =>
   pagina.locator('[data-testid^="fila-visita-"]').filter({ hasText: nombre });
 
 test.describe('visits at the gate', () => {
-  test('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async ({ panel: { pagina } }) => {
+  test('an unexpected visitor announced by the guardhouse is authorised, and the console sees it', async ({
+    panel: { pagina },
+  }) => {
     const aviso = 'Julia Campos espera tu autorización en caseta';
-    await desdeConsola(pagina, 'inesperada', { nombre: 'Julia Campos', placa: 'JCA-220', razon: 'Entrega' }, aviso);
-    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
-    await pagina.getByTestId('ir-inesperadas').click();
+    // "Ver" opens the requests over the visitors at home, where their back arrow leads.
+    await consola('inesperada', { domicilio: 'alamos:1', nombre: 'Julia Campos', placa: 'JCA-220', razon: 'Entrega' });
+    await esperaVisible(alerta(pagina).getByText(aviso));
+    await pulsaEnAlerta(pagina, 'Ver');
     await esperaVisible(alerta(pagina).getByText(/Te invitamos a pre-registrar/));
     await pulsaEnAlerta(pagina, 'Ok');
 
@@ -44,10 +52,16 @@ test.describe('visits at the gate', () => {
     await pulsaEnAlerta(pagina, 'Ok');
     await esperaVisible(solicitud.getByText('AUTORIZADO', { exact: true }));
     await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
-    expect((await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres'))).toBeTruthy();
+    expect(
+      (await solicitudesEnConsola()).some((t) => t.includes('Julia Campos · AUTORIZADO por Ana Torres')),
+    ).toBeTruthy();
+    await pagina.getByTestId('boton-regresar').click();
+    await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
   });
 
-  test('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async ({ panel: { pagina } }) => {
+  test('a visitor let in from the console shows in Casa with photos that open in the zoom viewer', async ({
+    panel: { pagina },
+  }) => {
     const datos = { nombre: 'Tomás Ibarra', tipo: '2', empresa: 'Fumigaciones Sur', razon: 'Fumigación' };
     await desdeConsola(pagina, 'llegada', datos, 'Tomás Ibarra va en camino a tu domicilio');
     const visita = fila(pagina, 'Tomás Ibarra');

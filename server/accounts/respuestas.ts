@@ -1,5 +1,5 @@
 import type { Fraccionamiento, ZkFacial } from '../core/fraccionamientos';
-import type { Domicilio, NivelUsuario, Usuario } from './modelo';
+import type { Domicilio, NivelUsuario, Usuario } from '../core/cuentas';
 
 type Bandera = 0 | 1;
 

@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { semillaCuentas } from './seed';
+import type { FastifyInstance } from 'fastify';
 import { fraccionamientoDe, sesionDe } from '../core/autorizacion';
-import { cifraContrasena, verificaContrasena } from '../core/contrasenas';
+import { cifraContrasena, verificaSiSigue } from '../core/contrasenas';
 import { etiquetaHost } from '../core/fraccionamientos';
 import type { ModuloServicio, Servicio } from '../core/modulo';
 import { rechaza, type RespuestaFallo, type RespuestaHecho } from '../core/respuestas';
 import { firmaToken } from '../core/tokens';
-import { domicilioPorId, usuarioPorNombre } from './modelo';
+import { EnTurno, Intentos, type ReglaIntentos } from './intentos';
+import { domicilioPorId, usuarioPorNombre } from '../core/cuentas';
 import { respuestaInicioSesion } from './respuestas';
 
 interface CuerpoInicioSesion {
@@ -50,41 +52,47 @@ export const DEMASIADOS_INTENTOS: RespuestaFallo = {
 /** Failed sign-ins allowed in a window, per account and per address; past them each try doubles the wait. */
 export const INTENTOS_POR_USUARIO = 5;
 export const INTENTOS_POR_DIRECCION = 30;
-const VENTANA_INTENTOS_MS = 60_000;
+export const ESPERA_BLOQUEO_MS = 60_000;
+/** The longest a block lasts, however many tries failed. */
+export const TECHO_BLOQUEO_MS = 15 * 60_000;
+const regla = (maximo: number): ReglaIntentos => ({
+  maximo,
+  ventanaMs: ESPERA_BLOQUEO_MS,
+  esperaMs: ESPERA_BLOQUEO_MS,
+  techoMs: TECHO_BLOQUEO_MS,
+});
 
 // An unknown user costs the same digest as a known one, so the time taken does not tell which names exist.
 const DIGESTO_DE_NADIE = cifraContrasena('nadie');
 
-const claveUsuario = (request: FastifyRequest) => {
-  const { Us } = request.body as CuerpoInicioSesion;
-  return `usuario:${fraccionamientoDe(request).id}:${Us}`;
-};
-
 function rutasInicioSesion(app: FastifyInstance, { ajustes, datos, push, sesiones, ronda }: Servicio): void {
-  const comun = { timeWindow: VENTANA_INTENTOS_MS, exponentialBackoff: true };
-  // Counted per reset round, so a journey that tries wrong passwords does not lock out the next one.
-  const porUsuario = app.createRateLimit({
-    ...comun,
-    max: INTENTOS_POR_USUARIO,
-    keyGenerator: (request) => `${ronda()}:${claveUsuario(request)}`,
-  });
-  const porDireccion = app.createRateLimit({
-    ...comun,
-    max: INTENTOS_POR_DIRECCION,
-    keyGenerator: (request) => `${ronda()}:direccion:${request.ip}`,
-  });
+  const porUsuario = new Intentos(regla(INTENTOS_POR_USUARIO));
+  const porDireccion = new Intentos(regla(INTENTOS_POR_DIRECCION));
+  const turnos = new EnTurno();
 
   app.post<{ Body: CuerpoInicioSesion }>('/Lgni2', { schema: esquemaInicioSesion }, async (request, reply) => {
     const { Us, Ps, fcm } = request.body;
     const fraccionamiento = fraccionamientoDe(request);
     const cuentas = datos.de(fraccionamiento).cuentas;
-    // Each try takes a slot of both counters at once; a right password gives them back.
-    const limites = await Promise.all([porUsuario(request), porDireccion(request)]);
+    // Counted per reset round, so a journey that tries wrong passwords does not lock out the next one.
+    const claveUsuario = `${ronda()}:${fraccionamiento.id}:${Us}`;
+    const claveDireccion = `${ronda()}:${request.ip}`;
+    const bloqueado = () => porUsuario.bloqueada(claveUsuario) || porDireccion.bloqueada(claveDireccion);
+    if (bloqueado()) return DEMASIADOS_INTENTOS;
     const usuario = usuarioPorNombre(cuentas, Us);
-    const correcta = await verificaContrasena(Ps, usuario?.contrasena ?? DIGESTO_DE_NADIE);
-    if (limites.some((limite) => !limite.isAllowed && limite.isExceeded)) return DEMASIADOS_INTENTOS;
+    // One try of an account at a time, each after the count the one before left; a blocked try is
+    // refused again at its turn for a digest, before any digest runs.
+    const correcta = await turnos.con(claveUsuario, async () => {
+      const resultado = await verificaSiSigue(Ps, usuario?.contrasena ?? DIGESTO_DE_NADIE, () => !bloqueado());
+      if (resultado === true) porUsuario.olvida(claveUsuario);
+      if (resultado === false) {
+        porUsuario.fallo(claveUsuario);
+        porDireccion.fallo(claveDireccion);
+      }
+      return resultado;
+    });
+    if (correcta === null) return DEMASIADOS_INTENTOS;
     if (usuario === undefined || !correcta) return rechaza(reply, 401, 'Usuario o contraseña incorrectos');
-    await Promise.all([porUsuario(request, { refund: true }), porDireccion(request, { refund: true })]);
     if (!usuario.activo) return DESACTIVADO;
     const domicilio = domicilioPorId(cuentas, usuario.idDomicilio);
     if (domicilio === undefined) throw new Error(`Usuario ${usuario.id} sin domicilio`);
@@ -130,6 +138,7 @@ function rutasCierreSesion(app: FastifyInstance, { push, sesiones }: Servicio): 
 }
 
 export const moduloCuentas: ModuloServicio = {
+  semillas: { cuentas: semillaCuentas },
   rutasAcceso: rutasInicioSesion,
   rutasSesion: rutasCierreSesion,
 };

@@ -1,7 +1,7 @@
 import { cifraContrasena } from '../core/contrasenas';
 import { FRACCIONAMIENTOS, type Fraccionamiento } from '../core/fraccionamientos';
 import type { Semilla } from '../core/semilla';
-import type { DatosCuentas, Domicilio, NivelUsuario, Usuario } from './modelo';
+import type { DatosCuentas, Domicilio, NivelUsuario, Usuario } from '../core/cuentas';
 
 interface UsuarioSemilla extends Omit<Usuario, 'contrasena' | 'activo'> {
   activo?: false;
@@ -149,4 +149,10 @@ function digestoDemo(contrasena: string): string {
   const digesto = cifraContrasena(contrasena);
   digestos.set(contrasena, digesto);
   return digesto;
+}
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    cuentas: DatosCuentas;
+  }
 }

@@ -2,6 +2,7 @@ import type { Server as ServidorHttp } from 'node:http';
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io';
 import { sesionDelToken } from '../core/autorizacion';
+import { cabecerasDeSocket } from '../core/cabeceras';
 import { origenesPropios } from '../core/cors';
 import { fraccionamientoDeHostname, hostnameDe, type Fraccionamiento } from '../core/fraccionamientos';
 import type { Servicio } from '../core/modulo';
@@ -52,6 +53,7 @@ export class ChatEnVivo {
         responde(null, fraccionamientoDeHostname(hostnameDe(peticion.headers.host ?? '')) !== undefined),
       cors: { origin: (origen, responde) => responde(null, origen !== undefined && permiteOrigen(origen)) },
     });
+    cabecerasDeSocket(this.io, servidor, RUTA_CHAT);
     this.io.engine.on('connection', (conexion: { close(): void }) => {
       if (servicio.cierraSocket?.(RUTA_CHAT)) conexion.close();
     });

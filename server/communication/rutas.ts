@@ -1,3 +1,4 @@
+import { semillaComunicacion } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
@@ -105,4 +106,8 @@ function rutasComunicacion(app: FastifyInstance, servicio: Servicio): void {
   rutasCamaras(app);
 }
 
-export const moduloComunicacion: ModuloServicio = { rutasSesion: rutasComunicacion, consola: seccionComunicacion };
+export const moduloComunicacion: ModuloServicio = {
+  semillas: { comunicacion: semillaComunicacion },
+  rutasSesion: rutasComunicacion,
+  consola: seccionComunicacion,
+};

@@ -104,3 +104,9 @@ export const semillaComunicacion: Semilla<DatosComunicacion> = (fraccionamiento)
     camaras: CAMARAS.map((N, i) => ({ I: i + 1, N })),
   };
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    comunicacion: DatosComunicacion;
+  }
+}

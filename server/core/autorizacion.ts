@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { domicilioPorId, usuarioPorId, type Domicilio, type Usuario } from '../accounts/modelo';
+import { domicilioPorId, usuarioPorId, type Domicilio, type Usuario } from './cuentas';
 import type { DatosFraccionamiento } from './datos';
 import { fraccionamientoDeHostname, type Fraccionamiento } from './fraccionamientos';
 import type { Servicio } from './modulo';

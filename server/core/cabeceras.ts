@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import type { Server as ServidorSocket } from 'socket.io';
 
 type Directivas = Record<string, (string | (() => string))[]>;
 
@@ -69,5 +71,27 @@ export async function registraCabeceras(app: FastifyInstance, origenes: Readonly
     // The app of one development fetches the pictures of another, which is another site.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginEmbedderPolicy: false,
+  });
+}
+
+/** The same rules on the answers Socket.IO writes itself, which never pass through the service's routes. */
+const CABECERAS_SOCKET: Readonly<Record<string, string>> = {
+  'strict-transport-security': `max-age=${VIDA_HSTS_SEGUNDOS}`,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+};
+
+/**
+ * Security headers on a Socket.IO endpoint: on its handshakes and upgrades, and on every other
+ * answer under its path, refusals included. Called once the endpoint is attached to `servidor`, so
+ * this listener runs before the endpoint's own.
+ */
+export function cabecerasDeSocket(io: ServidorSocket, servidor: NodeJS.EventEmitter, ruta: string): void {
+  io.engine.on('headers', (cabeceras: Record<string, string>) => Object.assign(cabeceras, CABECERAS_SOCKET));
+  servidor.prependListener('request', (peticion: IncomingMessage, respuesta: ServerResponse) => {
+    if (!peticion.url?.startsWith(ruta)) return;
+    for (const [nombre, valor] of Object.entries(CABECERAS_SOCKET)) respuesta.setHeader(nombre, valor);
   });
 }

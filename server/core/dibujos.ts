@@ -1,5 +1,5 @@
-import { escribe } from '../communication/cuadroCamara';
-import { codificaJpegGris } from '../communication/jpeg';
+import { codificaJpegGris } from './jpeg';
+import { escribe } from './letras';
 import type { Archivo } from './archivos';
 
 const FONDOS = [70, 95, 120, 145, 60, 110];

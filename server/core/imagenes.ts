@@ -7,6 +7,9 @@ export interface Imagen {
 
 /** Largest picture one upload may carry. */
 export const BYTES_MAXIMOS_IMAGEN = 4 * 1024 * 1024;
+/** Pictures a household keeps at most in each kind (staff and faces; visitors), so uploads cannot fill the memory. */
+export const FOTOS_POR_DOMICILIO = 40;
+export const LIMITE_FOTOS = 'Se alcanzó el límite de fotografías guardadas del domicilio';
 /** Wider or taller than this is no photo a phone takes, and a bomb to whoever decodes it. */
 export const LADO_MAXIMO = 12_000;
 

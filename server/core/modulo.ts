@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ajustes } from '../config';
 import type { SeccionConsola } from './consola/seccion';
-import type { Almacen } from './datos';
+import type { Almacen, Semillas } from './datos';
 import type { Push } from './push';
 import type { Sesiones } from './sesiones';
 
@@ -19,8 +19,10 @@ export interface Servicio {
   ronda(): number;
 }
 
-/** One subsystem of the service: its routes and its part of the operator console. */
+/** One subsystem of the service: its data's seed, its routes and its part of the operator console. */
 export interface ModuloServicio {
+  /** Its part of each development's data, seeded at start and on every reset. */
+  semillas?: Semillas;
   /** Routes under /Dts/Col that need only the access key (the sign-in). */
   rutasAcceso?: (app: FastifyInstance, servicio: Servicio) => void;
   /** Routes under /Dts/Col/LogeDsDin; every request there has passed the token check, `sesionDe(request)` says whose. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { arrancaServicioPrueba, type CanalPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
-import { PENDIENTES_POR_TOKEN } from './push';
+import { CANAL_OCUPADO, PENDIENTES_POR_TOKEN } from './push';
 
 let prueba: ServicioPrueba;
 const abiertos: CanalPrueba[] = [];
@@ -33,7 +33,36 @@ async function hastaLaMarca(canal: CanalPrueba): Promise<void> {
 const pushDePrueba = (usuario: string, datos: Record<string, string>, servidorHost?: string) =>
   axios.post(`${prueba.url}/__pruebas/push`, { usuario, servidorHost, datos }, { validateStatus: () => true });
 
+/** Opens a channel once the service has let go of the one before, as a page that comes back does. */
+async function canalDeNuevo(token: string): Promise<CanalPrueba> {
+  for (let intento = 0; ; intento++) {
+    try {
+      return await canal(token);
+    } catch (error) {
+      if (intento === 40 || !String(error).includes(CANAL_OCUPADO)) throw error;
+      await new Promise((listo) => setTimeout(listo, 50));
+    }
+  }
+}
+
 describe('notification channel', () => {
+  it("hands a token's messages to one channel at a time: a second is refused while the first is open", async () => {
+    await prueba.iniciaSesion('admin', { fcm: 'disp-unico' });
+    await pushDePrueba('admin', { Tipo: 'AccQR', Mensaje: 'en cola' });
+    const primero = await canal('disp-unico');
+    expect(await primero.siguiente()).toMatchObject({ Mensaje: 'en cola' });
+
+    await expect(prueba.conectaPush('disp-unico')).rejects.toThrow(CANAL_OCUPADO);
+    await pushDePrueba('admin', { Tipo: 'AccQR', Mensaje: 'en vivo' });
+    expect(await primero.siguiente()).toMatchObject({ Mensaje: 'en vivo' });
+
+    primero.cerrar();
+    const despues = await canalDeNuevo('disp-unico');
+    await pushDePrueba('admin', { Tipo: 'AccQR', Mensaje: 'después' });
+    expect(await despues.siguiente()).toMatchObject({ Mensaje: 'después' });
+    expect(primero.recibidos.map((datos) => datos.Mensaje)).toEqual(['en cola', 'en vivo']);
+  });
+
   it('delivers to the connected device, with the Dns of the host it signed in through', async () => {
     await prueba.iniciaSesion('admin', { fcm: 'disp-a' });
     await prueba.iniciaSesion('admin', { host: prueba.hostFacial, fcm: 'disp-a' });

@@ -1,5 +1,6 @@
 import type { Server as ServidorHttps } from 'node:https';
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
+import { cabecerasDeSocket } from './cabeceras';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
 
 /** A notification's data as the phone's push service delivers it: every value a text. */
@@ -38,6 +39,7 @@ export const PENDIENTES_POR_TOKEN = 20;
 const LARGO_MAXIMO_TOKEN = 4096;
 /** A page opens its channel while its sign-in is still on the way, so an unknown token waits this long for it. */
 export const ESPERA_ALTA_MS = 5000;
+export const CANAL_OCUPADO = 'Ya hay un canal abierto para este dispositivo';
 
 export interface OpcionesCanal {
   permiteOrigen(origen: string): boolean;
@@ -51,6 +53,8 @@ export class Push {
   private readonly pendientes = new Map<string, DatosPush[]>();
   private io: Server | null = null;
   private readonly esperandoAlta = new Map<string, Set<() => void>>();
+  /** The one open channel of each token: its socket's id. */
+  private readonly canales = new Map<string, string>();
 
   /** Signing in again from the same device keeps one entry and takes the host it came through. */
   registra(token: string, alta: AltaDispositivo): void {
@@ -156,6 +160,7 @@ export class Push {
         responde(null, fraccionamientoDeHostname(hostnameDe(peticion.headers.host ?? '')) !== undefined),
       cors: { origin: (origen, responde) => responde(null, origen !== undefined && permiteOrigen(origen)) },
     });
+    cabecerasDeSocket(io, servidor, RUTA_PUSH);
     io.engine.on('connection', (conexion: { close(): void }) => {
       if (cierraAlAbrir?.()) conexion.close();
     });
@@ -164,22 +169,33 @@ export class Push {
       const token = socket.handshake.query.token;
       const valido = typeof token === 'string' && token.length > 0 && token.length <= LARGO_MAXIMO_TOKEN;
       if (!valido) return siguiente(new Error('Falta el token del dispositivo'));
+      if (this.canales.has(token)) return siguiente(new Error(CANAL_OCUPADO));
       void this.esperaAlta(token).then((aceptado) =>
         siguiente(aceptado ? undefined : new Error('Dispositivo no registrado')),
       );
     });
-    io.on('connection', (socket) => {
-      const token = String(socket.handshake.query.token);
-      // Dropped while its handshake went on.
-      if (!this.registrado(token)) {
-        socket.disconnect(true);
-        return;
-      }
-      void socket.join(token);
-      for (const datos of this.pendientes.get(token) ?? []) socket.emit('push', datos);
-      this.pendientes.delete(token);
-    });
+    io.on('connection', (socket) => this.abre(socket));
     this.io = io;
+  }
+
+  /**
+   * One consumer per token: while a channel of the token is open, a second one (a copy of the token
+   * elsewhere) is refused, so it can neither take the queued messages nor listen beside the first.
+   */
+  private abre(socket: Socket): void {
+    const token = String(socket.handshake.query.token);
+    // Dropped while its handshake went on, or a second channel whose handshake ran beside the first's.
+    if (!this.registrado(token) || this.canales.has(token)) {
+      socket.disconnect(true);
+      return;
+    }
+    this.canales.set(token, socket.id);
+    socket.once('disconnect', () => {
+      if (this.canales.get(token) === socket.id) this.canales.delete(token);
+    });
+    void socket.join(token);
+    for (const datos of this.pendientes.get(token) ?? []) socket.emit('push', datos);
+    this.pendientes.delete(token);
   }
 
   /** Closes the open channels without closing the HTTPS server, which its owner closes. */

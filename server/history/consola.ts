@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { domicilioPorId } from '../accounts/modelo';
+import { domicilioPorId } from '../core/cuentas';
 import type { RespuestaConsola, SeccionConsola, OpcionConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
 import type { Servicio } from '../core/modulo';

@@ -1,3 +1,4 @@
+import { semillaHistorial } from './seed';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
@@ -130,4 +131,8 @@ function rutasHistorial(app: FastifyInstance): void {
   rutasImagenes(app);
 }
 
-export const moduloHistorial: ModuloServicio = { rutasSesion: rutasHistorial, consola: seccionHistorial };
+export const moduloHistorial: ModuloServicio = {
+  semillas: { historial: semillaHistorial },
+  rutasSesion: rutasHistorial,
+  consola: seccionHistorial,
+};

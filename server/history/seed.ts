@@ -229,3 +229,9 @@ function historialDe(fraccionamiento: Fraccionamiento): DatosHistorial {
 }
 
 export const semillaHistorial: Semilla<DatosHistorial> = (fraccionamiento) => historialDe(fraccionamiento);
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    historial: DatosHistorial;
+  }
+}

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { domicilioPorId } from '../accounts/modelo';
+import { domicilioPorId } from '../core/cuentas';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
 import type { Servicio } from '../core/modulo';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/consola/seccion';

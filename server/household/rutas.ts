@@ -1,5 +1,6 @@
+import { semillaHogar } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from '../accounts/modelo';
+import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from '../core/cuentas';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
 import type { ModuloServicio, Servicio } from '../core/modulo';
@@ -89,7 +90,6 @@ interface UsuarioRespuesta extends FechasUsuario {
   T: NivelUsuario;
 }
 
-
 function tagDelDomicilio({ datos, domicilio }: Sesion, id: number): Tag | undefined {
   return datos.hogar.tags.find((tag) => tag.I === id && tag.idDomicilio === domicilio.id && tag.E !== 3);
 }
@@ -120,15 +120,19 @@ function rutasTags(app: FastifyInstance): void {
   cambiaEstadoTag(app, '/v3/Tags/Activar', 0, 1);
   cambiaEstadoTag(app, '/v3/Tags/Desactivar', 1, 0);
 
-  app.post<{ Body: CuerpoEdicionTag }>('/v3/Tags/CambiaNombre', { schema: esquemaEdicionTag }, async (request, reply) => {
-    const sesion = sesionDe(request);
-    if (!esAdministrador(sesion) || !sesion.fraccionamiento.hasExtraTag) return rechazaDerecho(reply, SIN_PERMISO);
-    const tag = tagDelDomicilio(sesion, request.body.I);
-    if (tag === undefined) return rechaza(reply, 404, 'El tag no existe');
-    const { N, TipoVehiculo, Marca, Modelo, Color, Placa, Propietario, Clase } = request.body;
-    Object.assign(tag, { V: N, TipoVehiculo, Marca, Modelo, Color, Placa, Propietario, Clase, FA: fechaServicio() });
-    return HECHO;
-  });
+  app.post<{ Body: CuerpoEdicionTag }>(
+    '/v3/Tags/CambiaNombre',
+    { schema: esquemaEdicionTag },
+    async (request, reply) => {
+      const sesion = sesionDe(request);
+      if (!esAdministrador(sesion) || !sesion.fraccionamiento.hasExtraTag) return rechazaDerecho(reply, SIN_PERMISO);
+      const tag = tagDelDomicilio(sesion, request.body.I);
+      if (tag === undefined) return rechaza(reply, 404, 'El tag no existe');
+      const { N, TipoVehiculo, Marca, Modelo, Color, Placa, Propietario, Clase } = request.body;
+      Object.assign(tag, { V: N, TipoVehiculo, Marca, Modelo, Color, Placa, Propietario, Clase, FA: fechaServicio() });
+      return HECHO;
+    },
+  );
 }
 
 const fallo = (R: string): RespuestaFallo => ({ E: false, R });
@@ -155,7 +159,8 @@ function impedimentoUsuario(sesion: Sesion, cuerpo: CuerpoUsuario, editado: Usua
   const mismoNombre = usuarioPorNombre(sesion.datos.cuentas, U);
   if (mismoNombre !== undefined && mismoNombre !== editado) return 'El nombre de usuario ya está en uso';
   const quitaAdministrador = editado?.nivel === 1 && NV !== 1;
-  if (quitaAdministrador && administradoresActivos(sesion) <= 1) return 'El domicilio debe conservar al menos un administrador';
+  if (quitaAdministrador && administradoresActivos(sesion) <= 1)
+    return 'El domicilio debe conservar al menos un administrador';
   return null;
 }
 
@@ -168,7 +173,15 @@ function guardaUsuario(servicio: Servicio, sesion: Sesion, cuerpo: CuerpoUsuario
   const { N, U, P, NV } = cuerpo;
   if (editado === undefined) {
     const id = Math.max(0, ...sesion.datos.cuentas.usuarios.map((u) => u.id)) + 1;
-    const nuevo: Usuario = { id, usuario: U, nombre: N, nivel: NV, idDomicilio: sesion.domicilio.id, activo: true, contrasena: cifraContrasena(P) };
+    const nuevo: Usuario = {
+      id,
+      usuario: U,
+      nombre: N,
+      nivel: NV,
+      idDomicilio: sesion.domicilio.id,
+      activo: true,
+      contrasena: cifraContrasena(P),
+    };
     sesion.datos.cuentas.usuarios.push(nuevo);
     sesion.datos.hogar.fechasUsuario.set(id, { FR: ahora, FUM: ahora, FU: '' });
     return HECHO;
@@ -200,17 +213,21 @@ function rutasUsuarios(app: FastifyInstance, servicio: Servicio): void {
     return guardaUsuario(servicio, sesion, request.body, reply);
   });
 
-  app.post<{ Body: { I: number } }>('/v3/Usuarios/Usuario/Desactivar', { schema: esquemaId }, async (request, reply) => {
-    const sesion = sesionDe(request);
-    if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
-    const usuario = usuarioDelDomicilio(sesion, request.body.I);
-    if (usuario === undefined) return rechaza(reply, 404, 'El usuario no existe');
-    // Only an administrator gets here and none may disable themself, so the last administrator always stays.
-    if (usuario.id === sesion.usuario.id) return rechaza(reply, 409, 'No se puede desactivar el usuario actual');
-    usuario.activo = false;
-    terminaSesionesDe(servicio, sesion.fraccionamiento.id, usuario.id);
-    return HECHO;
-  });
+  app.post<{ Body: { I: number } }>(
+    '/v3/Usuarios/Usuario/Desactivar',
+    { schema: esquemaId },
+    async (request, reply) => {
+      const sesion = sesionDe(request);
+      if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
+      const usuario = usuarioDelDomicilio(sesion, request.body.I);
+      if (usuario === undefined) return rechaza(reply, 404, 'El usuario no existe');
+      // Only an administrator gets here and none may disable themself, so the last administrator always stays.
+      if (usuario.id === sesion.usuario.id) return rechaza(reply, 409, 'No se puede desactivar el usuario actual');
+      usuario.activo = false;
+      terminaSesionesDe(servicio, sesion.fraccionamiento.id, usuario.id);
+      return HECHO;
+    },
+  );
 }
 
 function rutasProveedores(app: FastifyInstance): void {
@@ -239,4 +256,8 @@ function rutasHogar(app: FastifyInstance, servicio: Servicio): void {
   rutasProveedores(app);
 }
 
-export const moduloHogar: ModuloServicio = { rutasSesion: rutasHogar, consola: seccionHogar };
+export const moduloHogar: ModuloServicio = {
+  semillas: { hogar: semillaHogar },
+  rutasSesion: rutasHogar,
+  consola: seccionHogar,
+};

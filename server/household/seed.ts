@@ -50,7 +50,16 @@ const VEHICULO = { TipoVehiculo: 'Sedán', Marca: 'Nissan', Modelo: 'Versa 2021'
 
 // Every state the list knows: enabled, disabled, both suspended codes, a withdrawn one and an unknown code.
 const TAGS_PRIMER_DOMICILIO: readonly TagSemilla[] = [
-  { ...VEHICULO, V: 'Auto de Ana', E: 1, FR: '03/02/2025 09:15:00', FA: '10/11/2026 18:40:00', Propietario: 'Ana Torres', Clase: 'Normal', Tag: '0004512871' },
+  {
+    ...VEHICULO,
+    V: 'Auto de Ana',
+    E: 1,
+    FR: '03/02/2025 09:15:00',
+    FA: '10/11/2026 18:40:00',
+    Propietario: 'Ana Torres',
+    Clase: 'Normal',
+    Tag: '0004512871',
+  },
   {
     V: 'Camioneta familiar',
     E: 0,
@@ -65,10 +74,48 @@ const TAGS_PRIMER_DOMICILIO: readonly TagSemilla[] = [
     Clase: '',
     Tag: '0004512872',
   },
-  { ...VEHICULO, V: 'Moto de Sofía', E: 2, FR: '', FA: '', TipoVehiculo: 'Motocicleta', Placa: 'M-2231', Propietario: 'Sofía Torres', Clase: 'Moto', Tag: '0004512873' },
-  { ...VEHICULO, V: 'Auto rentado', E: 9, FR: '15/01/2026 08:00:00', FA: '15/01/2026 08:00:00', Propietario: 'Ana Torres', Clase: 'Normal', Tag: '0004512874' },
-  { ...VEHICULO, V: 'Tag dado de baja', E: 3, FR: '01/01/2023 08:00:00', FA: '01/01/2024 08:00:00', Propietario: 'Ana Torres', Clase: 'Normal', Tag: '0004512875' },
-  { ...VEHICULO, V: 'Tag en revisión', E: 5, FR: '01/03/2026 10:30:00', FA: '', Propietario: 'Ana Torres', Clase: 'Blindado', Tag: '0004512876' },
+  {
+    ...VEHICULO,
+    V: 'Moto de Sofía',
+    E: 2,
+    FR: '',
+    FA: '',
+    TipoVehiculo: 'Motocicleta',
+    Placa: 'M-2231',
+    Propietario: 'Sofía Torres',
+    Clase: 'Moto',
+    Tag: '0004512873',
+  },
+  {
+    ...VEHICULO,
+    V: 'Auto rentado',
+    E: 9,
+    FR: '15/01/2026 08:00:00',
+    FA: '15/01/2026 08:00:00',
+    Propietario: 'Ana Torres',
+    Clase: 'Normal',
+    Tag: '0004512874',
+  },
+  {
+    ...VEHICULO,
+    V: 'Tag dado de baja',
+    E: 3,
+    FR: '01/01/2023 08:00:00',
+    FA: '01/01/2024 08:00:00',
+    Propietario: 'Ana Torres',
+    Clase: 'Normal',
+    Tag: '0004512875',
+  },
+  {
+    ...VEHICULO,
+    V: 'Tag en revisión',
+    E: 5,
+    FR: '01/03/2026 10:30:00',
+    FA: '',
+    Propietario: 'Ana Torres',
+    Clase: 'Blindado',
+    Tag: '0004512876',
+  },
 ];
 
 const TAG_OTRO_DOMICILIO: TagSemilla = {
@@ -109,3 +156,9 @@ export const semillaHogar: Semilla<DatosHogar> = (fraccionamiento) => {
     ),
   };
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    hogar: DatosHogar;
+  }
+}

@@ -1,3 +1,4 @@
+import { semillaPagos, reciboPdf } from './seed';
 import type { FastifyInstance } from 'fastify';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
@@ -16,7 +17,6 @@ import {
   type Pago,
   type TipoCuenta,
 } from './modelo';
-import { reciboPdf } from './seed';
 import { ahora } from '../core/reloj';
 
 const BYTES_MAXIMOS_TICKET = 4 * 1024 * 1024;
@@ -216,7 +216,7 @@ function rutasEnvio(app: FastifyInstance): void {
     multipart.post('/Imagen/Pago', { bodyLimit: BYTES_MAXIMOS_TICKET + 64 * 1024 }, async (request, reply) => {
       const sesion = sesionDe(request);
       if (!esAdministrador(sesion)) return rechazaDerecho(reply, SIN_PERMISO);
-      const partes = leeFormulario(request.body, request.headers['content-type']);
+      const partes = await leeFormulario(request);
       const imagen = partes?.find((p) => p.nombre === 'imagen');
       const idPago = partes?.find((p) => p.nombre === 'id_pago')?.contenido.toString('utf8') ?? '';
       if (!imagen || !/^[0-9]{1,9}$/.test(idPago)) return rechaza(reply, 400, 'Se esperaban imagen e id_pago');
@@ -235,6 +235,7 @@ function rutasEnvio(app: FastifyInstance): void {
 const esJpeg = (contenido: Buffer) => leeImagen(contenido)?.tipo === 'image/jpeg';
 
 export const moduloPagos: ModuloServicio = {
+  semillas: { pagos: semillaPagos },
   rutasSesion(app) {
     rutasConsulta(app);
     rutasEnvio(app);

@@ -331,3 +331,9 @@ export const semillaPagos: Semilla<DatosPagos> = (fraccionamiento) => {
     siguienteIdPago: pagos.length + 1,
   };
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    pagos: DatosPagos;
+  }
+}

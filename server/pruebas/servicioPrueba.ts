@@ -1,7 +1,7 @@
 import https from 'node:https';
 import { create, type AxiosInstance } from 'axios';
 import { io } from 'socket.io-client';
-import { crearServicio, type ServicioEnMarcha } from '../app';
+import { crearServicio, type ServicioEnMarcha, type TiemposPeticion } from '../app';
 import { leeAjustes, type Ajustes } from '../config';
 import type { ModuloServicio } from '../core/modulo';
 import { RUTA_PUSH, type DatosPush } from '../core/push';
@@ -15,6 +15,11 @@ export interface OpcionesPrueba {
   demoraFallaMs?: number;
   /** Subsystems to serve instead of all of them. */
   modulos?: readonly ModuloServicio[];
+  tiempos?: TiemposPeticion;
+  /** A file the data outlive the service in; none unless given. */
+  archivoDatos?: string;
+  /** Where the service's error log goes; nowhere unless given. */
+  registro?: { write(linea: string): void };
 }
 
 /** A push channel opened the way a web device opens it. */
@@ -37,8 +42,11 @@ export interface ServicioPrueba {
   certificado: string;
   ajustes: Ajustes;
   servicio: ServicioEnMarcha;
-  /** A client of the REST service as the app builds one; it never throws on an HTTP status. */
-  api(opciones?: { host?: string; token?: string }): AxiosInstance;
+  /**
+   * A client of the REST service as the app builds one; it never throws on an HTTP status. `desde`
+   * is the loopback address it speaks from (127.0.0.x), for a test of what one address may do.
+   */
+  api(opciones?: { host?: string; token?: string; desde?: string }): AxiosInstance;
   /** Signs a demo user in (demo password) and gives the token. */
   iniciaSesion(usuario: string, opciones?: { host?: string; fcm?: string }): Promise<string>;
   conectaPush(tokenDispositivo: string): Promise<CanalPrueba>;
@@ -59,13 +67,18 @@ export async function arrancaServicioPrueba(opciones: OpcionesPrueba = {}): Prom
     TOKEN_TTL_SECONDS: String(opciones.vidaTokenSegundos ?? 60),
     DIST_DIR: opciones.dirWeb,
     FAULT_DELAY_MS: opciones.demoraFallaMs === undefined ? undefined : String(opciones.demoraFallaMs),
+    DATA_FILE: opciones.archivoDatos ?? 'off',
   });
-  const servicio = await crearServicio(ajustes, opciones.modulos);
+  const servicio = await crearServicio(
+    { ...ajustes, tiempos: opciones.tiempos, registro: opciones.registro },
+    opciones.modulos,
+  );
   https.globalAgent.options.ca = servicio.certificado;
   const host = `localhost:${servicio.puerto}`;
 
-  const api = ({ host: destino = host, token }: { host?: string; token?: string } = {}) =>
+  const api = ({ host: destino = host, token, desde }: { host?: string; token?: string; desde?: string } = {}) =>
     create({
+      httpsAgent: desde === undefined ? undefined : agenteDesde(desde, servicio.certificado),
       baseURL: `https://${destino}/Dts/Col${token === undefined ? '' : '/LogeDsDin'}`,
       headers: token === undefined ? { tknacc: ajustes.claveAcceso } : { tknacc: ajustes.claveAcceso, tkn: token },
       timeout: ESPERA_MS,
@@ -94,8 +107,29 @@ export async function arrancaServicioPrueba(opciones: OpcionesPrueba = {}): Prom
     },
     conectaPush: (token) => conectaPush(servicio, token),
     reiniciar: servicio.reiniciar,
-    cerrar: servicio.cerrar,
+    async cerrar() {
+      for (const agente of agentes.values()) agente.destroy();
+      agentes.clear();
+      await servicio.cerrar();
+    },
   };
+}
+
+const agentes = new Map<string, https.Agent>();
+
+/** Speaks from `direccion` to the service's IPv4 loopback, whatever host name the request names. */
+function agenteDesde(direccion: string, ca: string): https.Agent {
+  const agente =
+    agentes.get(direccion) ??
+    new https.Agent({
+      ca,
+      keepAlive: true,
+      localAddress: direccion,
+      lookup: (_host, opciones, responde) =>
+        opciones.all ? responde(null, [{ address: '127.0.0.1', family: 4 }]) : responde(null, '127.0.0.1', 4),
+    });
+  agentes.set(direccion, agente);
+  return agente;
 }
 
 function conectaPush(servicio: ServicioEnMarcha, token: string): Promise<CanalPrueba> {

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FRACCIONAMIENTOS } from '../core/fraccionamientos';
+import { FOTOS_POR_DOMICILIO, LIMITE_FOTOS } from '../core/imagenes';
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 
 let prueba: ServicioPrueba;
@@ -49,6 +53,24 @@ describe('new visitors', () => {
     const respuesta = await alta(cuerpo);
     expect(respuesta.status).toBe(400);
     expect(typeof respuesta.data.R).toBe('string');
+  });
+
+  it(`keeps at most ${FOTOS_POR_DOMICILIO} visitor photos per household, and still takes visitors without one`, async () => {
+    const JPEG = readFileSync(join(__dirname, '..', '..', 'src', 'img', 'fondoclub.jpg'));
+    const preferente = (nombre: string, foto?: Buffer) =>
+      alta(
+        multipart([
+          { nombre: 'D', contenido: JSON.stringify({ N: nombre, T: 2 }) },
+          ...(foto ? [{ nombre: 'AR', contenido: foto, tipo: 'image/jpeg' }] : []),
+        ]),
+      );
+    const yaConFoto = prueba.servicio.datos.de(FRACCIONAMIENTOS[0]!).registro.domicilios.get(1)?.personas ?? [];
+    for (let i = yaConFoto.filter((p) => p.foto).length; i < FOTOS_POR_DOMICILIO; i++) {
+      expect((await preferente(`Con foto ${i}`, JPEG)).status).toBe(200);
+    }
+    const { status, data } = await preferente('Una de más', JPEG);
+    expect([status, data]).toEqual([401, { E: false, R: LIMITE_FOTOS }]);
+    expect((await preferente('Sin foto')).status).toBe(200);
   });
 });
 

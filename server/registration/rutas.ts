@@ -1,5 +1,6 @@
+import { semillaRegistro } from './seed';
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';
@@ -10,6 +11,7 @@ import { seccionRegistro } from './consola';
 import { logoDe } from './imagenes';
 import { retratoDe } from '../core/dibujos';
 import { nuevoId, registroDe, type PersonaRegistrada, type RegistroDomicilio } from './modelo';
+import { FOTOS_POR_DOMICILIO, LIMITE_FOTOS } from '../core/imagenes';
 import { aceptaMultipart, leeFormulario } from '../core/multipart';
 import { leeAlta, type Alta } from './alta';
 import { eventoCliente, nombreOcupado, personaCliente } from './registros';
@@ -162,21 +164,29 @@ function personaDeAlta(alta: Alta, id: number, registradoPor: string): PersonaRe
   return persona;
 }
 
+/** A new visitor from the register tab's form, with a face photo for a preferential one. */
+async function altaPersona(request: FastifyRequest, reply: FastifyReply) {
+  const sesion = sesionDe(request);
+  const registro = registroPermitido(sesion, reply);
+  if (!registro) return reply;
+  const partes = await leeFormulario(request);
+  if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
+  const alta = leeAlta(partes);
+  if (typeof alta === 'string') return rechaza(reply, 400, alta);
+  if (alta.T === 2 && nombreOcupado(registro.personas, alta.N))
+    return rechaza(reply, 409, 'Ya existe un preferente con ese nombre');
+  if (alta.foto && registro.personas.filter((persona) => persona.foto).length >= FOTOS_POR_DOMICILIO)
+    return rechazaDerecho(reply, LIMITE_FOTOS);
+  const persona = personaDeAlta(alta, nuevoId(sesion.datos.registro), sesion.usuario.nombre);
+  registro.personas.push(persona);
+  return { IdGen: persona.id, IdPer: persona.idPersona };
+}
+
 function rutasAltas(app: FastifyInstance): void {
-  aceptaMultipart(app);
-  app.post('/preaut/NV2', async (request, reply) => {
-    const sesion = sesionDe(request);
-    const registro = registroPermitido(sesion, reply);
-    if (!registro) return reply;
-    const partes = leeFormulario(request.body, request.headers['content-type']);
-    if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
-    const alta = leeAlta(partes);
-    if (typeof alta === 'string') return rechaza(reply, 400, alta);
-    if (alta.T === 2 && nombreOcupado(registro.personas, alta.N))
-      return rechaza(reply, 409, 'Ya existe un preferente con ese nombre');
-    const persona = personaDeAlta(alta, nuevoId(sesion.datos.registro), sesion.usuario.nombre);
-    registro.personas.push(persona);
-    return { IdGen: persona.id, IdPer: persona.idPersona };
+  // Own scope, so the multipart reading stays with the upload.
+  void app.register(async (propio) => {
+    aceptaMultipart(propio);
+    propio.post('/preaut/NV2', altaPersona);
   });
 
   app.post<{ Body: { N: string; F: string; INV: string[]; I?: number } }>(
@@ -228,4 +238,8 @@ function rutasRegistro(app: FastifyInstance): void {
   rutasImagenes(app);
 }
 
-export const moduloRegistro: ModuloServicio = { rutasSesion: rutasRegistro, consola: seccionRegistro };
+export const moduloRegistro: ModuloServicio = {
+  semillas: { registro: semillaRegistro },
+  rutasSesion: rutasRegistro,
+  consola: seccionRegistro,
+};

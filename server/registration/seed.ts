@@ -52,3 +52,9 @@ export const semillaRegistro: Semilla<DatosRegistro> = () => ({
   entradas: [],
   siguienteId: 1000,
 });
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    registro: DatosRegistro;
+  }
+}

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { domicilioPorId } from '../accounts/modelo';
+import { domicilioPorId } from '../core/cuentas';
 import { sesionDe } from '../core/autorizacion';
 import type { OpcionConsola, RespuestaConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
@@ -99,6 +99,7 @@ function rutasConsola(app: FastifyInstance, { datos }: Servicio): void {
 }
 
 export const moduloPanico: ModuloServicio = {
+  semillas: { panico: semillaPanico },
   rutasSesion: rutasAlarma,
   consola: {
     declaracion: {
@@ -119,3 +120,9 @@ export const moduloPanico: ModuloServicio = {
     rutas: rutasConsola,
   },
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    panico: AlarmaPanico[];
+  }
+}

@@ -1,5 +1,6 @@
+import { semillaRecepcion } from './seed';
 import type { FastifyInstance } from 'fastify';
-import type { NivelUsuario } from '../accounts/modelo';
+import type { NivelUsuario } from '../core/cuentas';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
 import { CON_ADEUDOS, rechazaDerecho } from '../core/derechos';
@@ -74,4 +75,7 @@ function rutasRecepcion(app: FastifyInstance): void {
   );
 }
 
-export const moduloRecepcion: ModuloServicio = { rutasSesion: rutasRecepcion };
+export const moduloRecepcion: ModuloServicio = {
+  semillas: { recepcion: semillaRecepcion },
+  rutasSesion: rutasRecepcion,
+};

@@ -17,3 +17,9 @@ export const semillaRecepcion: Semilla<DatosRecepcion> = (fraccionamiento) =>
       { visitas: !domicilio.moroso, personal: domicilio.desactivaPersonal && !domicilio.moroso },
     ]),
   );
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    recepcion: DatosRecepcion;
+  }
+}

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
-import { FOTOS_POR_DOMICILIO, IMAGEN_GRANDE, LIMITE_FOTOS } from './rutas';
+import { FOTOS_POR_DOMICILIO, LIMITE_FOTOS } from '../core/imagenes';
+import { IMAGEN_GRANDE } from './rutas';
 
 const JPEG = readFileSync(join(__dirname, '..', '..', 'src', 'img', 'fondoclub.jpg'));
 

@@ -1,3 +1,4 @@
+import { semillaPersonal } from './seed';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
@@ -7,7 +8,7 @@ import { impedimentoAdministrador, rechazaDerecho } from '../core/derechos';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { retratoDe } from '../core/dibujos';
 import { aceptaMultipart, leeFormulario, type ParteFormulario } from '../core/multipart';
-import { BYTES_MAXIMOS_IMAGEN, leeImagen } from '../core/imagenes';
+import { BYTES_MAXIMOS_IMAGEN, FOTOS_POR_DOMICILIO, LIMITE_FOTOS, leeImagen } from '../core/imagenes';
 import { esDeColonos, excedeLimite } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
 import { ahora } from '../core/reloj';
@@ -187,9 +188,6 @@ function leeDatos(partes: readonly ParteFormulario[]): DatosAlta | string {
 
 /** The picture of a part, when it is there; a text when it is not a picture. */
 export const IMAGEN_GRANDE = 'La imagen supera el tamaño permitido de 4 MB';
-export const LIMITE_FOTOS = 'Se alcanzó el límite de fotografías guardadas del domicilio';
-/** Pictures of staff and faces a household keeps at most, identifications included. */
-export const FOTOS_POR_DOMICILIO = 40;
 /** A form carries a photo and an identification at most, and its text fields. */
 const LIMITE_FORMULARIO = 2 * BYTES_MAXIMOS_IMAGEN + 256 * 1024;
 
@@ -298,7 +296,7 @@ function rutaAlta(app: FastifyInstance, ruta: string, tramite: Tramite): void {
     const sesion = sesionDe(request);
     const motivo = impedimentoAdministrador(sesion, true);
     if (motivo !== null) return rechazaDerecho(reply, motivo);
-    const partes = leeFormulario(request.body, request.headers['content-type']);
+    const partes = await leeFormulario(request);
     if (partes === null) return rechaza(reply, 400, 'Se esperaba un formulario multipart');
     const datos = leeDatos(partes);
     if (typeof datos === 'string') return rechaza(reply, 400, datos);
@@ -337,4 +335,4 @@ function rutasPersonal(app: FastifyInstance): void {
   rutasImagenes(app);
 }
 
-export const moduloPersonal: ModuloServicio = { rutasSesion: rutasPersonal };
+export const moduloPersonal: ModuloServicio = { semillas: { personal: semillaPersonal }, rutasSesion: rutasPersonal };

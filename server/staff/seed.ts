@@ -113,3 +113,9 @@ export const semillaPersonal: Semilla<DatosPersonal> = (fraccionamiento) => {
   const rostros = (ROSTROS[fraccionamiento.id] ?? []).map((rostro) => ({ ...rostro, idDomicilio: 1 }));
   return { empleados, rostros, siguienteEmpleado: 1000, siguienteRostro: 1000 };
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    personal: DatosPersonal;
+  }
+}

@@ -1,3 +1,4 @@
+import { semillaVisitas } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { rutaArchivo, type Archivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
@@ -134,4 +135,8 @@ function rutasVisitas(app: FastifyInstance): void {
   rutaArchivo<{ familia: string; id: string }>(app, '/visitantes/img/:familia/:id', buscaFoto);
 }
 
-export const moduloVisitas: ModuloServicio = { rutasSesion: rutasVisitas, consola: seccionVisitas };
+export const moduloVisitas: ModuloServicio = {
+  semillas: { visitas: semillaVisitas },
+  rutasSesion: rutasVisitas,
+  consola: seccionVisitas,
+};

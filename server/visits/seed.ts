@@ -140,3 +140,9 @@ export const semillaVisitas: Semilla<DatosVisitas> = () => {
     siguiente: 100,
   };
 };
+
+declare module '../core/datos' {
+  interface DatosFraccionamiento {
+    visitas: DatosVisitas;
+  }
+}

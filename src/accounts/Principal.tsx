@@ -114,12 +114,12 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   const autoEnvio = useRef(false);
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
-    ponEstadoCuentas({ fcm: await getTokenFCM() });
+    const servidor = normalizaServidor(datos.servidor);
+    ponEstadoCuentas({ fcm: servidor ? await getTokenFCM(servidor) : null });
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
       alertaError(t.todosRequeridos);
       return;
     }
-    const servidor = normalizaServidor(datos.servidor);
     if (!servidor) {
       alertaError(t.servidorInvalido);
       return;
@@ -173,10 +173,11 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         await suscribirFCM();
         const lista = await cargarCuentas();
         const actual = ignoraLogin || lista.length === 0 ? null : cuentaDeArranque(lista);
-        // On the web the push token is the page's own, read from its store in a moment: it is read
-        // before the list is drawn, so the sign-in's request leaves before that drawing instead of
-        // after it. A phone's token comes from the push service, which the list must not wait for.
-        if (actual && Platform.OS === 'web') await getTokenFCM();
+        // On the web the push token is the page's own, made from its stored key in a moment: it is
+        // made before the list is drawn, so the sign-in's request leaves before that drawing instead
+        // of after it. A phone's token comes from the push service, which the list must not wait for.
+        const servidorActual = actual ? normalizaServidor(actual.Serv) : null;
+        if (servidorActual && Platform.OS === 'web') await getTokenFCM(servidorActual);
         if (!vigente) return;
         setCuentas([...lista]);
         if (actual) siembra(actual);

@@ -17,6 +17,7 @@ import { estadoCuentas } from '@accounts/estadoCuentas';
 import { ponSecretos } from '@core/api/secretos';
 import { ponPerfil } from '@core/estado/perfil';
 import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
+import { conectaCanalPush } from '@core/plataforma/push';
 
 const facial = objeto({
   activo: bandera,
@@ -94,6 +95,7 @@ export async function iniciaSesion(servidor: string, usuario: string, password: 
     ponPerfil({ domicilio: token.DO ?? '', IdUsuario: token.IU });
     ponSecretos({ token: r.T, servidorToken: servidor, api: getClienteApi(servidor, r.T) });
     await registrarCuenta(usuario, password, servidor, (r.IdServ ?? null) as string | number | null);
+    conectaCanalPush(servidor);
     return { tipo: 'correcto' };
   } catch (error) {
     if (error instanceof ErrorServicio && error.status === 401) return { tipo: 'credenciales' };

@@ -1,3 +1,4 @@
+import { canalDeSesion } from '@core/api/canalSesion';
 import type { TipoConversacion } from '@communication/parametros';
 
 /** A live message as the chat socket sends it. */
@@ -23,10 +24,10 @@ function esMensajeSocket(valor: unknown): valor is MensajeSocket {
 
 /**
  * Opens the conversation's socket on the development's host; drops and reconnections are left to
- * the socket. Each attempt carries the session's current token, which a renewal may have replaced
- * since the screen opened. The socket's code is fetched on the first chat, so the first screen
- * does not wait for it. Returns the function that closes it and removes its listeners, also when
- * called before the socket exists.
+ * the socket, a refusal after a restart of the service to `canalDeSesion`. Each attempt carries the
+ * session's current token, which a renewal may have replaced since the screen opened. The socket's
+ * code is fetched on the first chat, so the first screen does not wait for it. Returns the function
+ * that closes it and removes its listeners, also when called before the socket exists.
  */
 export function abreChat(
   servidor: string,
@@ -40,9 +41,14 @@ export function abreChat(
     .then(({ abreSocket }) => {
       if (cerrado) return;
       let conectado = false;
-      const canal = abreSocket(
-        `https://${servidor}`,
-        { ruta: RUTA_CHAT, consulta: () => ({ tk: token(), tipo }) },
+      cierra = canalDeSesion(
+        servidor,
+        (escuchasSocket) =>
+          abreSocket(
+            `https://${servidor}`,
+            { ruta: RUTA_CHAT, consulta: () => ({ tk: token(), tipo }) },
+            escuchasSocket,
+          ),
         {
           alConectar: () => {
             if (conectado) escuchas.alReconectar();
@@ -53,7 +59,6 @@ export function abreChat(
           },
         },
       );
-      cierra = canal.cierra;
     })
     // Without the socket's code the conversation still shows its history; only live messages are missing.
     .catch(() => undefined);

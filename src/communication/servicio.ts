@@ -1,4 +1,11 @@
-import { api, credencialesRenovacion, getClienteApi, guardaTokenRenovado } from '@core/api/cliente';
+import {
+  anunciaRenovacion,
+  api,
+  credencialesRenovacion,
+  getClienteApi,
+  guardaTokenRenovado,
+  tokenPushPara,
+} from '@core/api/cliente';
 import { perfilSesion } from '@core/estado/perfil';
 import {
   bandera,
@@ -61,9 +68,10 @@ export async function renuevaToken(): Promise<string | null> {
   const { servidor } = perfilSesion();
   const credenciales = servidor ? credencialesRenovacion(servidor) : null;
   if (!servidor || !credenciales) return null;
-  const cuerpo = { ...credenciales, p: '', v: '' };
+  const cuerpo = { ...credenciales, fcm: await tokenPushPara(servidor), p: '', v: '' };
   const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
   if (!E || !T) return null;
   guardaTokenRenovado(servidor, T);
+  anunciaRenovacion(servidor);
   return T;
 }

@@ -134,6 +134,7 @@ export function TabHistorial() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const { params } = useRoute<RouteProp<ParametrosTabs, 'Historial'>>();
   const Tipo = params?.Tipo;
+  const aviso = params?.aviso;
   const modalTipo = useRef<ModalOpcionesRef>(null);
   const { marcos, carga } = usePeticion();
   const calendario = useRef<CalendarioHistorialRef>(null);
@@ -141,6 +142,7 @@ export function TabHistorial() {
   const [tipo, setTipo] = useState<TipoHistorial | null>(null);
   const [dia, setDia] = useState<Dayjs>(() => dayjs().startOf('day'));
   const enDetalles = useRef(false);
+  const avisoAtendido = useRef(aviso);
   const consulta = useRef<{ tipo: TipoHistorial | null; dia: Dayjs }>({ tipo: null, dia });
 
   const getDatos = useCallback(async () => {
@@ -170,16 +172,20 @@ export function TabHistorial() {
     return hoy;
   }, []);
 
+  // A notification's "Ver" brings a new mark: the tab starts again on today's list of its type, even
+  // while it is in front with the same type, or coming back from a visit's details.
   useFocusEffect(
     useCallback(() => {
+      const nuevoAviso = aviso !== avisoAtendido.current;
+      avisoAtendido.current = aviso;
       if (enDetalles.current) {
         enDetalles.current = false;
-        return;
+        if (!nuevoAviso) return;
       }
       const hoy = reinicia();
       if (typeof Tipo === 'string') selectFecha(hoy, tipoDeParametro(Tipo));
       else modalTipo.current?.abrir();
-    }, [Tipo, reinicia, selectFecha]),
+    }, [Tipo, aviso, reinicia, selectFecha]),
   );
 
   const cambiaFecha = () => {

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AvisoInfo } from '@core/controles/AvisoInfo';
@@ -12,7 +12,8 @@ import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
-import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
+import { useEnEspera } from '@visits/enEspera';
 import { altosFilasVisita, FilaVisita } from '@visits/FilaVisita';
 import { cargaVisitasCasa } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
@@ -44,11 +45,14 @@ export function VisitasCasa() {
     }, textosComunes().errorConexionSinComa);
   }, [carga, empiezaCarga]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void getDatos();
-    }, [getDatos]),
-  );
+  // Loads on each focus, and again when a notification's "Ver" brings a new mark while the tab is in
+  // front; a mark that comes with the focus loads once.
+  const aviso = useRoute<RouteProp<ParametrosTabs, 'Casa'>>().params?.aviso;
+  const enfocada = useIsFocused();
+  useEffect(() => {
+    if (enfocada) void getDatos();
+  }, [enfocada, getDatos, aviso]);
+  const enEspera = useEnEspera();
 
   const abre = useCallback(
     (visita: Visita) => navegacion.navigate('DetallesVisita', { visita: { ...visita } }),
@@ -67,7 +71,8 @@ export function VisitasCasa() {
         btnDer={
           <BotonIcono
             icono="account-clock"
-            etiqueta={t.irInesperadas}
+            etiqueta={enEspera > 0 ? t.irInesperadasEnEspera(enEspera) : t.irInesperadas}
+            cuenta={enEspera}
             onPress={() => navegacion.navigate('VisitasInesperadas')}
             testID="ir-inesperadas"
           />

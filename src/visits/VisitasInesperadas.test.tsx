@@ -15,6 +15,7 @@ const mockNavega = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavega, goBack: jest.fn() }),
+  useRoute: () => ({ params: undefined }),
 }));
 jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn(), doShare: jest.fn() } }));
 jest.mock('@visits/servicio', () => ({

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,8 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { FilaVisitaInesperada } from '@visits/FilaVisitaInesperada';
 import { cargaInesperadas, decideInesperada, esTiempoExcedido, type Decision } from '@visits/servicio';
 import { textosVisitas } from '@visits/textos';
-import type { VisitaInesperada } from '@visits/VisitaInesperada';
+import { anotaEnEspera } from '@visits/enEspera';
+import { ESPERANDO, type VisitaInesperada } from '@visits/VisitaInesperada';
 import { colores, espacio, iconos, paleta, radio, tipo } from '@core/tema';
 
 /** Visit types the pre-registration form takes: one-time pre-authorised and preferential. */
@@ -31,8 +32,15 @@ export function VisitasInesperadas() {
   const [visitas, setVisitas] = useState<VisitaInesperada[] | null>(null);
   const { marcos, carga, ejecuta } = usePeticion();
 
+  const aviso = useRoute<RouteProp<ParametrosRaiz, 'VisitasInesperadas'>>().params?.aviso;
+  const avisoAtendido = useRef(aviso);
+
   const getData = useCallback(async () => {
-    await carga(async () => setVisitas(await cargaInesperadas()), textosComunes().errorConexionSinComa);
+    await carga(async () => {
+      const lista = await cargaInesperadas();
+      setVisitas(lista);
+      anotaEnEspera(lista.filter((v) => v.status === ESPERANDO).length);
+    }, textosComunes().errorConexionSinComa);
   }, [carga]);
 
   useEffect(() => {
@@ -40,6 +48,13 @@ export function VisitasInesperadas() {
     alertaConfirmar(avisos.tituloAviso, avisos.textoAviso);
     void getData();
   }, [getData]);
+
+  // A notification about these visitors while the list is open: the list loads again, without the notice.
+  useEffect(() => {
+    if (aviso === avisoAtendido.current) return;
+    avisoAtendido.current = aviso;
+    void getData();
+  }, [aviso, getData]);
 
   const decide = async (decision: Decision, id: number, exito: string) => {
     // A visitor whose wait already ran out is a refusal of its own, told apart from a failed connection.

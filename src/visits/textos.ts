@@ -35,6 +35,7 @@ export const textosVisitas = defineTextos({
     ok: 'OK',
     regresar: 'Regresar',
     irInesperadas: 'Visitas Inesperadas',
+    irInesperadasEnEspera: (cuantos: number) => `Visitas Inesperadas, ${cuantos} en espera de autorización`,
 
     tituloInesperadas: 'Visitas Inesperadas',
     sinInesperadas: 'Sin visitas inesperadas',
@@ -99,6 +100,7 @@ export const textosVisitas = defineTextos({
     ok: 'OK',
     regresar: 'Back',
     irInesperadas: 'Unexpected Visits',
+    irInesperadasEnEspera: (cuantos: number) => `Unexpected Visits, ${cuantos} awaiting authorization`,
 
     tituloInesperadas: 'Unexpected Visits',
     sinInesperadas: 'No unexpected visits',

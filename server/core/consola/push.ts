@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { domicilioPorId } from '../../accounts/modelo';
+import { domicilioPorId } from '../cuentas';
 import { fraccionamientoPorId } from '../fraccionamientos';
 import type { ModuloServicio, Servicio } from '../modulo';
 import type { Dispositivo, MensajePush } from '../push';

@@ -2,15 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
 
-import {
-  alertaConfirmar,
-  alertaCorrecta,
-  alertaError,
-  alertaOpciones,
-  alertaWarning,
-  hayAvisoPushAbierto,
-  marcaAvisoPush,
-} from '@core/alertas/alertas';
+import { alertaConfirmar, alertaCorrecta, alertaError, alertaOpciones, alertaWarning } from '@core/alertas/alertas';
 import { ALTO_MAXIMO_MENSAJE, RETARDO_REINTENTO_MS } from '@core/alertas/Alertas';
 import { abreLoader, CIERRE_LOADER_MS, cierraLoader } from '@core/alertas/loader';
 import {
@@ -139,12 +131,27 @@ describe('alert layer', () => {
     expect(confirma).toHaveBeenCalledTimes(1);
   });
 
-  it('frees the notification slot when "Ok" closes an alert', async () => {
-    marcaAvisoPush(true);
-    await levanta(() => alertaOpciones('Aviso', 'Llegó tu visita', [{ Label: 'Ver' }]));
+  it('tells of its closing once, by "Ok" or an option; "Ok" runs its own action first, and no way back is offered', async () => {
+    const alOk = jest.fn();
+    const cierres: string[] = [];
+    const cierre = (boton: string) => ({ alOk, alCerrar: () => cierres.push(boton) });
+    await levanta(() => alertaOpciones('Aviso', null, [{ Label: 'Ver' }], cierre('Ok')));
     expect(botonesDe(alerta())).toEqual(['Ok', 'Ver']);
     pulsa('Ok');
-    expect(hayAvisoPushAbierto()).toBe(false);
+    await levanta(() => alertaOpciones('Aviso', null, [{ Label: 'Ver' }], cierre('Ver')));
+    pulsa('Ver');
+
+    expect(cierres).toEqual(['Ok', 'Ver']);
+    expect(alOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an alert raised with no layer', () => {
+  it('is closed at once, so nothing waits on it', () => {
+    const alCerrar = jest.fn();
+    alertaOpciones('Aviso', null, [{ Label: 'Ver' }], { alCerrar });
+    alertaConfirmar('¿Seguro?', null, jest.fn(), alCerrar);
+    expect(alCerrar).toHaveBeenCalledTimes(2);
   });
 });
 

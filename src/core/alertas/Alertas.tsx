@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { conectaCapaAlertas, marcaAvisoPush, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
+import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { textosComunes } from '@core/textos/comunes';
@@ -32,7 +32,6 @@ function botonesDe(alerta: RegistroAlerta, oculta: () => void): Boton[] {
       accion: () => {
         oculta();
         alerta.confirmaCb?.();
-        marcaAvisoPush(false);
       },
     },
   ];

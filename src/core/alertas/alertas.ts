@@ -20,14 +20,6 @@ export interface RegistroAlerta {
   alCerrar?: () => void;
 }
 
-let avisoPushAbierto = false;
-
-/** Whether a push message is on screen as an alert: the next one waits until it is closed. */
-export const hayAvisoPushAbierto = () => avisoPushAbierto;
-export function marcaAvisoPush(abierto: boolean): void {
-  avisoPushAbierto = abierto;
-}
-
 type Receptor = (alerta: RegistroAlerta) => void;
 let receptor: Receptor | null = null;
 
@@ -36,8 +28,13 @@ export function conectaCapaAlertas(nuevo: Receptor | null): void {
   receptor = nuevo;
 }
 
+/** An alert with no layer to show it is closed at once, so whatever waits for it to close goes on. */
 function agrega(alerta: Omit<RegistroAlerta, 'key' | 'mensaje'> & { mensaje?: string | null }): void {
-  receptor?.({ ...alerta, mensaje: alerta.mensaje ?? alerta.titulo, key: nanoid(8) });
+  if (receptor === null) {
+    alerta.alCerrar?.();
+    return;
+  }
+  receptor({ ...alerta, mensaje: alerta.mensaje ?? alerta.titulo, key: nanoid(8) });
 }
 
 export function alertaError(titulo: string, mensaje?: string | null, reintentaCb?: () => void): void {
@@ -66,6 +63,18 @@ export function alertaConfirmar(
   agrega({ titulo, mensaje, confirmaCb, alCerrar, theme: 'default' });
 }
 
-export function alertaOpciones(titulo: string, mensaje?: string | null, opciones?: OpcionAlerta[]): void {
-  agrega({ titulo, mensaje, opciones, theme: 'default' });
+/** What a caller of `alertaOpciones` hears of its alert's end: "Ok" alone, and any closing at all. */
+export interface CierreOpciones {
+  alOk?: () => void;
+  alCerrar?: () => void;
+}
+
+export function alertaOpciones(
+  titulo: string,
+  mensaje?: string | null,
+  opciones?: OpcionAlerta[],
+  cierre: CierreOpciones = {},
+): void {
+  // Its "Ok" only closes the alert, so it never takes a way back beside it.
+  agrega({ titulo, mensaje, opciones, confirmaCb: cierre.alOk, alCerrar: cierre.alCerrar, muestraRegresar: false, theme: 'default' });
 }

@@ -3,6 +3,7 @@ import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
 import { ponSecretos, secretos } from '@core/api/secretos';
 import type { ClienteApi, Respuesta } from '@core/api/tiposCliente';
+import { obtenTokenPush } from '@core/plataforma/push';
 
 export type { ClienteApi, OpcionesPeticion, Respuesta } from '@core/api/tiposCliente';
 
@@ -106,22 +107,52 @@ async function pide(url: string, init: RequestInit, senal?: AbortSignal): Promis
   }
 }
 
-async function renuevaToken(servidor: string): Promise<void> {
-  const credenciales = credencialesRenovacion(servidor);
-  if (!credenciales) return;
+const escuchasRenovacion = new Set<(servidor: string) => void>();
+
+/** Called with the server each time a renewal toward it takes a new token; returns its removal. */
+export function alRenovarSesion(escucha: (servidor: string) => void): () => void {
+  escuchasRenovacion.add(escucha);
+  return () => escuchasRenovacion.delete(escucha);
+}
+
+/** Tells the listeners that a renewal toward the server took a new token. */
+export function anunciaRenovacion(servidor: string): void {
+  for (const escucha of escuchasRenovacion) escucha(servidor);
+}
+
+/** This device's push token for that server alone, or null: a renewal registers the device again with it. */
+export async function tokenPushPara(servidor: string): Promise<string | null> {
   try {
+    return await obtenTokenPush(servidor);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Signs in again with the credentials of the last sign-in that succeeded, only toward the server
+ * that accepted them; true when it took a new token.
+ */
+export async function renuevaSesion(servidor: string): Promise<boolean> {
+  const credenciales = credencialesRenovacion(servidor);
+  if (!credenciales) return false;
+  try {
+    const fcm = await tokenPushPara(servidor);
     const renovacion = await pide(baseSinToken(servidor) + '/Lgni2', {
       method: 'POST',
       headers: { Accept: ACEPTA, tknacc: ajustes.claveAcceso, 'Content-Type': JSON_TIPO },
-      body: JSON.stringify({ ...credenciales, p: '', v: '' }),
+      body: JSON.stringify({ ...credenciales, fcm, p: '', v: '' }),
     });
     const cuerpo = renovacion.datos;
-    if (renovacion.ok && typeof cuerpo === 'object' && cuerpo !== null) {
-      const { E, T } = cuerpo as { E?: unknown; T?: unknown };
-      if (E === true && typeof T === 'string' && T !== '') guardaTokenRenovado(servidor, T);
-    }
+    if (!renovacion.ok || typeof cuerpo !== 'object' || cuerpo === null) return false;
+    const { E, T } = cuerpo as { E?: unknown; T?: unknown };
+    if (E !== true || typeof T !== 'string' || T === '') return false;
+    guardaTokenRenovado(servidor, T);
+    anunciaRenovacion(servidor);
+    return true;
   } catch {
     // A failed renewal leaves the old token; the repeated request reports the outcome.
+    return false;
   }
 }
 
@@ -161,7 +192,7 @@ async function envia<T>(
     // Without a token the client only signs in: a refused sign-in is the answer itself, never a
     // reason to sign in again with other credentials. With one, a refusal renews it once.
     if (token && respuesta.status === 403) {
-      await renuevaToken(servidor);
+      await renuevaSesion(servidor);
       respuesta = await intento();
     }
     if (!respuesta.ok) throw new ErrorServicio('http', respuesta.status, respuesta.datos);

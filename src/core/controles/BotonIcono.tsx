@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { colores, espacio, iconos, radio, tipo } from '@core/tema';
@@ -11,6 +11,19 @@ interface Base {
   testID?: string;
   /** A control that leaves the app, such as a video link, is announced as a link. */
   rol?: 'button' | 'link';
+  /** A count shown over the icon when above zero, such as how many requests wait; the label should say it too. */
+  cuenta?: number;
+}
+
+/** Past this a count reads as "99+", so the badge keeps its size. */
+const CUENTA_MAXIMA = 99;
+
+function Cuenta({ cuenta, testID }: { cuenta: number; testID?: string }) {
+  return (
+    <View style={estilos.cuenta} testID={testID && `${testID}-cuenta`}>
+      <Text style={estilos.textoCuenta}>{cuenta > CUENTA_MAXIMA ? `${CUENTA_MAXIMA}+` : String(cuenta)}</Text>
+    </View>
+  );
 }
 
 /** A bare icon says its purpose through `etiqueta`; a captioned one is named by its caption unless told. */
@@ -26,6 +39,7 @@ export function BotonIcono({
   tamano,
   testID,
   rol = 'button',
+  cuenta = 0,
 }: Props) {
   const conTitulo = titulo !== undefined;
   return (
@@ -39,6 +53,7 @@ export function BotonIcono({
     >
       <Icono nombre={icono} tamano={tamano ?? (conTitulo ? iconos.normal : iconos.control)} color={color} />
       {conTitulo ? <Text style={[estilos.titulo, { color }]}>{titulo}</Text> : null}
+      {cuenta > 0 ? <Cuenta cuenta={cuenta} testID={testID} /> : null}
     </Pressable>
   );
 }
@@ -48,4 +63,15 @@ const estilos = StyleSheet.create({
   conTitulo: { alignItems: 'center', padding: espacio.xs },
   presionado: { opacity: 0.6 },
   titulo: { fontSize: tipo.nota },
+  cuenta: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: iconos.minimo,
+    paddingHorizontal: espacio.xxs,
+    borderRadius: radio.pildora,
+    backgroundColor: colores.peligro,
+    alignItems: 'center',
+  },
+  textoCuenta: { color: colores.sobreColor, fontSize: tipo.diminuto, fontWeight: 'bold' },
 });

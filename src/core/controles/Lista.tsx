@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ControlRecarga } from '@core/controles/ControlRecarga';
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import { ListaFija } from '@core/controles/ListaFija';
 import { medidasDe } from '@core/controles/medidasFijas';
@@ -43,7 +44,7 @@ export type PropsLista<T> = PropsPropias<T> &
   Omit<FlatListProps<T>, 'onRefresh' | 'refreshing' | 'getItemLayout' | 'data'> & { data: readonly T[] };
 
 /**
- * The one list of the app: pull to refresh, the empty line, scroll reports that hold back the rows'
+ * The one list of the app: pull to refresh (on the web, a touch pull of its own), the empty line, scroll reports that hold back the rows'
  * pictures until the list is still, and rows placed without drawing them when their heights are known.
  * On the web a long list of such rows is drawn by a list of the app's own, which reuses its rows'
  * elements; the platform's list there builds a screen of them anew at every screen scrolled.
@@ -98,7 +99,13 @@ export function Lista<T>({
       getItemLayout={medidas}
       onScroll={desplaza}
       ListEmptyComponent={vacia}
-      {...(alRefrescar ? { onRefresh: alRefrescar, refreshing: false } : null)}
+      {...(alRefrescar
+        ? {
+            onRefresh: alRefrescar,
+            refreshing: false,
+            refreshControl: <ControlRecarga refreshing={false} onRefresh={alRefrescar} />,
+          }
+        : null)}
     />
   );
 }

@@ -9,9 +9,10 @@ import {
   type ReactElement,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Caja } from '@core/controles/Caja';
+import { ControlRecarga } from '@core/controles/ControlRecarga';
 import { avisaDesplazamiento } from '@core/controles/desplazamiento';
 import type { PropsListaFija } from '@core/controles/ListaFija.tipos';
 import { tramoInicial, tramoVisible, type Tramo } from '@core/controles/ventanaFija';
@@ -157,7 +158,7 @@ export function ListaFija<T>({
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
-      refreshControl={alRefrescar ? <RefreshControl refreshing={false} onRefresh={alRefrescar} /> : undefined}
+      refreshControl={alRefrescar ? <ControlRecarga refreshing={false} onRefresh={alRefrescar} /> : undefined}
     >
       {cabecera ? <Caja>{cabecera}</Caja> : null}
       {data.length > 0 ? (

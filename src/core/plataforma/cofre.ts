@@ -6,8 +6,8 @@ export interface SobreCifrado {
 
 /** Where the key and the sealed entries persist; the key object is kept as is, never exported. */
 export interface PersistenciaCofre {
-  /** The stored key, or the one `crea` makes when there is none yet. */
-  llave(crea: () => Promise<CryptoKey>): Promise<CryptoKey>;
+  /** The stored key `id` (the store's own when none is named), or the one `crea` makes when there is none yet. */
+  llave(crea: () => Promise<CryptoKey>, id?: string): Promise<CryptoKey>;
   lee(clave: string): Promise<SobreCifrado | undefined>;
   escribe(clave: string, sobre: SobreCifrado): Promise<void>;
   borra(clave: string): Promise<void>;

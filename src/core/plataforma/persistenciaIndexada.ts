@@ -59,20 +59,20 @@ export function creaPersistenciaIndexada(nombre: string): PersistenciaCofre {
     );
     return base;
   };
-  const leeLlave = async () =>
-    transaccion<CryptoKey | undefined>(await abierta(), LLAVES, 'readonly', (a) => a.get(ID_LLAVE));
+  const leeLlave = async (id: string) =>
+    transaccion<CryptoKey | undefined>(await abierta(), LLAVES, 'readonly', (a) => a.get(id));
 
   return {
-    async llave(crea) {
-      const existente = await leeLlave();
+    async llave(crea, id = ID_LLAVE) {
+      const existente = await leeLlave(id);
       if (existente) return existente;
       const nueva = await crea();
       try {
-        await transaccion(await abierta(), LLAVES, 'readwrite', (a) => a.add(nueva, ID_LLAVE));
+        await transaccion(await abierta(), LLAVES, 'readwrite', (a) => a.add(nueva, id));
         return nueva;
       } catch (error) {
         // Another tab stored its key first: everyone must seal with that one.
-        const ganadora = await leeLlave();
+        const ganadora = await leeLlave(id);
         if (ganadora) return ganadora;
         throw error;
       }

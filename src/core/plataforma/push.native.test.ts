@@ -14,9 +14,9 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('push on devices', () => {
   it('gives the token, or null when the push service fails instead of failing the sign-in', async () => {
-    expect(await obtenTokenPush()).toBe('token-push-de-prueba');
+    expect(await obtenTokenPush('localhost:8443')).toBe('token-push-de-prueba');
     simulado.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
-    expect(await obtenTokenPush()).toBeNull();
+    expect(await obtenTokenPush('localhost:8443')).toBeNull();
   });
 
   it.each([

@@ -24,6 +24,10 @@ export const obtenTokenPush: Push['obtenTokenPush'] = async () => {
   }
 };
 
+// The phone's push service reaches the device itself: there is no channel of the app's to keep.
+export const conectaCanalPush: Push['conectaCanalPush'] = () => undefined;
+export const cierraCanalPush: Push['cierraCanalPush'] = () => undefined;
+
 export const pidePermisoPush: Push['pidePermisoPush'] = async () => {
   try {
     const mensajeria = getMessaging();

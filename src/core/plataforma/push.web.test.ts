@@ -20,10 +20,13 @@ const mockNueva = jest.fn();
 jest.mock('./socket', () => ({ abreSocket: mockIo }));
 jest.mock('./modulos/Notificacion', () => ({ Notificacion: { nueva: mockNueva } }));
 
-// The credential store as the page keeps it, in memory: sealed entries under a key made once.
+// The credential store as the page keeps it, in memory: sealed entries under a key made once, and
+// the device's key beside it.
 const mockSobres = new Map<string, Cofre.SobreCifrado>();
 let mockLlave: CryptoKey | undefined;
+let mockLlaveDispositivo: CryptoKey | undefined;
 jest.mock('./cofreWeb', () => ({
+  llaveDispositivoWeb: async (crea: () => Promise<CryptoKey>) => (mockLlaveDispositivo ??= await crea()),
   cofreWeb: jest.requireActual<typeof Cofre>('./cofre').creaCofre({
     llave: async (crea) => (mockLlave ??= await crea()),
     lee: async (clave) => mockSobres.get(clave),
@@ -37,7 +40,8 @@ jest.mock('./cofreWeb', () => ({
 }));
 const CLAVE_TOKEN = '@ZidozoZarovudovodStore:tokenPush';
 
-const PAGINA = 'https://localhost:8443';
+const SERVIDOR = 'localhost:8443';
+const OTRO = 'otro.example:443';
 const DATOS = { Tipo: 'NvoBol', Titulo: 'Boletín', Mensaje: 'Nuevo boletín', Dns: '["localhost:8443"]' };
 
 // A page load: the module starts with no token in memory and no socket.
@@ -49,7 +53,13 @@ function cargaPagina(): typeof PushWeb {
   return modulo as typeof PushWeb;
 }
 
-// The socket connects after the token is given: waits until it listens, as a page's first push would.
+// A page signed in to the development at SERVIDOR: its channel connects a moment later.
+async function conSesion(pagina: typeof PushWeb, conexiones = 1) {
+  pagina.conectaCanalPush(SERVIDOR);
+  await esperaSocket(conexiones);
+}
+
+// The channel opens a moment after it is asked for: waits until it listens, as a page's first push would.
 async function esperaSocket(conexiones = 1) {
   while (mockIo.mock.calls.length < conexiones) await new Promise((listo) => setImmediate(listo));
 }
@@ -59,12 +69,13 @@ function conVisibilidad(visibilityState: DocumentVisibilityState) {
 }
 
 beforeAll(() => {
-  Object.assign(globalThis, { window: globalThis, location: { origin: PAGINA } });
+  Object.assign(globalThis, { window: globalThis });
 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockSobres.clear();
+  mockLlaveDispositivo = undefined;
   mockEscuchas = {};
   mockIo.mockClear();
   mockCierra.mockClear();
@@ -72,59 +83,73 @@ beforeEach(async () => {
 });
 
 describe('web push', () => {
-  it('makes the device token once and keeps it across page loads, with one socket per page', async () => {
+  it('gives each server a token of its own, the same at every page load, from a key no script can read', async () => {
     const pagina = cargaPagina();
-    const [primero, segundo] = await Promise.all([pagina.obtenTokenPush(), pagina.obtenTokenPush()]);
-    await esperaSocket();
-    const tercero = await cargaPagina().obtenTokenPush();
-    await esperaSocket(2);
+    const [primero, segundo, otro] = await Promise.all([
+      pagina.obtenTokenPush(SERVIDOR),
+      pagina.obtenTokenPush(SERVIDOR.toUpperCase()),
+      pagina.obtenTokenPush(OTRO),
+    ]);
+    const tercero = await cargaPagina().obtenTokenPush(SERVIDOR);
 
-    expect(primero).toMatch(/^web-[\w-]{24}$/);
+    expect(primero).toMatch(/^web-[\w-]{43}$/);
     expect([segundo, tercero]).toEqual([primero, primero]);
-    expect(await AsyncStorage.getItem(CLAVE_TOKEN)).toBeNull();
-    expect(new TextDecoder().decode(mockSobres.get(CLAVE_TOKEN)?.cifrado)).not.toContain(primero);
-    expect(mockIo).toHaveBeenCalledTimes(2);
-    expect(mockIo).toHaveBeenCalledWith(PAGINA, { ruta: '/push/', consulta: expect.any(Function) }, expect.anything());
-    expect(mockIo.mock.calls.map(([, { consulta }]) => consulta())).toEqual([{ token: primero }, { token: primero }]);
+    expect(otro).toMatch(/^web-[\w-]{43}$/);
+    expect(otro).not.toBe(primero);
+    expect(mockLlaveDispositivo?.extractable).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockIo).not.toHaveBeenCalled();
   });
 
-  it('moves a token left in plain storage into the credential store and keeps using it', async () => {
+  it('drops the one token earlier versions gave every server, from plain storage and from the store', async () => {
     await AsyncStorage.setItem(CLAVE_TOKEN, 'web-anterior');
-    const primero = await cargaPagina().obtenTokenPush();
-    await esperaSocket();
-    const segundo = await cargaPagina().obtenTokenPush();
+    await jest.requireMock<typeof import('./cofreWeb')>('./cofreWeb').cofreWeb.guarda(CLAVE_TOKEN, 'web-anterior');
+    const token = await cargaPagina().obtenTokenPush(SERVIDOR);
+    while (mockSobres.has(CLAVE_TOKEN)) await new Promise((listo) => setImmediate(listo));
 
-    expect([primero, segundo]).toEqual(['web-anterior', 'web-anterior']);
+    expect(token).not.toBe('web-anterior');
     expect(await AsyncStorage.getItem(CLAVE_TOKEN)).toBeNull();
-    expect(mockSobres.has(CLAVE_TOKEN)).toBe(true);
   });
 
-  it('keeps one socket while it lives, and opens a new one at the next sign-in once the service ends it', async () => {
+  it("opens the channel on the server signed in to with that server's token, one while it lives", async () => {
     const pagina = cargaPagina();
-    await pagina.obtenTokenPush();
-    await esperaSocket();
-    await pagina.obtenTokenPush();
-    expect(mockIo).toHaveBeenCalledTimes(1);
-    mockEscuchas.alTerminar?.();
-    await pagina.obtenTokenPush();
-    await esperaSocket(2);
+    await conSesion(pagina);
+    pagina.conectaCanalPush(SERVIDOR);
+    await new Promise((listo) => setImmediate(listo));
 
-    expect(mockIo).toHaveBeenCalledTimes(2);
-    expect(mockCierra).not.toHaveBeenCalled();
+    expect(mockIo).toHaveBeenCalledTimes(1);
+    expect(mockIo).toHaveBeenCalledWith(
+      `https://${SERVIDOR}`,
+      { ruta: '/push/', consulta: expect.any(Function) },
+      expect.anything(),
+    );
+    expect(mockIo.mock.calls[0]?.[1].consulta()).toEqual({ token: await pagina.obtenTokenPush(SERVIDOR) });
   });
 
-  it('gives the token when the socket cannot start, and starts it on the next call', async () => {
+  it('opens a new channel at the next sign-in once the service ends it, and none once it is closed here', async () => {
+    const pagina = cargaPagina();
+    await conSesion(pagina);
+    mockEscuchas.alTerminar?.();
+    await new Promise((listo) => setImmediate(listo));
+    await conSesion(pagina, 2);
+    expect(mockIo).toHaveBeenCalledTimes(2);
+
+    pagina.cierraCanalPush(SERVIDOR);
+    expect(mockCierra).toHaveBeenCalledTimes(1);
+    await new Promise((listo) => setImmediate(listo));
+    expect(mockIo).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for a channel that could not start', async () => {
     const pagina = cargaPagina();
     mockIo.mockImplementationOnce(() => {
       throw new Error('sin red');
     });
-    const primero = await pagina.obtenTokenPush();
+    pagina.conectaCanalPush(SERVIDOR);
     await esperaSocket();
-    const segundo = await pagina.obtenTokenPush();
-    await esperaSocket(2);
+    await new Promise((listo) => setImmediate(listo));
+    await conSesion(pagina, 2);
 
-    expect(primero).toMatch(/^web-/);
-    expect(segundo).toBe(primero);
     expect(mockEscuchas.alEvento).toBeDefined();
   });
 
@@ -137,8 +162,7 @@ describe('web push', () => {
       const pagina = cargaPagina();
       const manejador = jest.fn();
       pagina.escuchaEnFrente(manejador);
-      await pagina.obtenTokenPush();
-      await esperaSocket();
+      await conSesion(pagina);
       conVisibilidad(visibilidad);
 
       mockEscuchas.alEvento?.('push', DATOS);
@@ -159,8 +183,7 @@ describe('web push', () => {
     const pagina = cargaPagina();
     const manejador = jest.fn();
     pagina.escuchaEnFrente(manejador);
-    await pagina.obtenTokenPush();
-    await esperaSocket();
+    await conSesion(pagina);
     for (const visibilidad of ['visible', 'hidden'] as const) {
       conVisibilidad(visibilidad);
       mockEscuchas.alEvento?.('push', datos);
@@ -176,8 +199,7 @@ describe('web push', () => {
     const quitaViejo = pagina.escuchaEnFrente(viejo);
     pagina.escuchaEnFrente(nuevo);
     quitaViejo();
-    await pagina.obtenTokenPush();
-    await esperaSocket();
+    await conSesion(pagina);
     conVisibilidad('visible');
 
     mockEscuchas.alEvento?.('push', DATOS);

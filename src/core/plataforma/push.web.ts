@@ -1,30 +1,49 @@
-import { nanoid } from 'nanoid';
-
+import { canalDeSesion } from '@core/api/canalSesion';
 import type { DatosNotificacion } from '@core/estado/tipos';
 import { almacen } from '@core/plataforma/almacen';
-import { cofreWeb } from '@core/plataforma/cofreWeb';
+import { cofreWeb, llaveDispositivoWeb } from '@core/plataforma/cofreWeb';
 import { Notificacion } from '@core/plataforma/modulos/Notificacion';
 import type { ManejadorFrente, Push } from '@core/plataforma/push.tipos';
 
-// In the browser the development service delivers pushes itself, over a socket keyed by this
-// device's token, instead of the phone's push service.
+// In the browser each development's service delivers pushes itself, over a socket keyed by this
+// device's token for that service, instead of the phone's push service.
 
-const CLAVE_TOKEN = '@ZidozoZarovudovodStore:tokenPush';
+/** Where earlier versions kept one token for every server; it went to each of them, so it is dropped. */
+const CLAVE_TOKEN_ANTERIOR = '@ZidozoZarovudovodStore:tokenPush';
+const RUTA_PUSH = '/push/';
 
-let token: Promise<string> | null = null;
-let socket: Promise<void> | null = null;
+let llave: Promise<CryptoKey> | null = null;
+const tokens = new Map<string, Promise<string>>();
+const canales = new Map<string, { cierra: (() => void) | null }>();
 let manejadorFrente: ManejadorFrente | null = null;
 
-// Whoever holds the token gets this device's pushes, so it is kept sealed in the credential store.
-async function leeOCreaToken(): Promise<string> {
-  const guardado = await cofreWeb.lee(CLAVE_TOKEN);
-  if (guardado) return guardado;
-  // A token an earlier version left in plain storage moves into the store, so the device keeps its sign-ins.
-  const anterior = await almacen.lee(CLAVE_TOKEN);
-  const token = anterior || `web-${nanoid(24)}`;
-  await cofreWeb.guarda(CLAVE_TOKEN, token);
-  if (anterior) await almacen.borra(CLAVE_TOKEN);
-  return token;
+const creaLlave = () =>
+  crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']) as Promise<CryptoKey>;
+
+async function olvidaTokenAnterior(): Promise<void> {
+  await Promise.all([cofreWeb.borra(CLAVE_TOKEN_ANTERIOR), almacen.borra(CLAVE_TOKEN_ANTERIOR)]);
+}
+
+function obtenLlave(): Promise<CryptoKey> {
+  llave ??= llaveDispositivoWeb(creaLlave).catch((error: unknown) => {
+    llave = null;
+    throw error;
+  });
+  void olvidaTokenAnterior().catch(() => undefined);
+  return llave;
+}
+
+const base64url = (bytes: ArrayBuffer) =>
+  btoa(String.fromCharCode(...new Uint8Array(bytes)))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+
+// Whoever holds a server's token gets this device's pushes from that server: it is made from the
+// device's key and the server's host, so what one server is given opens nothing at another.
+async function derivaToken(servidor: string): Promise<string> {
+  const firma = await crypto.subtle.sign('HMAC', await obtenLlave(), new TextEncoder().encode(`push:${servidor}`));
+  return `web-${base64url(firma)}`;
 }
 
 // A push that finds the tab hidden is left to a browser notification, as a phone leaves it to the system.
@@ -44,44 +63,54 @@ const cuandoLibre = (esperaMaxima: number) =>
     else listo();
   });
 
-// One socket per page, which reconnects by itself. Its code is fetched and run only when the page
-// is idle, so neither the first screen, nor the sign-in that carries the token, nor the panel drawn
-// after it waits for it.
-function conecta(tokenDispositivo: string): Promise<void> {
-  socket ??= cuandoLibre(3000).then(async () => {
-    const { abreSocket } = await import('@core/plataforma/socket');
-    // The service closes or refuses the channel of a device it dropped (a sign-out) or never
-    // registered; the next sign-in, which registers the device again, then opens a new one.
-    abreSocket(
-      window.location.origin,
-      { ruta: '/push/', consulta: () => ({ token: tokenDispositivo }) },
-      {
-        alEvento: (evento, datos) => {
-          if (evento === 'push') recibe(datos);
-        },
-        alTerminar: () => {
-          socket = null;
-        },
-      },
-    );
-  });
-  return socket;
-}
-
-// The token is this page's own, so the sign-in that carries it need not wait for the socket's code;
-// pushes sent before the socket is up are missed just as they would be before the sign-in.
-export const obtenTokenPush: Push['obtenTokenPush'] = async () => {
-  token ??= leeOCreaToken();
+export const obtenTokenPush: Push['obtenTokenPush'] = async (servidor) => {
+  const clave = servidor.toLowerCase();
+  let token = tokens.get(clave);
+  if (!token) {
+    token = derivaToken(clave);
+    tokens.set(clave, token);
+  }
   try {
-    const tokenDispositivo = await token;
-    void conecta(tokenDispositivo).catch(() => {
-      socket = null;
-    });
-    return tokenDispositivo;
+    return await token;
   } catch {
-    token = null;
+    tokens.delete(clave);
     return null;
   }
+};
+
+/**
+ * One channel per development signed in to, which reconnects by itself and outlives a restart of
+ * the service (see `canalDeSesion`). Its code is fetched and run only when the page is idle, so the
+ * panel drawn after the sign-in does not wait for it; the service keeps what it pushes meanwhile.
+ */
+export const conectaCanalPush: Push['conectaCanalPush'] = (servidor) => {
+  if (canales.has(servidor)) return;
+  const entrada: { cierra: (() => void) | null } = { cierra: null };
+  canales.set(servidor, entrada);
+  const suelta = () => {
+    if (canales.get(servidor) === entrada) canales.delete(servidor);
+  };
+  void Promise.all([import('@core/plataforma/socket'), obtenTokenPush(servidor), cuandoLibre(3000)])
+    .then(([{ abreSocket }, token]) => {
+      if (canales.get(servidor) !== entrada || token === null) return suelta();
+      entrada.cierra = canalDeSesion(
+        servidor,
+        (escuchas) => abreSocket(`https://${servidor}`, { ruta: RUTA_PUSH, consulta: () => ({ token }) }, escuchas),
+        {
+          alEvento: (evento, datos) => {
+            if (evento === 'push') recibe(datos);
+          },
+          // The next sign-in there, which registers the device again, opens a new one.
+          alTerminar: suelta,
+        },
+      );
+    })
+    .catch(suelta);
+};
+
+export const cierraCanalPush: Push['cierraCanalPush'] = (servidor) => {
+  canales.get(servidor)?.cierra?.();
+  canales.delete(servidor);
 };
 
 export const pidePermisoPush: Push['pidePermisoPush'] = async () => {

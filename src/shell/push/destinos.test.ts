@@ -8,7 +8,10 @@ const deudor: Sesion = { ...admin, esMoroso: true };
 describe('where a notification leads', () => {
   it.each<[string, Sesion, Origen, Destino | null]>([
     ['AccQR', admin, 'frente', { tipo: 'tab', tab: 'Casa' }],
-    ['SolAcc', usuario, 'frente', { tipo: 'tab', tab: 'Casa' }],
+    ['SolAcc', usuario, 'frente', { tipo: 'inesperadas' }],
+    ['SolAcc', admin, 'arranque', { tipo: 'inesperadas' }],
+    ['SolAcc', deudor, 'frente', null],
+    ['CanAcc', admin, 'frente', { tipo: 'tab', tab: 'Casa' }],
     ['AccQR', deudor, 'frente', null],
     ['ChatCas', deudor, 'frente', { tipo: 'conversacion', conversacion: 'CV' }],
     ['ChatAdm', usuario, 'arranque', { tipo: 'conversacion', conversacion: 'AF' }],

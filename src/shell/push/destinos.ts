@@ -5,6 +5,7 @@ export type Origen = 'frente' | 'arranque';
 
 export type Destino =
   | { tipo: 'tab'; tab: 'Casa' }
+  | { tipo: 'inesperadas' }
   | { tipo: 'tab'; tab: 'Historial'; Tipo: 'Personal' | 'Tag' }
   | { tipo: 'conversacion'; conversacion: 'CV' | 'AF' }
   | { tipo: 'boletines' }
@@ -48,7 +49,8 @@ export function destinoNotificacion(datos: DatosNotificacion, origen: Origen, s:
   if (typeof tipo !== 'string') return null;
   const admin = s.NivelU === 1;
   const adminAlCorriente = admin && !s.esMoroso;
-  if (ACCESOS.includes(tipo)) return s.esMoroso ? null : { tipo: 'tab', tab: 'Casa' };
+  // A visitor waiting at the gate for a decision is shown where the decision is taken.
+  if (ACCESOS.includes(tipo)) return s.esMoroso ? null : tipo === 'SolAcc' ? { tipo: 'inesperadas' } : { tipo: 'tab', tab: 'Casa' };
   if (tipo === 'ChatCas') return { tipo: 'conversacion', conversacion: 'CV' };
   if (tipo === 'ChatAdm') return { tipo: 'conversacion', conversacion: 'AF' };
   if (tipo === 'NvoBol') return adminAlCorriente ? { tipo: 'boletines' } : null;

@@ -1,13 +1,14 @@
+import { alertaOpciones } from '@core/alertas/alertas';
 import type { DatosNotificacion } from '@core/estado/tipos';
 import { abreEnlace } from '@core/plataforma/enlaces';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
 import { enrutaNotificacion, manejaMensajeEnFrente } from '@shell/push/push';
-import { navega, rutaSuperior } from '@shell/rutas/navegacion';
 import { ponEstadoApp } from '@server/pruebas/estadoApp';
-import { marcaAvisoPush } from '@core/alertas/alertas';
+import { navega, rutaSuperior } from '@shell/rutas/navegacion';
 
 jest.mock('@shell/rutas/navegacion', () => ({ navega: jest.fn(), rutaSuperior: jest.fn() }));
 jest.mock('@core/plataforma/enlaces', () => ({ abreEnlace: jest.fn(async () => undefined) }));
+jest.mock('@core/alertas/alertas', () => ({ alertaOpciones: jest.fn() }));
 
 const AQUI = '["localhost:8443"]';
 
@@ -69,15 +70,122 @@ describe('a message that names no development', () => {
     jest.mocked(rutaSuperior).mockReturnValue({ name: 'Conversacion', params: { tipo: 'AF' } } as never);
     const publicados: unknown[] = [];
     const deja = temaMensajeChat.suscribe((datos) => publicados.push(datos));
-    marcaAvisoPush(true);
     try {
       manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' });
       manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '8', M: 'Ajeno', Dns: '["otro"]' });
     } finally {
       deja();
-      marcaAvisoPush(false);
     }
 
     expect(publicados).toEqual([{ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' }]);
+  });
+});
+
+const enFrente = (ruta: string, params?: object) =>
+  jest.mocked(rutaSuperior).mockReturnValue({ name: ruta, params } as never);
+
+/** The notification alerts raised so far, each with the ways the alert layer closes it. */
+const alertas = () =>
+  jest.mocked(alertaOpciones).mock.calls.map(([titulo, , opciones, cierre]) => ({
+    titulo,
+    ok: () => {
+      cierre?.alCerrar?.();
+      cierre?.alOk?.();
+    },
+    ver: () => {
+      cierre?.alCerrar?.();
+      opciones?.[0]?.Callback?.();
+    },
+    cierra: () => cierre?.alCerrar?.(),
+  }));
+const ultima = () => alertas().at(-1)!;
+
+// The queue lives as long as the process: whatever a test leaves on screen is closed, the ones it brings on too.
+afterEach(() => {
+  for (let i = 0; i < jest.mocked(alertaOpciones).mock.calls.length; i++) alertas()[i]!.cierra();
+});
+
+describe('messages that arrive while a notification is shown', () => {
+  beforeEach(() => enFrente('Panel'));
+
+  it('wait in arrival order and are each shown once, after the one before is closed', () => {
+    for (const Titulo of ['Primera', 'Segunda', 'Tercera']) manejaMensajeEnFrente({ Tipo: 'AccQR', Titulo, Dns: AQUI });
+    expect(alertas().map((a) => a.titulo)).toEqual(['Primera']);
+
+    ultima().ok();
+    expect(alertas().map((a) => a.titulo)).toEqual(['Primera', 'Segunda']);
+    const segunda = ultima();
+    segunda.ver();
+    segunda.cierra();
+    expect(alertas().map((a) => a.titulo)).toEqual(['Primera', 'Segunda', 'Tercera']);
+    ultima().ok();
+    manejaMensajeEnFrente({ Tipo: 'AccQR', Titulo: 'Cuarta', Dns: AQUI });
+
+    expect(alertas().map((a) => a.titulo)).toEqual(['Primera', 'Segunda', 'Tercera', 'Cuarta']);
+    ultima().ok();
+  });
+
+  it('a chat message for the open conversation goes to it at once; one waiting goes there if its room is open by its turn', () => {
+    const publicados: unknown[] = [];
+    const deja = temaMensajeChat.suscribe((datos) => publicados.push(datos.I));
+    try {
+      manejaMensajeEnFrente({ Tipo: 'SolAcc', Titulo: 'Visita', Dns: AQUI });
+      enFrente('Conversacion', { tipo: 'AF' });
+      manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '1', Titulo: 'Admin' });
+      manejaMensajeEnFrente({ Tipo: 'ChatCas', Tipo2: 'CV', I: '2', Titulo: 'Caseta' });
+      expect(publicados).toEqual(['1']);
+
+      enFrente('Conversacion', { tipo: 'CV' });
+      ultima().ok();
+    } finally {
+      deja();
+    }
+
+    expect(publicados).toEqual(['1', '2']);
+    expect(alertas().map((a) => a.titulo)).toEqual(['Visita']);
+  });
+});
+
+describe("an unexpected visitor's notification", () => {
+  const rutas = () =>
+    jest
+      .mocked(navega)
+      .mock.calls.map(([ruta, params]) => [ruta, { ...params, aviso: typeof (params as { aviso?: unknown })?.aviso }]);
+
+  it.each<[string, string, unknown[]]>([
+    [
+      'opens the unexpected visitors over the visitors at home',
+      'Personal',
+      [
+        ['Panel', { screen: 'Casa', aviso: 'undefined' }],
+        ['VisitasInesperadas', { aviso: 'number' }],
+      ],
+    ],
+    [
+      'reloads that screen when it is the one in front',
+      'VisitasInesperadas',
+      [['VisitasInesperadas', { aviso: 'number' }]],
+    ],
+  ])('%s, from an alert and at launch', (_caso, ruta, esperadas) => {
+    enFrente(ruta);
+    enrutaNotificacion({ Tipo: 'SolAcc', Dns: AQUI }, 'frente');
+    enrutaNotificacion({ Tipo: 'SolAcc', Dns: AQUI }, 'arranque', jest.fn());
+
+    expect(rutas()).toEqual([...esperadas, ...esperadas]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['SolAcc', 'VisitasInesperadas', 'reloads', 1],
+    ['CanAcc', 'VisitasInesperadas', 'reloads', 1],
+    ['AccQR', 'VisitasInesperadas', 'leaves', 0],
+    ['SolAcc', 'Panel', 'leaves', 0],
+  ])('%s closed with "Ok" while %s is in front %s the list', (Tipo, ruta, _hace, recargas) => {
+    enFrente(ruta);
+    manejaMensajeEnFrente({ Tipo, Titulo: Tipo, Dns: AQUI });
+    ultima().ok();
+
+    expect(jest.mocked(navega).mock.calls).toEqual(
+      Array(recargas).fill(['VisitasInesperadas', { aviso: expect.any(Number) }]),
+    );
   });
 });

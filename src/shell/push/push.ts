@@ -1,5 +1,5 @@
 import { notificacionParaSesion } from '@accounts/servidor';
-import { alertaOpciones, hayAvisoPushAbierto, marcaAvisoPush } from '@core/alertas/alertas';
+import { alertaOpciones } from '@core/alertas/alertas';
 import { notificacionParaPanel, olvidaNotificacionArranque } from '@core/arranque/notificacionArranque';
 import type { DatosNotificacion } from '@core/estado/tipos';
 import { perfilSesion } from '@core/estado/perfil';
@@ -8,7 +8,8 @@ import { escuchaEnFrente, obtenTokenPush, pidePermisoPush } from '@core/platafor
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
 import { textosComunes } from '@core/textos/comunes';
 import { destinoNotificacion, type Origen } from '@shell/push/destinos';
-import { enruta } from '@shell/push/enruta';
+import { creaCola } from '@shell/push/cola';
+import { enruta, recargaInesperadas } from '@shell/push/enruta';
 import { rutaSuperior } from '@shell/rutas/navegacion';
 
 const sesionActual = () => ({
@@ -28,36 +29,59 @@ export function enrutaNotificacion(datos: DatosNotificacion, origen: Origen, abr
   if (destino) enruta(destino, abreMarcoEstadoCuenta);
 }
 
-/** Shows a message as an alert with "Ver", which leads to its screen. */
-export function muestraNotif(datos: DatosNotificacion): void {
-  marcaAvisoPush(true);
-  const titulo = typeof datos.Titulo === 'string' ? datos.Titulo : '';
-  const mensaje = typeof datos.Mensaje === 'string' ? datos.Mensaje : null;
-  alertaOpciones(titulo, mensaje, [
-    {
-      Label: textosComunes().ver,
-      Callback: () => {
-        marcaAvisoPush(false);
-        enrutaNotificacion(datos, 'frente');
-      },
-    },
-  ]);
-}
-
-/** A message that arrives while the app is in front: into the open chat it belongs to, else one alert at a time. */
-export function manejaMensajeEnFrente(datos: DatosNotificacion): void {
+/** A chat message for the conversation on screen, which shows it itself. */
+function esDeLaConversacionAbierta(datos: DatosNotificacion): boolean {
   const ruta = rutaSuperior();
   const tipoChat = (ruta?.params as { tipo?: unknown } | undefined)?.tipo;
-  if (ruta?.name === 'Conversacion' && tipoChat === datos.Tipo2 && esDelDesarrollo(datos)) {
-    temaMensajeChat.publica(datos);
-    return;
-  }
-  if (!hayAvisoPushAbierto()) muestraNotif(datos);
+  return ruta?.name === 'Conversacion' && tipoChat === datos.Tipo2 && esDelDesarrollo(datos);
 }
 
-export async function getTokenFCM(): Promise<string | null> {
+/** An unexpected visitor announced or withdrawn changes the list of the screen that shows them. */
+const CAMBIAN_INESPERADAS = ['SolAcc', 'CanAcc'];
+
+function recargaInesperadasSiMostradas(datos: DatosNotificacion): void {
+  const cambia = typeof datos.Tipo === 'string' && CAMBIAN_INESPERADAS.includes(datos.Tipo);
+  if (cambia && esDelDesarrollo(datos) && rutaSuperior()?.name === 'VisitasInesperadas') recargaInesperadas();
+}
+
+/** Shows a message as an alert with "Ver", which leads to its screen; `alCerrar` runs however it closes. */
+export function muestraNotif(datos: DatosNotificacion, alCerrar?: () => void): void {
+  const titulo = typeof datos.Titulo === 'string' ? datos.Titulo : '';
+  const mensaje = typeof datos.Mensaje === 'string' ? datos.Mensaje : null;
+  alertaOpciones(
+    titulo,
+    mensaje,
+    [{ Label: textosComunes().ver, Callback: () => enrutaNotificacion(datos, 'frente') }],
+    { alOk: () => recargaInesperadasSiMostradas(datos), alCerrar },
+  );
+}
+
+/**
+ * Each message in its turn: by then the conversation it belongs to may be the one open, which takes
+ * it without an alert.
+ */
+const enTurno = creaCola<DatosNotificacion>((datos, listo) => {
+  if (esDeLaConversacionAbierta(datos)) {
+    temaMensajeChat.publica(datos);
+    listo();
+    return;
+  }
+  muestraNotif(datos, listo);
+});
+
+/**
+ * A message that arrives while the app is in front: into the open chat it belongs to at once, else
+ * as an alert, after the alerts of the messages that came before it have been closed.
+ */
+export function manejaMensajeEnFrente(datos: DatosNotificacion): void {
+  if (esDeLaConversacionAbierta(datos)) temaMensajeChat.publica(datos);
+  else enTurno.agrega(datos);
+}
+
+/** The device's push token for the development at `servidor` (on the web, for that server alone). */
+export async function getTokenFCM(servidor: string): Promise<string | null> {
   try {
-    return await obtenTokenPush();
+    return await obtenTokenPush(servidor);
   } catch {
     return null;
   }

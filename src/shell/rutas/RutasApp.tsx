@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Principal } from '@accounts/Principal';
@@ -12,6 +12,7 @@ import type { RutasRegistro } from '@registration/parametros';
 import { trasSesion } from '@shell/rutas/anticipo';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
+import { retieneToquesEnPasos } from '@shell/rutas/pasosHistorial';
 import { nombresDe, perezosa } from '@shell/rutas/perezosa';
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
 import type { RutasPersonal } from '@staff/parametros';
@@ -59,6 +60,7 @@ const enlaces =
 
 /** The route map: a stack of full screens, starting at the account list, with the tab container among them. */
 export function RutasApp() {
+  useEffect(() => (enlaces ? retieneToquesEnPasos() : undefined), []);
   return (
     <NavigationContainer
       ref={raizNavegacion}

@@ -10,13 +10,14 @@ import type { RutasPersonal } from '@staff/parametros';
 import type { RutasVisitas } from '@visits/parametros';
 
 /** Tabs of the tab container, in the order the bar shows them. */
+/** `aviso`: set by a notification's "Ver", so the tab loads again even while it is the one in front. */
 export type ParametrosTabs = {
   Panel: undefined;
-  Casa: undefined;
+  Casa: { aviso?: number } | undefined;
   /** `pendiente`: the visit a form just saved, which the tab greets once. */
   Registrar: { pendiente?: VisitaPendiente } | undefined;
   Personal: undefined;
-  Historial: { Tipo?: 'Visitas' | 'Personal' | 'Tag' | 'Facial' } | undefined;
+  Historial: { Tipo?: 'Visitas' | 'Personal' | 'Tag' | 'Facial'; aviso?: number } | undefined;
 };
 
 export type NombreTab = keyof ParametrosTabs;

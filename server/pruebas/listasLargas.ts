@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { usuarioPorNombre } from '../accounts/modelo';
+import { usuarioPorNombre } from '../core/cuentas';
 import type { VisitaHistorial } from '../history/seed';
 import { fechaServicio } from '../staff/seed';
 import type { VisitaCasa } from '../visits/seed';
-import type { DatosFraccionamiento } from './datos';
-import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
-import { fraccionamientoDe } from './autorizacion';
-import type { Servicio } from './modulo';
-import { rechaza, type RespuestaHecho } from './respuestas';
-import { ahora, ahoraMs } from './reloj';
+import type { DatosFraccionamiento } from '../core/datos';
+import { fraccionamientoDeHostname, hostnameDe } from '../core/fraccionamientos';
+import { fraccionamientoDe } from '../core/autorizacion';
+import type { Servicio } from '../core/modulo';
+import { rechaza, type RespuestaHecho } from '../core/respuestas';
+import { ahora, ahoraMs } from '../core/reloj';
 
 export const HISTORIAL_LARGO = 5_000;
 export const CASA_LARGA = 1_000;

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { usuarioPorNombre } from '../accounts/modelo';
-import { fraccionamientoDe } from './autorizacion';
-import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
-import type { ConteoPeticiones } from './conteo';
+import { usuarioPorNombre } from '../core/cuentas';
+import { fraccionamientoDe } from '../core/autorizacion';
+import { fraccionamientoDeHostname, hostnameDe } from '../core/fraccionamientos';
+import type { ConteoPeticiones } from '../core/conteo';
 import { rutasListasLargas } from './listasLargas';
-import { TIPOS_FALLA, type Fallas, type TipoFalla } from './fallas';
-import type { Servicio } from './modulo';
-import type { MensajePush } from './push';
-import { fijaReloj } from './reloj';
-import { rechaza, type RespuestaHecho } from './respuestas';
+import { TIPOS_FALLA, type Fallas, type TipoFalla } from '../core/fallas';
+import type { Servicio } from '../core/modulo';
+import type { MensajePush } from '../core/push';
+import { fijaReloj } from '../core/reloj';
+import { rechaza, type RespuestaHecho } from '../core/respuestas';
 
 interface CuerpoPush {
   usuario: string;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
+import { arrancaServicioPrueba, type ServicioPrueba } from './servicioPrueba';
 
 const reinicia = (prueba: ServicioPrueba) =>
   axios.post(`${prueba.url}/__pruebas/reiniciar`, {}, { validateStatus: () => true });

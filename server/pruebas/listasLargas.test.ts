@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
+import { arrancaServicioPrueba, type ServicioPrueba } from './servicioPrueba';
 import { CASA_LARGA, HISTORIAL_LARGO } from './listasLargas';
 
 const dd = (n: number) => String(n).padStart(2, '0');
@@ -27,7 +27,8 @@ describe('long lists for measurements', () => {
   it('replaces the household lists with the same long ones on every call and leaves other households alone', async () => {
     // Visits at home are seeded back from "now": both calls must see the same instant to compare equal.
     jest.spyOn(Date, 'now').mockReturnValue(Date.now());
-    const siembra = () => axios.post(`${prueba.url}/__pruebas/listas-largas`, { usuario: 'admin', servidorHost: prueba.host });
+    const siembra = () =>
+      axios.post(`${prueba.url}/__pruebas/listas-largas`, { usuario: 'admin', servidorHost: prueba.host });
     const ajenaAntes = await listas(prueba, 'moroso');
     await siembra();
     const primera = await listas(prueba, 'admin');

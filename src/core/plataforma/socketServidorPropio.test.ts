@@ -4,17 +4,12 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { Server } from 'socket.io';
-import { WebSocket as WebSocketNode, WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 import { escuchas, espera } from '@core/pruebas/escuchasSocket';
 
-import { abreSocket, esperaReconexion } from './socket.web';
+import { abreSocket, acotaApertura, LARGO_MAXIMO_MENSAJE } from './socket';
 import type { CanalSocket, EscuchasSocket } from './socket.tipos';
-
-// The browser's WebSocket, which Node 20 does not have.
-beforeAll(() => {
-  globalThis.WebSocket = WebSocketNode as unknown as typeof WebSocket;
-});
 
 const abiertos: CanalSocket[] = [];
 /** The servers of a test, closed after it whatever its outcome. */
@@ -42,6 +37,27 @@ async function servidorPropio(latido: { pingInterval: number; pingTimeout: numbe
   const origen = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   servidores.push(() => new Promise((listo) => io.close(listo)));
   return { io, origen };
+}
+
+const APERTURA = '{"sid":"s","upgrades":[],"pingInterval":25000,"pingTimeout":20000}';
+
+/**
+ * A service of its own that speaks the protocol by hand: it opens the engine with `apertura` and the
+ * namespace, then never pings.
+ */
+async function servidorCrudo(apertura: string, alConectar: (ws: WebSocket) => void): Promise<string> {
+  const servidor = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  await new Promise((listo) => servidor.once('listening', listo));
+  servidores.push(() => new Promise((listo) => servidor.close(listo)));
+  servidor.on('connection', (ws) => {
+    ws.send(`0${apertura}`);
+    ws.on('message', (datos) => {
+      if (String(datos) !== '40') return;
+      ws.send('40{"sid":"n"}');
+      alConectar(ws);
+    });
+  });
+  return `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
 }
 
 describe('the socket and the protocol', () => {
@@ -80,18 +96,9 @@ describe('the socket and the protocol', () => {
   });
 
   it('drops a connection whose service stops pinging, and opens a new one', async () => {
-    // A service that opens the engine and the namespace but then never pings.
-    const servidor = new WebSocketServer({ port: 0, host: '127.0.0.1' });
-    await new Promise((listo) => servidor.once('listening', listo));
-    servidores.push(() => new Promise((listo) => servidor.close(listo)));
-    const origen = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
     let conexiones = 0;
-    servidor.on('connection', (ws) => {
+    const origen = await servidorCrudo('{"sid":"s","upgrades":[],"pingInterval":50,"pingTimeout":50}', () => {
       conexiones++;
-      ws.send('0{"sid":"s","upgrades":[],"pingInterval":50,"pingTimeout":50,"maxPayload":1000}');
-      ws.on('message', (datos) => {
-        if (String(datos) === '40') ws.send('40{"sid":"n"}');
-      });
     });
     const { registro, cuentas, cuando } = escuchas();
     abre('/', registro, origen);
@@ -99,21 +106,49 @@ describe('the socket and the protocol', () => {
 
     expect(conexiones).toBe(2);
   });
+
+  it('keeps a connection up a while when the service announces a heartbeat of zero', async () => {
+    let conexiones = 0;
+    const origen = await servidorCrudo('{"sid":"s","upgrades":[],"pingInterval":0,"pingTimeout":0}', () => {
+      conexiones++;
+    });
+    const { registro, cuentas, cuando } = escuchas();
+    abre('/', registro, origen);
+    await cuando(() => cuentas.conectado === 1);
+    await espera(1500);
+
+    expect(conexiones).toBe(1);
+  });
+
+  it.each([
+    ['just under the bound is heard', LARGO_MAXIMO_MENSAJE - 100, 1, 1],
+    ['over the bound is refused unread and the connection opened again', LARGO_MAXIMO_MENSAJE + 1, 0, 2],
+  ])('a message %s', async (_caso, largo, oidos, conexiones) => {
+    const mensaje = `42["push","${'x'.repeat(largo - 12)}"]`;
+    let abiertas = 0;
+    const origen = await servidorCrudo(APERTURA, (ws) => {
+      abiertas++;
+      if (abiertas === 1) ws.send(mensaje);
+    });
+    const { registro, eventos, cuentas, cuando } = escuchas();
+    abre('/', registro, origen);
+    await cuando(() => cuentas.conectado === conexiones);
+    await espera(300);
+
+    expect(eventos).toHaveLength(oidos);
+    expect(abiertas).toBe(conexiones);
+  });
 });
 
-describe('the wait before reconnecting', () => {
-  it.each([
-    [0, 0, 1000],
-    [0, 0.05, 975],
-    [0, 0.15, 1075],
-    [0, 0.999, 1499],
-    [1, 0, 2000],
-    [2, 0, 4000],
-    [2, 0.15, 4300],
-    [3, 0, 5000],
-    [3, 0.99, 5000],
-    [5000, 0.05, 5000],
-  ])('attempt %i with chance %d waits %i ms', (intento, azar, ms) => {
-    expect(esperaReconexion(intento, azar)).toBe(ms);
+describe('the heartbeat a service announces', () => {
+  it.each<[string, unknown, unknown, number, number]>([
+    ['the usual one, kept', 25_000, 20_000, 25_000, 20_000],
+    ['zero', 0, 0, 1000, 1000],
+    ['negative', -1, -5000, 1000, 1000],
+    ['huge', 1e12, 1e12, 120_000, 60_000],
+    ['not numbers, the usual one', '5000', null, 25_000, 20_000],
+  ])('%s is held within bounds', (_caso, pingInterval, pingTimeout, intervalo, espera) => {
+    const acotada = JSON.parse(acotaApertura(JSON.stringify({ sid: 's', pingInterval, pingTimeout })));
+    expect(acotada).toEqual({ sid: 's', pingInterval: intervalo, pingTimeout: espera });
   });
 });
