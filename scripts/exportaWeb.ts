@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { copiaPdfjs } from './pdfjsWeb';
 import { ponPoliticaContenido } from './politicaContenido';
 
 const RAIZ = join(__dirname, '..');
@@ -51,6 +52,7 @@ export function exportaWeb(): void {
   });
   // The policy goes into the page before its compressed copies are made from it.
   ponPoliticaContenido(DIST);
+  copiaPdfjs(DIST);
   preparaEntrega();
   writeFileSync(MARCA_AJUSTES, huellaAjustes());
 }

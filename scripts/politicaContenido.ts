@@ -12,6 +12,8 @@ import { join } from 'node:path';
 export const POLITICA_CONTENIDO = [
   "default-src 'self'",
   "script-src 'self'",
+  // pdf.js draws documents in a worker of its own, a module beside the build's files.
+  "worker-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -44,8 +44,8 @@ export async function esperaQuieta(pagina: Page): Promise<void> {
  */
 export async function comparaConReferencia(pagina: Page, nombre: string): Promise<void> {
   await esperaQuieta(pagina);
-  // Left out of the picture: a document, which the browser's own viewer draws whenever it likes, and the
-  // durations of what is going on, which count the seconds the walk took to get there.
-  const mask = [pagina.locator('iframe'), pagina.getByText(/^\d+:\d\d:\d\d$/)];
+  // Left out of the picture: the durations of what is going on, which count the seconds the walk took to
+  // get there.
+  const mask = [pagina.getByText(/^\d+:\d\d:\d\d$/)];
   await expect.soft(pagina, `${nombre} moved from its reference`).toHaveScreenshot(nombre, { mask, maskColor: '#888' });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../prueba';
-import { esperaOculto, esperaPanel, esperaVisible, URL_APP, conSesion } from '../comun';
+import { esperaOculto, esperaPanel, esperaQue, esperaVisible, iniciaSesion, URL_APP, conSesion } from '../comun';
 
 const abreMenu = async (pagina: Page, nombre: string) => {
   await pagina.getByRole('button', { name: nombre, exact: true }).click();
@@ -57,14 +57,33 @@ test.describe('communication', () => {
     await esperaVisible(pagina.getByText('Sí, está en la caseta'));
   });
 
-  test('opens a bulletin and shows its document', async ({ panel: { pagina } }) => {
+  test('opens a bulletin and draws its pages, fetching pdf.js only then', async ({ sesion: { pagina } }) => {
+    const pdfjs: string[] = [];
+    pagina.on('request', (pedido) => {
+      const ruta = new URL(pedido.url()).pathname;
+      if (ruta.startsWith('/pdfjs/')) pdfjs.push(ruta);
+    });
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
     await abreMenu(pagina, 'Boletines');
     await esperaVisible(pagina.getByText('Fecha no disp.'));
+    expect(pdfjs, 'pdf.js is fetched before a document opens').toEqual([]);
     await pagina.getByText('Mantenimiento de la alberca').click();
-    const visor = pagina.getByTestId('visor-pdf');
-    await esperaVisible(visor);
-    const direccion = (await visor.getAttribute('src')) ?? '';
-    expect(direccion).toMatch(/^blob:/);
+    const hoja = pagina.getByTestId('visor-pdf-pagina-1');
+    await esperaVisible(hoja);
+    expect(pdfjs.sort()).toEqual(['/pdfjs/pdf.min.mjs', '/pdfjs/pdf.worker.min.mjs']);
+    // Fitted to the width of the screen, and drawn: some of its pixels are dark.
+    const ancho = async () => (await hoja.boundingBox())?.width ?? 0;
+    await pagina.waitForFunction(() => {
+      const lienzo = document.querySelector<HTMLCanvasElement>('[data-testid="visor-pdf-pagina-1"]');
+      const datos = lienzo?.getContext('2d')?.getImageData(0, 0, lienzo.width, lienzo.height).data;
+      return datos?.some((valor, i) => i % 4 !== 3 && valor < 128) ?? false;
+    });
+    const ajustado = await ancho();
+    expect(ajustado).toBeGreaterThan(360);
+    expect(ajustado).toBeLessThanOrEqual(420);
+    await pagina.getByRole('button', { name: 'Acercar', exact: true }).click();
+    await esperaQue(async () => (await ancho()) > ajustado * 1.2, 'the page grows with the zoom');
     expect(pagina.url().includes('tk')).toBe(false);
   });
 

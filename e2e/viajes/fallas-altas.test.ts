@@ -12,6 +12,7 @@ import {
   viajeMatriz,
   hasta,
 } from '../matrizFallas';
+import { eligeFecha } from '../paginas/marcos';
 
 // A picture drawn in the page itself, so no binary file is kept for it.
 const DIBUJA_PNG = `(() => {
@@ -57,41 +58,21 @@ async function conservaFoto(p: Page): Promise<void> {
   expect(await imagenDe(p, FOTO_PERSONAL).getAttribute('src'), 'the picked photo was lost').toBe(foto);
 }
 
-/** What a picker row shows, read as the resident reads it. */
-const muestra = (p: Page, unidad: string) =>
-  p.getByRole('button', { name: `${unidad} +`, exact: true }).locator('xpath=preceding-sibling::*[1]');
-
 let fecha = '';
 const CAMPO_FECHA = 'fecha-visita';
 
-/**
- * Opens the date field and moves to the day after tomorrow, two hours later and five minutes on, as
- * a resident taps it; the text the field should show is built from what the picker shows.
- */
-async function eligeFecha(p: Page): Promise<string> {
-  await p.getByTestId(CAMPO_FECHA).click();
-  const titulo = p.getByTestId(`${CAMPO_FECHA}-selector`);
-  await esperaVisible(titulo);
-  for (const [unidad, veces] of [
-    ['Día', 2],
-    ['Hora', 2],
-    ['Minutos', 1],
-  ] as const) {
-    const mas = boton(p, `${unidad} +`);
-    for (let i = 0; i < veces; i++) await mas.click();
-  }
-  const dia = (await muestra(p, 'Día').innerText()).split(' ').pop() ?? '';
-  const texto = `${dia} ${await muestra(p, 'Hora').innerText()}:${await muestra(p, 'Minutos').innerText()}`;
-  await boton(p, 'Aceptar').last().click();
-  await esperaOculto(titulo);
-  await esperaVisible(p.getByTestId(`${CAMPO_FECHA}-valor`).getByText(texto, { exact: true }));
-  return texto;
+/** A visit 40 days ahead at 17:03: a month choice, a day, an hour and a minute. */
+async function eligeFechaVisita(p: Page): Promise<string> {
+  const dia = new Date();
+  dia.setDate(dia.getDate() + 40);
+  dia.setHours(17, 3, 0, 0);
+  return eligeFecha(p, CAMPO_FECHA, dia, true);
 }
 
 async function preautorizadoConFecha(p: Page): Promise<void> {
   await hasta('new one-time visitor')(p);
   await p.getByTestId('nombre-persona').fill('Óscar Íñiguez');
-  fecha = await eligeFecha(p);
+  fecha = await eligeFechaVisita(p);
 }
 
 /** A date as the field shows it ("25/12/2026 9:05") as the register tab's rows show it ("25/12/26 09:05"). */

@@ -11,6 +11,8 @@ import {
   enConsola,
   opcionesDeConsola,
 } from '../comun';
+import { eligeFecha } from '../paginas/marcos';
+import { claveDia } from '../../src/core/fechas/mes';
 
 async function abreEstadoCuenta(pagina: Page, tipo = 'Mantenimiento'): Promise<void> {
   await pagina.getByText('Estado de cuenta', { exact: true }).first().click();
@@ -26,21 +28,25 @@ const diaTexto = (dias: number) => {
     .join('/');
 };
 
-/** A deposit is dated today or before: the picker will not pass today, and steps back to yesterday. */
+/**
+ * A deposit is dated today or before: tomorrow is drawn refused, and a day 40 days back is a month
+ * choice and a press away.
+ */
 async function fechaDelDeposito(pagina: Page): Promise<void> {
   await esperaVisible(pagina.getByTestId('pago-fecha-valor').getByText(diaTexto(0), { exact: true }));
   await pagina.getByTestId('pago-fecha').click();
   const selector = pagina.getByTestId('pago-fecha-selector');
   await esperaVisible(selector.getByText('Fecha de pago', { exact: true }));
   await esperaVisible(selector.getByRole('button', { name: 'Cancelar', exact: true }));
-  const mas = selector.getByRole('button', { name: 'Día +', exact: true });
-  await mas.click();
-  await mas.click();
-  await esperaVisible(selector.getByText(new RegExp(`${diaTexto(0)}$`)));
-  await selector.getByRole('button', { name: 'Día -', exact: true }).click();
-  await esperaVisible(selector.getByText(new RegExp(`${diaTexto(-1)}$`)));
-  await selector.getByRole('button', { name: 'Aceptar', exact: true }).click();
-  await esperaVisible(pagina.getByTestId('pago-fecha-valor').getByText(diaTexto(-1), { exact: true }));
+  const manana = new Date();
+  manana.setDate(manana.getDate() + 1);
+  const diaManana = pagina.getByTestId(`pago-fecha-selector-dia-${claveDia(manana)}`);
+  if (manana.getDate() !== 1) expect(await diaManana.getAttribute('aria-disabled')).toBe('true');
+  await selector.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  const antes = new Date();
+  antes.setDate(antes.getDate() - 40);
+  await eligeFecha(pagina, 'pago-fecha', antes);
+  expect(await pagina.getByTestId('pago-fecha-valor').innerText()).toBe(diaTexto(-40));
 }
 
 async function apruebaPendienteDe(domicilio: string): Promise<string> {

@@ -103,6 +103,26 @@ test.describe('visitor registration', () => {
     expect(texto).toMatch(/^Hola esta es una invitación a un evento en casa llamado Posada navideña\n {8}Menciona tu nombre en el acceso y que vas a la dirección Privada Los Álamos 12\.\n {8}Fecha: /);
   });
 
+  test('returning to the tab reloads the list without flashing the empty-list notice', async ({ panel: { pagina } }) => {
+    await pagina.getByTestId('tab-Registrar').click();
+    await esperaVisible(pagina.getByText('Laura Méndez'));
+    // Every change of the page is watched, so a notice shown for a single frame is caught too.
+    await pagina.evaluate(() => {
+      const vigia = window as { avisoVacio?: boolean };
+      vigia.avisoVacio = false;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('Registra personas, proveedores o eventos')) vigia.avisoVacio = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    for (let vuelta = 0; vuelta < 3; vuelta++) {
+      await pagina.getByTestId('tab-Casa').click();
+      await esperaVisible(pagina.getByText('Visitantes en casa o en camino'));
+      await pagina.getByTestId('tab-Registrar').click();
+      await esperaVisible(pagina.getByText('Laura Méndez'));
+    }
+    expect(await pagina.evaluate(() => (window as { avisoVacio?: boolean }).avisoVacio)).toBe(false);
+  });
+
   test('deletes a visitor', async ({ sesion }) => {
     const { pagina } = sesion;
     await alRegistrar(sesion);

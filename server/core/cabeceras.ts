@@ -16,6 +16,8 @@ function directivasWeb(origenes: ReadonlySet<string>): Directivas {
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
+    // pdf.js draws documents in a worker of its own, a module beside the build's files.
+    'worker-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'blob:', 'data:'],
     'font-src': ["'self'", 'data:'],

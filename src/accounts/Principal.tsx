@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cargarCuentas, eliminarCuenta } from '@accounts/almacenCuentas';
 import { FormularioSesion, type TextosFormulario } from '@accounts/FormularioSesion';
@@ -18,7 +18,8 @@ import { Icono } from '@core/controles/Icono';
 import type { Cuenta } from '@core/estado/tipos';
 import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
 import { edicionApp } from '@core/estado/edicion';
-import { fondoEdicion, logoEdicion } from '@core/imagenesEdicion';
+import { LogoEdicion } from '@core/controles/LogoEdicion';
+import { fondoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
@@ -84,7 +85,7 @@ const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, 
     cuentas.length === 0 ? t.agregaParaIniciar : edicionApp().esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
-      <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <LogoEdicion />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
         <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={edicionApp().colorPrimario} onPress={onAgregar} testID="boton-agregar" />
@@ -236,7 +237,6 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
   lista: { padding: espacio.l, paddingBottom: espacio.bloque, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
-  logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginVertical: espacio.amplio },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.tarjeta, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
   textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },

@@ -11,6 +11,7 @@ import { Lista } from '@core/controles/Lista';
 import type { DatosNotificacion } from '@core/estado/tipos';
 import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
+import { useMargenPanico } from '@core/plataforma/modulos/margenPanico';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
 import { BurbujaMensaje } from '@communication/BurbujaMensaje';
 import { abreChat } from '@communication/conexionChat';
@@ -77,6 +78,7 @@ export function Conversacion() {
   const contraparte = nombreContraparte(tipo);
   const [mensajes, setMensajes] = useState<Mensaje[]>([]);
   const [cargado, setCargado] = useState(false);
+  const margenPanico = useMargenPanico();
   const lista = useRef<Mensaje[]>([]);
   lista.current = mensajes;
   const puedePaginar = useRef(true);
@@ -145,7 +147,8 @@ export function Conversacion() {
     <View style={estilos.pantalla}>
       <BarraTitulo titulo={t.tituloChat(contraparte)} btnIzq={<BotonAtras />} />
       <ImageBackground source={patron} resizeMode="repeat" style={estilos.fondo} imageStyle={estilos.patron}>
-        <View style={estilos.lista}>
+        {/* Own messages stay clear of the floating panic button at the right edge. */}
+        <View style={[estilos.lista, { paddingRight: margenPanico }]}>
           <Lista
             inverted
             data={mensajes}

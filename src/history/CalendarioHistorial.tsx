@@ -1,17 +1,18 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
+import { RejillaMes } from '@core/controles/RejillaMes';
 import { edicionApp } from '@core/estado/edicion';
-import { useIdioma } from '@core/estado/idioma';
+import { idiomaApp } from '@core/estado/idioma';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { logoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
-import { claveDia, esDespuesDeHoy, mesVecino, NOMBRES_CALENDARIO, semanasDelMes, tituloMes } from '@history/calendario';
+import { claveDia, esDespuesDeHoy, mesVecino, tituloMes } from '@history/calendario';
 import { cargaDiasConRegistros } from '@history/servicio';
 import { textosHistorial } from '@history/textos';
-import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
+import { colores, espacio, medida, radio, tipo } from '@core/tema';
 
 export interface CalendarioHistorialRef {
   /** Shows the frame; with a path, loads the marks of the current month from it. */
@@ -59,7 +60,7 @@ function LogoLatiendo() {
 export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
   const t = textosHistorial();
   const c = textosComunes();
-  const idioma = useIdioma();
+  const idioma = idiomaApp();
   const [visible, setVisible] = useState(false);
   const [cargando, setCargando] = useState(false);
   const [marcas, setMarcas] = useState<Set<string>>(new Set());
@@ -143,47 +144,14 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
                   testID="calendario-siguiente"
                 />
               </View>
-              <View style={estilos.semana}>
-                {NOMBRES_CALENDARIO[idioma].diasCortos.map((dia) => (
-                  <Text key={dia} style={estilos.nombreDia}>
-                    {dia}
-                  </Text>
-                ))}
-              </View>
-              {semanasDelMes(anio, numeroMes).map((semana, i) => (
-                <View key={i} style={estilos.semana}>
-                  {semana.map((dia, j) => {
-                    if (dia === null) return <View key={j} style={estilos.celda} />;
-                    const clave = claveDia(new Date(anio, numeroMes - 1, dia));
-                    const marcado = marcas.has(clave);
-                    const futuro = esDespuesDeHoy(anio, numeroMes, dia);
-                    return (
-                      <Pressable
-                        key={j}
-                        style={estilos.celda}
-                        disabled={futuro}
-                        onPress={() => elige(dia)}
-                        accessibilityRole="button"
-                        aria-disabled={futuro}
-                        testID={marcado ? `dia-${clave}-marcado` : `dia-${clave}`}
-                      >
-                        <View
-                          style={[
-                            estilos.circulo,
-                            marcado ? { backgroundColor: tintaLegible(edicionApp().colorPrimario) } : null,
-                          ]}
-                        >
-                          <Text
-                            style={[estilos.numero, futuro ? estilos.futuro : null, marcado ? estilos.marcado : null]}
-                          >
-                            {dia}
-                          </Text>
-                        </View>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              ))}
+              <RejillaMes
+                anio={anio}
+                mes={numeroMes}
+                rechazado={(dia) => esDespuesDeHoy(anio, numeroMes, dia)}
+                resaltado={(dia) => marcas.has(claveDia(new Date(anio, numeroMes - 1, dia)))}
+                onElige={elige}
+                idDia={(clave, marcado) => (marcado ? `dia-${clave}-marcado` : `dia-${clave}`)}
+              />
             </View>
             <Boton
               titulo={c.regresar}
@@ -210,11 +178,4 @@ const estilos = StyleSheet.create({
   calendario: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.m },
   cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: espacio.sm },
   mes: { fontSize: tipo.subtitulo, fontWeight: 'bold', color: colores.texto },
-  semana: { flexDirection: 'row' },
-  nombreDia: { flex: 1, textAlign: 'center', color: colores.etiqueta, fontSize: tipo.pequeno, paddingVertical: espacio.xs },
-  celda: { flex: 1, alignItems: 'center', paddingVertical: espacio.fino },
-  circulo: { width: medida.diaCalendario, height: medida.diaCalendario, borderRadius: medida.diaCalendario / 2, alignItems: 'center', justifyContent: 'center' },
-  numero: { color: colores.texto, fontSize: tipo.cuerpo },
-  futuro: { color: colores.borde },
-  marcado: { color: colores.sobreColor, fontWeight: 'bold' },
 });

@@ -73,10 +73,8 @@ export function FilaTag<T extends object>(props: Props<T>) {
         icono={item.EdoIcono ?? 'help'}
         iconoAlFinal
       />
-      <Linea icono="calendar-range" etiqueta={t.fechaReg} valor="" />
-      <Linea icono="calendar-blank" valor={item.FR ?? ''} negrita />
-      <Linea icono="calendar-range" etiqueta={t.fechaAct} valor="" />
-      <Linea icono="calendar-blank" valor={item.FA ?? ''} negrita />
+      <Linea icono="calendar-range" etiqueta={t.fechaReg} valor={item.FR ?? ''} negrita valorDebajo />
+      <Linea icono="calendar-range" etiqueta={t.fechaAct} valor={item.FA ?? ''} negrita valorDebajo />
     </Tarjeta>
   );
 }

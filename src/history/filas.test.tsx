@@ -77,6 +77,16 @@ describe('the tag row', () => {
   });
 });
 
+describe('the tag list row', () => {
+  it('draws one calendar icon per date, its label, and the date on the next line', async () => {
+    const tag = { V: 'Sedán rojo', Edo: 'Habilitado', FR: '05/01/20 14:05', FA: '06/02/21 09:30' };
+    await muestra(<FilaTag item={tag} />);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'calendar-blank' })).toHaveLength(0);
+    expect(screen.getByText('Fecha reg. \n05/01/20 14:05')).toBeOnTheScreen();
+    expect(screen.getByText('Fecha ultima actualización \n06/02/21 09:30')).toBeOnTheScreen();
+  });
+});
+
 describe('the facial row', () => {
   it.each([
     ['a pedestrian entrance', { acceso: 'peatonal' }, 'face-man', 'Entrada'],

@@ -13,6 +13,9 @@ interface Props {
   onPress: (usuario: UsuarioMostrado) => void;
 }
 
+/** A label and its value with one blank between them, whether or not the label ends in one. */
+const conValor = (etiqueta = '', valor = '') => `${etiqueta.trimEnd()} ${valor}`;
+
 /** One account of the household: its name strip, user name, type badge and dates. */
 export function FilaUsuario({ usuario, onPress }: Props) {
   const t = textosHogar();
@@ -39,16 +42,15 @@ export function FilaUsuario({ usuario, onPress }: Props) {
           </Caja>
         ) : null}
       </Caja>
-      <Text style={estilos.texto}>
-        {t.fechaRegUsuario}
-        {usuario.FR}
-      </Text>
-      <Text style={estilos.texto}>
-        {t.fechaModificacion} {usuario.FUM}
-      </Text>
-      <Text style={estilos.texto}>
-        {t.ultimoInicio} {usuario.FU}
-      </Text>
+      {[
+        [t.fechaRegUsuario, usuario.FR],
+        [t.fechaModificacion, usuario.FUM],
+        [t.ultimoInicio, usuario.FU],
+      ].map(([etiqueta, valor]) => (
+        <Text key={etiqueta} style={estilos.texto}>
+          {conValor(etiqueta, valor)}
+        </Text>
+      ))}
     </TarjetaConBanda>
   );
 }

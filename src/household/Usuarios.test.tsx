@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 
@@ -7,6 +7,7 @@ import { renderPantalla } from '@core/pruebas/render';
 import type { UsuarioServicio } from '@household/registros';
 import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { Usuarios } from '@household/Usuarios';
+import { ponIdioma } from '@core/estado/idioma';
 import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@household/servicio', () => ({ cargaUsuarios: jest.fn(), desactivaUsuario: jest.fn() }));
@@ -45,6 +46,18 @@ describe('the household users list', () => {
     expect(screen.getByText('Viso')).toBeOnTheScreen();
     expect(screen.getAllByText(/Fecha no disp\./)).toHaveLength(5);
     expect(screen.getByTestId('usuario-107')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['es', ['Fecha reg. ', 'Fecha ultima modificación ', 'Ultimo inicio de sesión ']],
+    ['en', ['Registration date ', 'Last update ', 'Last log in ']],
+  ] as const)('in "%s" puts one blank between each date label and its date', async (idioma, etiquetas) => {
+    ponIdioma(idioma);
+    await abre();
+    const tarjeta = screen.getByTestId('usuario-101');
+    for (const etiqueta of etiquetas) {
+      expect(within(tarjeta).getByText(new RegExp(`^${etiqueta}\\d`))).toBeOnTheScreen();
+    }
   });
 
   it('will not deactivate the signed-in user', async () => {

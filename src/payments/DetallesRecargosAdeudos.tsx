@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Icono } from '@core/controles/Icono';
-import { dayjs } from '@core/fechas/fechas';
+import { dayjs, diaCalendario, fechaDeDia } from '@core/fechas/fechas';
 import { ROJO, VERDE } from '@payments/estados';
-import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import { fechaLarga } from '@payments/TarjetaAdeudo';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';

@@ -1,6 +1,7 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
@@ -25,7 +26,7 @@ jest.mock('@payments/servicio', () => ({
 }));
 
 // The picker itself belongs to the platform; the field hands over a picked picture when pressed.
-jest.mock('@registration/CampoImagen', () => {
+jest.mock('@core/controles/CampoImagen', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CampoImagen: ({ onCambia, testID }: { onCambia: (i: unknown) => void; testID?: string }) => (
@@ -38,6 +39,7 @@ jest.mock('@registration/CampoImagen', () => {
 
 // The web build takes the Android branch; iOS is checked on its own.
 jest.mock('@core/plataforma/dispositivo', () => ({ esIOS: jest.fn(() => false) }));
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn() } }));
 
@@ -194,13 +196,16 @@ describe('reporting a payment', () => {
         .concat(String(d.getFullYear()))
         .join('/');
     expect(valor()).toBe(texto(hoy));
-    fireEvent.press(screen.getByTestId('pago-fecha'));
-    fireEvent.press(screen.getByTestId('pago-fecha-selector-day-mas'));
-    fireEvent.press(screen.getByTestId('pago-fecha-selector-ok'));
+    // Android's dialog, driven as the resident would: it offers no later day, and one typed in is held back.
+    const elige = (fecha: Date) => {
+      fireEvent.press(screen.getByTestId('pago-fecha'));
+      const apertura = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)?.[0];
+      expect(apertura?.maximumDate?.getDate()).toBe(hoy.getDate());
+      act(() => apertura?.onChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, fecha));
+    };
+    elige(new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 1));
     expect(valor()).toBe(texto(hoy));
-    fireEvent.press(screen.getByTestId('pago-fecha'));
-    fireEvent.press(screen.getByTestId('pago-fecha-selector-day-menos'));
-    fireEvent.press(screen.getByTestId('pago-fecha-selector-ok'));
+    elige(ayer);
     expect(valor()).toBe(texto(ayer));
   });
 

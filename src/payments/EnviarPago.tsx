@@ -17,8 +17,8 @@ import { formularioCompleto } from '@payments/formularioPago';
 import { aCentavos, motivoMonto, textoMonto } from '@payments/montos';
 import { reportaPago, subeTicket } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';
-import { CampoFecha, textoFecha } from '@registration/CampoFecha';
-import { CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
+import { CampoFecha, textoFecha } from '@core/controles/CampoFecha';
+import { CampoImagen, type ImagenElegida } from '@core/controles/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { edicionApp } from '@core/estado/edicion';
 import { idiomaApp } from '@core/estado/idioma';
-import { dayjs, formatoLargo } from '@core/fechas/fechas';
+import { dayjs, formatoLargo, diaCalendario, fechaDeDia } from '@core/fechas/fechas';
 import { convertirEn, etiquetaEstado, muestraFechaLimite, VERDE } from '@payments/estados';
-import { diaCalendario, fechaDeDia } from '@payments/fechasPago';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
 import { textosPagos } from '@payments/textos';

@@ -1,5 +1,5 @@
 import { convertirEn, estaVencido, etiquetaEstado, etiquetaHistorial, totalAPagar } from '@payments/estados';
-import { diaCalendario } from '@payments/fechasPago';
+import { diaCalendario } from '@core/fechas/fechas';
 import { pagosDelMes } from '@payments/historial';
 import { leeMontoTecleado, textoImporte, textoMonto } from '@payments/montos';
 import type { PagoHistorial } from '@payments/servicio';

@@ -1,4 +1,4 @@
-import { diaCalendario, diaLocal } from '@payments/fechasPago';
+import { diaCalendario, diaLocal } from '@core/fechas/fechas';
 import { aCentavos } from '@payments/montos';
 import type { TextosPagos } from '@payments/textos';
 import { paleta } from '@core/tema';

@@ -1,4 +1,4 @@
-import { diaCalendario } from '@payments/fechasPago';
+import { diaCalendario } from '@core/fechas/fechas';
 import type { PagoHistorial } from '@payments/servicio';
 
 /** The payments dated within the calendar month of `mes`, its first and last day included. */

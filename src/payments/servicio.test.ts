@@ -1,6 +1,6 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
-import type { ImagenElegida } from '@registration/CampoImagen';
+import type { ImagenElegida } from '@core/controles/CampoImagen';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
 import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 import {
@@ -20,7 +20,7 @@ const mockJpeg = Buffer.from([
 ]);
 
 // The picked file's bytes, as the web platform would read them from the picture's address.
-jest.mock('@registration/CampoImagen', () => ({
+jest.mock('@core/controles/CampoImagen', () => ({
   adjuntaImagen: async (formulario: FormData, campo: string, _imagen: unknown, nombre: string) => {
     formulario.append(campo, new Blob([mockJpeg], { type: 'image/jpeg' }), nombre);
   },

@@ -10,7 +10,7 @@ import {
   type Decodificado,
   type Decodificador,
 } from '@core/api/decodifica';
-import { adjuntaImagen, type ImagenElegida } from '@registration/CampoImagen';
+import { adjuntaImagen, type ImagenElegida } from '@core/controles/CampoImagen';
 import { RUTA_ADEUDOS, RUTA_PAGOS, type TipoCuenta } from '@payments/tipos';
 
 const textoOVacio = (valor: unknown, ruta?: string) => opcional(texto)(valor, ruta) ?? '';

@@ -14,7 +14,7 @@ import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { CampoFecha, textoFecha } from '@core/controles/CampoFecha';
 import { agregaInvitado, quitaInvitado } from '@registration/invitados';
 import { guardaEvento, type Evento } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
 
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
+import { contraste, CONTRASTE_TEXTO } from '@core/tema';
 import { NuevoProveedor } from '@registration/NuevoProveedor';
 import { cargaProveedores, registraVisita } from '@registration/servicio';
 import { ponEstadoApp } from '@server/pruebas/estadoApp';
@@ -63,6 +64,30 @@ describe('the provider screen', () => {
         F: '2030-12-24 09:05:00',
       },
     });
+  });
+
+  it('makes each featured provider a button named by it, which tells when it is chosen', async () => {
+    catalogoMock.mockRejectedValue(new ErrorServicio('red'));
+    renderPantalla('NuevoProveedor', NuevoProveedor);
+    await asienta();
+    const uber = screen.getByRole('button', { name: 'UBER' });
+    fireEvent.press(uber);
+    expect(uber.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'GAS NOEL' }).props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it.each([
+    ['standard', '#446cb3'],
+    ['club', '#0a9d5b'],
+  ])('in the %s edition draws a chosen tile\'s request link readably', async (_edicion, primario) => {
+    ponEstadoApp({ colorPrimario: primario, esClubApp: primario === '#0a9d5b' });
+    catalogoMock.mockResolvedValue([{ id: 1, nombre: 'Agua', whatsapp: '5215512345678' }]);
+    renderPantalla('NuevoProveedor', NuevoProveedor);
+    await asienta();
+    fireEvent.press(screen.getByTestId('proveedor-1'));
+    const tile = StyleSheet.flatten(screen.getByTestId('proveedor-1').props.style).backgroundColor as string;
+    const link = StyleSheet.flatten(screen.getByText('Solicitar servicio').props.style).color as string;
+    expect(contraste(link, tile)).toBeGreaterThanOrEqual(CONTRASTE_TEXTO);
   });
 
   it('shows an empty catalogue as no tiles, and explains a WhatsApp link no app opens', async () => {

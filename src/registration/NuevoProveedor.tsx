@@ -24,7 +24,7 @@ import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { CampoFecha, textoFecha } from '@registration/CampoFecha';
+import { CampoFecha, textoFecha } from '@core/controles/CampoFecha';
 import { abreWhatsapp } from '@registration/abreWhatsapp';
 import { cargaProveedores, registraVisita, type Proveedor } from '@registration/servicio';
 import { TarjetaAyuda } from '@registration/TarjetaAyuda';
@@ -64,19 +64,26 @@ function Mosaico({
   onPress,
   children,
   testID,
+  etiqueta,
 }: {
   seleccionado: boolean;
   onPress: () => void;
   children: ReactNode;
   testID?: string;
+  /** A tile without a control inside is itself the control, by this name. */
+  etiqueta?: string;
 }) {
+  const esControl = etiqueta !== undefined;
   return (
     <TouchableOpacity
       style={[estilos.mosaico, { backgroundColor: seleccionado ? paleta.azulSeleccion : colores.sobreColor }]}
       onPress={onPress}
-      // The logo and the request link inside are the controls; the tile only widens the tap area.
-      accessible={false}
-      focusable={false}
+      // A catalogue tile's logo and request link are its controls; the tile only widens the tap area.
+      accessible={esControl}
+      focusable={esControl}
+      accessibilityRole={esControl ? 'button' : undefined}
+      accessibilityLabel={etiqueta}
+      accessibilityState={esControl ? { selected: seleccionado } : undefined}
       testID={testID}
     >
       {children}
@@ -171,14 +178,26 @@ export function NuevoProveedor() {
           onPress={() => void solicita(proveedor.whatsapp ?? '')}
           accessibilityRole="button"
         >
-          <Text style={{ color: tintaLegible(edicionApp().colorPrimario) }}>{t.solicitarServicio}</Text>
+          {/* The edition's tint does not read on the chosen tile's blue. */}
+          <Text
+            style={{
+              color: elegido === proveedor.nombre ? colores.textoFuerte : tintaLegible(edicionApp().colorPrimario),
+            }}
+          >
+            {t.solicitarServicio}
+          </Text>
         </TouchableOpacity>
       ) : null}
     </Mosaico>
   );
 
   const tileDestacado = (nombre: (typeof DESTACADOS)[number]) => (
-    <Mosaico seleccionado={elegido === nombre} onPress={() => setElegido(nombre)} testID={`destacado-${nombre}`}>
+    <Mosaico
+      seleccionado={elegido === nombre}
+      onPress={() => setElegido(nombre)}
+      testID={`destacado-${nombre}`}
+      etiqueta={nombre}
+    >
       <Image
         source={LOGOS[nombre]}
         style={{ width: ladoLogo, height: ladoLogo }}

@@ -62,6 +62,8 @@ export function TabRegistrar() {
 
   const getDatos = useCallback(async () => {
     const vigente = empiezaCarga();
+    // The notice for an empty list waits for this load's answer, or every return would flash it.
+    setCargado(false);
     setLista([]);
     const registros = await carga(cargaRegistrados, tc.errorConexionSinComa);
     if (!vigente()) return;

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { ErrorServicio } from '@core/api/cliente';
 import { secretos } from '@core/api/secretos';
-import type { ImagenElegida } from '@registration/campos/imagenElegida';
+import type { ImagenElegida } from '@core/controles/campos/imagenElegida';
 import {
   activaBluetooth,
   activaQr,
@@ -17,7 +17,7 @@ import { entraComo as entraAlServicio } from '@server/pruebas/sesionApp';
 
 // The picture bytes each test "picked"; the platform adapter turns them into the file part.
 const mockFotos = new Map<string, { bytes: Buffer; tipo: string }>();
-jest.mock('@registration/campos/adjuntaImagen', () => ({
+jest.mock('@core/controles/campos/adjuntaImagen', () => ({
   adjuntaImagen: async (formulario: FormData, campo: string, imagen: ImagenElegida, nombre: string) => {
     const foto = mockFotos.get(imagen.uri);
     if (foto) formulario.append(campo, new Blob([new Uint8Array(foto.bytes)], { type: foto.tipo }), nombre);

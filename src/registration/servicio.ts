@@ -9,7 +9,7 @@ import {
   texto,
   type Decodificado,
 } from '@core/api/decodifica';
-import { adjuntaImagen, type ImagenElegida } from '@registration/CampoImagen';
+import { adjuntaImagen, type ImagenElegida } from '@core/controles/CampoImagen';
 import { decodificaLista, leeRegistrado, type Registrado } from '@registration/registros';
 
 export async function cargaRegistrados(): Promise<Registrado[]> {

@@ -4,7 +4,7 @@ import { ErrorServicio } from '@core/api/cliente';
 import type { ConfigFacial } from '@core/estado/tipos';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
-import { adjuntaImagen } from '@registration/CampoImagen';
+import { adjuntaImagen } from '@core/controles/CampoImagen';
 import { NuevoPersonal } from '@staff/NuevoPersonal';
 import { enviaRegistro } from '@staff/servicio';
 import { ponEstadoApp } from '@server/pruebas/estadoApp';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@staff/servicio', () => ({ ...jest.requireActual('@staff/servicio'), enviaRegistro: jest.fn() }));
 // The picture fields stand in for the picker: a press picks a picture.
-jest.mock('@registration/CampoImagen', () => ({
+jest.mock('@core/controles/CampoImagen', () => ({
   CampoImagen: ({ testID, onCambia }: { testID: string; onCambia: (i: object) => void }) => {
     const { Pressable: Pulsable } = jest.requireActual<typeof import('react-native')>('react-native');
     return (

@@ -13,7 +13,7 @@ import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
-import { adjuntaImagen, CampoImagen, type ImagenElegida } from '@registration/CampoImagen';
+import { adjuntaImagen, CampoImagen, type ImagenElegida } from '@core/controles/CampoImagen';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import {
   accesosIniciales,

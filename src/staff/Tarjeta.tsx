@@ -14,14 +14,21 @@ interface PropsLinea {
   valor: string;
   color?: string;
   negrita?: boolean;
+  /** The value on the line under the label, beside the one icon. */
+  valorDebajo?: boolean;
 }
 
-export function Linea({ icono, etiqueta, valor, color = colores.textoTenue, negrita }: PropsLinea) {
+export function Linea({ icono, etiqueta, valor, color = colores.textoTenue, negrita, valorDebajo }: PropsLinea) {
   return (
     <Caja style={estilos.linea}>
       <Icono nombre={icono} tamano={iconos.chico} color={color} />
       <Text style={[estilos.textoLinea, { color }]}>
-        {etiqueta ? <Text style={estilos.etiqueta}>{etiqueta}</Text> : null}
+        {etiqueta ? (
+          <Text style={estilos.etiqueta}>
+            {etiqueta}
+            {valorDebajo ? '\n' : null}
+          </Text>
+        ) : null}
         <Text style={negrita ? estilos.negrita : null}>{valor}</Text>
       </Text>
     </Caja>

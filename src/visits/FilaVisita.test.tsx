@@ -83,4 +83,14 @@ describe('the row height a list is told', () => {
       jest.restoreAllMocks();
     }
   });
+
+  it.each([
+    ['a long name at 320 takes a second band line', 'Invitado de la posada', 320, 22],
+    ['a long name at 412 takes a second band line', 'María Fernanda Gutiérrez de la Garza', 412, 22],
+    ['a short name at 320 keeps one', 'Ana', 320, 0],
+    ['a long name at 520 keeps one', 'Invitado de la posada', 520, 0],
+  ])('%s', (_caso, N, ancho, mas) => {
+    const v = visita({ N });
+    expect(altoFilaVisita(v, 1, ancho) - altoFilaVisita(visita({ N: '' }), 1, ancho)).toBe(mas);
+  });
 });

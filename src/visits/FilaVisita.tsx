@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Dimensions,
   Image,
   PixelRatio,
   Pressable,
@@ -91,7 +92,33 @@ const ALTO = {
  * resident with large letters would see the row's lines cut off.
  */
 const escalaTexto = () => Math.max(1, PixelRatio.getFontScale());
-const altoBanda = (escala = escalaTexto()) => Math.ceil(ALTO.banda * escala);
+
+/** What the band of a row writes: the number, then the name. Non-breaking spaces keep the gap whole. */
+const textoBanda = (v: Visita) => `\u00a0${(v.VPR === 1 ? v.I : v.I2) ?? ''}\u00a0\u00a0\u00a0${v.N ?? ''}`;
+
+// A bold letter of the band is taken as this share of its size wide, the width of a name's letters on
+// average, and a blank as half of it; a name of unusually wide letters taken to fit one line is cut as before.
+const ANCHO_LETRA = 0.56;
+const ANCHO_BLANCO = 0.28;
+
+/** The band's text's width estimated in letter sizes. */
+const anchoEstimado = (texto: string) =>
+  [...texto].reduce((suma, letra) => suma + (/\s/.test(letra) ? ANCHO_BLANCO : ANCHO_LETRA), 0);
+
+/** The width the app's column has on this screen. */
+const anchoColumna = () => Math.min(Dimensions.get('window').width, medida.columna.app);
+
+/**
+ * The band's lines in a list: a name too long for one line at this width takes a second one rather
+ * than being cut, as on the narrow phones it would be.
+ */
+function lineasBanda(v: Visita, escala: number, ancho: number): 1 | 2 {
+  const libre = ancho - 2 * espacio.base - medida.fotosFila.columna - espacio.m;
+  return anchoEstimado(textoBanda(v)) * TAMANO_GRANDE_NEGRITA * escala > libre ? 2 : 1;
+}
+
+const altoBanda = (lineas: 1 | 2, escala = escalaTexto()) =>
+  Math.ceil((ALTO.banda + (lineas - 1) * interlinea.cabeceraFila) * escala);
 
 /** The lines a row shows besides entrance, exit and duration. */
 const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!v.R });
@@ -100,18 +127,20 @@ const lineasOpcionales = (v: Visita) => ({ registradoPor: v.VPR !== 1, razon: !!
  * Height of a visit's list row, margins included, as the list lays it out. A list of thousands reads
  * the font size once and passes it in.
  */
-export function altoFilaVisita(v: Visita, escala = escalaTexto()): number {
+export function altoFilaVisita(v: Visita, escala = escalaTexto(), ancho = anchoColumna()): number {
   const opcionales = lineasOpcionales(v);
   const lineas = 3 + Number(opcionales.registradoPor) + Number(opcionales.razon);
   const textos = Math.ceil((lineasDeInsignias(v) * ALTO.insignias + lineas * ALTO.linea) * escala);
   const fotos = ALTO.fotos + (tieneSalida(v) ? ALTO.fotoSalida : 0);
-  return 2 * ALTO.margen + altoBanda(escala) + Math.max(ALTO.datosArriba + textos, fotos) + ALTO.pie;
+  const banda = altoBanda(lineasBanda(v, escala, ancho), escala);
+  return 2 * ALTO.margen + banda + Math.max(ALTO.datosArriba + textos, fotos) + ALTO.pie;
 }
 
-/** The row heights of one list, with the phone's font size read once for all of its rows. */
+/** The row heights of one list, with the phone's font size and the column's width read once for all of its rows. */
 export function altosFilasVisita(): (v: Visita) => number {
   const escala = escalaTexto();
-  return (v) => altoFilaVisita(v, escala);
+  const ancho = anchoColumna();
+  return (v) => altoFilaVisita(v, escala, ancho);
 }
 
 function zoom(ruta: string) {
@@ -242,8 +271,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const t = textosVisitas();
   const textos = presentaVisita(visita, t.noDisponible);
   const fotos = fotosVisita(visita);
-  const preferente = visita.VPR === 1;
-  const numero = preferente ? visita.I : visita.I2;
+  const lineas = lineasBanda(visita, escalaTexto(), anchoColumna());
   const opcionales = lineasOpcionales(visita);
   const enLista = !esDetalle;
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
@@ -252,10 +280,9 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const color = edicionApp().colorPrimario;
   const partes = (
     <>
-      <Caja style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda()}|${color}`) : bandaDetalle(color)]}>
-        {/* Non-breaking spaces: a band kept to one line would fold the three spaces into one. */}
-        <Text style={estilos.cabecera} numberOfLines={enLista ? 1 : 2}>
-          {`\u00a0${numero ?? ''}\u00a0\u00a0\u00a0${visita.N ?? ''}`}
+      <Caja style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda(lineas)}|${color}`) : bandaDetalle(color)]}>
+        <Text style={estilos.cabecera} numberOfLines={enLista ? lineas : 2}>
+          {textoBanda(visita)}
         </Text>
       </Caja>
       <Caja style={estilos.cuerpo}>

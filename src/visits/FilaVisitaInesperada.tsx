@@ -154,6 +154,8 @@ const estilos = StyleSheet.create({
   valor: { fontWeight: 'bold', color: colores.texto },
   estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: espacio.m },
   textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: espacio.xs },
-  botones: { flexDirection: 'row' },
-  mitad: { flex: 1 },
+  // Each button is as wide as its title on one line; when the two do not fit side by side, the second
+  // goes under the first rather than breaking a title.
+  botones: { flexDirection: 'row', flexWrap: 'wrap' },
+  mitad: { flexGrow: 1, paddingHorizontal: espacio.m, marginHorizontal: espacio.xs },
 });

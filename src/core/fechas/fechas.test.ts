@@ -1,4 +1,4 @@
-import { esFecha, leeFecha, leeMs } from '@core/fechas/fechas';
+import { diaCalendario, diaLocal, esFecha, leeFecha, leeMs } from '@core/fechas/fechas';
 import dayjs from 'dayjs';
 
 // The readings must agree: lists check and read milliseconds, screens read dates, and a visit shows both.
@@ -37,5 +37,27 @@ describe.each([
     ['not a text', 20260110],
   ])('%s is no date', (_caso, valor) => {
     expect(lee(valor)).toBeNull();
+  });
+});
+
+describe('the calendar day of a service date', () => {
+  const diaEnElTelefono = (texto: string) => diaLocal(new Date(texto));
+  it.each([
+    ['a day alone is that day', '2026-12-22', 20261222],
+    ['a UTC midnight, as a day alone is often sent, is that day', '2026-12-22T00:00:00.000Z', 20261222],
+    ['a day/month/year text is that day', '31/01/2026 10:00', 20260131],
+    [
+      'a UTC time of day is the day of the instant it names',
+      '2026-03-01T02:00:00Z',
+      diaEnElTelefono('2026-03-01T02:00:00Z'),
+    ],
+    // 21:00 UTC of 28 February: the day before it is written, wherever the phone is west of +05:00.
+    [
+      'an offset time of day is the day of its instant',
+      '2026-03-01T02:00:00+05:00',
+      diaEnElTelefono('2026-03-01T02:00:00+05:00'),
+    ],
+  ])('%s', (_caso, texto, dia) => {
+    expect(diaCalendario(texto)).toBe(dia);
   });
 });

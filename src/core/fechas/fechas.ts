@@ -136,5 +136,44 @@ export function duracion(milisegundos: number): string {
   return `${horas}:${String(minutos).padStart(2, '0')}:${String(resto).padStart(2, '0')}`;
 }
 
+/** A calendar day as a comparable number, yyyymmdd. */
+export type Dia = number;
+
+const diaDe = (anio: number, mes: number, dia: number): Dia => anio * 10000 + mes * 100 + dia;
+
+export const diaLocal = (fecha: Date): Dia => diaDe(fecha.getFullYear(), fecha.getMonth() + 1, fecha.getDate());
+
+// A time of day in a named zone, and the UTC midnight by which a day alone is often written.
+const CON_ZONA = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+const MEDIANOCHE_UTC = /T00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00)$/i;
+
+/**
+ * The calendar day a service date names. A text that writes a day ("2026-12-22",
+ * "2026-12-22T00:00:00.000Z", "22/12/2026 10:00") is that day wherever the phone is: reading it as
+ * a UTC instant would move it to the day before west of Greenwich. A time of day in a named zone
+ * ("2026-03-01T02:00:00Z") is an instant, and its day is the phone's day at that instant; anything
+ * else goes through the general date parser and takes its local day. Null when the text is not a date.
+ */
+export function diaCalendario(texto: unknown): Dia | null {
+  if (typeof texto !== 'string') return null;
+  const limpio = texto.trim();
+  const instante = CON_ZONA.test(limpio) && !MEDIANOCHE_UTC.test(limpio);
+  const iso = instante ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(limpio);
+  const local = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(limpio);
+  const partes = iso ? [iso[1], iso[2], iso[3]] : local ? [local[3], local[2], local[1]] : null;
+  if (partes) {
+    const [anio, mes, dia] = partes.map(Number) as [number, number, number];
+    const fecha = new Date(anio, mes - 1, dia);
+    return fecha.getMonth() === mes - 1 && fecha.getDate() === dia ? diaDe(anio, mes, dia) : null;
+  }
+  const leida = leeFecha(texto);
+  return leida ? diaLocal(leida.toDate()) : null;
+}
+
+/** A local date at noon for the day, to hand to the long-date formatter without shifting it. */
+export function fechaDeDia(dia: Dia): Date {
+  return new Date(Math.floor(dia / 10000), (Math.floor(dia / 100) % 100) - 1, dia % 100, 12);
+}
+
 export { dayjs };
 export type { Dayjs };

@@ -1,6 +1,6 @@
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
-import type { ImagenElegida } from '@registration/campos/imagenElegida';
+import type { ImagenElegida } from '@core/controles/campos/imagenElegida';
 
 export type OrigenImagen = 'camara' | 'galeria';
 

@@ -1,4 +1,4 @@
-import type { ImagenElegida } from '@registration/campos/imagenElegida';
+import type { ImagenElegida } from '@core/controles/campos/imagenElegida';
 
 /** Appends a picked JPEG to a multipart form in the shape the platform's upload expects. */
 export type AdjuntaImagen = (

@@ -7,13 +7,13 @@ import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
 import { edicionApp } from '@core/estado/edicion';
-import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@registration/campos/eligeImagen';
-import type { ImagenElegida } from '@registration/campos/imagenElegida';
-import { textosCampos } from '@registration/campos/textosCampos';
+import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@core/controles/campos/eligeImagen';
+import type { ImagenElegida } from '@core/controles/campos/imagenElegida';
+import { textosCampos } from '@core/controles/campos/textosCampos';
 import { colores, espacio, iconos, medida, radio, sombra, tintaLegible, tipo } from '@core/tema';
 
-export type { ImagenElegida } from '@registration/campos/imagenElegida';
-export { adjuntaImagen } from '@registration/campos/adjuntaImagen';
+export type { ImagenElegida } from '@core/controles/campos/imagenElegida';
+export { adjuntaImagen } from '@core/controles/campos/adjuntaImagen';
 
 const LADO_POR_OMISION = 800;
 

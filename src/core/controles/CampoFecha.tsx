@@ -5,7 +5,7 @@ import { MarcoCampo } from '@core/controles/CampoTexto';
 import type { NombreIcono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
-import { SelectorFecha, type Sentido } from '@registration/SelectorFecha';
+import { SelectorFecha, type Sentido } from '@core/controles/SelectorFecha';
 import { espacio, medida, tintaLegible, tipo } from '@core/tema';
 
 interface Props {

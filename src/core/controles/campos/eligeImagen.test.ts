@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { eligeImagen, ImagenRechazada } from '@registration/campos/eligeImagen';
+import { eligeImagen, ImagenRechazada } from '@core/controles/campos/eligeImagen';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

@@ -1,4 +1,4 @@
-import type { AdjuntaImagen } from '@registration/campos/adjuntaImagen.tipos';
+import type { AdjuntaImagen } from '@core/controles/campos/adjuntaImagen.tipos';
 
 export const adjuntaImagen: AdjuntaImagen = async (formulario, campo, imagen, nombre = campo) => {
   const contenido = await (await fetch(imagen.uri)).blob();
