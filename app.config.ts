@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import permisosEs from './native/locales/es.json';
@@ -8,6 +11,16 @@ import { version } from './package.json';
  * development service's own values, so a plain build talks to `npm start`.
  */
 const ajuste = (nombre: string, valorPorDefecto: string): string => process.env[nombre] ?? valorPorDefecto;
+
+/**
+ * A push project's file, named only when its setting is given or the file is in its default place: the
+ * web build and the development service need none, and naming a missing one makes every start warn
+ * that it cannot be read. A native build without it fails at prebuild, where it is needed.
+ */
+const archivoPush = (ajustado: string | undefined, valorPorDefecto: string): { googleServicesFile?: string } => {
+  if (ajustado !== undefined) return { googleServicesFile: ajustado };
+  return existsSync(resolve(__dirname, valorPorDefecto)) ? { googleServicesFile: valorPorDefecto } : {};
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -21,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'mx.residentes.app',
     supportsTablet: false,
     // The push service's file of the iOS app, from the push project's console.
-    googleServicesFile: ajuste('RESIDENTES_GOOGLE_SERVICE_INFO_PLIST', './native/GoogleService-Info.plist'),
+    ...archivoPush(process.env.RESIDENTES_GOOGLE_SERVICE_INFO_PLIST, './native/GoogleService-Info.plist'),
     // The push plugins leave these to the app: without the entitlement the device gets no push token,
     // and without the background mode the data pushes never reach the background task. Signing for
     // distribution turns the development environment into the production one.
@@ -30,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'mx.residentes.app',
-    googleServicesFile: ajuste('RESIDENTES_GOOGLE_SERVICES_JSON', './native/google-services.json'),
+    ...archivoPush(process.env.RESIDENTES_GOOGLE_SERVICES_JSON, './native/google-services.json'),
   },
   web: { bundler: 'metro', output: 'single', name: 'Residentes' },
   locales: { es: './native/locales/es.json', en: './native/locales/en.json' },

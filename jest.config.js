@@ -10,6 +10,7 @@ const aliases = Object.entries(compilerOptions.paths).map(([nombre, [destino]]) 
 
 const comun = {
   setupFiles: ['<rootDir>/src/core/pruebas/preparaJest.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/core/pruebas/sinErroresSueltos.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*|content-disposition))',
   ],

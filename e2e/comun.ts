@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import type { TipoFalla } from '../server/core/fallas';
+import type { Alteracion, TipoFalla } from '../server/core/fallas';
 import { pngTicket } from '../server/payments/documentos';
 import { abreAlta, esperaPanel, llenaAlta, PASS_DEMO } from './paginas/sesion';
 
@@ -180,6 +180,16 @@ export async function ponFalla(ruta: string, tipo: TipoFalla): Promise<void> {
     body: JSON.stringify({ ruta, tipo }),
   });
   if (!respuesta.ok) throw new Error(`fault not set: ${respuesta.status}`);
+}
+
+/** Makes the service change one client path's sound reply (elements put before a list, fields left out) until the next reset. */
+export async function alteraRespuesta(ruta: string, alteracion: Alteracion): Promise<void> {
+  const respuesta = await fetch(`https://${HOST}/__pruebas/altera`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ruta, ...alteracion }),
+  });
+  if (!respuesta.ok) throw new Error(`reply not changed: ${respuesta.status}`);
 }
 
 export async function quitaFallas(): Promise<void> {

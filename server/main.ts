@@ -1,6 +1,7 @@
 import { crearServicio } from './app';
 import { CONTRASENA_DEMO_PREDETERMINADA, leeAjustes } from './config';
 import { CUENTAS_DEMO } from './accounts/seed';
+import { avisoPuertoOcupado } from './core/puerto';
 
 async function main(): Promise<void> {
   const ajustes = leeAjustes();
@@ -35,6 +36,8 @@ function banner(puerto: number, contrasenaPredeterminada: boolean): string {
 }
 
 main().catch((error: unknown) => {
-  console.error('No se pudo iniciar el servicio:', error instanceof Error ? error.message : error);
+  if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE')
+    console.error(avisoPuertoOcupado(leeAjustes().puerto, 'npm run serve'));
+  else console.error('No se pudo iniciar el servicio:', error instanceof Error ? error.message : error);
   process.exit(1);
 });

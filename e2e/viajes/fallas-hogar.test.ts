@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { expect } from '../prueba';
+
 import {
   CUALQUIER_200,
   LISTA_TOLERADA,
@@ -60,6 +62,11 @@ const CASOS: Caso[] = [
     aceptado: (p) => p.getByText('Auto de Ana'),
     fallo: 'Error de conexión, intenta de nuevo',
     vivo: (p) => p.getByText('Auto de Ana'),
+    // Once the failure is closed the card is open again with what was typed: confirming it is the way on.
+    otraVez: async (p) => {
+      expect(await p.getByTestId('tag-nombre').inputValue(), 'the card lost what was typed').toBe('Sedán de Ana');
+      await p.getByTestId('tag-confirmar').click();
+    },
     regresa: atrasAlPanel,
   },
   {

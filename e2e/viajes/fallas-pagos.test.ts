@@ -191,10 +191,8 @@ const CASOS_MOROSO: Caso[] = [
       await llenaPago(p);
     },
     hace: enviaPago,
-    otraVez: async (p) => {
-      await llenaPago(p);
-      await enviaPago(p);
-    },
+    // The form stays as typed after a failure, its photo included: sending it again is the way on.
+    otraVez: enviaPago,
     listo: enviado,
     fallo: CONEXION_SIN_COMA,
     vivo: (p) => p.getByTestId('pago-enviar'),

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../prueba';
-import { alerta, esperaOculto, esperaPanel, esperaVisible, iniciaSesion, pulsaEnAlerta, conSesion } from '../comun';
+import {
+  alerta,
+  alteraRespuesta,
+  esperaOculto,
+  esperaPanel,
+  esperaVisible,
+  iniciaSesion,
+  pulsaEnAlerta,
+  conSesion,
+  quitaFallas,
+} from '../comun';
 
 async function abreDesdePanel(pagina: Page, boton: string): Promise<void> {
   await esperaPanel(pagina);
@@ -49,6 +59,31 @@ test.describe('household administration', () => {
     await pagina.getByTestId('tag-confirmar').click();
     await esperaVisible(pagina.getByText('Sedán de Ana'));
     await esperaOculto(pagina.getByText('Auto de Ana'));
+  });
+
+  test("takes a tag name up to the service's limit, and a refusal is told in Spanish with the card kept as typed", async ({
+    panel: { pagina },
+  }) => {
+    await abreDesdePanel(pagina, 'Acceso vehícular(TAG)');
+    await pagina.getByTestId('tag-1').click();
+    await pagina.getByRole('button', { name: 'Editar', exact: true }).click();
+    const nombre = pagina.getByTestId('tag-nombre');
+    await nombre.fill('N'.repeat(110));
+    expect((await nombre.inputValue()).length).toBe(100);
+    await esperaVisible(pagina.getByTestId('modal-editar-tag').getByText('Máximo 100 caracteres'));
+
+    await alteraRespuesta('/v3/Tags/CambiaNombre', { rechaza: 'body/N must NOT have more than 100 characters' });
+    await pagina.getByTestId('tag-confirmar').click();
+    const error = pagina.getByTestId('modal-error');
+    await esperaVisible(error.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.'));
+    expect(await pagina.getByText(/must NOT have/).count()).toBe(0);
+    await error.getByRole('button', { name: 'Regresar', exact: true }).click();
+    await esperaVisible(pagina.getByTestId('modal-editar-tag'));
+    expect(await nombre.inputValue()).toBe('N'.repeat(100));
+
+    await quitaFallas();
+    await pagina.getByTestId('tag-confirmar').click();
+    await esperaVisible(pagina.getByText('N'.repeat(100)));
   });
 
   test('stores the chosen language for the next start', async ({ panel: { pagina } }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, hay, test } from '../prueba';
 import {
   alerta,
+  alteraRespuesta,
   esperaVisible,
   iniciaSesion,
   pulsaEnAlerta,
@@ -10,6 +11,8 @@ import {
   eligeFotoTicket,
   enConsola,
   opcionesDeConsola,
+  ponFalla,
+  quitaFallas,
 } from '../comun';
 import { eligeFecha } from '../paginas/marcos';
 import { claveDia } from '../../src/core/fechas/mes';
@@ -100,7 +103,59 @@ test.describe('the account statement and payments', () => {
     });
   });
 
-  test('opens an approved payment with its receipt and picks another month in the history', async ({ panel: { pagina } }) => {
+  test("takes each field up to the service's limit and keeps everything typed after a failed send", async ({
+    sesion: { pagina },
+  }) => {
+    await iniciaSesion(pagina, 'moroso');
+    await pulsaEnAlerta(pagina, 'Ok');
+    await abreEstadoCuenta(pagina);
+    await pagina.getByTestId('enviar-pago').click();
+    const ticket = pagina.getByTestId('pago-ticket');
+    const comentarios = pagina.getByTestId('pago-comentarios');
+    await ticket.fill('7'.repeat(50));
+    expect(await ticket.inputValue()).toBe('7'.repeat(40));
+    await esperaVisible(pagina.getByText('Máximo 40 caracteres'));
+    await comentarios.fill('c'.repeat(300));
+    expect((await comentarios.inputValue()).length).toBe(300);
+    await pagina.getByTestId('pago-institucion').fill('BBVA');
+    await eligeFotoTicket(pagina);
+
+    await ponFalla('/Pago', '500');
+    await pagina.getByTestId('pago-enviar').click();
+    await pulsaEnAlerta(pagina, 'Ok');
+    const error = pagina.getByTestId('modal-error');
+    await esperaVisible(error.getByText('Error de conexión intenta nuevamente'));
+    await error.getByRole('button', { name: 'Regresar', exact: true }).click();
+    await esperaVisible(pagina.getByTestId('pago-enviar'));
+    expect(await ticket.inputValue()).toBe('7'.repeat(40));
+    expect((await comentarios.inputValue()).length).toBe(300);
+    expect(await pagina.getByTestId('pago-institucion').inputValue()).toBe('BBVA');
+
+    await quitaFallas();
+    await pagina.getByTestId('pago-enviar').click();
+    await pulsaEnAlerta(pagina, 'Ok');
+    await esperaVisible(alerta(pagina).getByText('Conserve su ticket para cualquier aclaración'));
+  });
+
+  for (const danado of [null, 7, 'texto']) {
+    test(`a statement whose first debt cannot be read (${JSON.stringify(danado)}) offers no other debt as current`, async ({
+      sesion: { pagina },
+    }) => {
+      await alteraRespuesta('/Adeudos/Mantenimiento', { antepone: [danado] });
+      await iniciaSesion(pagina, 'moroso');
+      await pulsaEnAlerta(pagina, 'Ok');
+      await abreEstadoCuenta(pagina);
+      await esperaVisible(pagina.getByTestId('modal-error').getByText('Error de conexión intenta nuevamente'));
+      await esperaVisible(pagina.getByText('Sin pagos pendientes'));
+      await esperaVisible(pagina.getByText('Total a pagar: $0'));
+      expect(await pagina.getByText('$899.90').count()).toBe(0);
+      expect(await pagina.getByTestId('enviar-pago').getAttribute('aria-disabled')).toBe('true');
+    });
+  }
+
+  test('opens an approved payment with its receipt and picks another month in the history', async ({
+    panel: { pagina },
+  }) => {
     await abreEstadoCuenta(pagina);
     await esperaVisible(pagina.getByTestId('estado-adeudo').getByText('Pagado'));
     // The upcoming debts get all the height the total leaves them, not a fixed share of the screen.
@@ -108,7 +163,10 @@ test.describe('the account statement and payments', () => {
     const total = await pagina.getByTestId('total-pagar').boundingBox();
     hay(deudas, 'the statement is not drawn');
     hay(total, 'the statement is not drawn');
-    expect(total.y - (deudas.y + deudas.height) < 40, `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`).toBeTruthy();
+    expect(
+      total.y - (deudas.y + deudas.height) < 40,
+      `the debts end ${total.y - (deudas.y + deudas.height)} px above the total`,
+    ).toBeTruthy();
     await pagina.getByTestId('ver-historial').click();
     await esperaVisible(pagina.getByText(/^Estado: Aprobado/));
     await pagina

@@ -1,8 +1,19 @@
 import { expect, test } from '../prueba';
-import { alerta, esperaPanel, esperaVisible, HOST, HOST_FACIAL, iniciaSesion, pulsaEnAlerta } from '../comun';
+import {
+  alerta,
+  alteraRespuesta,
+  esperaPanel,
+  esperaVisible,
+  HOST,
+  HOST_FACIAL,
+  iniciaSesion,
+  pulsaEnAlerta,
+} from '../comun';
 
 test.describe('signing in', () => {
-  test('lands on the panel with the five tabs and signs in again by itself on reload', async ({ panel: { pagina } }) => {
+  test('lands on the panel with the five tabs and signs in again by itself on reload', async ({
+    panel: { pagina },
+  }) => {
     expect(await pagina.getByTestId('panel-domicilio').innerText()).toBe('Privada Los Álamos 12');
     for (const tab of ['Panel', 'Casa', 'Registrar', 'Personal', 'Historial']) {
       await esperaVisible(pagina.getByTestId(`tab-${tab}`));
@@ -12,7 +23,9 @@ test.describe('signing in', () => {
     await esperaPanel(pagina);
   });
 
-  test('says so when the password is wrong, and Reintentar reopens the form as typed', async ({ sesion: { pagina } }) => {
+  test('says so when the password is wrong, and Reintentar reopens the form as typed', async ({
+    sesion: { pagina },
+  }) => {
     await iniciaSesion(pagina, 'admin', HOST, 'equivocada');
     await esperaVisible(alerta(pagina).getByText('Usuario o contraseña incorrectos').first());
     await pulsaEnAlerta(pagina, 'Reintentar');
@@ -27,6 +40,27 @@ test.describe('signing in', () => {
         .getByText(/Escribe solo el nombre del servidor/)
         .first(),
     );
+  });
+
+  test('signs in when the reply lacks the display name, with the home and the level it gave', async ({
+    sesion: { pagina },
+  }) => {
+    await alteraRespuesta('/Lgni2', { omite: ['N'] });
+    await iniciaSesion(pagina, 'admin');
+    await esperaPanel(pagina);
+    expect(await pagina.getByTestId('panel-domicilio').innerText()).toBe('Privada Los Álamos 12');
+    await esperaVisible(pagina.getByText('Administrador').first());
+  });
+
+  test('signs in when the facial set-up lacks a limit, and the staff tab lists the fingerprint staff', async ({
+    sesion: { pagina },
+  }) => {
+    await alteraRespuesta('/Lgni2', { omite: ['ZkFacial.limiteColonos'] });
+    await iniciaSesion(pagina, 'admin', HOST_FACIAL);
+    await esperaPanel(pagina);
+    await pagina.getByTestId('tab-Personal').click();
+    await esperaVisible(pagina.getByText(/personas registradas/).first());
+    expect(await pagina.getByText('Selecciona el tipo de acceso a ver').count()).toBe(0);
   });
 
   test('signs out, which forgets the account, and switches between developments', async ({ panel: { pagina } }) => {

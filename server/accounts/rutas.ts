@@ -9,6 +9,7 @@ import { firmaToken } from '../core/tokens';
 import { EnTurno, Intentos, type ReglaIntentos } from './intentos';
 import { domicilioPorId, usuarioPorNombre } from '../core/cuentas';
 import { respuestaInicioSesion } from './respuestas';
+import { LIMITES } from '../../src/core/limites';
 
 interface CuerpoInicioSesion {
   Us: string;
@@ -29,8 +30,8 @@ const esquemaInicioSesion = {
     type: 'object',
     required: ['Us', 'Ps'],
     properties: {
-      Us: { type: 'string', maxLength: 200 },
-      Ps: { type: 'string', maxLength: 200 },
+      Us: { type: 'string', maxLength: LIMITES.usuarioSesion },
+      Ps: { type: 'string', maxLength: LIMITES.contrasenaSesion },
       fcm: TOKEN_DISPOSITIVO,
       p: { type: 'string', maxLength: 20 },
       v: { type: 'string', maxLength: 50 },

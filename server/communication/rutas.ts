@@ -11,6 +11,7 @@ import { seccionComunicacion } from './consola';
 import { agrega, conversacion, pagina, registraChatEnVivo } from './conversaciones';
 import { documentoBoletin } from './documentos';
 import type { TipoConversacion } from './seed';
+import { LIMITES } from '../../src/core/limites';
 
 const TIPO = { type: 'string', enum: ['CV', 'AF'] };
 
@@ -26,7 +27,7 @@ const esquemaEnvio = {
   body: {
     type: 'object',
     required: ['T', 'M'],
-    properties: { T: TIPO, M: { type: 'string', minLength: 1, maxLength: 2000, pattern: '\\S' } },
+    properties: { T: TIPO, M: { type: 'string', minLength: 1, maxLength: LIMITES.mensaje, pattern: '\\S' } },
   },
 };
 

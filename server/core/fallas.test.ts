@@ -67,6 +67,34 @@ describe('faults switched on per path', () => {
   });
 });
 
+describe('a sound reply changed', () => {
+  const altera = (cuerpo: Record<string, unknown>) => axios.post(`${prueba.url}/__pruebas/altera`, cuerpo);
+
+  it('puts elements before a list, leaves out fields, nested ones too, or refuses the request, until the reset', async () => {
+    await altera({ ruta: '/Adeudos/Mantenimiento', antepone: [null, 7] });
+    const adeudos = (await prueba.api({ token }).get('/Adeudos/Mantenimiento')).data as unknown[];
+    expect(adeudos.slice(0, 2)).toEqual([null, 7]);
+    expect(adeudos.length).toBeGreaterThan(2);
+
+    await altera({ ruta: '/Lgni2', omite: ['N', 'ZkFacial.limiteColonos'] });
+    const sesion = await prueba.api().post('/Lgni2', { Us: 'admin', Ps: 'demo1234', fcm: null, p: 'A', v: '1' });
+    expect(sesion.data).toMatchObject({ E: true });
+    expect(sesion.data).not.toHaveProperty('N');
+
+    await altera({ ruta: '/E2', rechaza: 'body/X must NOT have more than 20 characters' });
+    const rechazada = await prueba.api({ token }).post('/E2', { X: 'X' });
+    expect([rechazada.status, rechazada.data]).toEqual([
+      400,
+      { E: false, R: 'body/X must NOT have more than 20 characters' },
+    ]);
+
+    await axios.post(`${prueba.url}/__pruebas/reiniciar`, {});
+    expect(
+      (await prueba.api({ token: await prueba.iniciaSesion('admin') }).get('/Adeudos/Mantenimiento')).data,
+    ).not.toContain(null);
+  });
+});
+
 describe('the request count', () => {
   it('counts each client path by method, and the reset clears it', async () => {
     await prueba.api({ token }).post('/E2', { X: 'X' });

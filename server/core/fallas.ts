@@ -47,16 +47,52 @@ export function enorme(valor: unknown): unknown[] {
   return Array.from({ length: ELEMENTOS_ENORME }, () => elemento);
 }
 
+/** A sound reply changed as a careless service might change it: elements put before a list, fields left out. */
+export interface Alteracion {
+  antepone?: unknown[];
+  /** Fields to leave out, a nested one named by its path ("ZkFacial.limiteColonos"). */
+  omite?: string[];
+  /** The request refused as malformed (400) with this reason, as a schema validator words it. */
+  rechaza?: string;
+}
+
+function omiteCampo(valor: unknown, [campo, ...resto]: string[]): void {
+  if (campo === undefined || valor === null || typeof valor !== 'object') return;
+  const registro = valor as Record<string, unknown>;
+  if (resto.length === 0) delete registro[campo];
+  else omiteCampo(registro[campo], resto);
+}
+
+export function alteraValor(valor: unknown, { antepone = [], omite = [] }: Alteracion): unknown {
+  for (const ruta of omite) omiteCampo(valor, ruta.split('.'));
+  return Array.isArray(valor) ? [...antepone, ...valor] : valor;
+}
+
 export class Fallas {
   private readonly porRuta = new Map<string, TipoFalla>();
+  private readonly alteraciones = new Map<string, Alteracion>();
 
   pon(ruta: string, tipo: TipoFalla): void {
     this.porRuta.set(ruta, tipo);
   }
 
+  altera(ruta: string, alteracion: Alteracion): void {
+    this.alteraciones.set(ruta, alteracion);
+  }
+
   quita(ruta?: string): void {
-    if (ruta === undefined) this.porRuta.clear();
-    else this.porRuta.delete(ruta);
+    if (ruta === undefined) {
+      this.porRuta.clear();
+      this.alteraciones.clear();
+    } else {
+      this.porRuta.delete(ruta);
+      this.alteraciones.delete(ruta);
+    }
+  }
+
+  alteracionDe(url: string): Alteracion | undefined {
+    const ruta = rutaCliente(url);
+    return ruta === null ? undefined : this.alteraciones.get(ruta);
   }
 
   de(url: string): TipoFalla | undefined {
@@ -82,6 +118,11 @@ const FIJAS: Partial<Record<TipoFalla, { status: number; tipo: string; cuerpo: s
 };
 
 async function antesDeResponder(fallas: Fallas, demoraMs: number, request: FastifyRequest, reply: FastifyReply) {
+  const rechazo = fallas.alteracionDe(request.url)?.rechaza;
+  if (rechazo !== undefined) {
+    await reply.code(400).send({ E: false, R: rechazo });
+    return reply;
+  }
   const falla = fallas.de(request.url);
   if (falla === undefined) return;
   const fija = FIJAS[falla];
@@ -100,14 +141,19 @@ async function antesDeResponder(fallas: Fallas, demoraMs: number, request: Fasti
 
 function transformaRespuesta(fallas: Fallas, request: FastifyRequest, payload: unknown): unknown {
   const falla = fallas.de(request.url);
-  if ((falla !== 'textos' && falla !== 'enorme') || typeof payload !== 'string') return payload;
+  const alteracion = fallas.alteracionDe(request.url);
+  const cambia = falla === 'textos' || falla === 'enorme' || alteracion !== undefined;
+  if (!cambia || typeof payload !== 'string') return payload;
   let valor: unknown;
   try {
     valor = JSON.parse(payload);
   } catch {
     return payload;
   }
-  return JSON.stringify(falla === 'textos' ? numerosComoTexto(valor) : enorme(valor));
+  if (alteracion) valor = alteraValor(valor, alteracion);
+  if (falla === 'textos') valor = numerosComoTexto(valor);
+  if (falla === 'enorme') valor = enorme(valor);
+  return JSON.stringify(valor);
 }
 
 /** Mounts the faults on every client path; `demoraMs` is how long a slow reply waits. */

@@ -11,11 +11,12 @@ import { seccionHogar } from './consola';
 import { fechaServicio } from './fechas';
 import { PASS_SIN_CAMBIO, llevaSentinela } from './sentinela';
 import { fechasSemilla, type ClaseVehiculo, type FechasUsuario, type Tag } from './seed';
+import { LIMITES } from '../../src/core/limites';
 
 const HECHO: RespuestaHecho = { E: true };
 
 const ID = { type: 'integer', minimum: 1 };
-const TEXTO_CORTO = { type: 'string', minLength: 1, maxLength: 100 };
+const DATO_TAG = { type: 'string', minLength: 1, maxLength: LIMITES.datoTag };
 const CLASES: readonly ClaseVehiculo[] = ['Normal', 'Moto', 'Blindado'];
 
 const esquemaId = { body: { type: 'object', required: ['I'], properties: { I: ID } } };
@@ -27,13 +28,13 @@ const esquemaEdicionTag = {
     required: ['I', 'N', 'TipoVehiculo', 'Marca', 'Modelo', 'Color', 'Placa', 'Propietario', 'Clase'],
     properties: {
       I: ID,
-      N: TEXTO_CORTO,
-      TipoVehiculo: TEXTO_CORTO,
-      Marca: TEXTO_CORTO,
-      Modelo: TEXTO_CORTO,
-      Color: TEXTO_CORTO,
-      Placa: TEXTO_CORTO,
-      Propietario: TEXTO_CORTO,
+      N: DATO_TAG,
+      TipoVehiculo: DATO_TAG,
+      Marca: DATO_TAG,
+      Modelo: DATO_TAG,
+      Color: DATO_TAG,
+      Placa: DATO_TAG,
+      Propietario: DATO_TAG,
       Clase: { type: 'string', enum: CLASES },
     },
   },
@@ -44,9 +45,9 @@ const esquemaUsuario = {
     type: 'object',
     required: ['N', 'U', 'P', 'NV'],
     properties: {
-      N: TEXTO_CORTO,
-      U: { type: 'string', minLength: 3, maxLength: 100 },
-      P: { type: 'string', minLength: 6, maxLength: 200 },
+      N: { type: 'string', minLength: 1, maxLength: LIMITES.nombreCuenta },
+      U: { type: 'string', minLength: 3, maxLength: LIMITES.usuarioCuenta },
+      P: { type: 'string', minLength: 6, maxLength: LIMITES.contrasenaCuenta },
       NV: { type: 'integer', enum: [1, 2, 3] },
       I: ID,
     },

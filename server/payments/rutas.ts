@@ -18,6 +18,7 @@ import {
   type TipoCuenta,
 } from './modelo';
 import { ahora } from '../core/reloj';
+import { LIMITES } from '../../src/core/limites';
 
 const BYTES_MAXIMOS_TICKET = 4 * 1024 * 1024;
 const MAXIMO_CENTAVOS = 999_999_999;
@@ -37,10 +38,10 @@ const esquemaPago = {
     required: ['fecha_pago', 'numero_ticket', 'institucion', 'cantidad', 'forma_pago', 'adeudos'],
     properties: {
       fecha_pago: { type: 'string', pattern: '^(0[1-9]|[12][0-9]|3[01])/(0[1-9]|1[0-2])/[0-9]{4}$' },
-      numero_ticket: { type: 'string', minLength: 1, maxLength: 40, pattern: '\\S' },
-      institucion: { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' },
+      numero_ticket: { type: 'string', minLength: 1, maxLength: LIMITES.numeroTicket, pattern: '\\S' },
+      institucion: { type: 'string', minLength: 1, maxLength: LIMITES.institucion, pattern: '\\S' },
       cantidad: { type: 'string', pattern: '^[0-9]{1,7}(\\.[0-9]{1,2})?$' },
-      comentarios: { type: 'string', maxLength: 500 },
+      comentarios: { type: 'string', maxLength: LIMITES.comentarios },
       forma_pago: { type: 'string', enum: ['deposito'] },
       adeudos: {
         type: 'array',

@@ -4,7 +4,7 @@ import { fraccionamientoDe } from '../core/autorizacion';
 import { fraccionamientoDeHostname, hostnameDe } from '../core/fraccionamientos';
 import type { ConteoPeticiones } from '../core/conteo';
 import { rutasListasLargas } from './listasLargas';
-import { TIPOS_FALLA, type Fallas, type TipoFalla } from '../core/fallas';
+import { TIPOS_FALLA, type Alteracion, type Fallas, type TipoFalla } from '../core/fallas';
 import type { Servicio } from '../core/modulo';
 import type { MensajePush } from '../core/push';
 import { fijaReloj } from '../core/reloj';
@@ -59,6 +59,20 @@ const esquemaFalla = {
   },
 };
 
+const esquemaAlteracion = {
+  body: {
+    type: 'object',
+    required: ['ruta'],
+    additionalProperties: false,
+    properties: {
+      ruta: { type: 'string', pattern: '^/', maxLength: 300 },
+      antepone: { type: 'array', maxItems: 20 },
+      omite: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 100 } },
+      rechaza: { type: 'string', maxLength: 300 },
+    },
+  },
+};
+
 /**
  * Only for automated runs: the whole service goes back to its seed (its faults lifted, its request
  * count cleared), journeys can raise notifications, switch a fault on for one path and read how
@@ -87,6 +101,18 @@ export function rutasPrueba(
     const hecho: RespuestaHecho = { E: true };
     return hecho;
   });
+
+  // A path's sound reply changed: elements put before a list, fields left out, until the next reset.
+  app.post<{ Body: Alteracion & { ruta: string } }>(
+    '/__pruebas/altera',
+    { schema: esquemaAlteracion },
+    async (request) => {
+      const { ruta, ...alteracion } = request.body;
+      fallas.altera(ruta, alteracion);
+      const hecho: RespuestaHecho = { E: true };
+      return hecho;
+    },
+  );
 
   app.get('/__pruebas/peticiones', async () => conteo.lee());
 

@@ -1,10 +1,11 @@
 import { leeFechaCliente } from './fechas';
 import { esJpeg } from './imagenes';
 import type { ParteFormulario } from '../core/multipart';
+import { LIMITES } from '../../src/core/limites';
 
 /** Largest photo a visitor record takes. */
 export const BYTES_MAXIMOS_FOTO = 2 * 1024 * 1024;
-const LARGO_MAXIMO = 120;
+const LARGO_MAXIMO = LIMITES.nombreVisita;
 
 /** A new visitor as the form sent it, checked. */
 export interface Alta {

@@ -17,10 +17,11 @@ import { leeAlta, type Alta } from './alta';
 import { eventoCliente, nombreOcupado, personaCliente } from './registros';
 import { leeFechaCliente, textoServicio } from './fechas';
 import { ahora } from '../core/reloj';
+import { LIMITES } from '../../src/core/limites';
 
 const ID = { type: 'integer', minimum: 1 };
-const NOMBRE = { type: 'string', minLength: 1, maxLength: 120 };
-const CLAVE = { type: 'string', minLength: 1, maxLength: 60 };
+const NOMBRE = { type: 'string', minLength: 1, maxLength: LIMITES.nombreVisita };
+const CLAVE = { type: 'string', minLength: 1, maxLength: LIMITES.claveAcceso };
 
 const esquemaLista = { body: { type: 'object', properties: { T: { type: 'string', maxLength: 5 } } } };
 const esquemaId = { body: { type: 'object', required: ['I'], properties: { I: ID } } };
@@ -28,14 +29,18 @@ const esquemaQr = {
   body: {
     type: 'object',
     required: ['I', 'P'],
-    properties: { I: ID, N: { type: 'string', maxLength: 120 }, P: CLAVE },
+    properties: { I: ID, N: { type: 'string', maxLength: LIMITES.nombreVisita }, P: CLAVE },
   },
 };
 const esquemaApp = {
   body: {
     type: 'object',
     required: ['Id', 'Usuario', 'Pass'],
-    properties: { Id: ID, Usuario: { type: 'string', minLength: 1, maxLength: 60, pattern: '^\\S+$' }, Pass: CLAVE },
+    properties: {
+      Id: ID,
+      Usuario: { type: 'string', minLength: 1, maxLength: LIMITES.claveAcceso, pattern: '^\\S+$' },
+      Pass: CLAVE,
+    },
   },
 };
 const esquemaEvento = {

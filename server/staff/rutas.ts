@@ -12,6 +12,7 @@ import { BYTES_MAXIMOS_IMAGEN, FOTOS_POR_DOMICILIO, LIMITE_FOTOS, leeImagen } fr
 import { esDeColonos, excedeLimite } from './reglas';
 import { fechaServicio, type DatosPersonal, type Empleado, type Rostro, type TipoRostro } from './seed';
 import { ahora } from '../core/reloj';
+import { LIMITES } from '../../src/core/limites';
 
 const SIN_FACIAL = 'El fraccionamiento no tiene reconocimiento facial';
 const NO_EXISTE = 'La persona no existe';
@@ -173,7 +174,8 @@ function leeDatos(partes: readonly ParteFormulario[]): DatosAlta | string {
   }
   if (typeof valor !== 'object' || valor === null) return 'D no es un registro';
   const { N, I, tipo, accesos } = valor as Record<string, unknown>;
-  if (typeof N !== 'string' || N.trim() === '' || N.length > 100) return 'N debe ser un texto de 1 a 100 caracteres';
+  if (typeof N !== 'string' || N.trim() === '' || N.length > LIMITES.nombrePersonal)
+    return `N debe ser un texto de 1 a ${LIMITES.nombrePersonal} caracteres`;
   if (I !== undefined && !(Number.isInteger(I) && (I as number) >= 1)) return 'I debe ser un entero positivo';
   if (tipo !== undefined && !TIPOS_ROSTRO.includes(tipo as TipoRostro)) return 'tipo no válido';
   if (accesos !== undefined && typeof accesos !== 'string') return 'accesos debe ser un texto';

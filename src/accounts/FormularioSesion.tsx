@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { LARGO_SERVIDOR } from '@accounts/servidor';
 import { textosCuentas } from '@accounts/textos';
 import { colores, conOpacidad, espacio, medida, radio } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { edicionApp } from '@core/estado/edicion';
 import { logoEdicion } from '@core/imagenesEdicion';
 
@@ -58,6 +60,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
               valor={textos.servidor}
               onChange={(servidor) => onCambia({ ...textos, servidor })}
               onSubmitEditing={() => usuarioRef.current?.focus()}
+              largoMaximo={LARGO_SERVIDOR}
               testID="campo-servidor"
               props2={{ inputMode: 'url' }}
             />
@@ -71,6 +74,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
               onSubmitEditing={() => passRef.current?.focus()}
               ref2={usuarioRef}
               autoComplete="username"
+              largoMaximo={LIMITES.usuarioSesion}
               testID="campo-usuario"
             />
             <CampoTexto
@@ -85,6 +89,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
               returnKeyType="go"
               ref2={passRef}
               autoComplete="current-password"
+              largoMaximo={LIMITES.contrasenaSesion}
               testID="campo-contrasena"
             />
             <View style={estilos.fila}>

@@ -7,19 +7,23 @@ import {
   bandera,
   booleano,
   cualquiera,
+  ErrorForma,
   numeroFlexible,
   objeto,
   opcional,
   texto,
+  textoFlexible,
   type Decodificado,
+  type Decodificador,
 } from '@core/api/decodifica';
+import type { ConfigFacial } from '@core/estado/tipos';
 import { estadoCuentas } from '@accounts/estadoCuentas';
 import { ponSecretos } from '@core/api/secretos';
 import { ponPerfil } from '@core/estado/perfil';
 import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
 import { conectaCanalPush } from '@core/plataforma/push';
 
-const facial = objeto({
+const facialCompleto = objeto({
   activo: bandera,
   limitePreferente: numeroFlexible,
   limitePersonal: numeroFlexible,
@@ -28,18 +32,32 @@ const facial = objeto({
   limiteColonosPeatonal: numeroFlexible,
 });
 
+/**
+ * The facial set-up is read only when it is complete: a record that lacks a limit (or whose state
+ * cannot be read) is taken as no facial readers, which the staff tab handles, instead of refusing the
+ * sign-in.
+ */
+const facial: Decodificador<ConfigFacial | null> = (valor) => {
+  try {
+    return anulable(facialCompleto)(valor);
+  } catch (error) {
+    if (error instanceof ErrorForma) return null;
+    throw error;
+  }
+};
+
 const respuestaBreve = objeto({ E: cualquiera, R: opcional(cualquiera) });
 
 export const respuestaSesion = objeto({
   T: texto,
   NS: numeroFlexible,
-  N: texto,
+  N: opcional(textoFlexible),
   AQ: opcional(numeroFlexible),
   AccesoBt: opcional(numeroFlexible),
   EstadoCuentas: opcional(numeroFlexible),
   DesactivaPersonal: opcional(numeroFlexible),
   Moroso: opcional(bandera),
-  ZkFacial: anulable(facial),
+  ZkFacial: facial,
   MuestraBtnHuellas: opcional(booleano),
   ComunicacionPdf: opcional(bandera),
   MsjExtraInvitacion: opcional(texto),
@@ -61,7 +79,7 @@ function llenaSesion(usuario: string, password: string, r: RespuestaSesion): voi
   ponSecretos({ usuario, password });
   ponPerfil({
     NivelU: r.NS,
-    Nombre: r.N,
+    Nombre: r.N ?? '',
     hasQr: r.AQ === 1,
     hasBt: r.AccesoBt === 1,
     estadoCuentas: r.EstadoCuentas === 1,
@@ -78,7 +96,8 @@ function llenaSesion(usuario: string, password: string, r: RespuestaSesion): voi
 
 /**
  * Signs in to a development: on success the session holds the user, the token and a client that
- * carries it, and the profile what the development lets them do, and the account is stored. The loader and the alerts are the screen's.
+ * carries it, the profile holds what the development lets them do, and the account is stored. The
+ * loader and the alerts are the screen's.
  */
 export async function iniciaSesion(servidor: string, usuario: string, password: string): Promise<ResultadoSesion> {
   const cliente = getClienteApi(servidor, null);
@@ -102,4 +121,3 @@ export async function iniciaSesion(servidor: string, usuario: string, password: 
     return { tipo: 'conexion' };
   }
 }
-

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunicacion } from '@communication/textos';
 import { espacio, paleta, velos } from '@core/tema';
@@ -14,9 +15,6 @@ interface Props {
 }
 
 /** The message field; "send" on the keyboard and the button both hand the text over and empty the field. */
-/** The chat service keeps messages up to this length, far beyond a form field's. */
-const LARGO_MENSAJE = 2000;
-
 export function EntradaMensaje({ contraparte, onEnvia }: Props) {
   const t = textosComunicacion();
   const [texto, setTexto] = useState('');
@@ -37,7 +35,7 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
         autoCapitalize="sentences"
         estilo={estilos.campo}
         props2={{ enablesReturnKeyAutomatically: esIOS(), clearButtonMode: 'always', submitBehavior: 'submit' }}
-        largoMaximo={LARGO_MENSAJE}
+        largoMaximo={LIMITES.mensaje}
         testID="campo-mensaje"
       />
       {texto !== '' ? (

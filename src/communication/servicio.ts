@@ -10,18 +10,25 @@ import { perfilSesion } from '@core/estado/perfil';
 import {
   bandera,
   cualquiera,
+  fechaSuelta,
   listaTolerante,
   numeroFlexible,
   objeto,
   opcional,
   texto,
+  textoFlexible,
   type Decodificado,
 } from '@core/api/decodifica';
 
 import type { TipoConversacion } from '@communication/parametros';
 import { deServicio, type Mensaje } from '@communication/mensajes';
 
-const decodificaMensaje = objeto({ I: numeroFlexible, D: opcional(texto), M: opcional(texto), F: opcional(texto) });
+const decodificaMensaje = objeto({
+  I: numeroFlexible,
+  D: opcional(textoFlexible),
+  M: opcional(textoFlexible),
+  F: fechaSuelta,
+});
 
 /** A page of the conversation, newest first; `antesDe` continues back from that message. */
 export async function cargaMensajes(tipo: TipoConversacion, antesDe?: number): Promise<Mensaje[]> {
@@ -36,14 +43,14 @@ export async function enviaMensaje(tipo: TipoConversacion, M: string): Promise<n
   return datos.I;
 }
 
-const decodificaBoletin = objeto({ I: numeroFlexible, N: opcional(texto), F: opcional(cualquiera) });
+const decodificaBoletin = objeto({ I: numeroFlexible, N: opcional(textoFlexible), F: opcional(cualquiera) });
 export type Boletin = Decodificado<typeof decodificaBoletin>;
 
 export async function cargaBoletines(): Promise<Boletin[]> {
   return (await api().post('/bolList', { T: 'E' }, listaTolerante(decodificaBoletin))).datos;
 }
 
-const decodificaCamara = objeto({ I: numeroFlexible, N: opcional(texto) });
+const decodificaCamara = objeto({ I: numeroFlexible, N: opcional(textoFlexible) });
 export type Camara = Decodificado<typeof decodificaCamara>;
 
 export async function cargaCamaras(): Promise<Camara[]> {

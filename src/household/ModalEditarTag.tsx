@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { colores, conOpacidad, espacio, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { edicionApp } from '@core/estado/edicion';
 import { Desplegable } from '@household/Desplegable';
 import type { TagMostrado } from '@household/registros';
@@ -80,7 +81,7 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
         <View style={[estilos.tarjeta, { width: width * 0.8 }]} testID="modal-editar-tag">
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={[estilos.titulo, { color: edicionApp().colorPrimarioDark }]}>{t.editarTag}</Text>
-            <CampoTexto titulo={t.nombre} icono="pencil" requerido error={t.nombreRequerido} valor={nombre} onChange={setNombre} onSubmitEditing={confirmar} testID="tag-nombre" />
+            <CampoTexto titulo={t.nombre} icono="pencil" requerido error={t.nombreRequerido} valor={nombre} onChange={setNombre} onSubmitEditing={confirmar} largoMaximo={LIMITES.datoTag} testID="tag-nombre" />
             {CAMPOS.map(({ campo, titulo, error }) => (
               <CampoTexto
                 key={campo}
@@ -91,6 +92,7 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
                 valor={registro?.[campo] ?? ''}
                 onChange={(valor) => cambia(campo, valor)}
                 onSubmitEditing={confirmar}
+                largoMaximo={LIMITES.datoTag}
                 testID={`tag-${campo}`}
               />
             ))}
@@ -104,7 +106,7 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
                 testID="tag-clase"
               />
             </View>
-            <CampoTexto titulo="Número TAG" icono="pencil" valor={registro?.Tag ?? ''} disabled />
+            <CampoTexto titulo="Número TAG" icono="pencil" valor={registro?.Tag ?? ''} largoMaximo={LIMITES.datoTag} disabled />
             <Boton titulo={t.confirmar} icono="pencil" fondo={edicionApp().colorPrimario} onPress={confirmar} testID="tag-confirmar" />
             <Boton titulo={t.regresar} icono="arrow-left" color={edicionApp().colorPrimarioDark} onPress={() => setVisible(false)} />
           </ScrollView>

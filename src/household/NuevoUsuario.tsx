@@ -2,11 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { razonRechazo } from '@core/api/cliente';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { Icono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -75,7 +76,7 @@ export function NuevoUsuario() {
           await sigueEdicionPropia(usuarioResp, validos.usuario, validos.password, NV);
         return guardado;
       },
-      (fallo) => razonRechazo(fallo) ?? c.errorConexionSinComa,
+      (fallo) => textoRechazo(fallo, c.errorConexionSinComa),
     );
     if (!respuesta) return;
     if (respuesta.E !== true) muestraError(respuesta.R ?? c.errorConexionSinComa);
@@ -114,6 +115,7 @@ export function NuevoUsuario() {
                 valor={forma.nombre}
                 onChange={cambia('nombre')}
                 onSubmitEditing={() => void guardar()}
+                largoMaximo={LIMITES.nombreCuenta}
                 testID="usuario-nombre"
               />
               <CampoTexto
@@ -124,6 +126,7 @@ export function NuevoUsuario() {
                 valor={forma.usuario}
                 onChange={cambia('usuario')}
                 onSubmitEditing={() => void guardar()}
+                largoMaximo={LIMITES.usuarioCuenta}
                 testID="usuario-usuario"
               />
               {forma.validos.usuario === '' ? <Aviso texto={t.usuarioCorto} /> : null}
@@ -136,6 +139,7 @@ export function NuevoUsuario() {
                 valor={forma.password}
                 onChange={cambia('password')}
                 onSubmitEditing={() => void guardar()}
+                largoMaximo={LIMITES.contrasenaCuenta}
                 testID="usuario-password"
               />
               {forma.validos.password === '' ? <Aviso texto={t.contrasenaCorta} /> : null}
@@ -148,6 +152,7 @@ export function NuevoUsuario() {
                 valor={forma.password2}
                 onChange={cambia('password2')}
                 onSubmitEditing={() => void guardar()}
+                largoMaximo={LIMITES.contrasenaCuenta}
                 testID="usuario-password2"
               />
               {forma.validos.password2 === '' ? <Aviso texto={t.confirmacionDistinta} /> : null}

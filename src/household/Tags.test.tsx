@@ -111,4 +111,27 @@ describe('the tags list', () => {
     expect(guardaTag).toHaveBeenCalledWith(expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }), 'Camioneta roja');
     expect(cargaTags).toHaveBeenCalledTimes(2);
   });
+
+  it('a refused edit says so in the screen\'s language and opens the card again as typed', async () => {
+    ponPerfil({ HasExtraTag: true });
+    jest
+      .mocked(guardaTag)
+      .mockRejectedValue(new ErrorServicio('http', 400, { E: false, R: 'body/N must NOT have more than 100 characters' }));
+    await abre();
+    fireEvent.press(screen.getByTestId('tag-1'));
+    await asienta();
+    fireEvent.press(screen.getByText('Editar'));
+    await asienta();
+    fireEvent.changeText(screen.getByTestId('tag-nombre'), 'Auto de Ana, el gris');
+    fireEvent.changeText(screen.getByTestId('tag-Placa'), 'NUEVA-1');
+    fireEvent.press(screen.getByTestId('tag-confirmar'));
+    await asienta();
+    expect(screen.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByText(/body\//)).toBeNull();
+    fireEvent.press(screen.getByText('Regresar'));
+    await asienta();
+    expect(screen.getByTestId('tag-nombre').props.value).toBe('Auto de Ana, el gris');
+    expect(screen.getByTestId('tag-Placa').props.value).toBe('NUEVA-1');
+    expect(cargaTags).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { razonRechazo } from '@core/api/cliente';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
@@ -43,18 +43,23 @@ export function Tags() {
     void getDatos();
   }, [getDatos]);
 
-  /** Runs one change, then reloads; a failure keeps the list as it was. */
-  const cambia = async (cambio: () => Promise<void>) => {
+  /** Runs one change, then reloads; a failure keeps the list as it was, and `alFallar` runs once it is told. */
+  const cambia = async (cambio: () => Promise<void>, alFallar?: () => void) => {
     const hecho = await ejecuta(
       () => cambio().then(() => true),
-      (fallo) => razonRechazo(fallo) ?? t.errorConexionDeNuevo,
+      (fallo) => textoRechazo(fallo, t.errorConexionDeNuevo),
+      alFallar,
     );
     if (hecho) await getDatos();
   };
 
   const doAction = (ruta: RutaEstadoTag, id: number) => cambia(() => cambiaEstadoTag(ruta, id));
-  const cambiarNombre = (nombre: string, _id: number, registro: TagMostrado) =>
-    cambia(() => guardaTag(registro, nombre));
+  // A failed edit opens the card again with everything as typed.
+  const cambiarNombre = (nombre: string, id: number, registro: TagMostrado) =>
+    cambia(
+      () => guardaTag(registro, nombre),
+      () => modalEditar.current?.abrir(nombre, id, registro),
+    );
 
   const onPress = (tag: TagMostrado) => {
     const lista: OpcionModal[] = [];

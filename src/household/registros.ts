@@ -1,15 +1,24 @@
-import { bandera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
+import {
+  bandera,
+  fechaSuelta,
+  listaTolerante,
+  numeroFlexible,
+  objeto,
+  opcional,
+  textoFlexible,
+  type Decodificado,
+} from '@core/api/decodifica';
 import type { NombreIcono } from '@core/controles/Icono';
 import { dayjs, formatoCorto, leeFecha } from '@core/fechas/fechas';
 
-const textoLibre = opcional(texto);
+const textoLibre = opcional(textoFlexible);
 
 export const decodificaTag = objeto({
   I: numeroFlexible,
   V: textoLibre,
   E: numeroFlexible,
-  FR: textoLibre,
-  FA: textoLibre,
+  FR: fechaSuelta,
+  FA: fechaSuelta,
   TipoVehiculo: textoLibre,
   Marca: textoLibre,
   Modelo: textoLibre,
@@ -38,9 +47,9 @@ export const decodificaUsuario = objeto({
   N: textoLibre,
   U: textoLibre,
   T: numeroFlexible,
-  FR: textoLibre,
-  FUM: textoLibre,
-  FU: textoLibre,
+  FR: fechaSuelta,
+  FUM: fechaSuelta,
+  FU: fechaSuelta,
 });
 export const decodificaUsuarios = listaTolerante(decodificaUsuario);
 export type UsuarioServicio = Decodificado<typeof decodificaUsuario>;

@@ -252,20 +252,49 @@ describe('reporting a payment', () => {
     expect(onGoBack).toHaveBeenCalledTimes(veces);
   });
 
-  it.each([
-    ['a reply without a payment id', () => reportaMock.mockResolvedValue({ idPago: null, moroso: false })],
-    ['a connection failure', () => reportaMock.mockRejectedValue(new ErrorServicio('red'))],
-  ])('on %s shows the connection error, uploads nothing and returns to the statement', async (_caso, prepara) => {
+  it.each<[string, () => void, string, number]>([
+    [
+      'a reply without a payment id',
+      () => reportaMock.mockResolvedValue({ idPago: null, moroso: false }),
+      'Error de conexión intenta nuevamente',
+      1,
+    ],
+    [
+      'a connection failure',
+      () => reportaMock.mockRejectedValue(new ErrorServicio('red')),
+      'Error de conexión intenta nuevamente',
+      1,
+    ],
+    [
+      'a refusal of what was sent',
+      () =>
+        reportaMock.mockRejectedValue(
+          new ErrorServicio('http', 400, { E: false, R: 'body/numero_ticket must NOT have more than 40 characters' }),
+        ),
+      'El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.',
+      0,
+    ],
+  ])('on %s says so, uploads nothing and keeps the form as typed', async (_caso, prepara, texto, recargas) => {
     prepara();
-    abre();
+    abreDesdeEstado();
+    await asienta();
     llena();
+    fireEvent.changeText(screen.getByTestId('pago-comentarios'), 'x'.repeat(300));
     await envia();
     await confirma();
     expect(subeMock).not.toHaveBeenCalled();
-    expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText(/body\//)).toBeNull();
     fireEvent.press(screen.getByText('Regresar'));
     await asienta();
-    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pago-ticket').props.value).toBe(' 123456 ');
+    expect(screen.getByTestId('pago-institucion').props.value).toBe('BBVA');
+    expect(screen.getByTestId('pago-comentarios').props.value).toHaveLength(300);
+    expect(onGoBack).not.toHaveBeenCalled();
+    // Without a reply the service may hold the payment: leaving reads the statement again.
+    fireEvent.press(screen.getByTestId('boton-regresar'));
+    await asienta();
+    expect(onGoBack).toHaveBeenCalledTimes(recargas);
   });
 });
 

@@ -3,13 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertaCorrecta, alertaError, alertaWarning } from '@core/alertas/alertas';
+import { esPeticionRechazada } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { edicionApp } from '@core/estado/edicion';
 import { ponPerfil } from '@core/estado/perfil';
 import { type Dayjs } from '@core/fechas/fechas';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunes } from '@core/textos/comunes';
@@ -23,6 +26,9 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 const LADO_TICKET = 1000;
+// The amount is checked by the form itself, which says what is wrong with it (thousands separators, too
+// many decimals); the field only keeps an absurd length out, so nothing a resident types is cut short.
+const LARGO_MONTO = 20;
 
 /** Reports a bank deposit: the payment's data first, then the ticket photo attached to the payment it created. */
 export function EnviarPago() {
@@ -90,8 +96,11 @@ export function EnviarPago() {
         if (registrado.moroso !== undefined) ponPerfil({ esMoroso: registrado.moroso });
         return enviaFoto(registrado.idPago, imagen);
       },
-      c.errorConexionSinComa,
-      termina,
+      (fallo) => {
+        // Without a reply the service may hold the payment all the same: the statement is read again on leaving.
+        if (!esPeticionRechazada(fallo)) recargaAlSalir.current.pendiente = true;
+        return textoRechazo(fallo, c.errorConexionSinComa);
+      },
     );
     terminaEnvio(conFoto);
   };
@@ -148,6 +157,7 @@ export function EnviarPago() {
             valor={numeroTicket}
             onChange={setNumeroTicket}
             keyboardType="numeric"
+            largoMaximo={LIMITES.numeroTicket}
             testID="pago-ticket"
           />
           <CampoTexto
@@ -157,6 +167,7 @@ export function EnviarPago() {
             error={t.institucionRequerida}
             valor={institucion}
             onChange={setInstitucion}
+            largoMaximo={LIMITES.institucion}
             testID="pago-institucion"
           />
           <CampoTexto
@@ -167,6 +178,7 @@ export function EnviarPago() {
             valor={totalPagado}
             onChange={setTotalPagado}
             keyboardType="decimal-pad"
+            largoMaximo={LARGO_MONTO}
             testID="pago-cantidad"
           />
           <CampoTexto
@@ -174,6 +186,7 @@ export function EnviarPago() {
             icono="comment"
             valor={comentarios}
             onChange={setComentarios}
+            largoMaximo={LIMITES.comentarios}
             testID="pago-comentarios"
           />
           <View style={estilos.foto}>

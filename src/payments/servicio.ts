@@ -3,24 +3,26 @@ import {
   arreglo,
   listaTolerante,
   cualquiera,
+  fechaSuelta,
   numeroFlexible,
   objeto,
   opcional,
-  texto,
+  textoFlexible,
   type Decodificado,
   type Decodificador,
 } from '@core/api/decodifica';
 import { adjuntaImagen, type ImagenElegida } from '@core/controles/CampoImagen';
 import { RUTA_ADEUDOS, RUTA_PAGOS, type TipoCuenta } from '@payments/tipos';
 
-const textoOVacio = (valor: unknown, ruta?: string) => opcional(texto)(valor, ruta) ?? '';
+const textoOVacio = (valor: unknown, ruta?: string) => opcional(textoFlexible)(valor, ruta) ?? '';
+const fechaOVacia = (valor: unknown) => fechaSuelta(valor) ?? '';
 const montoOCero = (valor: unknown, ruta?: string) => opcional(numeroFlexible)(valor, ruta) ?? 0;
 
 const decodificaRecargo = objeto({
   id: numeroFlexible,
   monto: montoOCero,
-  fecha_limite: opcional(texto),
-  creada_en: opcional(texto),
+  fecha_limite: fechaSuelta,
+  creada_en: fechaSuelta,
 });
 const decodificaAbono = objeto({ id: numeroFlexible, abono: montoOCero });
 
@@ -33,7 +35,7 @@ const decodificaAdeudo = objeto({
   saldo_total: montoOCero,
   abono_total: montoOCero,
   estado: textoOVacio,
-  fecha_limite: textoOVacio,
+  fecha_limite: fechaOVacia,
   recargos: (valor: unknown, ruta?: string) => opcional(arreglo(decodificaRecargo))(valor, ruta) ?? [],
   abonos: (valor: unknown, ruta?: string) => opcional(arreglo(decodificaAbono))(valor, ruta) ?? [],
 });
@@ -42,11 +44,15 @@ export type Recargo = Decodificado<typeof decodificaRecargo>;
 export type Abono = Decodificado<typeof decodificaAbono>;
 export type Adeudo = AdeudoServicio & { key: string };
 
-/** Anything but a list reads as no debts, as the statement shows an empty one then. */
+/**
+ * Anything but a list reads as no debts, as the statement shows an empty one then. The list's order
+ * carries meaning (its first debt is the one to pay now), so a debt that cannot be read fails the
+ * whole reply instead of handing its place to the next one.
+ */
 const listaOVacia =
   <T>(d: Decodificador<T>): Decodificador<T[]> =>
   (valor, ruta) =>
-    Array.isArray(valor) ? listaTolerante(d)(valor, ruta) : [];
+    Array.isArray(valor) ? arreglo(d)(valor, ruta) : [];
 
 export async function cargaAdeudos(tipo: TipoCuenta): Promise<Adeudo[]> {
   const { datos } = await api().get(RUTA_ADEUDOS[tipo], listaOVacia(decodificaAdeudo));
@@ -102,11 +108,11 @@ export async function subeTicket(idPago: number, imagen: ImagenElegida): Promise
 
 const decodificaComentario = objeto({ comentario: opcional(cualquiera) });
 const decodificaDetalle = objeto({
-  nombre: opcional(texto),
+  nombre: opcional(textoFlexible),
   id: opcional(numeroFlexible),
-  fecha: opcional(texto),
+  fecha: fechaSuelta,
   folio: opcional(cualquiera),
-  institucion: opcional(texto),
+  institucion: opcional(textoFlexible),
   total_pagado: opcional(cualquiera),
   comentarios_colono: opcional(arreglo(decodificaComentario)),
   comentarios_admin: opcional(arreglo(decodificaComentario)),
@@ -153,7 +159,7 @@ const decodificaPago = objeto({
   nombre: textoOVacio,
   cantidad: (valor: unknown) => (typeof valor === 'number' || typeof valor === 'string' ? String(valor) : ''),
   estado: textoOVacio,
-  fecha: textoOVacio,
+  fecha: fechaOVacia,
 });
 export type PagoHistorial = Decodificado<typeof decodificaPago> & { key: string };
 

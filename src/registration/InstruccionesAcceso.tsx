@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { colores, conOpacidad, espacio, iconos, radio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { perfilSesion } from '@core/estado/perfil';
@@ -154,6 +155,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
                     valor={claveQr}
                     onChange={setClaveQr}
                     secureTextEntry
+                    largoMaximo={LIMITES.claveAcceso}
                     testID="clave-qr"
                   />
                   <Boton
@@ -175,6 +177,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
                     error={t.usuarioAppError}
                     valor={usuario}
                     onChange={setUsuario}
+                    largoMaximo={LIMITES.claveAcceso}
                     testID="usuario-app"
                   />
                   <CampoTexto
@@ -185,6 +188,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
                     valor={clave}
                     onChange={setClave}
                     secureTextEntry
+                    largoMaximo={LIMITES.claveAcceso}
                     testID="clave-app"
                   />
                 </>

@@ -2,12 +2,13 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { razonRechazo } from '@core/api/cliente';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { Icono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
@@ -70,7 +71,7 @@ export function NuevoEvento() {
     if (editando && original?.I !== undefined) evento.I = original.I;
     const guardado = await ejecuta(
       () => guardaEvento(evento).then(() => true),
-      (fallo) => razonRechazo(fallo) ?? t.errorConexionEvento,
+      (fallo) => textoRechazo(fallo, t.errorConexionEvento),
     );
     if (guardado) navegacion.goBack();
   };
@@ -91,6 +92,7 @@ export function NuevoEvento() {
           valor={nombre}
           onChange={setNombre}
           autoCapitalize="sentences"
+          largoMaximo={LIMITES.nombreVisita}
           testID="nombre-evento"
         />
         <CampoFecha
@@ -116,6 +118,7 @@ export function NuevoEvento() {
               onChange={setInvitado}
               onSubmitEditing={agrega}
               autoCapitalize="words"
+              largoMaximo={LIMITES.nombreVisita}
               testID="nombre-invitado"
             />
           </View>

@@ -2,10 +2,12 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorServicio, razonRechazo } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { edicionApp } from '@core/estado/edicion';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -75,7 +77,7 @@ export function NuevoPreaut() {
       (fallo) =>
         fallo instanceof ErrorServicio && fallo.status === 409
           ? t.duplicado
-          : (razonRechazo(fallo) ?? tc.errorConexionSinComa),
+          : textoRechazo(fallo, tc.errorConexionSinComa),
     );
     if (!ids) return;
     dejaPendiente(pendienteDe(tipo, ids, tipo === 1 ? empresa : nombre, textoDeFecha));
@@ -111,6 +113,7 @@ export function NuevoPreaut() {
               valor={nombre}
               onChange={setNombre}
               autoCapitalize="words"
+              largoMaximo={LIMITES.nombreVisita}
               testID="nombre-persona"
             />
           ) : null}
@@ -135,6 +138,7 @@ export function NuevoPreaut() {
               valor={empresa}
               onChange={setEmpresa}
               autoCapitalize="words"
+              largoMaximo={LIMITES.nombreVisita}
               testID="nombre-empresa"
             />
           ) : null}

@@ -10,7 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ErrorServicio, razonRechazo } from '@core/api/cliente';
+import { ErrorServicio } from '@core/api/cliente';
+import { textoRechazo } from '@core/peticion/rechazo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
@@ -137,7 +138,7 @@ export function NuevoProveedor() {
       (fallo) =>
         fallo instanceof ErrorServicio && fallo.status === 409
           ? t.duplicado
-          : (razonRechazo(fallo) ?? tc.errorConexionSinComa),
+          : textoRechazo(fallo, tc.errorConexionSinComa),
     );
     if (!ids) return;
     dejaPendiente(pendienteDe(1, ids, nombre, textoDeFecha));

@@ -81,9 +81,13 @@ describe('the new-visitor form', () => {
     [new ErrorServicio('http', 500), 'Error de conexión intenta nuevamente'],
     [
       new ErrorServicio('http', 400, { E: false, R: 'N: se esperaba un texto de 1 a 120 caracteres' }),
-      'N: se esperaba un texto de 1 a 120 caracteres',
+      'El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.',
     ],
-    [new ErrorServicio('http', 400, { E: false, R: '  ' }), 'Error de conexión intenta nuevamente'],
+    [
+      new ErrorServicio('http', 400, { E: false, R: '  ' }),
+      'El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.',
+    ],
+    [new ErrorServicio('http', 404, { E: false, R: 'El visitante no existe' }), 'El visitante no existe'],
   ])('a failed save (%s) shows its message and keeps what was typed', async (fallo, mensaje) => {
     registraMock.mockRejectedValue(fallo);
     renderPantalla('NuevoPreaut', NuevoPreaut, { tipo: 2 });

@@ -1,7 +1,16 @@
-import { cualquiera, listaTolerante, numeroFlexible, objeto, opcional, texto, type Decodificado } from '@core/api/decodifica';
+import {
+  cualquiera,
+  fechaSuelta,
+  listaTolerante,
+  numeroFlexible,
+  objeto,
+  opcional,
+  textoFlexible,
+  type Decodificado,
+} from '@core/api/decodifica';
 
 const entero = opcional(numeroFlexible);
-const textoOpcional = opcional(texto);
+const textoOpcional = opcional(textoFlexible);
 
 /** One element of the register tab's list: a person or, with `EVT` 1, an event. */
 export const decodificaRegistrado = objeto({
@@ -19,12 +28,12 @@ export const decodificaRegistrado = objeto({
   UsuarioBt: textoOpcional,
   IdCara: entero,
   estado: entero,
-  F: textoOpcional,
+  F: fechaSuelta,
   RG: textoOpcional,
   R: textoOpcional,
   NE: textoOpcional,
-  FR: textoOpcional,
-  FE: textoOpcional,
+  FR: fechaSuelta,
+  FE: fechaSuelta,
   INV: opcional(cualquiera),
 });
 

@@ -7,6 +7,7 @@ import {
   objeto,
   opcional,
   texto,
+  textoFlexible,
   type Decodificado,
 } from '@core/api/decodifica';
 import { adjuntaImagen, type ImagenElegida } from '@core/controles/CampoImagen';
@@ -81,7 +82,7 @@ export async function guardaEvento(evento: Evento): Promise<void> {
   await api().post('eventos/N', { ...evento, T: 1 }, cualquiera);
 }
 
-const decodificaProveedor = objeto({ id: numeroFlexible, nombre: texto, whatsapp: opcional(texto) });
+const decodificaProveedor = objeto({ id: numeroFlexible, nombre: textoFlexible, whatsapp: opcional(textoFlexible) });
 
 /** A provider of the development's catalogue. */
 export type Proveedor = Decodificado<typeof decodificaProveedor>;

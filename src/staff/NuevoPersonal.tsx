@@ -2,10 +2,11 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ErrorServicio } from '@core/api/cliente';
+import { ErrorServicio, esPeticionRechazada } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
+import { LIMITES } from '@core/limites';
 import { Icono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { perfilSesion } from '@core/estado/perfil';
@@ -96,7 +97,9 @@ export function NuevoPersonal() {
         await enviaRegistro(ruta, formulario);
         return true;
       },
-      (error) => (error instanceof ErrorServicio ? motivoRechazo(error) : undefined) ?? c.errorConexionSinComa,
+      (error) =>
+        (error instanceof ErrorServicio ? motivoRechazo(error) : undefined) ??
+        (esPeticionRechazada(error) ? c.datosRechazados : c.errorConexionSinComa),
     );
     if (enviado) navegacion.goBack();
   };
@@ -168,6 +171,7 @@ export function NuevoPersonal() {
                   valor={nombre}
                   onChange={setNombre}
                   error={nombre.length < 1 ? (colono ? t.aliasRequerido : t.nombreRequerido) : undefined}
+                  largoMaximo={LIMITES.nombrePersonal}
                   testID="nuevo-personal-nombre"
                 />
               </View>

@@ -79,11 +79,11 @@ describe('display texts', () => {
 });
 
 describe('reading the list', () => {
-  it('reads odd fields as absent instead of failing the list', () => {
+  it('reads odd fields as absent instead of failing the list, and a number where a text belongs as its text', () => {
     const [v] = arreglo(decodificaVisita)([
-      { I: '12', N: null, F: 5, F2: null, VPR: 'x', RG: null, E: 3, BT: '1', T: 1 },
+      { I: '12', N: null, F: 5, F2: null, VPR: 'x', RG: null, E: 3, BT: '1', T: 1, Q: {} },
     ]);
-    expect(v).toEqual({ I: 12, T: 1 });
+    expect(v).toEqual({ I: 12, T: 1, E: '3' });
   });
 
   it('refuses a visit without an identifier', () => {

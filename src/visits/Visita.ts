@@ -1,4 +1,11 @@
-import { numeroFlexible, objeto, type Decodificado, type Decodificador } from '@core/api/decodifica';
+import {
+  fechaSuelta,
+  numeroFlexible,
+  objeto,
+  textoSuelto,
+  type Decodificado,
+  type Decodificador,
+} from '@core/api/decodifica';
 import { dayjs, duracion, esFecha, formatoCorto, leeMs } from '@core/fechas/fechas';
 
 /** A number the service may send as a number or a numeric text; anything else reads as absent. */
@@ -7,9 +14,6 @@ const numeroSuelto: Decodificador<number | undefined> = (valor) => {
   if (typeof valor === 'string' && valor.trim() !== '' && Number.isFinite(Number(valor))) return Number(valor);
   return undefined;
 };
-
-/** A text field; anything that is not a text reads as absent, so one odd field never hides the row. */
-const textoSuelto: Decodificador<string | undefined> = (valor) => (typeof valor === 'string' ? valor : undefined);
 
 /** A visit at the gate, as the service lists it for the home and for the access history. */
 export const decodificaVisita = objeto({
@@ -25,8 +29,8 @@ export const decodificaVisita = objeto({
   NC: numeroSuelto,
   E: textoSuelto,
   Q: textoSuelto,
-  F: textoSuelto,
-  F2: textoSuelto,
+  F: fechaSuelta,
+  F2: fechaSuelta,
   RG: textoSuelto,
   R: textoSuelto,
 });

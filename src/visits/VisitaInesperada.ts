@@ -1,7 +1,13 @@
-import { numeroFlexible, objeto, type Decodificado, type Decodificador } from '@core/api/decodifica';
+import {
+  fechaSuelta,
+  numeroFlexible,
+  objeto,
+  textoSuelto,
+  type Decodificado,
+  type Decodificador,
+} from '@core/api/decodifica';
 import type { NombreIcono } from '@core/controles/Icono';
 
-const textoSuelto: Decodificador<string | undefined> = (valor) => (typeof valor === 'string' ? valor : undefined);
 const numeroSuelto: Decodificador<number | undefined> = (valor) =>
   typeof valor === 'number' && Number.isFinite(valor) ? valor : undefined;
 
@@ -9,7 +15,7 @@ const numeroSuelto: Decodificador<number | undefined> = (valor) =>
 export const decodificaVisitaInesperada = objeto({
   id: numeroFlexible,
   nombre: textoSuelto,
-  fecha: textoSuelto,
+  fecha: fechaSuelta,
   placa: textoSuelto,
   razon_visita: textoSuelto,
   status: numeroSuelto,

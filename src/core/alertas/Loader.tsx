@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { conectaLoader } from '@core/alertas/loader';
+import { cancelaLoader, conectaLoader } from '@core/alertas/loader';
 import { CapaCarga } from '@core/controles/CapaCarga';
 import { edicionApp } from '@core/estado/edicion';
 
@@ -15,7 +15,7 @@ export function Loader({ children }: { children: ReactNode }) {
   return (
     <View style={estilos.capa}>
       {children}
-      <CapaCarga visible={visible} fondo={edicionApp().colorPrimarioDark} testID="loader-app" />
+      <CapaCarga visible={visible} fondo={edicionApp().colorPrimarioDark} onCancelar={cancelaLoader} testID="loader-app" />
     </View>
   );
 }

@@ -1,5 +1,9 @@
+import { abreCobertura, cancelaCobertura, cierraCobertura, type Cobertura } from '@core/api/cancelacion';
+
 type Interruptor = (visible: boolean) => void;
 let interruptor: Interruptor | null = null;
+// The requests sent while the app-wide loader is in front, the ones its "Cancelar" ends.
+let cobertura: Cobertura | null = null;
 
 export const CIERRE_LOADER_MS = 800;
 
@@ -11,11 +15,19 @@ export function conectaLoader(nuevo: Interruptor | null): void {
 }
 
 export function abreLoader(): void {
-  interruptor?.(true);
+  if (!interruptor) return;
+  cobertura ??= abreCobertura();
+  interruptor(true);
+}
+
+export function cancelaLoader(): void {
+  if (cobertura) cancelaCobertura(cobertura);
 }
 
 /** Hides the loader; completes once it is surely gone, so an alert or a navigation never lands under it. */
 export function cierraLoader(): Promise<void> {
+  if (cobertura) cierraCobertura(cobertura);
+  cobertura = null;
   if (!interruptor) return Promise.resolve();
   interruptor(false);
   return new Promise((resolver) =>

@@ -5,7 +5,7 @@ import net from 'node:net';
 
 import { ajustes } from '@core/ajustes';
 import { iniciaSesion } from '@accounts/sesion';
-import { cancelaPeticiones, peticionesEnCurso } from '@core/api/cancelacion';
+import { abreCobertura, cancelaCobertura, cierraCobertura, peticionesEnCurso } from '@core/api/cancelacion';
 import { ErrorServicio, getClienteApi, razonRechazo, type ClienteApi } from '@core/api/cliente';
 import { bandera, cualquiera, numero, objeto, texto } from '@core/api/decodifica';
 import { ponSecretos, secretos } from '@core/api/secretos';
@@ -202,7 +202,7 @@ describe('failures the caller can tell apart', () => {
     }
   });
 
-  it('a request the resident cancels fails at once as a time-out would, and is forgotten', async () => {
+  it("a request the resident cancels from its loader fails at once as a time-out would, another screen's runs on", async () => {
     const conexiones = new Set<net.Socket>();
     const mudo = net.createServer((socket) => conexiones.add(socket));
     await new Promise<void>((listo) => mudo.listen(0, '127.0.0.1', listo));
@@ -211,13 +211,27 @@ describe('failures the caller can tell apart', () => {
     const respaldo = setTimeout(corta, RESPALDO_MS);
     const inicio = Date.now();
     try {
-      const fallo = falloDe(getClienteApi(`127.0.0.1:${port}`).post('/Pago', { cantidad: '750' }, estadoPersonal));
-      while (conexiones.size === 0) await new Promise((listo) => setTimeout(listo, 10));
-      expect(peticionesEnCurso()).toBe(1);
-      cancelaPeticiones();
+      const cliente = getClienteApi(`127.0.0.1:${port}`);
+      const asentadas: string[] = [];
+      const sigue = (nombre: string, peticion: Promise<unknown>) =>
+        falloDe(peticion).finally(() => asentadas.push(nombre));
+      // Requests of other screens: one under no loader, one under a loader of its own, sent before this one came up.
+      const sinCargador = sigue('sin cargador', cliente.get('/E2', estadoPersonal));
+      const otra = abreCobertura();
+      const ajena = sigue('ajena', cliente.post('/Chat', { M: 'hola' }, estadoPersonal));
+      const cargador = abreCobertura();
+      const fallo = falloDe(cliente.post('/Pago', { cantidad: '750' }, estadoPersonal));
+      while (conexiones.size < 3) await new Promise((listo) => setTimeout(listo, 10));
+      expect(peticionesEnCurso()).toBe(3);
+      cancelaCobertura(cargador);
       const error = await fallo;
       expect(error.tipo).toBe('red');
       expect(Date.now() - inicio).toBeLessThan(RESPALDO_MS);
+      expect([peticionesEnCurso(), asentadas]).toEqual([2, []]);
+      cierraCobertura(cargador);
+      cierraCobertura(otra);
+      corta();
+      await Promise.all([sinCargador, ajena]);
       expect(peticionesEnCurso()).toBe(0);
     } finally {
       clearTimeout(respaldo);
@@ -241,11 +255,13 @@ describe('failures the caller can tell apart', () => {
 describe('the reason of a refusal', () => {
   it.each<[string, ErrorServicio | Error, string | null]>([
     [
-      'a 400 with its reason',
-      new ErrorServicio('http', 400, { E: false, R: 'Nombre demasiado largo' }),
-      'Nombre demasiado largo',
+      "a 400, whose reason is the validator's",
+      new ErrorServicio('http', 400, { E: false, R: 'body/N must NOT have more than 100 characters' }),
+      null,
     ],
     ['a 409 with its reason', new ErrorServicio('http', 409, { R: 'Ya existe' }), 'Ya existe'],
+    ['a 404 with its reason', new ErrorServicio('http', 404, { R: 'El tag no existe' }), 'El tag no existe'],
+    ['a 409 with a blank reason', new ErrorServicio('http', 409, { R: ' ' }), null],
     ['a 400 with a blank reason', new ErrorServicio('http', 400, { R: ' ' }), null],
     ['a 400 without a body', new ErrorServicio('http', 400), null],
     ["a 401, the sign-in's own", new ErrorServicio('http', 401, { R: 'Sesión vencida' }), null],

@@ -24,13 +24,18 @@ export class ErrorServicio extends Error {
   }
 }
 
+/** A request the service found malformed (400): what it says is its validator's, not words for a resident. */
+export const esPeticionRechazada = (fallo: unknown): boolean =>
+  fallo instanceof ErrorServicio && fallo.tipo === 'http' && fallo.status === 400;
+
 /**
  * The reason a refusal gives in its `R` text, for a request the service judged and turned down (a
- * 4xx other than the sign-in's own 401 and 403): it says what to fix, where "connection error" would not.
+ * 4xx other than the sign-in's own 401 and 403, and other than a malformed request's 400): it says
+ * what to fix, where "connection error" would not.
  */
 export function razonRechazo(fallo: unknown): string | null {
   if (!(fallo instanceof ErrorServicio) || fallo.tipo !== 'http' || fallo.status === undefined) return null;
-  if (fallo.status < 400 || fallo.status >= 500 || fallo.status === 401 || fallo.status === 403) return null;
+  if (fallo.status <= 400 || fallo.status >= 500 || fallo.status === 401 || fallo.status === 403) return null;
   const cuerpo = fallo.cuerpo;
   if (typeof cuerpo !== 'object' || cuerpo === null) return null;
   const { R } = cuerpo as { R?: unknown };

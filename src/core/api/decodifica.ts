@@ -28,6 +28,23 @@ export const numero = tipo('a number', (v): v is number => typeof v === 'number'
 export const booleano = tipo('a boolean', (v): v is boolean => typeof v === 'boolean');
 export const cualquiera: Decodificador<unknown> = (valor) => valor;
 
+/** A text the service may also send as a number (a plate 123, a state 1): the number is read as its text. */
+export const textoFlexible: Decodificador<string> = (valor, ruta = '') =>
+  typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : texto(valor, ruta);
+
+/**
+ * A date field of a row: only a text can name a date (a number would be read as some other day), so
+ * anything else reads as absent and the row says it has no date.
+ */
+export const fechaSuelta: Decodificador<string | undefined> = (valor) =>
+  typeof valor === 'string' ? valor : undefined;
+
+/** A text field of a row that shows whatever it can: a number reads as its text, anything else as absent. */
+export const textoSuelto: Decodificador<string | undefined> = (valor) => {
+  if (typeof valor === 'string') return valor;
+  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : undefined;
+};
+
 /** A number the service may also send as a numeric text. */
 export const numeroFlexible: Decodificador<number> = (valor, ruta = '') => {
   if (typeof valor === 'string' && valor.trim() !== '' && Number.isFinite(Number(valor))) return Number(valor);
@@ -60,9 +77,11 @@ export const arreglo =
   };
 
 /**
- * A list reply: a damaged element is left out instead of failing the whole answer, so one record the
- * client cannot read hides none of the others and is counted nowhere. Only a reply that is not a
- * list at all fails.
+ * A list reply whose elements stand each on its own: a damaged element is left out instead of failing
+ * the whole answer, so one record the client cannot read hides none of the others and is counted
+ * nowhere. Only a reply that is not a list at all fails. A list whose order carries meaning (the first
+ * debt of a statement is the one to pay now) is read with `arreglo` instead: leaving an element out
+ * there would give another element its place.
  */
 export const listaTolerante =
   <T>(d: Decodificador<T>): Decodificador<T[]> =>

@@ -43,8 +43,7 @@ const LISTAS: [string, () => Promise<unknown>, Record<string, unknown>, Record<s
   ['bulletins', cargaBoletines, { I: 1 }, { I: 'x' }],
   ['cameras', cargaCamaras, { I: 1 }, { I: {} }],
   ['payments', () => cargaPagos(TiposCuenta.MANTENIMIENTO), { id_pago: 1 }, { id_pago: 'x' }],
-  ['payment accounts', cargaCuentas, { nombre: 'BBVA' }, { nombre: 5 }],
-  ['debts', () => cargaAdeudos(TiposCuenta.MULTAS), { id_adeudo: 1 }, { id_adeudo: 'x' }],
+  ['payment accounts', cargaCuentas, { nombre: 'BBVA' }, { nombre: {} }],
   ['visitors at home', cargaVisitasCasa, { I: 1 }, { I: 'x' }],
   ['unexpected visits', cargaInesperadas, { id: 1 }, { id: null }],
   ['registered visitors', cargaRegistrados, { I: 1 }, { I: 'x' }],
@@ -57,11 +56,43 @@ describe('a list reply with damaged records', () => {
     expect(await lista(carga)).toBe(2);
   });
 
-  it.each(LISTAS.filter(([nombre]) => nombre !== 'debts'))(
-    '%s: a reply that is not a list at all takes the failure path',
-    async (_lista, carga, bueno) => {
-      respuesta = bueno;
-      await expect(carga()).rejects.toMatchObject({ tipo: 'respuesta' });
+  it.each(LISTAS)('%s: a reply that is not a list at all takes the failure path', async (_lista, carga, bueno) => {
+    respuesta = bueno;
+    await expect(carga()).rejects.toMatchObject({ tipo: 'respuesta' });
+  });
+});
+
+// A number where a text belongs is still readable: the record keeps its place and shows the number.
+const CON_NUMERO: [string, () => Promise<unknown>, Record<string, unknown>, string, string][] = [
+  ['vehicle tags', cargaTags, { I: 1, E: 1, Placa: 123 }, 'Placa', '123'],
+  ['faces', () => cargaLista('facialColonos'), { id: 1, estado: 1 }, 'estado', '1'],
+  ['staff', () => cargaLista('personal'), { I: 1, N: 2024 }, 'N', '2024'],
+  ['household users', cargaUsuarios, { I: 1, T: 1, U: 5551234 }, 'U', '5551234'],
+  ['unexpected visits', cargaInesperadas, { id: 1, placa: 123 }, 'placa', '123'],
+  ['visitors at home', cargaVisitasCasa, { I: 1, N: 42 }, 'N', '42'],
+  ['debts', () => cargaAdeudos(TiposCuenta.MULTAS), { id_adeudo: 1, nombre_cuota: 2026 }, 'nombre_cuota', '2026'],
+];
+
+describe('a record whose text field holds a number', () => {
+  it.each(CON_NUMERO)('%s: is listed with the number as its text', async (_lista, carga, registro, campo, leido) => {
+    respuesta = [registro];
+    const leida = (await carga()) as Record<string, unknown>[] | { registros: Record<string, unknown>[] };
+    const registros = Array.isArray(leida) ? leida : leida.registros;
+    expect(registros[0]?.[campo]).toBe(leido);
+  });
+});
+
+describe('the statement, whose first debt is the one to pay now', () => {
+  it.each([null, 7, 'texto', { id_adeudo: 'x' }])(
+    'takes the failure path when its first element is %p, instead of making the next debt current',
+    async (danado) => {
+      respuesta = [danado, { id_adeudo: 2, estado: 'sin pagar', monto_total: 900 }];
+      await expect(cargaAdeudos(TiposCuenta.MANTENIMIENTO)).rejects.toMatchObject({ tipo: 'respuesta' });
     },
   );
+
+  it('takes it too for a damaged later debt', async () => {
+    respuesta = [{ id_adeudo: 1 }, { id_adeudo: 2 }, null];
+    await expect(cargaAdeudos(TiposCuenta.MANTENIMIENTO)).rejects.toMatchObject({ tipo: 'respuesta' });
+  });
 });

@@ -14,14 +14,10 @@ import {
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
+import { textosComunes } from '@core/textos/comunes';
 import { colores, espacio, iconos, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 export const ROJO_ERROR = colores.peligro;
-
-/** The longest text the service keeps in a field; anything longer it refuses, so it is never typed. */
-export const LARGO_CAMPO = 120;
-/** Passwords the sign-in and the household's accounts take, longer than other fields. */
-export const LARGO_CONTRASENA = 200;
 
 interface Props {
   valor?: string;
@@ -42,7 +38,11 @@ interface Props {
   props2?: TextInputProps;
   ref2?: Ref<TextInput>;
   testID?: string;
-  largoMaximo?: number;
+  /**
+   * The longest text the service takes in this field (`LIMITES`): the field takes no more, and says so
+   * once the text reaches it, so nothing pasted is cut without a word.
+   */
+  largoMaximo: number;
 }
 
 const esValido = (requerido: boolean, texto: string | undefined) => !requerido || (texto ?? '').length > 0;
@@ -67,7 +67,7 @@ export function CampoTexto({
   props2,
   ref2,
   testID,
-  largoMaximo = secureTextEntry ? LARGO_CONTRASENA : LARGO_CAMPO,
+  largoMaximo,
 }: Props) {
   const [valido, setValido] = useState(false);
   const [enfocado, setEnfocado] = useState(false);
@@ -87,6 +87,7 @@ export function CampoTexto({
       error={requerido && !valido ? error : undefined}
       deshabilitado={disabled}
       estilo={estilo}
+      nota={(valor ?? '').length >= largoMaximo ? textosComunes().largoMaximo(largoMaximo) : undefined}
     >
       <TextInput
         ref={ref2}
@@ -119,6 +120,8 @@ interface PropsMarco {
   icono?: NombreIcono;
   /** Shown above the frame when given. */
   error?: string;
+  /** Shown below the frame when given. */
+  nota?: string;
   deshabilitado?: boolean;
   estilo?: StyleProp<ViewStyle>;
   /** A frame that is touched rather than typed into, such as a date that opens its picker. */
@@ -128,7 +131,18 @@ interface PropsMarco {
 }
 
 /** The frame every form field shares: message, bordered box in the edition's colour, icon and floating label. */
-export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo, onPress, testID, children }: PropsMarco) {
+export function MarcoCampo({
+  titulo,
+  flota,
+  icono,
+  error,
+  nota,
+  deshabilitado,
+  estilo,
+  onPress,
+  testID,
+  children,
+}: PropsMarco) {
   const color = edicionApp().colorPrimario;
   const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
   const contenido = (
@@ -156,6 +170,11 @@ export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo,
       ) : (
         <View style={marco}>{contenido}</View>
       )}
+      {nota ? (
+        <Text style={estilos.nota} accessibilityLiveRegion="polite">
+          {nota}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -163,6 +182,7 @@ export function MarcoCampo({ titulo, flota, icono, error, deshabilitado, estilo,
 const estilos = StyleSheet.create({
   contenedor: { marginTop: espacio.s },
   error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: espacio.xxs },
+  nota: { color: colores.etiqueta, fontSize: tipo.chico, marginTop: espacio.xxs },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,5 +197,10 @@ const estilos = StyleSheet.create({
   etiqueta: { position: 'absolute', left: 0, color: colores.etiqueta },
   etiquetaArriba: { top: espacio.sm, fontSize: tipo.pequeno },
   etiquetaDentro: { top: espacio.xxl, fontSize: tipo.destacado },
-  entrada: { fontSize: tipo.destacado, height: medida.campoTexto.entrada, paddingVertical: espacio.xs, marginBottom: espacio.xs },
+  entrada: {
+    fontSize: tipo.destacado,
+    height: medida.campoTexto.entrada,
+    paddingVertical: espacio.xs,
+    marginBottom: espacio.xs,
+  },
 });

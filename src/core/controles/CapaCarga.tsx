@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cancelaPeticiones } from '@core/api/cancelacion';
 import { BLANCO, conOpacidad, espacio, medida, radio, tipo } from '@core/tema';
 import { LenteAnimado } from '@core/controles/LenteAnimado';
 import { textosComunes } from '@core/textos/comunes';
@@ -10,6 +9,8 @@ interface Props {
   visible: boolean;
   fondo: string;
   onDismiss?: () => void;
+  /** Ends the requests this loader covers. */
+  onCancelar: () => void;
   testID?: string;
 }
 
@@ -18,9 +19,10 @@ export const ESPERA_CANCELAR_MS = 10_000;
 
 /**
  * A full-screen blocking frame over a coloured backdrop; the app-wide loader and the screens' own
- * loader share it. A request that runs long can be cancelled from it, which fails it like a time-out.
+ * loader share it. A request that runs long can be cancelled from it, which fails it like a time-out;
+ * only the requests this loader covers are ended, never another screen's.
  */
-export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
+export function CapaCarga({ visible, fondo, onDismiss, onCancelar, testID }: Props) {
   const [cancelable, setCancelable] = useState(false);
   useEffect(() => {
     setCancelable(false);
@@ -38,13 +40,17 @@ export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
       onDismiss={onDismiss}
       onRequestClose={() => undefined}
     >
-      <View style={[estilos.fondo, { backgroundColor: conOpacidad(fondo, 0.95) }]} testID={testID} accessibilityRole="progressbar">
+      <View
+        style={[estilos.fondo, { backgroundColor: conOpacidad(fondo, 0.95) }]}
+        testID={testID}
+        accessibilityRole="progressbar"
+      >
         <LenteAnimado />
         {cancelable ? (
           <Pressable
             onPress={() => {
               setCancelable(false);
-              cancelaPeticiones();
+              onCancelar();
             }}
             accessibilityRole="button"
             accessibilityLabel={cancelar}
@@ -61,6 +67,13 @@ export function CapaCarga({ visible, fondo, onDismiss, testID }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancelar: { marginTop: espacio.bloque, paddingVertical: espacio.base, paddingHorizontal: medida.cancelarCarga, borderRadius: radio.suave, borderWidth: 1, borderColor: BLANCO },
+  cancelar: {
+    marginTop: espacio.bloque,
+    paddingVertical: espacio.base,
+    paddingHorizontal: medida.cancelarCarga,
+    borderRadius: radio.suave,
+    borderWidth: 1,
+    borderColor: BLANCO,
+  },
   textoCancelar: { color: BLANCO, fontSize: tipo.destacado, fontWeight: 'bold' },
 });

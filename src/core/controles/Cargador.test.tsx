@@ -61,17 +61,34 @@ describe('a request that runs long', () => {
   it.each([
     ['es', 'Cancelar'],
     ['en', 'Cancel'],
-  ] as const)('can be cancelled from the loader after its wait (%s: "%s"), and only then', async (idioma, texto) => {
-    ponIdioma(idioma);
+  ] as const)(
+    'can be cancelled from the loader after its wait (%s: "%s"), and only then, leaving another screen\'s request alone',
+    async (idioma, texto) => {
+      ponIdioma(idioma);
+      const c = montado();
+      const ajena = senalPeticion();
+      await act(async () => c.abre());
+      const peticion = senalPeticion();
+      act(() => jest.advanceTimersByTime(ESPERA_CANCELAR_MS - 1));
+      expect(screen.queryByRole('button', { name: texto })).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByRole('button', { name: texto }));
+      expect([peticion.signal.aborted, ajena.signal.aborted]).toEqual([true, false]);
+      expect(screen.queryByRole('button', { name: texto })).toBeNull();
+      ajena.suelta();
+    },
+  );
+
+  it('covers no request sent once it has closed', async () => {
     const c = montado();
-    const peticion = senalPeticion();
     await act(async () => c.abre());
-    act(() => jest.advanceTimersByTime(ESPERA_CANCELAR_MS - 1));
-    expect(screen.queryByRole('button', { name: texto })).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
-    fireEvent.press(screen.getByRole('button', { name: texto }));
-    expect(peticion.signal.aborted).toBe(true);
-    expect(screen.queryByRole('button', { name: texto })).toBeNull();
+    await act(async () => c.cargador().cerrar());
+    const despues = senalPeticion();
+    await act(async () => c.abre());
+    act(() => jest.advanceTimersByTime(ESPERA_CANCELAR_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(despues.signal.aborted).toBe(false);
+    despues.suelta();
   });
 
   it('offers the way out again only after a full wait of the next request', async () => {

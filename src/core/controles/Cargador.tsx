@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { abreCobertura, cancelaCobertura, cierraCobertura, type Cobertura } from '@core/api/cancelacion';
 import { CapaCarga } from '@core/controles/CapaCarga';
 import { edicionApp } from '@core/estado/edicion';
 
@@ -20,14 +21,22 @@ export function Cargador({ ref }: { ref?: Ref<CargadorRef> }) {
   const [estado, setEstado] = useState({ visible: false, apertura: 0 });
   const esperando = useRef<(() => void)[]>([]);
   const pendientes = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Opened with the frame, before the request it covers is sent, and closed with it.
+  const cobertura = useRef<Cobertura | null>(null);
+  const dejaDeCubrir = () => {
+    if (cobertura.current) cierraCobertura(cobertura.current);
+    cobertura.current = null;
+  };
 
   useImperativeHandle(ref, () => ({
     abrir: () =>
       new Promise<void>((resolver) => {
+        cobertura.current ??= abreCobertura();
         esperando.current.push(resolver);
         setEstado(({ apertura }) => ({ visible: true, apertura: apertura + 1 }));
       }),
     cerrar: (accion) => {
+      dejaDeCubrir();
       setEstado((actual) => (actual.visible ? { ...actual, visible: false } : actual));
       if (!accion) return;
       const temporizador = setTimeout(() => {
@@ -46,8 +55,18 @@ export function Cargador({ ref }: { ref?: Ref<CargadorRef> }) {
 
   useEffect(() => {
     const temporizadores = pendientes.current;
-    return () => temporizadores.forEach(clearTimeout);
+    return () => {
+      temporizadores.forEach(clearTimeout);
+      dejaDeCubrir();
+    };
   }, []);
 
-  return <CapaCarga visible={estado.visible} fondo={edicionApp().colorPrimario} testID="cargador" />;
+  return (
+    <CapaCarga
+      visible={estado.visible}
+      fondo={edicionApp().colorPrimario}
+      onCancelar={() => cobertura.current && cancelaCobertura(cobertura.current)}
+      testID="cargador"
+    />
+  );
 }

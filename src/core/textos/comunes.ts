@@ -17,6 +17,8 @@ export const textosComunes = defineTextos({
     ver: 'Ver',
     cargando: 'Cargando...',
     cancelar: 'Cancelar',
+    largoMaximo: (largo: number) => `Máximo ${largo} caracteres`,
+    datosRechazados: 'El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.',
   },
   en: {
     ups: '¡Ups!',
@@ -33,5 +35,7 @@ export const textosComunes = defineTextos({
     ver: 'Ver',
     cargando: 'Loading...',
     cancelar: 'Cancel',
+    largoMaximo: (largo: number) => `${largo} characters at most`,
+    datosRechazados: 'The service did not accept the data. Check the fields and try again.',
   },
 });
