@@ -5,7 +5,7 @@ import { anticipaCargaCuentas } from '@accounts/almacenCuentas';
 import { iniciaApp, leeNotificacionArranque } from '@core/arranque/iniciaApp';
 import { Alertas } from '@core/alertas/Alertas';
 import { Loader } from '@core/alertas/Loader';
-import type { PropsArranque } from '@core/estado';
+import type { PropsArranque } from '@core/estado/tipos';
 import { LimiteErrores } from '@core/LimiteErrores';
 import { MarcoPagina } from '@core/MarcoPagina';
 import { CapaModulos } from '@core/plataforma/modulos/CapaModulos';
@@ -17,9 +17,9 @@ export default function App(props: PropsArranque) {
   const [listo, setListo] = useState(false);
   useEffect(() => {
     const inicio = iniciaApp(props);
-    // The first screen's first step is this read: once start-up has reset the session record, it
-    // runs beside the language, the icon font and the route map's first drawing.
-    anticipaCargaCuentas();
+    // The first screen's first step is this read: it runs beside the language, the icon font and the
+    // route map's first drawing.
+    anticipaCargaCuentas(props);
     void inicio.then(() => {
       leeNotificacionArranque(props.notif);
       // Drawn as a transition, the route map's first drawing is cut into short slices instead of

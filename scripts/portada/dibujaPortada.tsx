@@ -5,7 +5,8 @@ import ImageLoader from 'react-native-web/dist/cjs/modules/ImageLoader';
 import { PortadaSesion } from '@accounts/PortadaSesion';
 import { idPlantillaPortada, VARIANTES_PORTADA } from '@core/arranque/portada';
 import { FAMILIA_ICONOS } from '@core/controles/Icono.web';
-import { EstadoApp } from '@core/estado';
+import { ponEdicion } from '@core/estado/edicion';
+import { ponIdioma } from '@core/estado/idioma';
 import { MarcoPagina } from '@core/MarcoPagina';
 import { esquemaColores } from '@core/tema/colores';
 import { paleta } from '@core/tema/paleta';
@@ -32,7 +33,8 @@ export function dibujaPortadas(): Portadas {
   Dimensions.set({ window: { width: 0, height: 0, scale: 1, fontScale: 1 }, screen: { width: 0, height: 0, scale: 1, fontScale: 1 } });
   const plantillas = VARIANTES_PORTADA.map((variante) => {
     const { esClub, ...colores } = esquemaColores(variante.club ? paleta.verdeClub : undefined);
-    Object.assign(EstadoApp, colores, { esClubApp: esClub, idioma: variante.idioma });
+    ponEdicion({ ...colores, esClubApp: esClub });
+    ponIdioma(variante.idioma);
     const html = renderToStaticMarkup(
       <MarcoPagina>
         <PortadaSesion cuentas={[]} onAgregar={nada} onElegir={nada} onEliminar={nada} />

@@ -9,7 +9,8 @@ import { BotonIcono } from '@core/controles/BotonIcono';
 import { Icono } from '@core/controles/Icono';
 import { LogoEdicion } from '@core/controles/LogoEdicion';
 import { retiraPortada } from '@core/arranque/portada';
-import { EstadoApp, type Cuenta } from '@core/estado';
+import type { Cuenta } from '@core/estado/tipos';
+import { edicionApp } from '@core/estado/edicion';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
@@ -21,7 +22,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
         onPress={onElegir}
         accessibilityRole="button"
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
-        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: edicionApp().colorPrimario, opacity: pressed ? 0.85 : 1 }]}
       >
         <Icono nombre="server-security" tamano={iconos.destacado} />
         <View style={estilos.datosCuenta}>
@@ -74,13 +75,13 @@ function useRelevoPortada(): () => void {
 const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, onEliminar, onImagenLista }: PropsLista) {
   const t = textosCuentas();
   const aviso =
-    cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
+    cuentas.length === 0 ? t.agregaParaIniciar : edicionApp().esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
       <LogoEdicion onLoadEnd={onImagenLista} />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
+        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={edicionApp().colorPrimario} onPress={onAgregar} testID="boton-agregar" />
       </View>
       <AvisoInfo texto={aviso} />
       {cuentas.map((cuenta) => (
@@ -104,8 +105,8 @@ export function PortadaSesion({ children, ...lista }: PropsPortada & { children?
   const t = textosCuentas();
   const imagenLista = useRelevoPortada();
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
-      <BarraTitulo titulo={t.iniciarSesion} fondo={EstadoApp.colorPrimario} />
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
+      <BarraTitulo titulo={t.iniciarSesion} fondo={edicionApp().colorPrimario} />
       <ImageBackground source={fondoEdicion()} style={estilos.fondo} resizeMode="cover" onLoadEnd={imagenLista}>
         <ListaCuentas {...lista} onImagenLista={imagenLista} />
       </ImageBackground>

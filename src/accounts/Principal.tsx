@@ -9,8 +9,10 @@ import { primeraEtiqueta, etiquetasNotificacion, normalizaServidor } from '@acco
 import { iniciaSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
+import { notificacionParaCuenta, olvidaNotificacionParaCuenta } from '@core/arranque/notificacionArranque';
 import { abreLoader, cierraLoader } from '@core/alertas/loader';
-import { EstadoApp, type Cuenta } from '@core/estado';
+import type { Cuenta } from '@core/estado/tipos';
+import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
@@ -20,16 +22,17 @@ import type { ParametrosRaiz } from '@shell/rutas/tipos';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
-  if (cuentas.length === 0) return EstadoApp.cuentaActual;
-  if (EstadoApp.notifTemp) {
-    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns).map((e) => e.toLowerCase());
-    EstadoApp.cuentaActual = cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null;
+  if (cuentas.length === 0) return estadoCuentas().cuentaActual;
+  const notificacion = notificacionParaCuenta();
+  if (notificacion) {
+    const etiquetas = etiquetasNotificacion(notificacion.Dns).map((e) => e.toLowerCase());
+    ponEstadoCuentas({ cuentaActual: cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null });
   }
-  if (!EstadoApp.cuentaActual) {
-    EstadoApp.notifTemp = null;
-    EstadoApp.cuentaActual = cuentas[0] ?? null;
+  if (!estadoCuentas().cuentaActual) {
+    olvidaNotificacionParaCuenta();
+    ponEstadoCuentas({ cuentaActual: cuentas[0] ?? null });
   }
-  return EstadoApp.cuentaActual;
+  return estadoCuentas().cuentaActual;
 }
 
 /** The account list and sign-in: the first screen, and where sign-out and switching return. */
@@ -45,7 +48,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
     const servidor = normalizaServidor(datos.servidor);
-    EstadoApp.fcm = servidor ? await getTokenFCM(servidor) : null;
+    ponEstadoCuentas({ fcm: servidor ? await getTokenFCM(servidor) : null });
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
       alertaError(t.todosRequeridos);
       return;
@@ -133,7 +136,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         () => {
           void eliminarCuenta(cuenta)
             .catch(() => undefined)
-            .then(() => setCuentas([...EstadoApp.cuentas]));
+            .then(() => setCuentas([...estadoCuentas().cuentas]));
         },
         true,
       ),

@@ -16,7 +16,8 @@ import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { EstadoApp } from '@core/estado';
+import { clienteActual, tokenSesion } from '@core/api/cliente';
+import { edicionApp } from '@core/estado/edicion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
@@ -143,8 +144,8 @@ export function altosFilasVisita(): (v: Visita) => number {
 }
 
 function zoom(ruta: string) {
-  const url = EstadoApp.api?.urlRecurso(ruta) ?? ruta;
-  ModalImagen.doZoom(url, EstadoApp.token ?? '');
+  const url = clienteActual()?.urlRecurso(ruta) ?? ruta;
+  ModalImagen.doZoom(url, tokenSesion());
 }
 
 interface PropsFoto {
@@ -276,7 +277,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const espera = enLista ? ESPERA_FOTOS_MS : undefined;
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const partes = (
     <>
       <Caja style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda(lineas)}|${color}`) : bandaDetalle(color)]}>
@@ -290,7 +291,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             ruta={fotos.cara}
             ancho={medida.fotosFila.ancho}
             alto={medida.fotosFila.altoCara}
-            placeholder={EstadoApp.placeholderCara}
+            placeholder={edicionApp().placeholderCara}
             descripcion={t.fotoCara}
             espera={espera}
           />
@@ -298,7 +299,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             ruta={fotos.entrada}
             ancho={medida.fotosFila.ancho}
             alto={medida.fotosFila.altoEscena}
-            placeholder={EstadoApp.placeholderGeneral}
+            placeholder={edicionApp().placeholderGeneral}
             descripcion={t.fotoEntrada}
             alPulsar={alPulsarFoto(fotos.entradaGrande)}
             estilo={estilos.separaFoto}
@@ -309,7 +310,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
               ruta={fotos.salida}
               ancho={medida.fotosFila.ancho}
               alto={medida.fotosFila.altoEscena}
-              placeholder={EstadoApp.placeholderGeneral}
+              placeholder={edicionApp().placeholderGeneral}
               descripcion={t.fotoSalida}
               alPulsar={alPulsarFoto(fotos.salidaGrande)}
               estilo={estilos.separaFoto}

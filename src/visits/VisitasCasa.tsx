@@ -7,7 +7,8 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
@@ -32,7 +33,7 @@ export function VisitasCasa() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const [visitas, setVisitas] = useState<Visita[] | null>(null);
   const { marcos, carga } = usePeticion();
-  const domicilio = EstadoApp.domicilio ?? '';
+  const domicilio = perfilSesion().domicilio ?? '';
 
   const empiezaCarga = useUltimaCarga();
 
@@ -66,7 +67,7 @@ export function VisitasCasa() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo
-        titulo={EstadoApp.esClubApp ? t.tituloClub : t.tituloCasa}
+        titulo={edicionApp().esClubApp ? t.tituloClub : t.tituloCasa}
         btnDer={
           <BotonIcono
             icono="account-clock"

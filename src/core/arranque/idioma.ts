@@ -1,4 +1,4 @@
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 
 /** Where the language record is kept outside iOS. */
 export const CLAVE_IDIOMA = '@ZidozoZarovudovodStore:idioma';

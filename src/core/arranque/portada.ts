@@ -1,6 +1,6 @@
 import { idiomaDeLocale, idiomaGuardado } from '@core/arranque/idioma';
 import { propsDesdeDireccion } from '@core/arranque/registro';
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 import { esquemaColores } from '@core/tema/colores';
 
 /**
