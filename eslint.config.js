@@ -37,7 +37,27 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.config.js', 'babel.config.js', 'jest.config.js'],
+    // The session's secrets (token, password, the server that issued the token) and the stored
+    // accounts, which carry passwords, are read only by the service client and the accounts folder;
+    // every other module goes through their functions. Tests set them up directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/api/**', 'src/accounts/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@core/api|/api)/secretos$|(^@accounts|/accounts)/estadoCuentas$',
+              message: 'The session secrets and the stored accounts are read through @core/api/cliente and @accounts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['*.config.js', 'babel.config.js', 'jest.config.js', '.dependency-cruiser.js'],
     languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' } },
   },
   {

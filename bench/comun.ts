@@ -5,6 +5,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const CORRIDAS = 5;
 export const FRENO_CPU = 4;
+/** A phone slower than the one the app is designed for: measured beside, without a target. */
+export const FRENO_LENTO = 6;
+/** Runs of each measure at the slower CPU, fewer: a figure shown, not judged. */
+export const CORRIDAS_LENTAS = 3;
 export const KIB = 1024;
 export const MIB = 1024 * KIB;
 export const ESPERA_MS = 60_000;
@@ -52,9 +56,9 @@ export function pruebas(servicio: Servicio) {
   };
 }
 
-export async function frenaCpu(pagina: Page): Promise<void> {
+export async function frenaCpu(pagina: Page, freno = FRENO_CPU): Promise<void> {
   const cdp = await pagina.context().newCDPSession(pagina);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: freno });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 }

@@ -67,11 +67,11 @@ export async function mideFaro(url: string): Promise<Fila[]> {
     const tbt = medida('total-blocking-time');
     const cls = medida('cumulative-layout-shift');
     return [
-      fila('performance', puntos(rendimiento), '≥ 90', rendimiento >= 90),
+      fila('performance', puntos(rendimiento), '≥ 98', rendimiento >= 98),
       fila('first contentful paint', ms(medida('first-contentful-paint')), '', null),
-      fila('largest contentful paint', ms(lcp), '≤ 2500 ms', lcp <= 2500),
+      fila('largest contentful paint', ms(lcp), '≤ 1500 ms', lcp <= 1500),
       fila('total blocking time', ms(tbt), '≤ 200 ms', tbt <= 200),
-      fila('layout shift', cls.toFixed(3), '≤ 0.1', cls <= 0.1),
+      fila('layout shift', cls.toFixed(3), '≤ 0.02', cls <= 0.02),
       fila('speed index', ms(medida('speed-index')), '', null),
       fila('bytes transferred', kib(medida('total-byte-weight')), '', null),
       fila('accessibility', puntos(accesibilidad), '100', accesibilidad === 100),

@@ -4,7 +4,10 @@ import { HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../server/pruebas/listasLarga
 
 import {
   CORRIDAS,
+  CORRIDAS_LENTAS,
   ESPERA_MS,
+  FRENO_CPU,
+  FRENO_LENTO,
   frenaCpu,
   guardaCuenta,
   mediana,
@@ -80,10 +83,10 @@ async function heapTrasGc(pagina: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
-async function abreEnPanel(pagina: Page, servicio: Servicio): Promise<void> {
+async function abreEnPanel(pagina: Page, servicio: Servicio, freno: number): Promise<void> {
   // Photos and every request of the screen must stay in the timeline, which keeps 250 entries by default.
   await pagina.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
-  await frenaCpu(pagina);
+  await frenaCpu(pagina, freno);
   await pagina.goto(`${servicio.url}/`);
   await pagina.getByTestId('panel-domicilio').waitFor({ timeout: ESPERA_MS });
 }
@@ -156,12 +159,12 @@ const desplaza = (pagina: Page): Promise<Lanzamiento> =>
     `(${DESPLAZA})(${JSON.stringify({ fila: FILA, cuadros: CUADROS_DESPLAZAMIENTO })})`,
   ) as Promise<Lanzamiento>;
 
-async function corrida(contexto: BrowserContext, servicio: Servicio, lista: Lista): Promise<Corrida> {
+async function corrida(contexto: BrowserContext, servicio: Servicio, lista: Lista, freno: number): Promise<Corrida> {
   const control = pruebas(servicio);
 
   await control.falla(lista.ruta, 'arreglo');
   const vacia = await contexto.newPage();
-  await abreEnPanel(vacia, servicio);
+  await abreEnPanel(vacia, servicio, freno);
   await lista.abre(vacia);
   await vacia.getByTestId(lista.vacia).waitFor({ timeout: ESPERA_MS });
   await cargadorOculto(vacia);
@@ -170,7 +173,7 @@ async function corrida(contexto: BrowserContext, servicio: Servicio, lista: List
   await control.quitaFallas();
 
   const pagina = await contexto.newPage();
-  await abreEnPanel(pagina, servicio);
+  await abreEnPanel(pagina, servicio, freno);
   await lista.abre(pagina);
   const primerasFilas = await hastaPrimerasFilas(pagina, lista.ruta);
   await cargadorOculto(pagina);
@@ -190,29 +193,40 @@ async function corrida(contexto: BrowserContext, servicio: Servicio, lista: List
   };
 }
 
-/** First rows after the reply, longest frame while scrolling to the end and heap growth, medians of the runs. */
-export async function midelistas(navegador: Browser, servicio: Servicio, corridas = CORRIDAS): Promise<Fila[]> {
+async function corridas(navegador: Browser, servicio: Servicio, lista: Lista, cuantas: number, freno: number) {
+  const medidas: Corrida[] = [];
+  const contexto = await nuevoContexto(navegador);
+  await guardaCuenta(contexto, servicio);
+  for (let i = 0; i < cuantas; i++) medidas.push(await corrida(contexto, servicio, lista, freno));
+  await contexto.close();
+  const de = (medida: (c: Corrida) => number) => mediana(medidas.map(medida));
+  return { medidas, de };
+}
+
+/** The fling as a row: how far it went, at which CPU slowdown. */
+const lanzamiento = (nombre: string, pantallas: number, alFinal: boolean, recorridas: number, freno: number) =>
+  `${nombre}: longest frame flinging ${pantallas} screens, ${alFinal ? 'to the end, row' : 'to row'} ${recorridas} (${freno}× CPU)`;
+
+/**
+ * First rows after the reply, longest frame while scrolling to the end and heap growth, medians of
+ * the runs; and the same fling on a slower phone, beside it.
+ */
+export async function midelistas(navegador: Browser, servicio: Servicio, veces = CORRIDAS): Promise<Fila[]> {
   const control = pruebas(servicio);
   await control.reinicia();
   await control.listasLargas('admin');
   const filas: Fila[] = [];
   for (const lista of LISTAS) {
-    const medidas: Corrida[] = [];
-    const contexto = await nuevoContexto(navegador);
-    await guardaCuenta(contexto, servicio);
-    for (let i = 0; i < corridas; i++) medidas.push(await corrida(contexto, servicio, lista));
-    await contexto.close();
-    const primeras = mediana(medidas.map((c) => c.primerasFilas));
-    const cuadro = mediana(medidas.map((c) => c.cuadroMasLargo));
-    const tipico = mediana(medidas.map((c) => c.cuadroTipico));
-    const heap = mediana(medidas.map((c) => c.heap));
-    const recorridas = mediana(medidas.map((c) => c.filasRecorridas));
-    const pantallas = mediana(medidas.map((c) => c.pantallas));
-    const elementos = mediana(medidas.map((c) => c.elementosPorFila));
-    const hasta = medidas.every((c) => c.alFinal) ? 'to the end, row' : 'to row';
+    const { medidas, de } = await corridas(navegador, servicio, lista, veces, FRENO_CPU);
+    const lenta = await corridas(navegador, servicio, lista, Math.min(veces, CORRIDAS_LENTAS), FRENO_LENTO);
+    const primeras = de((c) => c.primerasFilas);
+    const cuadro = de((c) => c.cuadroMasLargo);
+    const tipico = de((c) => c.cuadroTipico);
+    const heap = de((c) => c.heap);
+    const alFinal = (m: Corrida[]) => m.every((c) => c.alFinal);
     filas.push(
       {
-        medida: `${lista.nombre}: first rows after the reply (4× CPU)`,
+        medida: `${lista.nombre}: first rows after the reply (${FRENO_CPU}× CPU)`,
         app: ms(primeras),
         base: '',
         razon: '',
@@ -220,24 +234,46 @@ export async function midelistas(navegador: Browser, servicio: Servicio, corrida
         cumple: primeras <= 300,
       },
       {
-        medida: `${lista.nombre}: longest frame flinging ${pantallas} screens, ${hasta} ${recorridas} (4× CPU)`,
+        medida: lanzamiento(lista.nombre, de((c) => c.pantallas), alFinal(medidas), de((c) => c.filasRecorridas), FRENO_CPU),
         app: ms(cuadro),
         base: '',
         razon: '',
-        meta: '≤ 50 ms',
-        cumple: cuadro <= 50,
+        meta: '≤ 33 ms',
+        cumple: cuadro <= 33,
       },
       {
-        medida: `${lista.nombre}: median frame of the same fling (4× CPU)`,
+        medida: `${lista.nombre}: median frame of the same fling (${FRENO_CPU}× CPU)`,
         app: ms(tipico),
         base: '',
         razon: '',
-        meta: '≤ 33 ms',
-        cumple: tipico <= 33,
+        meta: '≤ 17 ms',
+        cumple: tipico <= 17,
+      },
+      {
+        medida: lanzamiento(
+          lista.nombre,
+          lenta.de((c) => c.pantallas),
+          alFinal(lenta.medidas),
+          lenta.de((c) => c.filasRecorridas),
+          FRENO_LENTO,
+        ),
+        app: ms(lenta.de((c) => c.cuadroMasLargo)),
+        base: '',
+        razon: '',
+        meta: '',
+        cumple: null,
+      },
+      {
+        medida: `${lista.nombre}: median frame of the same fling (${FRENO_LENTO}× CPU, median of ${lenta.medidas.length})`,
+        app: ms(lenta.de((c) => c.cuadroTipico)),
+        base: '',
+        razon: '',
+        meta: '',
+        cumple: null,
       },
       {
         medida: `${lista.nombre}: page elements per row drawn`,
-        app: elementos.toFixed(0),
+        app: de((c) => c.elementosPorFila).toFixed(0),
         base: '',
         razon: '',
         meta: '',

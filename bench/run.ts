@@ -24,7 +24,7 @@ import {
   type TramoPanel,
 } from './cierrePanel';
 import { rutaChromium } from '../e2e/navegador';
-import { CORRIDAS, FRENO_CPU, KIB, kib, mediana, ms, type Fila } from './comun';
+import { CORRIDAS, CORRIDAS_LENTAS, FRENO_CPU, FRENO_LENTO, KIB, kib, mediana, ms, type Fila } from './comun';
 import { filasEmparejamiento, type Medida } from './emparejamiento';
 import { mideAndroid, mideFaro } from './faro';
 import { midelistas } from './listas';
@@ -85,7 +85,7 @@ interface Tamanos {
 
 function tamanos(dist: string): Tamanos {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const iniciales = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => join(dist, m[1] ?? ''));
+  const iniciales = [...html.matchAll(/(?:<script src|<link rel="preload" href)="([^"]+\.js)"/g)].map((m) => join(dist, m[1] ?? ''));
   const todos = archivos(dist);
   const js = todos.filter((f) => f.endsWith('.js'));
   const gz = (f: string) => gzipSync(readFileSync(f), { level: 9 }).length;
@@ -130,9 +130,9 @@ const RED_MOVIL = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-async function preparaPagina(pagina: Page, redLenta = false): Promise<void> {
+async function preparaPagina(pagina: Page, redLenta = false, freno = FRENO_CPU): Promise<void> {
   const cdp = await pagina.context().newCDPSession(pagina);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: freno });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (redLenta) await cdp.send('Network.emulateNetworkConditions', RED_MOVIL);
@@ -153,10 +153,15 @@ async function hastaVer(pagina: Page, url: string, testId: string): Promise<numb
   return (await medida.jsonValue()) as number;
 }
 
-async function primeraPantalla(navegador: Browser, url: string, testId: string, redLenta = false): Promise<number> {
+async function primeraPantalla(
+  navegador: Browser,
+  url: string,
+  testId: string,
+  { redLenta = false, freno = FRENO_CPU } = {},
+): Promise<number> {
   const contexto = await navegador.newContext({ ignoreHTTPSErrors: true, locale: 'es-MX' });
   const pagina = await contexto.newPage();
-  await preparaPagina(pagina, redLenta);
+  await preparaPagina(pagina, redLenta, freno);
   const ms = await hastaVer(pagina, url, testId);
   await contexto.close();
   return ms;
@@ -195,16 +200,16 @@ async function panelConCuentaGuardada(
   navegador: Browser,
   url: string,
   host: string,
-  { sinCierre = false, redLenta = false } = {},
+  { sinCierre = false, redLenta = false, freno = FRENO_CPU, veces = CORRIDAS } = {},
 ): Promise<Panel> {
   const contexto = await contextoConCuenta(navegador, url, host);
   await contexto.addInitScript(OBSERVA_TAREAS_LARGAS);
   const tiempos: number[] = [];
   const tramos: TramoPanel[] = [];
-  for (let i = 0; i < CORRIDAS; i++) {
+  for (let i = 0; i < veces; i++) {
     const pagina = await contexto.newPage();
     if (sinCierre) await pagina.addInitScript(SIN_CIERRE_LOADER);
-    await preparaPagina(pagina, redLenta);
+    await preparaPagina(pagina, redLenta, freno);
     tiempos.push(await hastaVer(pagina, url, 'panel-domicilio'));
     tramos.push(await leeTramo(pagina));
     await pagina.close();
@@ -351,16 +356,22 @@ async function principal(): Promise<number> {
   try {
     const host = `localhost:${servicio.puerto}`;
     if (mide('startup') || mide('panel')) {
-      const pantallas = async (redLenta: boolean) => {
+      const pantallas = async (redLenta: boolean, freno = FRENO_CPU, veces = CORRIDAS) => {
         const tiemposBase: number[] = [];
         const tiemposSesion: number[] = [];
-        for (let i = 0; i < CORRIDAS; i++) {
-          tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista', redLenta));
-          tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar', redLenta));
+        for (let i = 0; i < veces; i++) {
+          tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista', { redLenta, freno }));
+          tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar', { redLenta, freno }));
         }
         return { b: mediana(tiemposBase), s: mediana(tiemposSesion) };
       };
       const { b, s } = await pantallas(false);
+      // The same start-up on a slower phone, beside the one designed for.
+      const lentas = await pantallas(false, FRENO_LENTO, CORRIDAS_LENTAS);
+      const panelLentoCpu = mediana(
+        (await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { freno: FRENO_LENTO, veces: CORRIDAS_LENTAS }))
+          .tiempos,
+      );
       const conCierre = await panelConCuentaGuardada(navegador, `${servicio.url}/`, host);
       const panel = mediana(conCierre.tiempos);
       const tramo = mediana(conCierre.tramos.map((t) => t.cierreAPanel));
@@ -384,6 +395,22 @@ async function principal(): Promise<number> {
           razon: (panel / b).toFixed(2),
           meta: `≤ base + sign-in (${ms(vuelta)}) + ${CIERRE_LOADER_MS} + ${LIMITE_TRAS_CIERRE_MS} ms`,
           cumple: panel <= limitePanel,
+        },
+        {
+          medida: `Start-up to the sign-in screen (${FRENO_LENTO}× CPU, median of ${CORRIDAS_LENTAS})`,
+          app: ms(lentas.s),
+          base: ms(lentas.b),
+          razon: (lentas.s / lentas.b).toFixed(2),
+          meta: '',
+          cumple: null,
+        },
+        {
+          medida: `Start-up to the panel, stored account (${FRENO_LENTO}× CPU, median of ${CORRIDAS_LENTAS})`,
+          app: ms(panelLentoCpu),
+          base: ms(lentas.b),
+          razon: (panelLentoCpu / lentas.b).toFixed(2),
+          meta: '',
+          cumple: null,
         },
         {
           medida: "The loader's close completed to the panel's first paint, stored account (4× CPU)",

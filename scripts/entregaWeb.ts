@@ -4,6 +4,7 @@ import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ESQUEMA_ESTANDAR, FONDO_PAGINA } from '../src/core/tema/colores';
+import { ponPortada } from './portadaEstatica';
 import { textosPagina } from './textosPagina';
 
 /**
@@ -218,6 +219,8 @@ export interface OpcionesEntrega {
   logo?: string;
   /** The pictures the first screen draws, as the sources name them (`src/img/fondo.png`). */
   imagenesIniciales?: readonly string[];
+  /** Whether the page gets the sign-in screen's first frame written into it. */
+  portada?: boolean;
 }
 
 /** Where a source picture went in the export, whatever its digest and format now. */
@@ -245,6 +248,7 @@ export async function preparaEntrega(dist: string, opciones: OpcionesEntrega): P
       cabeza(readFileSync(indice, 'utf8'), fuente ? url(dist, fuente) : null, imagenes as string[]),
     );
   }
+  if (opciones.portada) await ponPortada(dist, (fuente) => destinoDe(dist, fuente));
   comprime(dist);
 }
 
@@ -255,6 +259,7 @@ export const preparaEntregaApp = (dist: string) =>
     logo: join(RAIZ, 'src/img/logos/marovi.png'),
     // The standard edition's sign-in screen, which a new visitor meets.
     imagenesIniciales: ['src/img/fondo.png', 'src/img/logos/marovi.png'],
+    portada: true,
   });
 
 // Run on its own (`tsx scripts/entregaWeb.ts DIR`) by the export, which is synchronous; the

@@ -1,4 +1,4 @@
-import type { Idioma } from '../src/core/estado';
+import type { Idioma } from '../src/core/estado/tipos';
 
 interface TextosPagina {
   nombre: string;

@@ -5,20 +5,21 @@ import { anticipaCargaCuentas } from '@accounts/almacenCuentas';
 import { iniciaApp, leeNotificacionArranque } from '@core/arranque/iniciaApp';
 import { Alertas } from '@core/alertas/Alertas';
 import { Loader } from '@core/alertas/Loader';
-import type { PropsArranque } from '@core/estado';
+import type { PropsArranque } from '@core/estado/tipos';
 import { LimiteErrores } from '@core/LimiteErrores';
+import { MarcoPagina } from '@core/MarcoPagina';
 import { CapaModulos } from '@core/plataforma/modulos/CapaModulos';
 import { RutasApp } from '@shell/rutas/RutasApp';
-import { colores, medida } from '@core/tema';
+import { colores } from '@core/tema';
 
 /** The root view: start-up first, then the route map inside the alert layer, inside the loader layer. */
 export default function App(props: PropsArranque) {
   const [listo, setListo] = useState(false);
   useEffect(() => {
     const inicio = iniciaApp(props);
-    // The first screen's first step is this read: once start-up has reset the session record, it
-    // runs beside the language, the icon font and the route map's first drawing.
-    anticipaCargaCuentas();
+    // The first screen's first step is this read: it runs beside the language, the icon font and the
+    // route map's first drawing.
+    anticipaCargaCuentas(props);
     void inicio.then(() => {
       leeNotificacionArranque(props.notif);
       // Drawn as a transition, the route map's first drawing is cut into short slices instead of
@@ -31,24 +32,19 @@ export default function App(props: PropsArranque) {
 
   if (!listo) return <View style={estilos.vacio} />;
   return (
-    <View style={estilos.pagina}>
-      <View style={estilos.columna} testID="columna-app">
-        <Loader>
-          <Alertas>
-            <LimiteErrores>
-              <RutasApp />
-            </LimiteErrores>
-            <CapaModulos />
-          </Alertas>
-        </Loader>
-      </View>
-    </View>
+    <MarcoPagina>
+      <Loader>
+        <Alertas>
+          <LimiteErrores>
+            <RutasApp />
+          </LimiteErrores>
+          <CapaModulos />
+        </Alertas>
+      </Loader>
+    </MarcoPagina>
   );
 }
 
-// On a wide window the app keeps a phone's width, centred, rather than stretching its rows.
 const estilos = StyleSheet.create({
   vacio: { flex: 1, backgroundColor: colores.superficie },
-  pagina: { flex: 1, alignItems: 'center', backgroundColor: colores.fondoPagina },
-  columna: { flex: 1, width: '100%', maxWidth: medida.columna.app, overflow: 'hidden' },
 });

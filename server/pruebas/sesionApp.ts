@@ -1,5 +1,6 @@
 import { getClienteApi } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
+
 import type { ServicioPrueba } from './servicioPrueba';
 
 // Kept apart from the service's own test module so that the service's tests never load the app's client.
@@ -10,7 +11,7 @@ import type { ServicioPrueba } from './servicioPrueba';
  */
 export async function entraComo(prueba: ServicioPrueba, usuario: string, host = prueba.host): Promise<string> {
   const token = await prueba.iniciaSesion(usuario, { host });
-  Object.assign(EstadoApp, { servidor: host, servidorToken: host, usuario, token, api: getClienteApi(host, token) });
+  ponEstadoApp({ servidor: host, servidorToken: host, usuario, token, api: getClienteApi(host, token) });
   return token;
 }
 

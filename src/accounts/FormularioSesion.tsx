@@ -7,7 +7,7 @@ import { colores, conOpacidad, espacio, medida, radio } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { logoEdicion } from '@core/imagenesEdicion';
 
 export interface TextosFormulario {
@@ -48,7 +48,7 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
       accessibilityLabel={t.iniciarSesion}
       onRequestClose={onCerrar}
     >
-      <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimario, 0.95) }]}>
+      <View style={[estilos.fondo, { backgroundColor: conOpacidad(edicionApp().colorPrimario, 0.95) }]}>
         <ScrollView contentContainerStyle={estilos.desplazable} keyboardShouldPersistTaps="handled">
           <Animated.View style={[estilos.tarjeta, { opacity: zoom, transform: [{ translateY: baja }, { scale: escala }] }]}>
             <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -93,11 +93,11 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
               testID="campo-contrasena"
             />
             <View style={estilos.fila}>
-              <Boton icono="arrow-left" etiqueta={t.cerrarFormulario} fondo={EstadoApp.colorPrimario} onPress={onCerrar} />
+              <Boton icono="arrow-left" etiqueta={t.cerrarFormulario} fondo={edicionApp().colorPrimario} onPress={onCerrar} />
               <Boton
                 titulo={t.iniciarSesion}
                 icono="login-variant"
-                fondo={EstadoApp.colorPrimarioDark}
+                fondo={edicionApp().colorPrimarioDark}
                 onPress={() => onIniciar(true)}
                 testID="boton-iniciar"
               />

@@ -7,7 +7,8 @@ import { iniciaSesion, type ResultadoSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
 import { leeNotificacionArranque } from '@core/arranque/iniciaApp';
 import { CIERRE_LOADER_MS } from '@core/alertas/loader';
-import { EstadoApp, type Cuenta } from '@core/estado';
+import type { Cuenta } from '@core/estado/tipos';
+import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
 import { credenciales } from '@core/plataforma/credenciales';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { asienta } from '@core/pruebas/asienta';
@@ -15,6 +16,7 @@ import { renderPantalla } from '@core/pruebas/render';
 import { getTokenFCM } from '@shell/push/push';
 import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
+import { notificacionParaCuenta, olvidaNotificacionArranque } from '@core/arranque/notificacionArranque';
 
 jest.mock('@accounts/sesion', () => ({ iniciaSesion: jest.fn() }));
 jest.mock('@shell/push/push', () => ({
@@ -260,7 +262,7 @@ describe('sign-in at start', () => {
     });
     await abrePantalla();
     expect(formularioAlEnviar).toEqual([false]);
-    expect(EstadoApp.fcm).toBe('token-push');
+    expect(estadoCuentas().fcm).toBe('token-push');
     expect(campo('servidor').props.value).toBe(SERVIDOR);
   });
 
@@ -317,21 +319,20 @@ describe('the account a launch notification picks', () => {
     ['is nested too deep to parse', dns(anidado), 0],
     ['is a prototype key', dns('["__proto__","constructor"]'), 0],
   ])('when its Dns %s, signs in to a stored account only', (_caso, notif, indice) => {
-    EstadoApp.cuentaActual = null;
-    EstadoApp.notifTemp = null;
-    EstadoApp.notifTemp2 = null;
+    ponEstadoCuentas({ cuentaActual: null });
+    olvidaNotificacionArranque();
     leeNotificacionArranque(notif);
 
     expect(cuentaDeArranque(guardadas)).toBe(guardadas[indice]);
     // The first account is taken only because nothing matched, so the notification must not route there.
-    if (indice === 0) expect(EstadoApp.notifTemp).toBeNull();
+    if (indice === 0) expect(notificacionParaCuenta()).toBeNull();
   });
 
   it.each(['x'.repeat(1_000_000), anidado, '{"Dns":["demo"]', '["demo"]'])(
     'keeps the current account when the notification does not read as a record',
     (notif) => {
-      EstadoApp.cuentaActual = guardadas[1] ?? null;
-      EstadoApp.notifTemp = null;
+      ponEstadoCuentas({ cuentaActual: guardadas[1] ?? null });
+      olvidaNotificacionArranque();
       leeNotificacionArranque(notif);
 
       expect(cuentaDeArranque(guardadas)).toBe(guardadas[1]);

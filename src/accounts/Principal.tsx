@@ -1,104 +1,39 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { cargarCuentas, eliminarCuenta } from '@accounts/almacenCuentas';
 import { FormularioSesion, type TextosFormulario } from '@accounts/FormularioSesion';
+import { PortadaSesion } from '@accounts/PortadaSesion';
 import { primeraEtiqueta, etiquetasNotificacion, normalizaServidor } from '@accounts/servidor';
 import { iniciaSesion } from '@accounts/sesion';
 import { textosCuentas } from '@accounts/textos';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
+import { notificacionParaCuenta, olvidaNotificacionParaCuenta } from '@core/arranque/notificacionArranque';
 import { abreLoader, cierraLoader } from '@core/alertas/loader';
-import { AvisoInfo } from '@core/controles/AvisoInfo';
-import { BarraTitulo } from '@core/controles/BarraTitulo';
-import { Boton } from '@core/controles/Boton';
-import { BotonIcono } from '@core/controles/BotonIcono';
-import { Icono } from '@core/controles/Icono';
-import { EstadoApp, type Cuenta } from '@core/estado';
-import { LogoEdicion } from '@core/controles/LogoEdicion';
-import { fondoEdicion } from '@core/imagenesEdicion';
+import type { Cuenta } from '@core/estado/tipos';
+import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
 import { textosComunes } from '@core/textos/comunes';
 import { valida } from '@core/valida';
 import { getTokenFCM, suscribirFCM } from '@shell/push/push';
 import { anticipaTrasSesion } from '@shell/rutas/anticipo';
 import { precargaRuta, reemplazaPila } from '@shell/rutas/navegacion';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
-import { tarjetaLisa } from '@core/controles/Tarjeta';
-import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
 /** The account to sign in to at start: the one a launch notification names, else the current one, else the first. */
 export function cuentaDeArranque(cuentas: Cuenta[]): Cuenta | null {
-  if (cuentas.length === 0) return EstadoApp.cuentaActual;
-  if (EstadoApp.notifTemp) {
-    const etiquetas = etiquetasNotificacion(EstadoApp.notifTemp.Dns).map((e) => e.toLowerCase());
-    EstadoApp.cuentaActual = cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null;
+  if (cuentas.length === 0) return estadoCuentas().cuentaActual;
+  const notificacion = notificacionParaCuenta();
+  if (notificacion) {
+    const etiquetas = etiquetasNotificacion(notificacion.Dns).map((e) => e.toLowerCase());
+    ponEstadoCuentas({ cuentaActual: cuentas.find((c) => etiquetas.includes(primeraEtiqueta(c.Serv))) ?? null });
   }
-  if (!EstadoApp.cuentaActual) {
-    EstadoApp.notifTemp = null;
-    EstadoApp.cuentaActual = cuentas[0] ?? null;
+  if (!estadoCuentas().cuentaActual) {
+    olvidaNotificacionParaCuenta();
+    ponEstadoCuentas({ cuentaActual: cuentas[0] ?? null });
   }
-  return EstadoApp.cuentaActual;
+  return estadoCuentas().cuentaActual;
 }
-
-function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
-  const t = textosCuentas();
-  return (
-    <View style={estilos.fila}>
-      <Pressable
-        onPress={onElegir}
-        accessibilityRole="button"
-        accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
-        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: EstadoApp.colorPrimario, opacity: pressed ? 0.85 : 1 }]}
-      >
-        <Icono nombre="server-security" tamano={iconos.destacado} />
-        <View style={estilos.datosCuenta}>
-          <Text style={estilos.textoCuenta} numberOfLines={1}>
-            {t.servidorEtiqueta}
-            <Text style={estilos.negrita}>{cuenta.Serv}</Text>
-          </Text>
-          <Text style={estilos.textoCuenta} numberOfLines={1}>
-            {t.usuarioEtiqueta}
-            <Text style={estilos.negrita}>{cuenta.Usuario}</Text>
-          </Text>
-        </View>
-      </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={iconos.accion} onPress={onEliminar} />
-    </View>
-  );
-}
-
-interface PropsLista {
-  cuentas: Cuenta[];
-  onAgregar: () => void;
-  onElegir: (cuenta: Cuenta) => void;
-  onEliminar: (cuenta: Cuenta) => void;
-}
-
-// Memoised, so the seed, the form's texts and the loader do not draw the list again; a plain
-// scroll view, since a handful of accounts costs more to virtualise than to draw.
-const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, onEliminar }: PropsLista) {
-  const t = textosCuentas();
-  const aviso =
-    cuentas.length === 0 ? t.agregaParaIniciar : EstadoApp.esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
-  return (
-    <ScrollView contentContainerStyle={estilos.lista}>
-      <LogoEdicion />
-      <View style={estilos.tarjeta}>
-        <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={EstadoApp.colorPrimario} onPress={onAgregar} testID="boton-agregar" />
-      </View>
-      <AvisoInfo texto={aviso} />
-      {cuentas.map((cuenta) => (
-        <FilaCuenta
-          key={`${cuenta.Serv}\u0000${cuenta.Usuario}`}
-          cuenta={cuenta}
-          onElegir={() => onElegir(cuenta)}
-          onEliminar={() => onEliminar(cuenta)}
-        />
-      ))}
-    </ScrollView>
-  );
-});
 
 /** The account list and sign-in: the first screen, and where sign-out and switching return. */
 export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Principal'> }) {
@@ -113,7 +48,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
 
   const iniciar = useCallback(async (datos: TextosFormulario) => {
     const servidor = normalizaServidor(datos.servidor);
-    EstadoApp.fcm = servidor ? await getTokenFCM(servidor) : null;
+    ponEstadoCuentas({ fcm: servidor ? await getTokenFCM(servidor) : null });
     if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
       alertaError(t.todosRequeridos);
       return;
@@ -201,7 +136,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
         () => {
           void eliminarCuenta(cuenta)
             .catch(() => undefined)
-            .then(() => setCuentas([...EstadoApp.cuentas]));
+            .then(() => setCuentas([...estadoCuentas().cuentas]));
         },
         true,
       ),
@@ -210,11 +145,7 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   const abreFormulario = useCallback(() => setAbierto(true), []);
 
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
-      <BarraTitulo titulo={t.iniciarSesion} fondo={EstadoApp.colorPrimario} />
-      <ImageBackground source={fondoEdicion()} style={estilos.fondo} resizeMode="cover">
-        <ListaCuentas cuentas={cuentas} onAgregar={abreFormulario} onElegir={siembra} onEliminar={pideEliminar} />
-      </ImageBackground>
+    <PortadaSesion cuentas={cuentas} onAgregar={abreFormulario} onElegir={siembra} onEliminar={pideEliminar}>
       <FormularioSesion
         abierto={abierto}
         textos={textos}
@@ -226,19 +157,6 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
           void iniciar(textos);
         }}
       />
-    </View>
+    </PortadaSesion>
   );
 }
-
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1 },
-  fondo: { flex: 1 },
-  lista: { padding: espacio.l, paddingBottom: espacio.bloque, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
-  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
-  textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
-  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },
-  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.l },
-  datosCuenta: { marginLeft: espacio.base, flex: 1 },
-  textoCuenta: { color: colores.sobreColor, fontSize: tipo.cuerpo },
-  negrita: { fontWeight: 'bold' },
-});

@@ -11,11 +11,14 @@ import {
   registrarCuenta,
   type RegistroCuentas,
 } from '@accounts/almacenCuentas';
-import { EstadoApp } from '@core/estado';
+import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
+import { secretos } from '@core/api/secretos';
+import { ponPerfil } from '@core/estado/perfil';
 import { credenciales } from '@core/plataforma/credenciales';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { preferenciasGrupo } from '@core/plataforma/preferenciasGrupo';
 import { almacenAnterior, almacenRegistros } from '@core/plataforma/registros';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@core/plataforma/dispositivo', () => ({ esIOS: jest.fn() }));
 
@@ -47,7 +50,7 @@ NativeModules.Prefs = { guardaPrefs: copiaNativa };
 beforeEach(async () => {
   await AsyncStorage.clear();
   await Promise.all(PARES.map((c) => credenciales.borra(c.Serv, c.Usuario)));
-  Object.assign(EstadoApp, {
+  ponEstadoApp({
     cuentas: [],
     cuentaActual: null,
     propsArranque: {},
@@ -74,7 +77,7 @@ describe('first start of this version', () => {
     ['iOS after an update with two accounts', true, {}, [ANA, BETO], ['ana', 'beto'], null],
   ] as const)('%s', async (_caso, ios, props, anteriores, usuarios, actual) => {
     jest.mocked(esIOS).mockReturnValue(ios);
-    EstadoApp.propsArranque = props;
+    ponEstadoCuentas({ propsArranque: props });
     if (ios) {
       await almacenAnterior.appInited.escribe('OK');
       await almacenAnterior.cuentas.escribe(JSON.stringify(anteriores));
@@ -85,7 +88,7 @@ describe('first start of this version', () => {
     const registro = await registroGuardado();
     expect(registro.Cuentas.map((c) => c.Usuario)).toEqual(usuarios);
     expect(registro.CuentaActual?.Usuario ?? null).toBe(actual);
-    expect(EstadoApp.cuentas).toEqual(
+    expect(estadoCuentas().cuentas).toEqual(
       usuarios.map((usuario) => expect.objectContaining({ Usuario: usuario, Pass: `clave-de-${usuario}` })),
     );
     for (const usuario of usuarios) expect(await passDe(usuario)).toBe(`clave-de-${usuario}`);
@@ -94,7 +97,7 @@ describe('first start of this version', () => {
   });
 
   it('Android gives the migrated account an id it keeps as the current one', async () => {
-    EstadoApp.propsArranque = { Us: 'ana', Pw: ANA.Pass, Sv: SERV };
+    ponEstadoCuentas({ propsArranque: { Us: 'ana', Pw: ANA.Pass, Sv: SERV } });
 
     await cargarCuentas();
 
@@ -129,8 +132,8 @@ describe('a record already on the device', () => {
 
     await cargarCuentas();
 
-    expect(EstadoApp.cuentas).toEqual([ANA, BETO]);
-    expect(EstadoApp.cuentaActual).toEqual(BETO);
+    expect(estadoCuentas().cuentas).toEqual([ANA, BETO]);
+    expect(estadoCuentas().cuentaActual).toEqual(BETO);
     expect(await registroGuardado()).toEqual({
       Cuentas: [
         { Usuario: 'ana', Serv: SERV },
@@ -156,26 +159,26 @@ describe('a record already on the device', () => {
 
   it('a corrupt one leaves the accounts in memory as they were', async () => {
     await almacenRegistros.cuentas.escribe('{"Cuentas": [');
-    EstadoApp.cuentas = [{ ...ANA }];
-    EstadoApp.cuentaActual = EstadoApp.cuentas[0] ?? null;
+    ponEstadoCuentas({ cuentas: [{ ...ANA }] });
+    ponEstadoCuentas({ cuentaActual: estadoCuentas().cuentas[0] ?? null });
 
     await cargarCuentas();
 
-    expect(EstadoApp.cuentas).toEqual([ANA]);
-    expect(EstadoApp.cuentaActual).toEqual(ANA);
+    expect(estadoCuentas().cuentas).toEqual([ANA]);
+    expect(estadoCuentas().cuentaActual).toEqual(ANA);
   });
 });
 
 describe('the load started ahead of the first screen', () => {
   it('serves the first load only; a later load sees what was written since', async () => {
     await registrarCuenta(ANA.Usuario, ANA.Pass, SERV, 1);
-    EstadoApp.cuentas = [];
-    EstadoApp.cuentaActual = null;
+    ponEstadoCuentas({ cuentas: [] });
+    ponEstadoCuentas({ cuentaActual: null });
 
-    anticipaCargaCuentas();
+    anticipaCargaCuentas({});
     const primera = (await cargarCuentas()).map((c) => [c.Usuario, c.Pass]);
     await registrarCuenta(BETO.Usuario, BETO.Pass, SERV, 1);
-    EstadoApp.cuentas = [];
+    ponEstadoCuentas({ cuentas: [] });
     const segunda = (await cargarCuentas()).map((c) => [c.Usuario, c.Pass]);
 
     expect(primera).toEqual([['ana', ANA.Pass]]);
@@ -226,7 +229,7 @@ describe('account operations', () => {
   it('signing out removes the current account with its password, everywhere, and stores the language', async () => {
     await quitarCuentaActual('en');
 
-    expect(EstadoApp.cuentaActual?.Usuario).toBe('beto');
+    expect(estadoCuentas().cuentaActual?.Usuario).toBe('beto');
     expect(copiaNativa).toHaveBeenLastCalledWith(expect.not.stringContaining(BETO.Pass));
     expect(await registroGuardado()).toEqual({
       Cuentas: [{ Usuario: 'ana', Serv: SERV, IdServ: 7 }],
@@ -237,7 +240,7 @@ describe('account operations', () => {
   });
 
   it('renaming the signed-in user moves the password to the new name', async () => {
-    EstadoApp.servidor = SERV;
+    ponPerfil({ servidor: SERV });
     await registrarCuenta(ANA.Usuario, ANA.Pass, SERV, 7);
 
     await actualizarCuentaActual('ana', 'ana.torres');
@@ -245,7 +248,7 @@ describe('account operations', () => {
     const registro = await registroGuardado();
     expect(registro.Cuentas.map((c) => c.Usuario)).toEqual(['ana.torres', 'beto']);
     expect(registro.CuentaActual?.Usuario).toBe('ana.torres');
-    expect(EstadoApp.usuario).toBe('ana.torres');
+    expect(secretos().usuario).toBe('ana.torres');
     expect([await passDe('ana.torres'), await passDe('ana')]).toEqual([ANA.Pass, null]);
   });
 });

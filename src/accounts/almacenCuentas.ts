@@ -1,7 +1,10 @@
 import { nanoid } from 'nanoid/non-secure';
 
 import { mismoServidor } from '@accounts/servidor';
-import { EstadoApp, type Cuenta, type PropsArranque } from '@core/estado';
+import type { Cuenta, PropsArranque } from '@core/estado/tipos';
+import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
+import { ponSecretos } from '@core/api/secretos';
+import { perfilSesion } from '@core/estado/perfil';
 import { credenciales } from '@core/plataforma/credenciales';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { Prefs } from '@core/plataforma/modulos/Prefs';
@@ -103,11 +106,12 @@ let cargaAnticipada: Promise<Cuenta[]> | null = null;
  * Starts the first load while the first screen is still being drawn, so the stores are read in
  * parallel with it; the next `cargarCuentas` takes this load's result, and later ones read again.
  */
-export function anticipaCargaCuentas(): void {
+export function anticipaCargaCuentas(propsArranque: PropsArranque): void {
+  ponEstadoCuentas({ propsArranque });
   cargaAnticipada ??= leeCuentas();
 }
 
-/** Migrates once, then loads the record into the session record with the passwords from the credential store. */
+/** Migrates once, then loads the record into the accounts' store with the passwords from the credential store. */
 export function cargarCuentas(): Promise<Cuenta[]> {
   const anticipada = cargaAnticipada;
   cargaAnticipada = null;
@@ -117,7 +121,7 @@ export function cargarCuentas(): Promise<Cuenta[]> {
 async function leeCuentas(): Promise<Cuenta[]> {
   try {
     const existente = await almacenRegistros.cuentas.lee();
-    if (!existente) await (esIOS() ? migraIOS() : migraOtras(EstadoApp.propsArranque));
+    if (!existente) await (esIOS() ? migraIOS() : migraOtras(estadoCuentas().propsArranque));
   } catch {
     // A failed migration leaves whatever it wrote; the read below takes it from there.
   }
@@ -128,8 +132,7 @@ async function leeCuentas(): Promise<Cuenta[]> {
     registro = null;
   }
   if (registro) {
-    EstadoApp.cuentas = registro.Cuentas;
-    EstadoApp.cuentaActual = registro.CuentaActual;
+    ponEstadoCuentas({ cuentas: registro.Cuentas, cuentaActual: registro.CuentaActual });
     if (registro.traePass) {
       try {
         await guardarCuentas({ Cuentas: registro.Cuentas, CuentaActual: registro.CuentaActual });
@@ -139,7 +142,7 @@ async function leeCuentas(): Promise<Cuenta[]> {
     }
   }
   await completaPasswords();
-  return EstadoApp.cuentas;
+  return estadoCuentas().cuentas;
 }
 
 async function completaPasswords(): Promise<void> {
@@ -151,11 +154,12 @@ async function completaPasswords(): Promise<void> {
       // A password that cannot be read is typed again at sign-in.
     }
   };
-  await Promise.all(EstadoApp.cuentas.map(leePass));
-  if (EstadoApp.cuentaActual) await leePass(EstadoApp.cuentaActual);
+  await Promise.all(estadoCuentas().cuentas.map(leePass));
+  const { cuentaActual } = estadoCuentas();
+  if (cuentaActual) await leePass(cuentaActual);
 }
 
-const registroActual = (): RegistroCuentas => ({ Cuentas: EstadoApp.cuentas, CuentaActual: EstadoApp.cuentaActual });
+const registroActual = (): RegistroCuentas => ({ Cuentas: estadoCuentas().cuentas, CuentaActual: estadoCuentas().cuentaActual });
 
 /** The native side keeps its own copy of the accounts; it is refreshed whenever a password comes or goes. */
 function enviaCopiaNativa(registro: RegistroCuentas = registroActual()): void {
@@ -164,21 +168,22 @@ function enviaCopiaNativa(registro: RegistroCuentas = registroActual()): void {
 
 export async function registrarCuenta(usuario: string, pass: string, serv: string, idServ: Cuenta['IdServ']): Promise<void> {
   const actual: Cuenta = { Usuario: usuario, Pass: pass, Serv: serv, IdServ: idServ };
-  EstadoApp.cuentaActual = actual;
-  const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, actual));
+  const cuentas = [...estadoCuentas().cuentas];
+  const indice = cuentas.findIndex((c) => mismaCuenta(c, actual));
   // An account stored as typed before (" LOCALHOST:9443 ") gives way to this one, credential entry included.
-  const anterior = indice >= 0 ? EstadoApp.cuentas[indice] : undefined;
-  if (indice >= 0) EstadoApp.cuentas[indice] = actual;
-  else EstadoApp.cuentas.push(actual);
+  const anterior = indice >= 0 ? cuentas[indice] : undefined;
+  if (indice >= 0) cuentas[indice] = actual;
+  else cuentas.push(actual);
+  ponEstadoCuentas({ cuentas, cuentaActual: actual });
   await guardarCuentas(registroActual());
   if (anterior && anterior.Serv !== serv) await credenciales.borra(anterior.Serv, anterior.Usuario);
   enviaCopiaNativa();
 }
 
 export async function eliminarCuenta(cuenta: Cuenta): Promise<void> {
-  EstadoApp.cuentas = EstadoApp.cuentas.filter((c) => !mismaCuenta(c, cuenta));
-  const actual = EstadoApp.cuentaActual;
-  if (actual && mismaCuenta(actual, cuenta)) EstadoApp.cuentaActual = { ...sinPass(actual), Serv: '', Usuario: '' };
+  ponEstadoCuentas({ cuentas: estadoCuentas().cuentas.filter((c) => !mismaCuenta(c, cuenta)) });
+  const actual = estadoCuentas().cuentaActual;
+  if (actual && mismaCuenta(actual, cuenta)) ponEstadoCuentas({ cuentaActual: { ...sinPass(actual), Serv: '', Usuario: '' } });
   await guardarCuentas(registroActual());
   await credenciales.borra(cuenta.Serv, cuenta.Usuario);
   enviaCopiaNativa();
@@ -186,27 +191,29 @@ export async function eliminarCuenta(cuenta: Cuenta): Promise<void> {
 
 /** Sign-out: the current account leaves the device with its password; nothing is current afterwards. */
 export async function quitarCuentaActual(idioma: string): Promise<void> {
-  const actual = EstadoApp.cuentaActual;
-  if (actual) EstadoApp.cuentas = EstadoApp.cuentas.filter((c) => !mismaCuenta(c, actual));
+  const actual = estadoCuentas().cuentaActual;
+  if (actual) ponEstadoCuentas({ cuentas: estadoCuentas().cuentas.filter((c) => !mismaCuenta(c, actual)) });
   if (actual) await credenciales.borra(actual.Serv, actual.Usuario);
-  await guardarCuentas({ Cuentas: EstadoApp.cuentas, CuentaActual: null, idioma });
+  await guardarCuentas({ Cuentas: estadoCuentas().cuentas, CuentaActual: null, idioma });
   // The session keeps its current account until the next sign-in; the native copy must not keep its password.
-  enviaCopiaNativa({ Cuentas: EstadoApp.cuentas, CuentaActual: null });
+  enviaCopiaNativa({ Cuentas: estadoCuentas().cuentas, CuentaActual: null });
 }
 
 /** Follows the signed-in user's own edit of their name or password, in memory, in the record and in the credential store. */
 export async function actualizarCuentaActual(usuarioAnterior: string, usuarioNuevo: string, passNuevo?: string): Promise<void> {
-  const actual = EstadoApp.cuentaActual;
-  if (!actual || EstadoApp.servidor !== actual.Serv || actual.Usuario !== usuarioAnterior) return;
+  const actual = estadoCuentas().cuentaActual;
+  if (!actual || perfilSesion().servidor !== actual.Serv || actual.Usuario !== usuarioAnterior) return;
   const servidor = actual.Serv;
   if (passNuevo !== undefined) {
     actual.Pass = passNuevo;
-    EstadoApp.password = passNuevo;
+    ponSecretos({ password: passNuevo });
   }
   actual.Usuario = usuarioNuevo;
-  EstadoApp.usuario = usuarioNuevo;
-  const indice = EstadoApp.cuentas.findIndex((c) => mismaCuenta(c, { Serv: servidor, Usuario: usuarioAnterior }));
-  if (indice >= 0) EstadoApp.cuentas[indice] = actual;
+  ponSecretos({ usuario: usuarioNuevo });
+  const cuentas = [...estadoCuentas().cuentas];
+  const indice = cuentas.findIndex((c) => mismaCuenta(c, { Serv: servidor, Usuario: usuarioAnterior }));
+  if (indice >= 0) cuentas[indice] = actual;
+  ponEstadoCuentas({ cuentas });
   await guardarCuentas(registroActual());
   if (usuarioNuevo !== usuarioAnterior) await credenciales.borra(servidor, usuarioAnterior);
   enviaCopiaNativa();

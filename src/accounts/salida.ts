@@ -1,7 +1,8 @@
 import { quitarCuentaActual } from '@accounts/almacenCuentas';
 import { api } from '@core/api/cliente';
 import { cualquiera } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
+import { estadoCuentas } from '@accounts/estadoCuentas';
+import { idiomaApp } from '@core/estado/idioma';
 import { cierraCanalPush, conectaCanalPush } from '@core/plataforma/push';
 
 /**
@@ -13,7 +14,7 @@ export async function avisaSalida(): Promise<void> {
   const { servidor } = api();
   cierraCanalPush(servidor);
   try {
-    await api().post('/Logout', { T: EstadoApp.fcm }, cualquiera);
+    await api().post('/Logout', { T: estadoCuentas().fcm }, cualquiera);
   } catch (error) {
     conectaCanalPush(servidor);
     throw error;
@@ -21,4 +22,4 @@ export async function avisaSalida(): Promise<void> {
 }
 
 /** Forgets the signed-in account on this device, with its password. */
-export const olvidaCuentaActual = () => quitarCuentaActual(EstadoApp.idioma);
+export const olvidaCuentaActual = () => quitarCuentaActual(idiomaApp());

@@ -16,7 +16,10 @@ import {
   type Decodificado,
   type Decodificador,
 } from '@core/api/decodifica';
-import { EstadoApp, type ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
+import { estadoCuentas } from '@accounts/estadoCuentas';
+import { ponSecretos } from '@core/api/secretos';
+import { ponPerfil } from '@core/estado/perfil';
 import { plataformaLetra, versionApp } from '@core/plataforma/dispositivo';
 import { conectaCanalPush } from '@core/plataforma/push';
 
@@ -73,44 +76,43 @@ export type ResultadoSesion =
   | { tipo: 'conexion' };
 
 function llenaSesion(usuario: string, password: string, r: RespuestaSesion): void {
-  EstadoApp.usuario = usuario;
-  EstadoApp.password = password;
-  EstadoApp.NivelU = r.NS;
-  EstadoApp.Nombre = r.N ?? '';
-  EstadoApp.hasQr = r.AQ === 1;
-  EstadoApp.hasBt = r.AccesoBt === 1;
-  EstadoApp.estadoCuentas = r.EstadoCuentas === 1;
-  EstadoApp.desactivaPersonal = r.DesactivaPersonal === 1;
-  EstadoApp.esMoroso = r.Moroso ?? false;
-  EstadoApp.ZkFacial = r.ZkFacial;
-  EstadoApp.MuestraBtnHuellas = r.MuestraBtnHuellas ?? true;
-  EstadoApp.ComunicacionPdf = r.ComunicacionPdf ?? false;
-  EstadoApp.MsjExtraInvitacion = r.MsjExtraInvitacion ?? '';
-  EstadoApp.EsAccion = r.EsAccion ?? false;
-  EstadoApp.HasExtraTag = r.HasExtraTag ?? false;
+  ponSecretos({ usuario, password });
+  ponPerfil({
+    NivelU: r.NS,
+    Nombre: r.N ?? '',
+    hasQr: r.AQ === 1,
+    hasBt: r.AccesoBt === 1,
+    estadoCuentas: r.EstadoCuentas === 1,
+    desactivaPersonal: r.DesactivaPersonal === 1,
+    esMoroso: r.Moroso ?? false,
+    ZkFacial: r.ZkFacial,
+    MuestraBtnHuellas: r.MuestraBtnHuellas ?? true,
+    ComunicacionPdf: r.ComunicacionPdf ?? false,
+    MsjExtraInvitacion: r.MsjExtraInvitacion ?? '',
+    EsAccion: r.EsAccion ?? false,
+    HasExtraTag: r.HasExtraTag ?? false,
+  });
 }
 
 /**
- * Signs in to a development: on success the session record holds the user, the token and a client
- * that carries it, and the account is stored. The loader and the alerts are the screen's.
+ * Signs in to a development: on success the session holds the user, the token and a client that
+ * carries it, the profile holds what the development lets them do, and the account is stored. The
+ * loader and the alerts are the screen's.
  */
 export async function iniciaSesion(servidor: string, usuario: string, password: string): Promise<ResultadoSesion> {
   const cliente = getClienteApi(servidor, null);
-  EstadoApp.api = cliente;
-  EstadoApp.servidor = servidor;
+  ponSecretos({ api: cliente });
+  ponPerfil({ servidor });
   try {
-    const cuerpo = { Us: usuario, Ps: password, fcm: EstadoApp.fcm, p: plataformaLetra(), v: versionApp() };
+    const cuerpo = { Us: usuario, Ps: password, fcm: estadoCuentas().fcm, p: plataformaLetra(), v: versionApp() };
     const { datos } = await cliente.post('/Lgni2', cuerpo, cualquiera);
     const breve = respuestaBreve(datos);
     if (breve.E !== true) return { tipo: 'rechazado', razon: typeof breve.R === 'string' ? breve.R : '' };
     const r = respuestaSesion(datos);
     const token = cargaToken(jwtDecode(r.T));
     llenaSesion(usuario, password, r);
-    EstadoApp.domicilio = token.DO ?? '';
-    EstadoApp.token = r.T;
-    EstadoApp.servidorToken = servidor;
-    EstadoApp.IdUsuario = token.IU;
-    EstadoApp.api = getClienteApi(servidor, r.T);
+    ponPerfil({ domicilio: token.DO ?? '', IdUsuario: token.IU });
+    ponSecretos({ token: r.T, servidorToken: servidor, api: getClienteApi(servidor, r.T) });
     await registrarCuenta(usuario, password, servidor, (r.IdServ ?? null) as string | number | null);
     conectaCanalPush(servidor);
     return { tipo: 'correcto' };

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { PropsVisorPdf } from '@core/controles/VisorPdf.tipos';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import { asienta } from '@core/pruebas/asienta';
 import { Capas, renderPantalla } from '@core/pruebas/render';
@@ -44,7 +44,7 @@ const cargaMock = jest.mocked(cargaBoletines);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
   ponLocaleFechas('es');
   mockVistos.length = 0;
   renuevaMock.mockReset();
@@ -94,7 +94,7 @@ describe('the list of bulletins', () => {
   });
 
   it('says "date not available" in English', async () => {
-    EstadoApp.idioma = 'en';
+    ponIdioma('en');
     cargaMock.mockResolvedValue([{ I: 2, N: 'Sin fecha' }]);
     renderPantalla('Boletines', Boletines);
     await asienta();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { fechaBoletin } from '@communication/fechaBoletin';
@@ -17,7 +17,7 @@ import { colores, espacio, radio, sombra, TAMANO_GRANDE_NEGRITA } from '@core/te
 function FilaBoletin({ boletin, onPress }: { boletin: Boletin; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={estilos.tarjeta} testID={`boletin-${boletin.I}`}>
-      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimario }]}>
         <Text style={estilos.titulo}>{boletin.N ?? ''}</Text>
       </View>
       <Text style={estilos.fecha}>{fechaBoletin(boletin.F)}</Text>

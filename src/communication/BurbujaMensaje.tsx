@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { escala } from '@communication/escala';
 import type { Mensaje } from '@communication/mensajes';
 import { textosComunicacion } from '@communication/textos';
@@ -18,7 +18,7 @@ export function BurbujaMensaje({ mensaje, onReintenta }: Props) {
   const t = textosComunicacion();
   const { width } = useWindowDimensions();
   const fallido = mensaje.envio === 'fallido';
-  const color = mensaje.entrante ? paleta.grisCarbon : fallido ? colores.peligro : EstadoApp.colorPrimario;
+  const color = mensaje.entrante ? paleta.grisCarbon : fallido ? colores.peligro : edicionApp().colorPrimario;
   const lado = mensaje.entrante ? estilos.izquierda : estilos.derecha;
   const hora = mensaje.F?.format('DD/MM/YYYY HH:mm:ss') ?? '';
   const estado = fallido ? t.noEnviado : mensaje.envio === 'enviando' ? t.enviando : null;

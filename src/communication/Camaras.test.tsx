@@ -1,22 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EstadoApp } from '@core/estado';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { BLOQUEO_TOQUE_MS, Camaras } from '@communication/Camaras';
 import { cargaCamaras } from '@communication/servicio';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@communication/servicio', () => ({ cargaCamaras: jest.fn() }));
 jest.mock('@core/plataforma/modulos/Muestracamara', () => ({ Muestracamara: { muestraCam: jest.fn() } }));
-jest.mock('@core/api/cliente', () => ({ api: () => ({ baseURL: 'https://localhost:8443/Dts/Col/LogeDsDin' }) }));
+jest.mock('@core/api/cliente', () => ({
+  api: () => ({ baseURL: 'https://localhost:8443/Dts/Col/LogeDsDin' }),
+  tokenSesion: () => 'tk',
+}));
 
 const cargaMock = jest.mocked(cargaCamaras);
 const muestraMock = jest.mocked(Muestracamara.muestraCam);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.assign(EstadoApp, { idioma: 'es', token: 'tk' });
+  ponEstadoApp({ idioma: 'es' });
   muestraMock.mockReset();
 });
 

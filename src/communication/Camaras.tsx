@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@core/api/cliente';
+import { api, tokenSesion } from '@core/api/cliente';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Icono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { Muestracamara } from '@core/plataforma/modulos/Muestracamara';
 import { textosComunes } from '@core/textos/comunes';
@@ -23,8 +23,8 @@ export const BLOQUEO_TOQUE_MS = 1000;
 function FilaCamara({ camara, onPress }: { camara: Camara; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={estilos.tarjeta} testID={`camara-${camara.I}`}>
-      <Icono nombre="camcorder" tamano={iconos.control} color={EstadoApp.colorPrimario} />
-      <Text style={[estilos.nombre, { color: tintaLegible(EstadoApp.colorPrimario) }]}>{camara.N ?? ''}</Text>
+      <Icono nombre="camcorder" tamano={iconos.control} color={edicionApp().colorPrimario} />
+      <Text style={[estilos.nombre, { color: tintaLegible(edicionApp().colorPrimario) }]}>{camara.N ?? ''}</Text>
     </Pressable>
   );
 }
@@ -56,7 +56,7 @@ export function Camaras() {
   const verCam = (camara: Camara) => {
     if (pressed.current) return;
     pressed.current = true;
-    Muestracamara.muestraCam(camara.N ?? '', String(camara.I), api().baseURL, EstadoApp.token ?? '');
+    Muestracamara.muestraCam(camara.N ?? '', String(camara.I), api().baseURL, tokenSesion());
     liberacion.current = setTimeout(() => {
       pressed.current = false;
     }, BLOQUEO_TOQUE_MS);

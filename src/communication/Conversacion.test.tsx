@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
@@ -9,6 +9,7 @@ import { abreChat, type EscuchasChat } from '@communication/conexionChat';
 import { Conversacion } from '@communication/Conversacion';
 import type { Mensaje } from '@communication/mensajes';
 import { cargaMensajes, enviaMensaje } from '@communication/servicio';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@communication/servicio', () => ({ cargaMensajes: jest.fn(), enviaMensaje: jest.fn() }));
 jest.mock('@communication/conexionChat', () => ({ abreChat: jest.fn() }));
@@ -29,7 +30,7 @@ async function abre(tipo: 'CV' | 'AF') {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.assign(EstadoApp, { idioma: 'es', servidor: 'localhost:8443', token: 'tk', domicilio: 'Casa 12' });
+  ponEstadoApp({ idioma: 'es', servidor: 'localhost:8443', token: 'tk', domicilio: 'Casa 12' });
   cargaMock.mockReset().mockResolvedValue([mensaje(2, 'Buenas tardes')]);
   enviaMock.mockReset();
   cierraSocket.mockReset();
@@ -43,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the conversation', () => {
   it('in English names the administration "Admin" and offers to send only with text', async () => {
-    EstadoApp.idioma = 'en';
+    ponIdioma('en');
     await abre('AF');
     expect(screen.getByText('Admin Chat')).toBeTruthy();
     expect(screen.getByText('Write a message to Admin')).toBeTruthy();

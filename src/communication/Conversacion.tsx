@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { notificacionParaSesion } from '@accounts/servidor';
-import { ErrorServicio } from '@core/api/cliente';
+import { ErrorServicio, tokenSesion } from '@core/api/cliente';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
+import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useMargenPanico } from '@core/plataforma/modulos/margenPanico';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
@@ -27,7 +28,7 @@ import {
   sinPrefijo,
   type Mensaje,
 } from '@communication/mensajes';
-import type { TipoConversacion } from '@communication/rutas';
+import type { TipoConversacion } from '@communication/parametros';
 import { cargaMensajes, enviaMensaje } from '@communication/servicio';
 import { textosComunicacion } from '@communication/textos';
 import type { ParametrosRaiz } from '@shell/rutas/tipos';
@@ -50,13 +51,13 @@ function useEnVivo(
   recarga: () => void,
 ) {
   useEffect(() => {
-    const cierraSocket = abreChat(EstadoApp.servidor ?? '', () => EstadoApp.token ?? '', tipo, {
+    const cierraSocket = abreChat(perfilSesion().servidor ?? '', tokenSesion, tipo, {
       alMensaje: ({ I, N, M }) => setMensajes((lista) => agregaEnVivo(lista, I, N, M)),
       alReconectar: recarga,
     });
     const alPush = (datos: DatosNotificacion) => {
       // The handler routes only this development's pushes here; a stray one still stays out.
-      if (datos.Tipo2 !== tipo || !notificacionParaSesion(datos.Dns, EstadoApp.servidor)) return;
+      if (datos.Tipo2 !== tipo || !notificacionParaSesion(datos.Dns, perfilSesion().servidor)) return;
       const I = idDePush(datos.I);
       const D = typeof datos.De === 'string' ? datos.De : '';
       const M = sinPrefijo(typeof datos.M === 'string' ? datos.M : '');
@@ -133,7 +134,7 @@ export function Conversacion() {
   const envia = (texto: string) => {
     if (texto.trim() === '') return;
     const key = nanoid(10);
-    setMensajes((held) => ordena([propio(key, EstadoApp.domicilio ?? '', texto), ...held]));
+    setMensajes((held) => ordena([propio(key, perfilSesion().domicilio ?? '', texto), ...held]));
     void manda(key, texto);
   };
 

@@ -1,5 +1,5 @@
 import { canalDeSesion } from '@core/api/canalSesion';
-import type { TipoConversacion } from '@communication/rutas';
+import type { TipoConversacion } from '@communication/parametros';
 
 /** A live message as the chat socket sends it. */
 export interface MensajeSocket {

@@ -2,7 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { getClienteApi } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos, secretos } from '@core/api/secretos';
 import {
   cabecerasDocumento,
   cargaBoletines,
@@ -14,6 +14,7 @@ import {
 } from '@communication/servicio';
 import { firmaToken, type DatosToken } from '@server/core/tokens';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 let prueba: ServicioPrueba;
 let token: string;
@@ -25,7 +26,7 @@ function caducado(vigente: string): string {
 }
 
 function sesion(conToken: string): void {
-  Object.assign(EstadoApp, {
+  ponEstadoApp({
     servidor: prueba.host,
     servidorToken: prueba.host,
     usuario: 'admin',
@@ -74,7 +75,7 @@ describe('the chat against the service', () => {
 describe("a bulletin's document", () => {
   it('with a token that expires between the list and the opening, renews once and downloads', async () => {
     expect((await cargaBoletines()).length).toBeGreaterThan(0);
-    EstadoApp.token = caducado(token);
+    ponSecretos({ token: caducado(token) });
 
     const primera = await descarga(cabecerasDocumento());
     expect(esPdf(primera.datos)).toBe(false);
@@ -83,7 +84,7 @@ describe("a bulletin's document", () => {
     const nuevo = await renuevaToken();
     expect(nuevo).toEqual(expect.any(String));
     expect(rutas.filter((ruta) => ruta.endsWith('/Lgni2'))).toHaveLength(1);
-    expect(EstadoApp.token).toBe(nuevo);
+    expect(secretos().token).toBe(nuevo);
 
     const segunda = await descarga({ ...cabecerasDocumento(), tkn: nuevo ?? '' });
     expect(segunda.tipo).toBe('application/pdf');
@@ -91,7 +92,7 @@ describe("a bulletin's document", () => {
   });
 
   it('a refused renewal gives no token', async () => {
-    EstadoApp.password = 'otra';
+    ponSecretos({ password: 'otra' });
     await expect(renuevaToken()).rejects.toMatchObject({ tipo: 'http', status: 401 });
   });
 });

@@ -1,4 +1,12 @@
-import { anunciaRenovacion, api, credencialesRenovacion, getClienteApi, tokenPushPara } from '@core/api/cliente';
+import {
+  anunciaRenovacion,
+  api,
+  credencialesRenovacion,
+  getClienteApi,
+  guardaTokenRenovado,
+  tokenPushPara,
+} from '@core/api/cliente';
+import { perfilSesion } from '@core/estado/perfil';
 import {
   bandera,
   cualquiera,
@@ -11,8 +19,8 @@ import {
   textoFlexible,
   type Decodificado,
 } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
-import type { TipoConversacion } from '@communication/rutas';
+
+import type { TipoConversacion } from '@communication/parametros';
 import { deServicio, type Mensaje } from '@communication/mensajes';
 
 const decodificaMensaje = objeto({
@@ -60,18 +68,17 @@ const decodificaRenovacion = objeto({ E: bandera, T: opcional(texto) });
 
 /**
  * Signs in again with the stored credentials through a client of its own, built like the service
- * client's renewal (no session token), and keeps the new token in the session record. Returns it,
+ * client's renewal (no session token), and keeps the new token as the session's. Returns it,
  * or null when the service gave none.
  */
 export async function renuevaToken(): Promise<string | null> {
-  const { servidor } = EstadoApp;
+  const { servidor } = perfilSesion();
   const credenciales = servidor ? credencialesRenovacion(servidor) : null;
   if (!servidor || !credenciales) return null;
   const cuerpo = { ...credenciales, fcm: await tokenPushPara(servidor), p: '', v: '' };
   const { E, T } = (await getClienteApi(servidor).post('/Lgni2', cuerpo, decodificaRenovacion)).datos;
   if (!E || !T) return null;
-  EstadoApp.token = T;
-  EstadoApp.servidorToken = servidor;
+  guardaTokenRenovado(servidor, T);
   anunciaRenovacion(servidor);
   return T;
 }

@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { retiraPortada } from '@core/arranque/portada';
 import { Boton } from '@core/controles/Boton';
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { defineTextos } from '@core/textos/textos';
 import { colores, espacio, iconos, tipo } from '@core/tema';
 
@@ -26,20 +27,22 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error('render fault', error.name, info.componentStack?.split('\n')[1]?.trim());
+    // The page's first frame stands over the app until its sign-in screen is drawn; a fault must not stay under it.
+    retiraPortada();
   }
 
   override render() {
     if (!this.state.fallo) return <View key={this.state.vez} style={estilos.llena}>{this.props.children}</View>;
     const t = textos();
     return (
-      <View style={[estilos.llena, estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="alert">
+      <View style={[estilos.llena, estilos.centro, { backgroundColor: edicionApp().colorPrimario }]} accessibilityRole="alert">
         <Icono nombre="alert-circle" tamano={iconos.error} />
         <Text style={estilos.titulo}>{t.titulo}</Text>
         <Text style={estilos.mensaje}>{t.mensaje}</Text>
         <Boton
           titulo={t.volver}
           icono="home"
-          fondo={EstadoApp.colorPrimarioDark}
+          fondo={edicionApp().colorPrimarioDark}
           onPress={() => this.setState((s) => ({ fallo: false, vez: s.vez + 1 }))}
         />
       </View>

@@ -4,7 +4,8 @@ import { Animated, Easing, Modal, ScrollView, StyleSheet, Text, View } from 'rea
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { RejillaMes } from '@core/controles/RejillaMes';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { logoEdicion } from '@core/imagenesEdicion';
 import { textosComunes } from '@core/textos/comunes';
@@ -59,7 +60,7 @@ function LogoLatiendo() {
 export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
   const t = textosHistorial();
   const c = textosComunes();
-  const idioma = EstadoApp.idioma;
+  const idioma = idiomaApp();
   const [visible, setVisible] = useState(false);
   const [cargando, setCargando] = useState(false);
   const [marcas, setMarcas] = useState<Set<string>>(new Set());
@@ -114,7 +115,7 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
       accessibilityLabel={encabezado ?? t.encabezadoCalendario}
       onRequestClose={() => setVisible(false)}
     >
-      <View style={[estilos.fondo, { backgroundColor: EstadoApp.colorPrimarioDark }]} testID="calendario-historial">
+      <View style={[estilos.fondo, { backgroundColor: edicionApp().colorPrimarioDark }]} testID="calendario-historial">
         {cargando ? (
           <View style={estilos.cargando}>
             <LogoLatiendo />
@@ -128,7 +129,7 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
                 <BotonIcono
                   icono="chevron-left"
                   etiqueta={t.mesAnterior}
-                  color={EstadoApp.colorPrimario}
+                  color={edicionApp().colorPrimario}
                   onPress={() => mueve(-1)}
                   testID="calendario-anterior"
                 />
@@ -138,7 +139,7 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
                 <BotonIcono
                   icono="chevron-right"
                   etiqueta={t.mesSiguiente}
-                  color={EstadoApp.colorPrimario}
+                  color={edicionApp().colorPrimario}
                   onPress={() => mueve(1)}
                   testID="calendario-siguiente"
                 />
@@ -156,7 +157,7 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
               titulo={c.regresar}
               icono="arrow-left"
               fondo={colores.sobreColor}
-              color={EstadoApp.colorPrimarioDark}
+              color={edicionApp().colorPrimarioDark}
               onPress={() => setVisible(false)}
               testID="calendario-regresar"
             />

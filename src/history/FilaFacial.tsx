@@ -1,5 +1,5 @@
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { formatoCorto, leeFecha } from '@core/fechas/fechas';
 import type { AccesoFacial } from '@history/registros';
 import { textosHistorial } from '@history/textos';
@@ -22,13 +22,13 @@ export function FilaFacial({ item, onPress, testID }: { item: AccesoFacial; onPr
         src={`/facial/img/${item.idCara ?? 0}`}
         width={medida.fotosFila.ancho}
         height={medida.fotosFila.altoCara}
-        placeholder={EstadoApp.placeholderCara}
+        placeholder={edicionApp().placeholderCara}
       />
       <ImagenRemota
         src={`/facial/historial/img_th/${item.id}`}
         width={medida.fotosFila.ancho}
         height={medida.fotosFila.altoEscena}
-        placeholder={EstadoApp.placeholderGeneral}
+        placeholder={edicionApp().placeholderGeneral}
       />
     </>
   );

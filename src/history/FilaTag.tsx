@@ -1,4 +1,4 @@
-import { EstadoApp } from '@core/estado';
+import { idiomaApp } from '@core/estado/idioma';
 import { leeFecha } from '@core/fechas/fechas';
 import { NOMBRES_CALENDARIO } from '@history/calendario';
 import type { AccesoTag } from '@history/registros';
@@ -33,7 +33,7 @@ export function fechaTag(texto: string | undefined): string {
   if (!fecha) return texto ?? '';
   // The Spanish short months keep their dot; the date library writes them without it.
   const mes =
-    EstadoApp.idioma === 'en'
+    idiomaApp() === 'en'
       ? fecha.locale('en').format('MMM')
       : (NOMBRES_CALENDARIO.es.mesesCortos[fecha.month()] ?? '').toLowerCase();
   return `${fecha.format('DD')}/${mes}/${fecha.format('YY HH:mm:ss')}`;

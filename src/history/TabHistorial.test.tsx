@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponEdicion } from '@core/estado/edicion';
 import { dayjs } from '@core/fechas/fechas';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { cargaDiasConRegistros, cargaHistorial, type Historial } from '@history/servicio';
 import { TabHistorial } from '@history/TabHistorial';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn(), doShare: jest.fn() } }));
 jest.mock('@history/servicio', () => ({
@@ -51,7 +52,7 @@ const diaPedido = (llamada: number) => historialMock.mock.calls[llamada]?.[1]?.f
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', esClubApp: false, ZkFacial: null, token: 'tkn', api: undefined });
+  ponEstadoApp({ idioma: 'es', esClubApp: false, ZkFacial: null, token: 'tkn', api: undefined });
   historialMock.mockImplementation(async (tipo) => (tipo === 'T' ? TAGS : PERSONAL));
   diasMock.mockResolvedValue(new Set());
 });
@@ -74,7 +75,7 @@ describe('the history tab', () => {
     ['the standard edition without readers', false, ['Visitas', 'Personal', 'Tags', 'Regresar'], ['Rostro']],
     ['the club edition', true, ['Rostro', 'Regresar'], ['Visitas', 'Tags']],
   ])('in %s the chooser offers its types', async (_caso, club, ofrece, falta) => {
-    EstadoApp.esClubApp = club;
+    ponEdicion({ esClubApp: club });
     renderPantalla('Historial', TabHistorial);
     await asienta();
     const tipos = within(screen.getByTestId('historial-tipos'));

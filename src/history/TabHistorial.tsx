@@ -8,7 +8,9 @@ import { BotonIcono } from '@core/controles/BotonIcono';
 import type { NombreIcono } from '@core/controles/Icono';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { clienteActual, tokenSesion } from '@core/api/cliente';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { dayjs, formatoLargo, type Dayjs } from '@core/fechas/fechas';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -45,7 +47,7 @@ function titulo(tipo: TipoHistorial | null, t: T): string {
 }
 
 function zoom(ruta: string) {
-  ModalImagen.doZoom(EstadoApp.api?.urlRecurso(ruta) ?? ruta, EstadoApp.token ?? '');
+  ModalImagen.doZoom(clienteActual()?.urlRecurso(ruta) ?? ruta, tokenSesion());
 }
 
 const claveDe = (registro: Registro) =>
@@ -197,7 +199,7 @@ export function TabHistorial() {
   };
 
   const opciones: OpcionModal[] = [
-    ...tiposElegibles(EstadoApp).map((codigo) => ({
+    ...tiposElegibles({ ...perfilSesion(), esClubApp: edicionApp().esClubApp }).map((codigo) => ({
       titulo: OPCIONES[codigo].texto(t),
       icono: OPCIONES[codigo].icono,
       onPress: () => selectFecha(consulta.current.dia, codigo),
@@ -226,7 +228,7 @@ export function TabHistorial() {
   }, [historial]);
 
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
       <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
         <BarraTitulo
           titulo={titulo(tipo, t)}

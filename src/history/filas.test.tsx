@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { FilaFacial } from '@history/FilaFacial';
 import { fechaTag, FilaTag } from '@history/FilaTag';
 import type { AccesoFacial, AccesoTag } from '@history/registros';
 import { FilaPersonal } from '@staff/FilaPersonal';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 const VERDE = '#1e824c';
 const NARANJA = '#d35400';
@@ -44,7 +45,7 @@ async function muestra(ui: Parameters<typeof render>[0]) {
   return resultado;
 }
 
-beforeEach(() => Object.assign(EstadoApp, { idioma: 'es', esClubApp: false, api: undefined }));
+beforeEach(() => ponEstadoApp({ idioma: 'es', esClubApp: false, api: undefined }));
 
 describe('the tag row', () => {
   it.each([
@@ -60,7 +61,7 @@ describe('the tag row', () => {
 
   it('writes the short month of the active language', () => {
     expect(fechaTag('2020-01-05 14:05:09')).toBe('05/ene./20 14:05:09');
-    EstadoApp.idioma = 'en';
+    ponIdioma('en');
     expect(fechaTag('2020-01-05 14:05:09')).toBe('05/Jan/20 14:05:09');
   });
 

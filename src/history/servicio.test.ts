@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { secretos } from '@core/api/secretos';
 import { dayjs } from '@core/fechas/fechas';
 import { claveDia } from '@history/calendario';
 import { cargaDiasConRegistros, cargaHistorial, RUTAS_DIAS } from '@history/servicio';
@@ -63,9 +63,9 @@ describe('the access history of the household', () => {
     const error = await cargaHistorial('facial', ayer()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ErrorServicio);
     expect((error as ErrorServicio).status).toBe(404);
-    const { status } = await prueba.api({ token: EstadoApp.token }).post('/pers/H', { F: '31/02/2026' });
+    const { status } = await prueba.api({ token: secretos().token }).post('/pers/H', { F: '31/02/2026' });
     expect(status).toBe(400);
-    const mes = await prueba.api({ token: EstadoApp.token }).post('/pers/HF', { M: '3', A: 2026 });
+    const mes = await prueba.api({ token: secretos().token }).post('/pers/HF', { M: '3', A: 2026 });
     expect(mes.status).toBe(400);
   });
 

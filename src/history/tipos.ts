@@ -1,4 +1,4 @@
-import type { ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
 import type { TipoHistorial } from '@history/registros';
 
 /** The chooser's types in order: the club edition has only the facial history. */

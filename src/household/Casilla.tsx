@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { espacio, iconos } from '@core/tema';
 
@@ -45,7 +45,7 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
       testID={testID}
       style={[estilos.casilla, rotulo && estilos.fila, deshabilitada && estilos.deshabilitada]}
     >
-      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={iconos.control} color={EstadoApp.colorPrimario} />
+      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={iconos.control} color={edicionApp().colorPrimario} />
       {rotulo}
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { idiomaApp, ponIdioma } from '@core/estado/idioma';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
@@ -25,7 +25,7 @@ async function abre() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
   await almacenRegistros.idioma.escribe(JSON.stringify({ idioma: 'es' }));
   jest.mocked(cargaProveedores).mockResolvedValue(PROVEEDORES);
   jest.mocked(cambiaProveedor).mockResolvedValue();
@@ -44,7 +44,7 @@ describe('the settings screen', () => {
     expect(JSON.parse((await almacenRegistros.idioma.lee()) ?? '')).toEqual({ idioma: 'en' });
     expect(screen.getByText('Successful')).toBeOnTheScreen();
     expect(screen.getByText('Restart the app to apply changes')).toBeOnTheScreen();
-    expect(EstadoApp.idioma).toBe('es');
+    expect(idiomaApp()).toBe('es');
     expect(screen.getByText('Configuración')).toBeOnTheScreen();
   });
 

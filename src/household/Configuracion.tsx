@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
-import { EstadoApp, type Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
+import { idiomaApp } from '@core/estado/idioma';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { Casilla } from '@household/Casilla';
@@ -37,7 +38,7 @@ export function Configuracion() {
   const t = textosHogar();
   const c = textosComunes();
   const { marcos, carga, ejecuta } = usePeticion();
-  const [idioma, setIdioma] = useState<Idioma>(EstadoApp.idioma);
+  const [idioma, setIdioma] = useState<Idioma>(idiomaApp());
   const [proveedores, setProveedores] = useState<Proveedor[]>([]);
 
   const getDatos = useCallback(async () => {

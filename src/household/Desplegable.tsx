@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { colores, espacio, medida, radio, tintaLegible, tipo } from '@core/tema';
 
 export interface EntradaDesplegable {
@@ -22,7 +22,7 @@ interface Props {
 export function Desplegable({ entradas, valor, onChange, etiqueta, testID }: Props) {
   const [abierto, setAbierto] = useState(false);
   const actual = entradas.find((entrada) => entrada.valor === valor) ?? entradas[0];
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const elige = (nuevo: string) => {
     setAbierto(false);
     onChange(nuevo);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { colores, espacio, medida, tintaLegible, tipo, trazo } from '@core/tema';
 
 interface Props {
@@ -11,7 +11,7 @@ interface Props {
 
 /** Numbered steps joined by a line; the current one and those before it take the primary colour. */
 export function IndicadorPasos({ pasos, actual }: Props) {
-  const color = tintaLegible(EstadoApp.colorPrimario);
+  const color = tintaLegible(edicionApp().colorPrimario);
   return (
     <View
       style={estilos.fila}

@@ -6,7 +6,7 @@ import { colores, conOpacidad, espacio, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { Desplegable } from '@household/Desplegable';
 import type { TagMostrado } from '@household/registros';
 import { textosHogar } from '@household/textos';
@@ -78,10 +78,10 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
       accessibilityLabel={t.editarTag}
       onRequestClose={() => setVisible(false)}
     >
-      <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimarioDark, 0.85) }]}>
+      <View style={[estilos.fondo, { backgroundColor: conOpacidad(edicionApp().colorPrimarioDark, 0.85) }]}>
         <View style={[estilos.tarjeta, { width: width * 0.8 }]} testID="modal-editar-tag">
           <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={[estilos.titulo, { color: EstadoApp.colorPrimarioDark }]}>{t.editarTag}</Text>
+            <Text style={[estilos.titulo, { color: edicionApp().colorPrimarioDark }]}>{t.editarTag}</Text>
             <CampoTexto titulo={t.nombre} icono="pencil" requerido error={t.nombreRequerido} valor={nombre} onChange={setNombre} onSubmitEditing={confirmar} largoMaximo={LIMITES.datoTag} testID="tag-nombre" />
             {CAMPOS.map(({ campo, titulo, error }) => (
               <CampoTexto
@@ -108,8 +108,8 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
               />
             </View>
             <CampoTexto titulo="Número TAG" icono="pencil" valor={registro?.Tag ?? ''} largoMaximo={LIMITES.datoTag} disabled />
-            <Boton titulo={t.confirmar} icono="pencil" fondo={EstadoApp.colorPrimario} onPress={confirmar} testID="tag-confirmar" />
-            <Boton titulo={t.regresar} icono="arrow-left" color={EstadoApp.colorPrimarioDark} onPress={() => setVisible(false)} />
+            <Boton titulo={t.confirmar} icono="pencil" fondo={edicionApp().colorPrimario} onPress={confirmar} testID="tag-confirmar" />
+            <Boton titulo={t.regresar} icono="arrow-left" color={edicionApp().colorPrimarioDark} onPress={() => setVisible(false)} />
           </ScrollView>
         </View>
       </View>

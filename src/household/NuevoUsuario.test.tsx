@@ -3,12 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { actualizarCuentaActual } from '@accounts/almacenCuentas';
 import { ajustes } from '@core/ajustes';
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { perfilSesion } from '@core/estado/perfil';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { NuevoUsuario } from '@household/NuevoUsuario';
 import type { UsuarioMostrado } from '@household/registros';
 import { guardaUsuario } from '@household/servicio';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@household/servicio', () => ({ guardaUsuario: jest.fn() }));
 const mockGoBack = jest.fn();
@@ -37,7 +38,7 @@ async function guarda() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', servidor: SERV, cuentaActual: { Usuario: 'admin', Serv: SERV }, NivelU: 1 });
+  ponEstadoApp({ idioma: 'es', servidor: SERV, cuentaActual: { Usuario: 'admin', Serv: SERV }, NivelU: 1 });
   jest.mocked(guardaUsuario).mockResolvedValue({ E: true });
 });
 afterEach(() => jest.useRealTimers());
@@ -103,7 +104,7 @@ describe('the user form', () => {
     expect(screen.getByText(mensaje)).toBeOnTheScreen();
     expect(campo('usuario').props.value).toBe('lector');
     expect(actualizarCuentaActual).not.toHaveBeenCalled();
-    expect(EstadoApp.NivelU).toBe(1);
+    expect(perfilSesion().NivelU).toBe(1);
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 

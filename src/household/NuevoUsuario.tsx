@@ -9,7 +9,7 @@ import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { esCuentaActual, sigueEdicionPropia } from '@household/edicionPropia';
@@ -22,7 +22,7 @@ import {
   type EstadoForma,
 } from '@household/formaUsuario';
 import { IndicadorPasos } from '@household/IndicadorPasos';
-import type { RutasHogar } from '@household/rutas';
+import type { RutasHogar } from '@household/parametros';
 import { guardaUsuario } from '@household/servicio';
 import { textosHogar } from '@household/textos';
 import { ElegirTipo } from '@household/ElegirTipo';
@@ -143,7 +143,7 @@ export function NuevoUsuario() {
   ];
 
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
       <BarraTitulo titulo={t.nuevoUsuario} btnIzq={<BotonAtras />} btnDer={derecha} />
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
         <View style={estilos.tarjeta}>

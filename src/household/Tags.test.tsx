@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
+import { ponPerfil } from '@core/estado/perfil';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { TagServicio } from '@household/registros';
@@ -33,8 +34,8 @@ const opciones = () => screen.getByTestId('opciones-tag');
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  EstadoApp.idioma = 'es';
-  EstadoApp.HasExtraTag = false;
+  ponIdioma('es');
+  ponPerfil({ HasExtraTag: false });
   jest.mocked(cargaTags).mockResolvedValue(TAGS);
   jest.mocked(cambiaEstadoTag).mockResolvedValue();
   jest.mocked(guardaTag).mockResolvedValue();
@@ -91,7 +92,7 @@ describe('the tags list', () => {
   });
 
   it('edits a tag: a class defaults to Normal and an emptied plate blocks the save', async () => {
-    EstadoApp.HasExtraTag = true;
+    ponPerfil({ HasExtraTag: true });
     await abre();
     fireEvent.press(screen.getByTestId('tag-2'));
     await asienta();
@@ -112,7 +113,7 @@ describe('the tags list', () => {
   });
 
   it('a refused edit says so in the screen\'s language and opens the card again as typed', async () => {
-    EstadoApp.HasExtraTag = true;
+    ponPerfil({ HasExtraTag: true });
     jest
       .mocked(guardaTag)
       .mockRejectedValue(new ErrorServicio('http', 400, { E: false, R: 'body/N must NOT have more than 100 characters' }));

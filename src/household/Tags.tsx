@@ -7,7 +7,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { tagsParaLista } from '@household/estadosTag';
@@ -75,7 +75,7 @@ export function Tags() {
         icono: 'close-box',
         onPress: () => void doAction(RUTA_DESACTIVAR_TAG, tag.I),
       });
-    if (EstadoApp.HasExtraTag === true)
+    if (perfilSesion().HasExtraTag === true)
       lista.push({ titulo: t.editar, icono: 'pencil', onPress: () => modalEditar.current?.abrir(tag.V, tag.I, tag) });
     setOpciones(lista);
     modalOpciones.current?.abrir();

@@ -1,12 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { UsuarioServicio } from '@household/registros';
 import { cargaUsuarios, desactivaUsuario } from '@household/servicio';
 import { Usuarios } from '@household/Usuarios';
+import { ponIdioma } from '@core/estado/idioma';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@household/servicio', () => ({ cargaUsuarios: jest.fn(), desactivaUsuario: jest.fn() }));
 
@@ -31,7 +33,7 @@ async function desactiva(id: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', IdUsuario: 101 });
+  ponEstadoApp({ idioma: 'es', IdUsuario: 101 });
   jest.mocked(cargaUsuarios).mockResolvedValue(USUARIOS);
   jest.mocked(desactivaUsuario).mockResolvedValue();
 });
@@ -50,7 +52,7 @@ describe('the household users list', () => {
     ['es', ['Fecha reg. ', 'Fecha ultima modificación ', 'Ultimo inicio de sesión ']],
     ['en', ['Registration date ', 'Last update ', 'Last log in ']],
   ] as const)('in "%s" puts one blank between each date label and its date', async (idioma, etiquetas) => {
-    EstadoApp.idioma = idioma;
+    ponIdioma(idioma);
     await abre();
     const tarjeta = screen.getByTestId('usuario-101');
     for (const etiqueta of etiquetas) {

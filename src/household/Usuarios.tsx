@@ -7,7 +7,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
@@ -51,7 +51,7 @@ export function Usuarios() {
   const desactiva = async () => {
     const usuario = elegido.current;
     if (!usuario) return;
-    if (usuario.I === EstadoApp.IdUsuario) {
+    if (usuario.I === perfilSesion().IdUsuario) {
       muestraError(t.noDesactivarActual);
       return;
     }

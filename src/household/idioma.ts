@@ -1,4 +1,4 @@
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 import { almacenRegistros } from '@core/plataforma/registros';
 
 /** Writes the language the next start reads; the running app keeps its own. */

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { ajustes } from '@core/ajustes';
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { secretos } from '@core/api/secretos';
 import { tagsParaLista } from '@household/estadosTag';
 import {
   RUTA_ACTIVAR_TAG,
@@ -126,7 +126,7 @@ describe('household users', () => {
   });
 
   it('answers 400 to a malformed body', async () => {
-    const { status } = await prueba.api({ token: EstadoApp.token }).post('/v3/Usuarios/Usuario', { N: 'x', U: 'xy', P: 1, NV: 7 });
+    const { status } = await prueba.api({ token: secretos().token }).post('/v3/Usuarios/Usuario', { N: 'x', U: 'xy', P: 1, NV: 7 });
     expect(status).toBe(400);
   });
 });

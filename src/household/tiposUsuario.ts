@@ -1,5 +1,5 @@
 import type { NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { fechaMostrada, type UsuarioMostrado, type UsuarioServicio } from '@household/registros';
 import { textosHogar } from '@household/textos';
 import { NivelUsuario, type CodigoNivel } from '@accounts/nivelUsuario';
@@ -30,7 +30,7 @@ export function tipoUsuario(codigo: CodigoTipo): TipoUsuario {
         insigniaForma: t.administrador,
         iconoLista: 'account-key',
         iconoForma: 'check-decagram',
-        color: EstadoApp.colorNv1,
+        color: edicionApp().colorNv1,
         descripcion: t.todosPermisos,
         permisos: [],
       };
@@ -40,7 +40,7 @@ export function tipoUsuario(codigo: CodigoTipo): TipoUsuario {
         insigniaForma: t.preferente,
         iconoLista: 'account-supervisor',
         iconoForma: 'shield-half-full',
-        color: EstadoApp.colorNv2,
+        color: edicionApp().colorNv2,
         descripcion: t.permisosLimitados,
         permisos: [...base, t.permisoEstado],
       };
@@ -50,7 +50,7 @@ export function tipoUsuario(codigo: CodigoTipo): TipoUsuario {
         insigniaForma: t.visorForma,
         iconoLista: 'eye',
         iconoForma: 'shield-outline',
-        color: EstadoApp.colorNv3,
+        color: edicionApp().colorNv3,
         descripcion: t.soloVisor,
         permisos: base,
       };

@@ -7,7 +7,8 @@ import { BotonAtras } from '@core/controles/BotonAtras';
 import { Boton } from '@core/controles/Boton';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { EstadoApp } from '@core/estado';
+import { tokenSesion } from '@core/api/cliente';
+import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosComunes } from '@core/textos/comunes';
@@ -25,7 +26,7 @@ const SIN_DATO = '-----';
 function Tarjeta({ icono, etiqueta, children }: { icono: NombreIcono; etiqueta: string; children: ReactNode }) {
   return (
     <View style={estilos.tarjeta}>
-      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimario }]}>
         <Icono nombre={icono} tamano={iconos.compacto} color={colores.sobreColor} />
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
       </View>
@@ -57,7 +58,7 @@ export function DetallePago() {
     void leePago();
   }, [carga, idPago]);
 
-  const zoom = () => ModalImagen.doZoom(urlTicket(idPago), EstadoApp.token ?? '');
+  const zoom = () => ModalImagen.doZoom(urlTicket(idPago), tokenSesion());
 
   return (
     <View style={estilos.pantalla}>
@@ -90,7 +91,7 @@ export function DetallePago() {
               src={rutaTicket(idPago)}
               width={medida.campoImagen.ticket.ancho}
               height={medida.campoImagen.ticket.alto}
-              placeholder={EstadoApp.placeholderGeneral}
+              placeholder={edicionApp().placeholderGeneral}
               onPress={zoom}
               descripcion={t.ticketEnviado}
             />
@@ -99,7 +100,7 @@ export function DetallePago() {
         <Boton
           titulo={t.verRecibo}
           icono="newspaper"
-          fondo={EstadoApp.colorPrimario}
+          fondo={edicionApp().colorPrimario}
           disabled={!tieneRecibo(params.estado)}
           onPress={() => navegacion.navigate('Recibo', { idPago, titulo: pago?.nombre })}
           testID="ver-recibo"

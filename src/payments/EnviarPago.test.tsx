@@ -5,7 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
+import { ponIdioma } from '@core/estado/idioma';
+import { perfilSesion, ponPerfil } from '@core/estado/perfil';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
@@ -91,8 +93,8 @@ async function confirma() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  EstadoApp.idioma = 'es';
-  EstadoApp.esMoroso = true;
+  ponIdioma('es');
+  ponPerfil({ esMoroso: true });
   ponLocaleFechas('es');
   [reportaMock, subeMock, detalleMock, onGoBack].forEach((m) => m.mockReset());
 });
@@ -122,7 +124,7 @@ describe('reporting a payment', () => {
     );
     expect(reportaMock.mock.calls[0]?.[0].fecha_pago).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     expect(subeMock).toHaveBeenCalledWith(31, { uri: 'blob:ticket', ancho: 10, alto: 10 });
-    expect(EstadoApp.esMoroso).toBe(false);
+    expect(perfilSesion().esMoroso).toBe(false);
     expect(screen.getByText('Pago enviado')).toBeTruthy();
     await confirma();
     expect(onGoBack).toHaveBeenCalledTimes(1);
@@ -170,7 +172,7 @@ describe('reporting a payment', () => {
     ['1,000.50', 'en', 'Write the total without thousands separators, for example 1000.50.'],
     ['12.345', 'en', 'The total takes at most two decimals, for example 12.35.'],
   ])('says what is wrong with the amount "%s" (%s) and sends nothing', async (cantidad, idioma, motivo) => {
-    EstadoApp.idioma = idioma as 'es' | 'en';
+    ponIdioma(idioma as 'es' | 'en');
     abre();
     llena();
     fireEvent.changeText(screen.getByTestId('pago-cantidad'), cantidad);
@@ -215,7 +217,7 @@ describe('reporting a payment', () => {
     await envia();
     await confirma();
     expect(screen.getByText(/Tu pago quedó registrado/)).toBeTruthy();
-    expect(EstadoApp.esMoroso).toBe(true);
+    expect(perfilSesion().esMoroso).toBe(true);
     expect(onGoBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Regresar'));
     await asienta();
@@ -324,7 +326,7 @@ describe('the payment detail', () => {
 
   it('keeps the dashes on failure and zooms the ticket with the full address and the token', async () => {
     detalleMock.mockRejectedValue(new ErrorServicio('red'));
-    EstadoApp.token = 'tkn-1';
+    ponSecretos({ token: 'tkn-1' });
     renderPantalla('DetallePago', DetallePago, { idPago: 5, estado: 'aprobado' });
     await asienta();
     expect(screen.getByText('Error de conexión intenta nuevamente')).toBeTruthy();

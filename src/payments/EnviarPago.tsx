@@ -8,7 +8,8 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonAtras } from '@core/controles/BotonAtras';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { ponPerfil } from '@core/estado/perfil';
 import { type Dayjs } from '@core/fechas/fechas';
 import { textoRechazo } from '@core/peticion/rechazo';
 import { usePeticion } from '@core/peticion/usePeticion';
@@ -44,7 +45,7 @@ export function EnviarPago() {
   // Set once the service has registered the payment: from then on only the photo is sent again.
   const pagoRegistrado = useRef<number | null>(null);
   const { marcos, ejecuta, muestraError } = usePeticion();
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
 
   // Once the service holds the payment the statement is stale, however the form is left: the back
   // arrow, the system back or the browser's history.
@@ -91,7 +92,7 @@ export function EnviarPago() {
         if (registrado.idPago === null) throw new Error('pago sin registrar');
         pagoRegistrado.current = registrado.idPago;
         recargaAlSalir.current.pendiente = true;
-        if (registrado.moroso !== undefined) EstadoApp.esMoroso = registrado.moroso;
+        if (registrado.moroso !== undefined) ponPerfil({ esMoroso: registrado.moroso });
         return enviaFoto(registrado.idPago, imagen);
       },
       (fallo) => {
@@ -191,7 +192,7 @@ export function EnviarPago() {
               icono="ticket-confirmation"
               imagen={imgTicket}
               onCambia={setImgTicket}
-              placeholder={EstadoApp.placeholderTicket}
+              placeholder={edicionApp().placeholderTicket}
               lado={LADO_TICKET}
               ancho={medida.campoImagen.ticket.ancho}
               alto={medida.campoImagen.ticket.alto}

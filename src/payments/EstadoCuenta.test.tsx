@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
@@ -35,7 +35,7 @@ const enviarDeshabilitado = () => screen.getByTestId('enviar-pago').props.access
 
 beforeEach(() => {
   jest.useFakeTimers();
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
   ponLocaleFechas('es');
   [adeudosMock, pagosMock, cuentasMock].forEach((m) => m.mockReset());
 });
@@ -130,7 +130,7 @@ describe('the account statement', () => {
   });
 
   it('puts month names in English on the card and in the list', async () => {
-    EstadoApp.idioma = 'en';
+    ponIdioma('en');
     adeudosMock.mockResolvedValue([adeudo(1), adeudo(2)]);
     renderPantalla('EstadoCuenta', EstadoCuenta, { tipo: 'Mantenimiento' });
     await asienta();
@@ -217,7 +217,7 @@ describe('the payments screens for screen readers', () => {
     ['es', ['Regresar', 'Cuentas de pago', 'Historial'], ['Cambiar mes']],
     ['en', ['Back', 'Payment accounts', 'History'], ['Change month']],
   ] as const)('names every icon button in %s', async (idioma, delEstado, delHistorial) => {
-    EstadoApp.idioma = idioma;
+    ponIdioma(idioma);
     ponLocaleFechas(idioma);
     adeudosMock.mockResolvedValue([]);
     pagosMock.mockResolvedValue([]);

@@ -6,7 +6,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
 import { ESTADO_VACIO, vistaDe, type VistaEstadoCuenta } from '@payments/vistaEstadoCuenta';
@@ -35,7 +35,7 @@ export function EstadoCuenta() {
   const [tipoCuenta] = useState(() => tipoDePalabra(params?.tipo));
   const [vista, setVista] = useState<VistaEstadoCuenta>(ESTADO_VACIO);
   const { marcos, carga } = usePeticion();
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
 
   const getData = useCallback(async () => {
     const nueva = await carga(

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { etiquetaEstado } from '@payments/estados';
 import { aCentavos, textoMonto } from '@payments/montos';
 import type { Adeudo } from '@payments/servicio';
@@ -13,7 +13,7 @@ import { colores, espacio, tintaLegible, tipo } from '@core/tema';
 export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) {
   const t = textosPagos();
   // Drawn over the statement's grey background.
-  const color = tintaLegible(EstadoApp.colorPrimario, colores.fondoPantalla);
+  const color = tintaLegible(edicionApp().colorPrimario, colores.fondoPantalla);
   const linea = [estilos.linea, { color }];
   return (
     <View style={estilos.contenedor}>

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { MESES_ES } from '@payments/estados';
 import { colores, espacio, medida, paleta, radio, tipo, velos } from '@core/tema';
 
@@ -33,7 +33,7 @@ export function SelectorMes({ onSelect, ref }: Props) {
   const [anio, setAnio] = useState(() => new Date().getFullYear());
   const opacidad = useRef(new Animated.Value(0)).current;
   const hoy = new Date();
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
 
   useImperativeHandle(ref, () => ({
     abrir: (fecha) => {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { dayjs, formatoLargo, diaCalendario, fechaDeDia } from '@core/fechas/fechas';
 import { convertirEn, etiquetaEstado, muestraFechaLimite, VERDE } from '@payments/estados';
 import { aCentavos, textoMonto } from '@payments/montos';
@@ -14,13 +15,13 @@ export function fechaLarga(texto: string): string {
   return dia === null ? texto : formatoLargo(dayjs(fechaDeDia(dia)));
 }
 
-export const nombreEnIdioma = (nombre: string) => (EstadoApp.idioma === 'en' ? convertirEn(nombre) : nombre);
+export const nombreEnIdioma = (nombre: string) => (idiomaApp() === 'en' ? convertirEn(nombre) : nombre);
 
 /** The debt to pay now, or the notice that there is none. */
 export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
   const t = textosPagos();
   // Drawn over the statement's grey background.
-  const color = tintaLegible(EstadoApp.colorPrimario, colores.fondoPantalla);
+  const color = tintaLegible(edicionApp().colorPrimario, colores.fondoPantalla);
   if (!deuda || !deuda.nombre_cuota || !deuda.estado || !deuda.fecha_limite) {
     return (
       <View style={estilos.tarjeta} testID="tarjeta-adeudo">

@@ -5,21 +5,8 @@ import { EnviarPago } from '@payments/EnviarPago';
 import { EstadoCuenta } from '@payments/EstadoCuenta';
 import { HistorialPagos } from '@payments/HistorialPagos';
 import { Recibo } from '@payments/Recibo';
-import type { Abono, Recargo, SeleccionPago } from '@payments/servicio';
+import type { RutasPagos } from '@payments/parametros';
 import type { PantallasDe } from '@shell/rutas/tipos';
-
-export type TipoEstadoCuenta = 'Mantenimiento' | 'CuotasEx' | 'Multas';
-
-export type RutasPagos = {
-  EstadoCuenta: { tipo: TipoEstadoCuenta; onGoBack?: () => void };
-  EnviarPago: { total: number; listaPagos: SeleccionPago[]; onGoBack?: () => void };
-  DetallesRecargosAdeudos: { recargos: Recargo[]; abonos: Abono[] };
-  /** `estado` is the payment's state as the history shows it; it alone decides the receipt button. */
-  DetallePago: { idPago: number; estado?: string };
-  HistorialPagos: { tipo: 1 | 2 | 3 };
-  ConfiguracionPagos: undefined;
-  Recibo: { idPago: number; titulo?: string };
-};
 
 export const pantallasPagos: PantallasDe<RutasPagos> = {
   EstadoCuenta,

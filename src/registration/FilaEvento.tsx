@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { iconos } from '@core/tema';
 import { fechaCorta } from '@registration/fechaCorta';
 import { Insignia } from '@core/controles/Insignia';
@@ -19,7 +19,9 @@ export function FilaEvento({ evento, onPress }: { evento: Registrado; onPress: (
       accessibilityRole="button"
       testID={`evento-${evento.I ?? ''}`}
     >
-      <View style={[e.banda, { backgroundColor: EstadoApp.colorPrimario, flexDirection: 'row', alignItems: 'center' }]}>
+      <View
+        style={[e.banda, { backgroundColor: edicionApp().colorPrimario, flexDirection: 'row', alignItems: 'center' }]}
+      >
         <Icono nombre="calendar-star" tamano={iconos.chico} />
         <Text style={e.titulo}>{` ${evento.NE ?? ''}`}</Text>
       </View>

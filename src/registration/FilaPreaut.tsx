@@ -1,7 +1,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { colores, espacio, medida, paleta } from '@core/tema';
 import { fechaCorta } from '@registration/fechaCorta';
 import { Insignia } from '@core/controles/Insignia';
@@ -14,10 +15,10 @@ const lleno = (valor: string | undefined) => (valor ?? '').length > 0;
 function InsigniaAcceso({ registro }: { registro: Registrado }) {
   const t = textosRegistro();
   const idCara = registro.IdCara ?? 0;
-  if (lleno(registro.Q) && EstadoApp.hasQr) return <Insignia texto={t.qrActivo} icono="qrcode" color={colores.exito} />;
-  if (lleno(registro.UsuarioBt) && EstadoApp.hasBt && !idCara)
+  if (lleno(registro.Q) && perfilSesion().hasQr) return <Insignia texto={t.qrActivo} icono="qrcode" color={colores.exito} />;
+  if (lleno(registro.UsuarioBt) && perfilSesion().hasBt && !idCara)
     return <Insignia texto={t.btActivo} icono="bluetooth" color={colores.exito} />;
-  if (idCara > 0 && (EstadoApp.ZkFacial?.limitePreferente ?? 0) > 0) {
+  if (idCara > 0 && (perfilSesion().ZkFacial?.limitePreferente ?? 0) > 0) {
     return registro.estado === 1 ? (
       <Insignia texto={t.facialActivo} icono="face-man" color={colores.exito} />
     ) : (
@@ -40,7 +41,7 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
       accessibilityRole="button"
       testID={`registrado-${registro.I ?? ''}`}
     >
-      <View style={[e.banda, { backgroundColor: EstadoApp.colorPrimario }, preferente && { paddingLeft: medida.fotosFila.columna }]}>
+      <View style={[e.banda, { backgroundColor: edicionApp().colorPrimario }, preferente && { paddingLeft: medida.fotosFila.columna }]}>
         <Text style={e.titulo}>
           {preferente ? <Text style={e.negrita}>{`${registro.I ?? ''} `}</Text> : null}
           {nombre}
@@ -56,7 +57,7 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
             }
             width={medida.fotosFila.ancho}
             height={medida.fotosFila.altoCara}
-            placeholder={EstadoApp.placeholderCara}
+            placeholder={edicionApp().placeholderCara}
             disabled
           />
         </View>

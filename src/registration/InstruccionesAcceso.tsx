@@ -7,7 +7,8 @@ import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
 import type { NombreIcono } from '@core/controles/Icono';
 import { Linea } from '@core/controles/Linea';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import type { DatosInstrucciones } from '@registration/registros';
 import { textosRegistro } from '@registration/textos';
 
@@ -39,11 +40,11 @@ const VACIO: DatosInstrucciones = {
 /** What the access-instructions frame offers for a visitor in this development. */
 export function opcionesAcceso(d: DatosInstrucciones) {
   const pref = d.tipo === 'Pref';
-  const hasQr = EstadoApp.hasQr === true;
-  const hasBt = EstadoApp.hasBt === true;
-  const facial = EstadoApp.ZkFacial;
+  const hasQr = perfilSesion().hasQr === true;
+  const hasBt = perfilSesion().hasBt === true;
+  const facial = perfilSesion().ZkFacial;
   const limite = facial?.limitePreferente ?? 0;
-  const facialPosible = !!facial && limite > 0 && EstadoApp.EsAccion !== true;
+  const facialPosible = !!facial && limite > 0 && perfilSesion().EsAccion !== true;
   const controlesApp = pref && !hasQr && (hasBt || limite > 0);
   return {
     lineaQr: pref && hasQr,
@@ -96,13 +97,13 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
   const o = opcionesAcceso(d);
   const idVis = d.idVis ?? 0;
   const rol = d.esProveedor ? t.proveedor : t.visitante;
-  const instruccion = { variante: 'instruccion', icono: 'check-circle', colorIcono: EstadoApp.colorPrimario } as const;
+  const instruccion = { variante: 'instruccion', icono: 'check-circle', colorIcono: edicionApp().colorPrimario } as const;
   const icono: NombreIcono = d.esProveedor ? 'truck' : d.tipo === 'Pref' ? 'star' : 'account-check';
   const final =
     d.tipo === 'Pref'
       ? `"${t.soy} ${rol} ${t.preferenteId} ${d.id ?? ''}"`
       : `${d.esProveedor ? t.suNombreEmpresa : t.suNombre} ${rol} ${t.preautorizado}`;
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
 
   return (
     <Modal
@@ -113,12 +114,12 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
       onRequestClose={() => setAbierto(false)}
     >
       <View
-        style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimarioDark, 0.95) }]}
+        style={[estilos.fondo, { backgroundColor: conOpacidad(edicionApp().colorPrimarioDark, 0.95) }]}
         testID="instrucciones"
       >
         <ScrollView contentContainerStyle={estilos.desplazable}>
           <View style={[estilos.tarjeta, { width: width * 0.8 }]}>
-            <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimarioDark }]}>
+            <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimarioDark }]}>
               <Text style={estilos.tituloBanda} accessibilityRole="header">
                 {t.instrucciones}
               </Text>
@@ -222,7 +223,7 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
               titulo={t.atras}
               icono="arrow-left"
               fondo={colores.sobreColor}
-              color={EstadoApp.colorPrimarioDark}
+              color={edicionApp().colorPrimarioDark}
               onPress={() => setAbierto(false)}
               testID="regresar-instrucciones"
             />

@@ -10,7 +10,7 @@ import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { formatoCorto, leeFecha, type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { valida } from '@core/valida';
@@ -127,7 +127,7 @@ export function NuevoEvento() {
             icono="account-plus"
             etiqueta={t.agregarInvitado}
             onPress={agrega}
-            color={EstadoApp.colorPrimario}
+            color={edicionApp().colorPrimario}
             tamano={iconos.destacado}
             testID="agregar-invitado"
           />
@@ -136,7 +136,7 @@ export function NuevoEvento() {
         {invitados.length === 0 ? <AvisoInfo texto={t.sinInvitados} /> : null}
         {invitados.map((nombreInvitado, indice) => (
           <View key={`${indice}-${nombreInvitado}`} style={estilos.invitado}>
-            <Icono nombre="account" tamano={iconos.mediano} color={EstadoApp.colorPrimario} />
+            <Icono nombre="account" tamano={iconos.mediano} color={edicionApp().colorPrimario} />
             <Text style={estilos.nombreInvitado}>{nombreInvitado}</Text>
             <BotonIcono
               icono="delete-forever"

@@ -8,7 +8,7 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { textosComunes } from '@core/textos/comunes';
@@ -58,7 +58,7 @@ export function NuevoPreaut() {
       ? t.tituloPreaut
       : tipo === TipoVisita.Proveedor
         ? t.tituloProveedor
-        : EstadoApp.esClubApp
+        : edicionApp().esClubApp
           ? t.tituloPreferenteClub
           : t.tituloPreferente;
   const ayuda =
@@ -107,7 +107,7 @@ export function NuevoPreaut() {
               icono="face-man"
               imagen={foto}
               onCambia={setFoto}
-              placeholder={EstadoApp.placeholderCara}
+              placeholder={edicionApp().placeholderCara}
               lado={LADO_FOTO}
               testID="foto-preferente"
             />

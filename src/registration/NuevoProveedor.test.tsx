@@ -2,18 +2,24 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { contraste, CONTRASTE_TEXTO } from '@core/tema';
 import { NuevoProveedor } from '@registration/NuevoProveedor';
 import { cargaProveedores, registraVisita } from '@registration/servicio';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
+import { ponParametrosTab } from '@shell/rutas/navegacion';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
 }));
 jest.mock('@registration/servicio', () => ({ cargaProveedores: jest.fn(), registraVisita: jest.fn() }));
+jest.mock('@shell/rutas/navegacion', () => ({
+  ...jest.requireActual('@shell/rutas/navegacion'),
+  ponParametrosTab: jest.fn(),
+}));
 
 const catalogoMock = jest.mocked(cargaProveedores);
 const registraMock = jest.mocked(registraVisita);
@@ -21,7 +27,7 @@ const registraMock = jest.mocked(registraVisita);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', domicilio: 'Calle 5 #12 & 3', visitaTemp: null });
+  ponEstadoApp({ idioma: 'es', domicilio: 'Calle 5 #12 & 3' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -48,13 +54,15 @@ describe('the provider screen', () => {
     await asienta();
     const cuerpo = { N: 'DOMINOS PIZZA', T: 1, E: 'DOMINOS PIZZA', R: '', F: '24/12/2030 9:05' };
     expect(registraMock).toHaveBeenNthCalledWith(2, cuerpo);
-    expect(EstadoApp.visitaTemp).toEqual({
-      I: 7,
-      I2: 8,
-      N: 'DOMINOS PIZZA',
-      Preferente: false,
-      EsProveedor: true,
-      F: '2030-12-24 09:05:00',
+    expect(ponParametrosTab).toHaveBeenLastCalledWith('Registrar', {
+      pendiente: {
+        I: 7,
+        I2: 8,
+        N: 'DOMINOS PIZZA',
+        Preferente: false,
+        EsProveedor: true,
+        F: '2030-12-24 09:05:00',
+      },
     });
   });
 
@@ -72,7 +80,7 @@ describe('the provider screen', () => {
     ['standard', '#446cb3'],
     ['club', '#0a9d5b'],
   ])('in the %s edition draws a chosen tile\'s request link readably', async (_edicion, primario) => {
-    Object.assign(EstadoApp, { colorPrimario: primario, esClubApp: primario === '#0a9d5b' });
+    ponEstadoApp({ colorPrimario: primario, esClubApp: primario === '#0a9d5b' });
     catalogoMock.mockResolvedValue([{ id: 1, nombre: 'Agua', whatsapp: '5215512345678' }]);
     renderPantalla('NuevoProveedor', NuevoProveedor);
     await asienta();

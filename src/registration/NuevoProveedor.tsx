@@ -17,7 +17,8 @@ import { Boton } from '@core/controles/Boton';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { type Dayjs } from '@core/fechas/fechas';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -147,7 +148,7 @@ export function NuevoProveedor() {
   };
 
   const solicita = async (numero: string) => {
-    const abierto = await abreWhatsapp(ligaWhatsapp(numero, EstadoApp.domicilio ?? '', esIOS()));
+    const abierto = await abreWhatsapp(ligaWhatsapp(numero, perfilSesion().domicilio ?? '', esIOS()));
     if (!abierto) muestraError(t.sinWhatsapp(numero));
   };
 
@@ -167,7 +168,7 @@ export function NuevoProveedor() {
         src={`/visitantes/proveedores/img/${proveedor.id}`}
         width={medida.fotoProveedor}
         height={medida.fotoProveedor}
-        placeholder={EstadoApp.placeholderGeneral}
+        placeholder={edicionApp().placeholderGeneral}
         onPress={() => setElegido(proveedor.nombre)}
         descripcion={proveedor.nombre}
       />
@@ -183,7 +184,7 @@ export function NuevoProveedor() {
           {/* The edition's tint does not read on the chosen tile's blue. */}
           <Text
             style={{
-              color: elegido === proveedor.nombre ? colores.textoFuerte : tintaLegible(EstadoApp.colorPrimario),
+              color: elegido === proveedor.nombre ? colores.textoFuerte : tintaLegible(edicionApp().colorPrimario),
             }}
           >
             {t.solicitarServicio}
@@ -236,7 +237,7 @@ export function NuevoProveedor() {
           <Boton
             titulo={t.registrarOtro}
             icono="truck-fast"
-            fondo={EstadoApp.colorPrimario}
+            fondo={edicionApp().colorPrimario}
             onPress={registrarOtro}
             estilo={estilos.otro}
             testID="registrar-otro"

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { activaQr, cargaRegistrados } from '@registration/servicio';
 import { TabRegistrar } from '@registration/TabRegistrar';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@core/plataforma/modulos/ModalImagen', () => ({ ModalImagen: { doZoom: jest.fn(), doShare: jest.fn() } }));
 jest.mock('@registration/servicio', () => ({
@@ -26,7 +27,7 @@ const comparteMock = jest.mocked(ModalImagen.doShare);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, {
+  ponEstadoApp({
     idioma: 'es',
     esClubApp: false,
     hasQr: true,
@@ -58,11 +59,9 @@ describe('the register tab', () => {
 
   it('greets the visitor just registered, then shares the QR invitation with the new code and password', async () => {
     cargaMock.mockResolvedValue([]);
-    EstadoApp.visitaTemp = { I: 9, I2: 9, N: 'Rosa', Preferente: true };
     qrMock.mockResolvedValue({ hecho: true, codigo: 'C/1' });
-    renderPantalla('Registrar', TabRegistrar);
+    renderPantalla('Registrar', TabRegistrar, { pendiente: { I: 9, I2: 9, N: 'Rosa', Preferente: true } });
     await asienta();
-    expect(EstadoApp.visitaTemp).toBeNull();
     expect(screen.getByText('Para agilizar el acceso de Rosa cuentas con las siguientes opciones:')).toBeTruthy();
     expect(screen.queryByTestId('enviar-invitacion')).toBeNull();
     fireEvent.changeText(screen.getByTestId('clave-qr'), 'a$$b');

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,11 +6,11 @@ import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Lista } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
-import type { ParametrosRaiz } from '@shell/rutas/tipos';
+import type { ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 import { comparteInvitacion, contextoSesion } from '@registration/comparte';
 import { FilaEvento } from '@registration/FilaEvento';
 import { FilaPreaut } from '@registration/FilaPreaut';
@@ -36,7 +36,6 @@ import {
   type ResultadoActivacion,
 } from '@registration/servicio';
 import { textosRegistro } from '@registration/textos';
-import { dejaPendiente } from '@registration/visitaPendiente';
 import { colores, espacio } from '@core/tema';
 
 /** Pause between the reload after an activation and the share sheet. */
@@ -47,6 +46,11 @@ export function TabRegistrar() {
   const t = textosRegistro();
   const tc = textosComunes();
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
+  const navegacionTab = useNavigation<NavigationProp<ParametrosTabs, 'Registrar'>>();
+  const { params } = useRoute<RouteProp<ParametrosTabs, 'Registrar'>>();
+  // Read on focus through a ref: clearing it after the greeting must not run the focus effect again.
+  const pendiente = useRef(params?.pendiente);
+  pendiente.current = params?.pendiente;
   const [lista, setLista] = useState<Registrado[]>([]);
   const [cargado, setCargado] = useState(false);
   const itemTemp = useRef<Registrado | null>(null);
@@ -72,13 +76,13 @@ export function TabRegistrar() {
     useCallback(() => {
       void (async () => {
         await getDatos();
-        const pendiente = EstadoApp.visitaTemp;
-        if (!esVisitaPendiente(pendiente)) return;
-        itemTemp.current = registroDePendiente(pendiente);
-        instrucciones.current?.abrir(instruccionesDePendiente(pendiente));
-        dejaPendiente(null);
+        const visita = pendiente.current;
+        if (!esVisitaPendiente(visita)) return;
+        itemTemp.current = registroDePendiente(visita);
+        instrucciones.current?.abrir(instruccionesDePendiente(visita));
+        navegacionTab.setParams({ pendiente: undefined });
       })();
-    }, [getDatos]),
+    }, [getDatos, navegacionTab]),
   );
 
   const invita = (peticion: PeticionInvitacion) => {
@@ -140,7 +144,7 @@ export function TabRegistrar() {
     else navegacion.navigate('NuevoPreaut', { tipo });
   };
 
-  const opcionesTipo: OpcionModal[] = EstadoApp.esClubApp
+  const opcionesTipo: OpcionModal[] = edicionApp().esClubApp
     ? [{ titulo: t.miVip, icono: 'account-star', onPress: () => agregar2(TipoVisita.Preferente) }]
     : [
         { titulo: t.unicaVez, icono: 'account-check', onPress: () => agregar2(TipoVisita.Preautorizada) },
@@ -182,7 +186,7 @@ export function TabRegistrar() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo
-        titulo={EstadoApp.esClubApp ? t.tituloTabClub : t.tituloTab}
+        titulo={edicionApp().esClubApp ? t.tituloTabClub : t.tituloTab}
         accion={{
           icono: 'plus',
           etiqueta: t.agregar,
@@ -194,7 +198,7 @@ export function TabRegistrar() {
         data={lista}
         keyExtractor={(registro, indice) => `${registro.EVT === 1 ? 'e' : 'p'}-${registro.I ?? indice}-${indice}`}
         ListHeaderComponent={
-          cargado && lista.length === 0 ? <AvisoInfo texto={EstadoApp.esClubApp ? t.vacioClub : t.vacio} /> : null
+          cargado && lista.length === 0 ? <AvisoInfo texto={edicionApp().esClubApp ? t.vacioClub : t.vacio} /> : null
         }
         renderItem={({ item }) =>
           item.EVT === 1 ? (

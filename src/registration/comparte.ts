@@ -1,4 +1,5 @@
-import { EstadoApp } from '@core/estado';
+import { idiomaApp } from '@core/estado/idioma';
+import { perfilSesion } from '@core/estado/perfil';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { compartirTexto } from '@core/plataforma/enlaces';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
@@ -7,10 +8,10 @@ import { LIGAS } from '@registration/ligas';
 
 export function contextoSesion(): ContextoInvitacion {
   return {
-    idioma: EstadoApp.idioma,
-    servidor: EstadoApp.servidor ?? '',
-    domicilio: EstadoApp.domicilio ?? '',
-    extra: EstadoApp.MsjExtraInvitacion,
+    idioma: idiomaApp(),
+    servidor: perfilSesion().servidor ?? '',
+    domicilio: perfilSesion().domicilio ?? '',
+    extra: perfilSesion().MsjExtraInvitacion,
     ligas: LIGAS,
   };
 }

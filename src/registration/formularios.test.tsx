@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { NuevoEvento } from '@registration/NuevoEvento';
 import { NuevoPreaut } from '@registration/NuevoPreaut';
 import { guardaEvento, registraVisita } from '@registration/servicio';
+import { ponParametrosTab } from '@shell/rutas/navegacion';
 
 const mockAtras = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -14,6 +15,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: mockAtras, dispatch: jest.fn() }),
 }));
 jest.mock('@registration/servicio', () => ({ registraVisita: jest.fn(), guardaEvento: jest.fn() }));
+jest.mock('@shell/rutas/navegacion', () => ({
+  ...jest.requireActual('@shell/rutas/navegacion'),
+  ponParametrosTab: jest.fn(),
+}));
+
+/** The visit the form left for the register tab, if any. */
+const pendienteDejada = () =>
+  (jest.mocked(ponParametrosTab).mock.calls.at(-1)?.[1] as { pendiente?: unknown } | undefined)?.pendiente ?? null;
 
 const registraMock = jest.mocked(registraVisita);
 const guardaEventoMock = jest.mocked(guardaEvento);
@@ -23,8 +32,7 @@ const error = () => screen.getByTestId('modal-error');
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  EstadoApp.idioma = 'es';
-  EstadoApp.visitaTemp = null;
+  ponIdioma('es');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -52,7 +60,7 @@ describe('the new-visitor form', () => {
     await asienta();
     expect(registraMock).toHaveBeenCalledTimes(1);
     expect(registraMock).toHaveBeenCalledWith({ N: '  ', T: 0, F: '24/12/2030 9:05' }, null);
-    expect(EstadoApp.visitaTemp).toEqual({ I: 40, I2: 41, N: '  ', Preferente: false, F: '2030-12-24 09:05:00' });
+    expect(pendienteDejada()).toEqual({ I: 40, I2: 41, N: '  ', Preferente: false, F: '2030-12-24 09:05:00' });
     expect(mockAtras).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +72,7 @@ describe('the new-visitor form', () => {
     fireEvent.press(screen.getByTestId('guardar'));
     await asienta();
     expect(registraMock).toHaveBeenCalledWith({ N: 'Gas Noel', T: 1, F: '25/12/2030 18:30', E: 'Gas Noel' }, null);
-    expect(EstadoApp.visitaTemp).toMatchObject({ I: 50, I2: 51, EsProveedor: true, Preferente: false });
+    expect(pendienteDejada()).toMatchObject({ I: 50, I2: 51, EsProveedor: true, Preferente: false });
   });
 
   it.each([
@@ -90,7 +98,7 @@ describe('the new-visitor form', () => {
     expect(within(error()).getByText(mensaje)).toBeTruthy();
     expect(registraMock).toHaveBeenCalledWith({ N: 'Rosa', T: 2, M: '', PRF: 1 }, null);
     expect(screen.getByTestId('nombre-persona').props.value).toBe('Rosa');
-    expect(EstadoApp.visitaTemp).toBeNull();
+    expect(pendienteDejada()).toBeNull();
     expect(mockAtras).not.toHaveBeenCalled();
   });
 });

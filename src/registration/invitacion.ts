@@ -1,4 +1,4 @@
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 import { dayjs, leeFecha } from '@core/fechas/fechas';
 import type { Ligas } from '@registration/ligas';
 import { plantilla, rellena, type NumeroPlantilla } from '@registration/plantillas';

@@ -1,4 +1,4 @@
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 import type { Ligas } from '@registration/ligas';
 
 /** Number of each invitation text, as the composer chooses it. */

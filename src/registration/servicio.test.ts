@@ -1,6 +1,6 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { secretos } from '@core/api/secretos';
 import type { ImagenElegida } from '@core/controles/campos/imagenElegida';
 import {
   activaBluetooth,
@@ -68,7 +68,7 @@ describe('registering visitors with the service', () => {
     const ids = await registraVisita({ N: 'Rosa Ñúñez', T: 2, M: '', PRF: 1 }, imagen('file:rosa', JPEG));
     expect(ids.IdGen).toBe(ids.IdPer);
     const { data, headers } = await prueba
-      .api({ token: EstadoApp.token })
+      .api({ token: secretos().token })
       .get(`/visitantes/img/PrefAvTh/${ids.IdPer}`, { responseType: 'arraybuffer' });
     expect(headers['content-type']).toBe('image/jpeg');
     expect(Buffer.from(data as ArrayBuffer).equals(JPEG)).toBe(true);

@@ -1,6 +1,6 @@
-import { EstadoApp } from '@core/estado';
 import { dayjs } from '@core/fechas/fechas';
 import { TipoVisita, type CodigoVisita, type VisitaPendiente } from '@registration/registros';
+import { ponParametrosTab } from '@shell/rutas/navegacion';
 
 /** The pending visit a save leaves for the register tab. */
 export function pendienteDe(
@@ -19,5 +19,5 @@ export function pendienteDe(
 
 /** Leaves (or, with null, clears) the visit the register tab greets when it next comes into focus. */
 export function dejaPendiente(visita: VisitaPendiente | null): void {
-  EstadoApp.visitaTemp = visita;
+  ponParametrosTab('Registrar', { pendiente: visita ?? undefined });
 }

@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { ImagenRemota } from '@core/controles/ImagenRemota';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { formatoCorto, leeFecha } from '@core/fechas/fechas';
 import { SentidoAcceso, type AccesoPersonal, type RegistroFacial, type RegistroPersonal } from '@staff/registros';
 import { estadoVisible, textoAccesos } from '@staff/reglas';
@@ -26,14 +27,14 @@ function textoModificacion(registro: RegistroPersonal): string {
   const guardado = modificaciones.get(registro);
   if (guardado !== undefined) return guardado;
   const fecha = leeFecha(registro.F);
-  const texto = fecha ? `${fecha.locale(EstadoApp.idioma).fromNow()} ${formatoCorto(fecha)}` : textosPersonal().noDisp;
+  const texto = fecha ? `${fecha.locale(idiomaApp()).fromNow()} ${formatoCorto(fecha)}` : textosPersonal().noDisp;
   modificaciones.set(registro, texto);
   return texto;
 }
 
-const cara = (src: string) => <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoCara} placeholder={EstadoApp.placeholderCara} />;
+const cara = (src: string) => <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoCara} placeholder={edicionApp().placeholderCara} />;
 const paso = (src: string) => (
-  <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoEscena} placeholder={EstadoApp.placeholderGeneral} />
+  <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoEscena} placeholder={edicionApp().placeholderGeneral} />
 );
 
 function FilaEmpleado({ item, onPress, testID }: { item: RegistroPersonal; onPress?: () => void; testID?: string }) {
@@ -69,7 +70,7 @@ function FilaRostro({ item, onPress, testID }: { item: RegistroFacial; onPress?:
       />
       <Linea icono="account-edit" etiqueta={t.registradoPor} valor={item.Usuario ?? ''} />
       {item.tipo === 'facialPersonal' ? null : (
-        <Linea icono="account-edit" etiqueta="Accesos: " valor={textoAccesos(item.acceso, EstadoApp.esClubApp)} />
+        <Linea icono="account-edit" etiqueta="Accesos: " valor={textoAccesos(item.acceso, edicionApp().esClubApp)} />
       )}
     </Tarjeta>
   );
@@ -88,7 +89,7 @@ function FilaPaso({ item, onPress, testID }: { item: AccesoPersonal; onPress?: (
       {cara(`/pers/c/${item.I2 ?? 0}`)}
       {paso(`/pers/i/T/${item.I}`)}
       {item.ISalida === undefined ? (
-        <Image source={{ uri: EstadoApp.placeholderGeneral }} style={estilos.sinSalida} />
+        <Image source={{ uri: edicionApp().placeholderGeneral }} style={estilos.sinSalida} />
       ) : (
         paso(`/pers/i/T/${item.ISalida}`)
       )}

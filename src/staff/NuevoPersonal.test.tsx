@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp, type ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { adjuntaImagen } from '@core/controles/CampoImagen';
 import { NuevoPersonal } from '@staff/NuevoPersonal';
 import { enviaRegistro } from '@staff/servicio';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 const mockRegresa = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -57,7 +58,7 @@ const error = () => within(screen.getByTestId('modal-error'));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', esClubApp: false, ZkFacial: FACIAL });
+  ponEstadoApp({ idioma: 'es', esClubApp: false, ZkFacial: FACIAL });
   enviaMock.mockResolvedValue();
 });
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,8 @@ import { BotonIcono } from '@core/controles/BotonIcono';
 import { CampoTexto } from '@core/controles/CampoTexto';
 import { LIMITES } from '@core/limites';
 import { Icono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -52,7 +53,7 @@ function Conmutador({
       {esIOS() ? (
         <Switch value={valor} onValueChange={onCambia} />
       ) : (
-        <Icono nombre={valor ? 'checkbox-marked' : 'checkbox-blank-outline'} color={EstadoApp.colorPrimario} />
+        <Icono nombre={valor ? 'checkbox-marked' : 'checkbox-blank-outline'} color={edicionApp().colorPrimario} />
       )}
       <Text style={estilos.textoConmutador}>{titulo}</Text>
     </Pressable>
@@ -71,7 +72,7 @@ export function NuevoPersonal() {
   const edita = esEdicion(I);
   const enRostro = esTipoFacial(tipo);
   const colono = esRostroColono(tipo);
-  const facial = EstadoApp.ZkFacial;
+  const facial = perfilSesion().ZkFacial;
   const { marcos, ejecuta, muestraError } = usePeticion();
   const [nombre, setNombre] = useState(edita ? (registro?.N ?? '') : '');
   const [cara, setCara] = useState<ImagenElegida | null>(null);
@@ -105,7 +106,7 @@ export function NuevoPersonal() {
 
   const muestraIdent = enRostro ? !colono : !esColono;
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
       <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
         <BarraTitulo
           titulo={enRostro ? t.registroFacial : t.registroPeatonal}
@@ -157,7 +158,7 @@ export function NuevoPersonal() {
                 requerida
                 imagen={cara}
                 onCambia={setCara}
-                placeholder={EstadoApp.placeholderCaraCrop}
+                placeholder={edicionApp().placeholderCaraCrop}
                 lado={800}
                 ancho={medida.campoImagen.caraPersonal}
                 alto={medida.campoImagen.caraPersonal}
@@ -184,7 +185,7 @@ export function NuevoPersonal() {
                 icono="card-account-details"
                 imagen={ident}
                 onCambia={setIdent}
-                placeholder={EstadoApp.placeholderIdent}
+                placeholder={edicionApp().placeholderIdent}
                 lado={1000}
                 ancho={medida.campoImagen.identificacion.ancho}
                 alto={medida.campoImagen.identificacion.alto}

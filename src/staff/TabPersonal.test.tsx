@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp, type ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { cambiaAcceso, cargaLista, eliminaPersona, type Lista } from '@staff/servicio';
 import { TabPersonal } from '@staff/TabPersonal';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 const mockNavega = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -56,7 +57,7 @@ const elige = async (id: string, texto: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, {
+  ponEstadoApp({
     idioma: 'es',
     esClubApp: false,
     ZkFacial: null,
@@ -125,7 +126,7 @@ describe('the staff list without facial readers', () => {
 
 describe('with facial readers in service', () => {
   it("a club share chooses its members' faces, with the limits, and an odd state offers nothing", async () => {
-    Object.assign(EstadoApp, { ZkFacial: FACIAL, MuestraBtnHuellas: false, EsAccion: true });
+    ponEstadoApp({ ZkFacial: FACIAL, MuestraBtnHuellas: false, EsAccion: true });
     renderPantalla('Personal', TabPersonal);
     await asienta();
     const tipos = within(marco('personal-tipos'));

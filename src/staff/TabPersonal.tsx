@@ -8,7 +8,8 @@ import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { Lista as ListaDeFilas } from '@core/controles/Lista';
 import { ModalOpciones, type ModalOpcionesRef, type OpcionModal } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
@@ -38,7 +39,7 @@ export function TabPersonal() {
   const [opcionesAccion, setOpcionesAccion] = useState<OpcionModal[]>([]);
   const regreso = useRef(false);
   const tipoActual = useRef<TipoPersonal>('personal');
-  const facial = facialEnServicio(EstadoApp);
+  const facial = facialEnServicio(perfilSesion());
   const empiezaCarga = useUltimaCarga();
 
   const getDatos = useCallback(
@@ -119,13 +120,13 @@ export function TabPersonal() {
   };
 
   const opcionesDeTipo: OpcionModal[] = [
-    ...opcionesTipo(EstadoApp).map(({ opcion, tipo }) => ({
+    ...opcionesTipo({ ...perfilSesion(), esClubApp: edicionApp().esClubApp }).map(({ opcion, tipo }) => ({
       titulo:
         opcion === 'huella'
           ? t.huellaPeatonal
           : opcion === 'empleado'
             ? t.rostroEmpleado
-            : EstadoApp.esClubApp
+            : edicionApp().esClubApp
               ? t.miFacial
               : t.rostroColono,
       icono: opcion === 'huella' ? ('fingerprint' as const) : ('face-man' as const),
@@ -139,7 +140,7 @@ export function TabPersonal() {
     navegacion.navigate('NuevoPersonal', { tipo: tipoActual.current });
   };
 
-  const conteo = textoConteo(lista.tipo, lista.registros.length, EstadoApp.ZkFacial, t);
+  const conteo = textoConteo(lista.tipo, lista.registros.length, perfilSesion().ZkFacial, t);
   const tutorial =
     lista.tipo === 'facialColonos' ? (
       <BotonIcono
@@ -152,10 +153,10 @@ export function TabPersonal() {
     ) : null;
 
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
       <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
         <BarraTitulo
-          titulo={tituloLista(lista.tipo, EstadoApp.esClubApp)}
+          titulo={tituloLista(lista.tipo, edicionApp().esClubApp)}
           btnIzq={tutorial}
           btnDer={
             <View style={estilos.botones}>

@@ -1,4 +1,4 @@
-import type { ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
 import { esTipoFacial, type TipoPersonal } from '@staff/registros';
 
 export type RutaRegistro = 'pers/N' | 'pers/EDT' | 'facial/nuevo';

@@ -1,4 +1,4 @@
-import type { ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
 import { datosRegistro, fallaFormulario, ofreceAcceso, accesosIniciales } from '@staff/formulario';
 import { accionesRostro, opcionesTipo, textoAccesos, textoConteo, tituloLista } from '@staff/reglas';
 

@@ -1,4 +1,4 @@
-import type { ConfigFacial } from '@core/estado';
+import type { ConfigFacial } from '@core/estado/tipos';
 import type { TipoFacial, TipoPersonal } from '@staff/registros';
 
 /** What of the session steers the tab. */

@@ -1,12 +1,7 @@
+import type { RutasPersonal } from '@staff/parametros';
 import type { PantallasDe } from '@shell/rutas/tipos';
 import { NuevoPersonal } from '@staff/NuevoPersonal';
-import type { RegistroPersonal, TipoPersonal } from '@staff/registros';
 import { TabPersonal as Tab } from '@staff/TabPersonal';
-
-export type RutasPersonal = {
-  /** A new entry of a list type, or an edit of a staff record. */
-  NuevoPersonal: { tipo?: TipoPersonal; registro?: RegistroPersonal } | undefined;
-};
 
 export const pantallasPersonal: PantallasDe<RutasPersonal> = {
   NuevoPersonal,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { DetallesVisita } from '@visits/DetallesVisita';
@@ -21,7 +21,7 @@ const visita = (campos: Partial<Visita> = {}): Visita => ({ I: 40, I2: 9, N: 'Ro
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
 });
 afterEach(() => jest.useRealTimers());
 

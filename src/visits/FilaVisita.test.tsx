@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
+import { ponIdioma } from '@core/estado/idioma';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { altoFilaVisita, FilaVisita, insigniasVisita } from '@visits/FilaVisita';
 import type { Visita } from '@visits/Visita';
@@ -19,8 +20,8 @@ const visita = (campos: Partial<Visita> = {}): Visita => ({
 const claves = (v: Visita) => insigniasVisita(v).map((linea) => linea.map((i) => i.clave));
 
 beforeEach(() => {
-  EstadoApp.idioma = 'es';
-  EstadoApp.token = 'tkn-prueba';
+  ponIdioma('es');
+  ponSecretos({ token: 'tkn-prueba' });
   jest.clearAllMocks();
 });
 
@@ -47,7 +48,7 @@ describe('the row', () => {
   });
 
   it('shows I2, "Caseta" in English too, and "not available" for a visit without times', () => {
-    EstadoApp.idioma = 'en';
+    ponIdioma('en');
     render(<FilaVisita visita={visita()} tipo="visita" />);
     expect(screen.getByText('\u00a09\u00a0\u00a0\u00a0Roberto Méndez')).toBeOnTheScreen();
     expect(screen.getByText('Caseta')).toBeOnTheScreen();
@@ -56,7 +57,7 @@ describe('the row', () => {
   });
 
   it('in a list is one button; on the details its entrance photo opens the full-size zoom', () => {
-    EstadoApp.api = { urlRecurso: (r: string) => `https://host/base${r}`, cabecerasRecurso: () => ({}) } as never;
+    ponSecretos({ api: { urlRecurso: (r: string) => `https://host/base${r}`, cabecerasRecurso: () => ({}) } as never });
     const alPulsar = jest.fn();
     const { rerender } = render(
       <FilaVisita visita={visita({ F: '2026-01-10 08:00:00' })} tipo="visita" onPress={alPulsar} />,

@@ -15,8 +15,9 @@ import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { clienteActual, tokenSesion } from '@core/api/cliente';
 import { Linea } from '@core/controles/Linea';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { textosVisitas } from '@visits/textos';
 import { esPreferente, fotosVisita, presentaVisita, tieneSalida, type Visita } from '@visits/Visita';
@@ -154,8 +155,8 @@ export function altosFilasVisita(): (v: Visita) => number {
 }
 
 function zoom(ruta: string) {
-  const url = EstadoApp.api?.urlRecurso(ruta) ?? ruta;
-  ModalImagen.doZoom(url, EstadoApp.token ?? '');
+  const url = clienteActual()?.urlRecurso(ruta) ?? ruta;
+  ModalImagen.doZoom(url, tokenSesion());
 }
 
 interface PropsFoto {
@@ -264,13 +265,13 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
   const escena = {
     ancho: medida.fotosFila.ancho,
     alto: medida.fotosFila.altoEscena,
-    placeholder: EstadoApp.placeholderGeneral,
+    placeholder: edicionApp().placeholderGeneral,
     estilo: estilos.separaFoto,
     espera,
   };
   const alPulsarFoto = (ruta: string) => (esDetalle ? () => zoom(ruta) : undefined);
 
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const partes = (
     <>
       <Caja style={[estilos.banda, enLista ? bandaEnLista(`${altoBanda(lineas)}|${color}`) : bandaDetalle(color)]}>
@@ -284,7 +285,7 @@ export function FilaVisita({ visita, esDetalle = false, onPress }: Props) {
             ruta={fotos.cara}
             ancho={medida.fotosFila.ancho}
             alto={medida.fotosFila.altoCara}
-            placeholder={EstadoApp.placeholderCara}
+            placeholder={edicionApp().placeholderCara}
             descripcion={t.fotoCara}
             espera={espera}
           />

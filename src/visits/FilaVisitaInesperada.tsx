@@ -4,8 +4,9 @@ import { Caja } from '@core/controles/Caja';
 import { Boton } from '@core/controles/Boton';
 import { Icono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
+import { clienteActual, tokenSesion } from '@core/api/cliente';
 import { Linea } from '@core/controles/Linea';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { fechaMedia } from '@visits/fechaMedia';
 import { textosVisitas } from '@visits/textos';
@@ -30,11 +31,11 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
   const foto = fotoInesperada(visita);
   const estado = estadoInesperada(visita.status);
   const esperando = visita.status === EstadoVisitaInesperada.Esperando;
-  const zoom = () => ModalImagen.doZoom(EstadoApp.api?.urlRecurso(foto) ?? foto, EstadoApp.token ?? '');
+  const zoom = () => ModalImagen.doZoom(clienteActual()?.urlRecurso(foto) ?? foto, tokenSesion());
 
   return (
     <View style={estilos.fila} testID={`inesperada-${visita.id}`}>
-      <Caja style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }]}>
+      <Caja style={[estilos.banda, { backgroundColor: edicionApp().colorPrimario }]}>
         <Text style={estilos.nombre} numberOfLines={2}>
           {visita.nombre ?? ''}
         </Text>
@@ -45,14 +46,14 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
             src={foto}
             width={medida.fotosFila.ancho}
             height={medida.fotosFila.altoCara}
-            placeholder={EstadoApp.placeholderGeneral}
+            placeholder={edicionApp().placeholderGeneral}
             descripcion={visita.nombre}
           />
           <ImagenRemota
             src={foto}
             width={medida.fotosFila.ancho}
             height={medida.fotosFila.altoInesperada}
-            placeholder={EstadoApp.placeholderGeneral}
+            placeholder={edicionApp().placeholderGeneral}
             onPress={zoom}
             estilo={estilos.separaFoto}
             descripcion={visita.nombre}
@@ -108,7 +109,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         <Boton
           titulo={t.preRegistrar}
           icono="message"
-          fondo={EstadoApp.colorPrimario}
+          fondo={edicionApp().colorPrimario}
           onPress={() => abrirModal(visita)}
           disabled={visita.status === EstadoVisitaInesperada.NoAutorizada}
           testID={`preregistra-${visita.id}`}

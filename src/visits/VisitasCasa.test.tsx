@@ -1,12 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { ponEdicion } from '@core/estado/edicion';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { cargaVisitasCasa } from '@visits/servicio';
 import type { Visita } from '@visits/Visita';
 import { VisitasCasa } from '@visits/VisitasCasa';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@visits/servicio', () => ({
   ...jest.requireActual('@visits/servicio'),
@@ -21,7 +22,7 @@ const visita = (campos: Partial<Visita> = {}): Visita => ({ I: 40, I2: 9, N: 'Ro
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es', esClubApp: false, domicilio: 'Privada Los Álamos 12' });
+  ponEstadoApp({ idioma: 'es', esClubApp: false, domicilio: 'Privada Los Álamos 12' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -42,7 +43,7 @@ describe('visitors at home', () => {
     ['residential', false, 'Visitantes en casa o en camino'],
     ['club', true, 'Visitantes en club o en camino'],
   ])('an empty list shows only the empty box with the address (%s edition)', async (_caso, club, titulo) => {
-    EstadoApp.esClubApp = club;
+    ponEdicion({ esClubApp: club });
     cargaMock.mockResolvedValue([]);
     renderPantalla('Casa', VisitasCasa);
     await asienta();

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AvisoInfo } from '@core/controles/AvisoInfo';
 import { BarraTitulo } from '@core/controles/BarraTitulo';
 import { Lista } from '@core/controles/Lista';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { useUltimaCarga } from '@core/peticion/useUltimaCarga';
 import { textosComunes } from '@core/textos/comunes';
@@ -31,7 +32,7 @@ export function VisitasCasa() {
   const navegacion = useNavigation<NavigationProp<ParametrosRaiz>>();
   const [visitas, setVisitas] = useState<Visita[] | null>(null);
   const { marcos, carga } = usePeticion();
-  const domicilio = EstadoApp.domicilio ?? '';
+  const domicilio = perfilSesion().domicilio ?? '';
 
   const empiezaCarga = useUltimaCarga();
 
@@ -65,7 +66,7 @@ export function VisitasCasa() {
   return (
     <View style={estilos.pantalla}>
       <BarraTitulo
-        titulo={EstadoApp.esClubApp ? t.tituloClub : t.tituloCasa}
+        titulo={edicionApp().esClubApp ? t.tituloClub : t.tituloCasa}
         accion={{
           icono: 'account-clock',
           etiqueta: enEspera > 0 ? t.irInesperadasEnEspera(enEspera) : t.irInesperadas,

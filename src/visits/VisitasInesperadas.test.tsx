@@ -2,12 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+
 import { asienta } from '@core/pruebas/asienta';
 import { renderEnCapas } from '@core/pruebas/render';
 import { cargaInesperadas, decideInesperada } from '@visits/servicio';
 import type { VisitaInesperada } from '@visits/VisitaInesperada';
 import { VisitasInesperadas } from '@visits/VisitasInesperadas';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 const mockNavega = jest.fn();
 
@@ -58,7 +59,7 @@ async function abre(lista: VisitaInesperada[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { idioma: 'es' });
+  ponEstadoApp({ idioma: 'es' });
 });
 afterEach(() => jest.useRealTimers());
 

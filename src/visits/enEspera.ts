@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { EstadoApp } from '@core/estado';
+import { perfilSesion } from '@core/estado/perfil';
 
 /**
  * How many unexpected visitors the last load of their list found waiting for a decision, for the
@@ -9,7 +9,7 @@ import { EstadoApp } from '@core/estado';
 let ultima: { sesion: string; cuantos: number } | null = null;
 const oyentes = new Set<() => void>();
 
-const sesionActual = () => `${EstadoApp.servidor ?? ''}|${EstadoApp.IdUsuario ?? ''}`;
+const sesionActual = () => `${perfilSesion().servidor ?? ''}|${perfilSesion().IdUsuario ?? ''}`;
 
 export function anotaEnEspera(cuantos: number): void {
   ultima = { sesion: sesionActual(), cuantos };

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/core/pruebas/entornoServicio.ts */
 
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp } from '@core/estado';
+import { secretos } from '@core/api/secretos';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
 import { entraComo as entraAlServicio, pideConsola } from '@server/pruebas/sesionApp';
 import {
@@ -37,8 +37,8 @@ async function falloDe(promesa: Promise<unknown>): Promise<unknown> {
   );
 }
 
-async function estadoFoto(ruta: string, cabeceras = EstadoApp.api?.cabecerasRecurso()): Promise<number> {
-  const { status } = await fetch(EstadoApp.api?.urlRecurso(ruta) ?? '', { headers: cabeceras });
+async function estadoFoto(ruta: string, cabeceras = secretos().api?.cabecerasRecurso()): Promise<number> {
+  const { status } = await fetch(secretos().api?.urlRecurso(ruta) ?? '', { headers: cabeceras });
   return status;
 }
 
@@ -122,7 +122,7 @@ describe('unexpected visitors', () => {
     ['a text id', { id: '7' }],
     ['no id', {}],
   ])('rejects a decision with %s as malformed', async (_caso, cuerpo) => {
-    const { status } = await prueba.api({ token: EstadoApp.token }).post('/vis/inesperadas/autoriza', cuerpo);
+    const { status } = await prueba.api({ token: secretos().token }).post('/vis/inesperadas/autoriza', cuerpo);
     expect(status).toBe(400);
   });
 });

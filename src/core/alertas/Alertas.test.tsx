@@ -11,7 +11,7 @@ import {
   RETARDO_OPCION_MS,
   type ModalOpcionesRef,
 } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+
 import { renderEnCapas } from '@core/pruebas/render';
 
 // Each alert's card carries its theme in the test id and its title as the label.
@@ -129,14 +129,6 @@ describe('alert layer', () => {
     expect(botonesDe(alerta())).toEqual(['Ok']);
     pulsa('Ok');
     expect(confirma).toHaveBeenCalledTimes(1);
-  });
-
-  it('frees the notification slot when "Ok" closes an alert', async () => {
-    EstadoApp.notifAbierta = true;
-    await levanta(() => alertaOpciones('Aviso', 'Llegó tu visita', [{ Label: 'Ver' }]));
-    expect(botonesDe(alerta())).toEqual(['Ok', 'Ver']);
-    pulsa('Ok');
-    expect(EstadoApp.notifAbierta).toBe(false);
   });
 
   it('tells of its closing once, by "Ok" or an option; "Ok" runs its own action first, and no way back is offered', async () => {

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 
 import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { textosComunes } from '@core/textos/comunes';
 import { colores, espacio, iconos, medida, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, trazo, velos } from '@core/tema';
 
@@ -16,7 +16,7 @@ const TEMAS: Record<TemaAlerta, { color: () => string; icono: NombreIcono }> = {
   danger: { color: () => colores.peligro, icono: 'close' },
   success: { color: () => colores.exito, icono: 'check' },
   warning: { color: () => paleta.ambar, icono: 'exclamation' },
-  default: { color: () => EstadoApp.colorPrimario, icono: 'information-variant' },
+  default: { color: () => edicionApp().colorPrimario, icono: 'information-variant' },
 };
 
 interface Boton {
@@ -32,7 +32,6 @@ function botonesDe(alerta: RegistroAlerta, oculta: () => void): Boton[] {
       accion: () => {
         oculta();
         alerta.confirmaCb?.();
-        EstadoApp.notifAbierta = false;
       },
     },
   ];

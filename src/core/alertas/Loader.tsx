@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 
 import { cancelaLoader, conectaLoader } from '@core/alertas/loader';
 import { CapaCarga } from '@core/controles/CapaCarga';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 
 /** The app-wide loader layer; `abreLoader` and `cierraLoader` drive it. */
 export function Loader({ children }: { children: ReactNode }) {
@@ -15,7 +15,7 @@ export function Loader({ children }: { children: ReactNode }) {
   return (
     <View style={estilos.capa}>
       {children}
-      <CapaCarga visible={visible} fondo={EstadoApp.colorPrimarioDark} onCancelar={cancelaLoader} testID="loader-app" />
+      <CapaCarga visible={visible} fondo={edicionApp().colorPrimarioDark} onCancelar={cancelaLoader} testID="loader-app" />
     </View>
   );
 }

@@ -8,10 +8,11 @@ import { iniciaSesion } from '@accounts/sesion';
 import { abreCobertura, cancelaCobertura, cierraCobertura, peticionesEnCurso } from '@core/api/cancelacion';
 import { ErrorServicio, getClienteApi, razonRechazo, type ClienteApi } from '@core/api/cliente';
 import { bandera, cualquiera, numero, objeto, texto } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos, secretos } from '@core/api/secretos';
 import { obtenCertificado } from '@server/core/certificado';
 import { firmaToken, type DatosToken } from '@server/core/tokens';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 interface Recibida {
   host: string;
@@ -47,7 +48,7 @@ async function falla(ruta: string, tipo: string): Promise<void> {
 }
 
 function sesionGuardada(token: string, password = prueba.ajustes.contrasenaDemo) {
-  Object.assign(EstadoApp, { servidor: prueba.host, servidorToken: prueba.host, usuario: 'admin', password, token });
+  ponEstadoApp({ servidor: prueba.host, servidorToken: prueba.host, usuario: 'admin', password, token });
 }
 
 async function falloDe(promesa: Promise<unknown>): Promise<ErrorServicio> {
@@ -94,10 +95,10 @@ describe('renewing a rejected token', () => {
         : await cliente.post('/E2', {}, estadoVisitas);
 
     expect(respuesta.status).toBe(200);
-    expect(EstadoApp.token).not.toBe(viejo);
-    expect(EstadoApp.servidorToken).toBe(prueba.host);
+    expect(secretos().token).not.toBe(viejo);
+    expect(secretos().servidorToken).toBe(prueba.host);
     expect(cuantas('/Lgni2')).toBe(1);
-    expect(recibidas.at(-1)?.tkn).toBe(EstadoApp.token);
+    expect(recibidas.at(-1)?.tkn).toBe(secretos().token);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('renewing a rejected token', () => {
       'the stored credentials were accepted by another server',
       () => {
         sesionGuardada(GARABATO);
-        EstadoApp.servidorToken = 'otro.mx';
+        ponSecretos({ servidorToken: 'otro.mx' });
       },
       0,
     ],
@@ -126,7 +127,7 @@ describe('renewing a rejected token', () => {
     expect(error).toMatchObject({ tipo: 'http', status: 403 });
     expect(cuantas('/Lgni2')).toBe(renovaciones);
     expect(cuantas('/EstadoPersonal')).toBe(2);
-    expect(EstadoApp.token).toBe(GARABATO);
+    expect(secretos().token).toBe(GARABATO);
   });
 });
 
@@ -331,7 +332,7 @@ describe('what the service receives', () => {
   ])('%s', async (_caso, llama, grabada, cabeceras) => {
     const servidor = await servidorQueGraba(200, '{"E":true}');
     try {
-      Object.assign(EstadoApp, { servidorToken: servidor.host, token: tokenVigente });
+      ponEstadoApp({ servidorToken: servidor.host, token: tokenVigente });
       await llama(getClienteApi(servidor.host, GARABATO));
 
       expect(servidor.grabadas).toHaveLength(1);
@@ -348,7 +349,7 @@ describe('what the service receives', () => {
   it('a form goes as multipart, its boundary named in its type, with the picture and its fields', async () => {
     const servidor = await servidorQueGraba(200, '{"E":true}');
     try {
-      Object.assign(EstadoApp, { servidorToken: servidor.host, token: tokenVigente });
+      ponEstadoApp({ servidorToken: servidor.host, token: tokenVigente });
       const formulario = new FormData();
       formulario.append('ticket', new Blob(['bytes-de-la-foto'], { type: 'image/jpeg' }), 'ticket.jpg');
       formulario.append('D', '{"id_pago":7}');
@@ -423,7 +424,7 @@ describe('signing in to a server that refuses everything', () => {
       expect(JSON.parse(hostil.grabadas[0]?.cuerpo ?? '')).toMatchObject({ Us: 'intrusa', Ps: 'clave-de-b' });
       expect(hostil.grabadas.map((r) => r.cuerpo).join()).not.toContain(prueba.ajustes.contrasenaDemo);
       // The account that signed in last still renews toward its own server, and only there.
-      expect(EstadoApp.servidorToken).toBe(prueba.host);
+      expect(secretos().servidorToken).toBe(prueba.host);
       const propia = await getClienteApi(prueba.host, GARABATO).get('/EstadoPersonal', estadoPersonal);
       expect(propia.status).toBe(200);
       expect(cuantas('/Lgni2')).toBe(1);

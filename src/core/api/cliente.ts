@@ -1,8 +1,11 @@
 import { senalPeticion } from '@core/api/cancelacion';
 import { ajustes } from '@core/ajustes';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos, secretos } from '@core/api/secretos';
+import type { ClienteApi, Respuesta } from '@core/api/tiposCliente';
 import { obtenTokenPush } from '@core/plataforma/push';
+
+export type { ClienteApi, OpcionesPeticion, Respuesta } from '@core/api/tiposCliente';
 
 /**
  * Why a call to the service failed: no reply, an HTTP status, or a reply of the wrong shape.
@@ -39,33 +42,6 @@ export function razonRechazo(fallo: unknown): string | null {
   return typeof R === 'string' && R.trim() !== '' ? R : null;
 }
 
-export interface Respuesta<T> {
-  datos: T;
-  status: number;
-}
-
-export interface OpcionesPeticion {
-  cabeceras?: Record<string, string>;
-}
-
-export interface ClienteApi {
-  readonly servidor: string;
-  readonly baseURL: string;
-  readonly tknacc: string;
-  get<T>(ruta: string, decodifica: Decodificador<T>, opciones?: OpcionesPeticion): Promise<Respuesta<T>>;
-  post<T>(
-    ruta: string,
-    cuerpo: unknown,
-    decodifica: Decodificador<T>,
-    opciones?: OpcionesPeticion,
-  ): Promise<Respuesta<T>>;
-  postMultipart<T>(ruta: string, formulario: FormData, decodifica: Decodificador<T>): Promise<Respuesta<T>>;
-  /** Address of a picture or document the service serves. */
-  urlRecurso(ruta: string): string;
-  /** The headers a picture or document request must carry. */
-  cabecerasRecurso(): Record<string, string>;
-}
-
 interface Envio {
   metodo: 'GET' | 'POST';
   ruta: string;
@@ -88,7 +64,7 @@ export const baseConToken = (servidor: string) => `https://${servidor}/Dts/Col/L
 
 /** The current token, only when it was issued by this server: a token never travels to another host. */
 function tokenPara(servidor: string): string | undefined {
-  const { token, servidorToken } = EstadoApp;
+  const { token, servidorToken } = secretos();
   return token && servidorToken === servidor ? token : undefined;
 }
 
@@ -98,7 +74,7 @@ function tokenPara(servidor: string): string | undefined {
  * the previous account's user and password never travel there.
  */
 export function credencialesRenovacion(servidor: string): { Us: string; Ps: string } | null {
-  const { servidorToken, usuario, password } = EstadoApp;
+  const { servidorToken, usuario, password } = secretos();
   if (servidorToken !== servidor || usuario === undefined || password === undefined) return null;
   return { Us: usuario, Ps: password };
 }
@@ -176,8 +152,7 @@ export async function renuevaSesion(servidor: string): Promise<boolean> {
     if (!renovacion.ok || typeof cuerpo !== 'object' || cuerpo === null) return false;
     const { E, T } = cuerpo as { E?: unknown; T?: unknown };
     if (E !== true || typeof T !== 'string' || T === '') return false;
-    EstadoApp.token = T;
-    EstadoApp.servidorToken = servidor;
+    guardaTokenRenovado(servidor, T);
     anunciaRenovacion(servidor);
     return true;
   } catch {
@@ -261,6 +236,21 @@ export function getClienteApi(servidor: string, token?: string | null): ClienteA
 
 /** The signed-in client; screens only reach the service through it. */
 export function api(): ClienteApi {
-  if (!EstadoApp.api) throw new ErrorServicio('red');
-  return EstadoApp.api;
+  const { api: cliente } = secretos();
+  if (!cliente) throw new ErrorServicio('red');
+  return cliente;
 }
+
+/** The signed-in client, or none before the first sign-in. */
+export const clienteActual = (): ClienteApi | undefined => secretos().api;
+
+/** A token a renewal brought from `servidor`: the one the session carries from now on. */
+export function guardaTokenRenovado(servidor: string, token: string): void {
+  ponSecretos({ token, servidorToken: servidor });
+}
+
+/** The session token, for the platform viewers and the chat socket, which fetch from the service themselves. */
+export const tokenSesion = (): string => secretos().token ?? '';
+
+/** The server that issued the session token. */
+export const servidorDelToken = (): string | undefined => secretos().servidorToken;

@@ -2,7 +2,7 @@ import { cargaRegistrados, cargaProveedores as cargaCatalogoProveedores } from '
 import { cargaBoletines, cargaCamaras, cargaMensajes } from '@communication/servicio';
 import { ErrorServicio, type ClienteApi } from '@core/api/cliente';
 import { ErrorForma, type Decodificador } from '@core/api/decodifica';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
 import { cargaLista } from '@staff/servicio';
 import { cargaProveedores, cargaTags, cargaUsuarios } from '@household/servicio';
 import { cargaAdeudos, cargaCuentas, cargaPagos } from '@payments/servicio';
@@ -25,7 +25,7 @@ const cliente = {
 } as unknown as ClienteApi;
 
 beforeEach(() => {
-  EstadoApp.api = cliente;
+  ponSecretos({ api: cliente });
 });
 
 const lista = async (carga: () => Promise<unknown>) => {

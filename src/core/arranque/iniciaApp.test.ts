@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cargaIdioma, iniciaApp, leeNotificacionArranque } from '@core/arranque/iniciaApp';
-import { EstadoApp } from '@core/estado';
+import { idiomaApp } from '@core/estado/idioma';
 import { localeDispositivo } from '@core/plataforma/dispositivo';
 import { almacenRegistros } from '@core/plataforma/registros';
+import {
+  notificacionParaCuenta,
+  notificacionParaPanel,
+  olvidaNotificacionArranque,
+} from '@core/arranque/notificacionArranque';
+import { edicionApp } from '@core/estado/edicion';
 
 jest.mock('@core/plataforma/dispositivo', () => ({ localeDispositivo: jest.fn() }));
 
@@ -27,7 +33,7 @@ describe('the language at start', () => {
 
     await cargaIdioma();
 
-    expect(EstadoApp.idioma).toBe(idioma);
+    expect(idiomaApp()).toBe(idioma);
     expect(await almacenRegistros.idioma.lee()).toBe(queda);
   });
 });
@@ -41,20 +47,19 @@ describe('the edition at start', () => {
   ])('launch colour %p: club %p, primary colour %p', async (colorprimario, esClub, colorPrimario) => {
     await iniciaApp({ colorprimario });
 
-    expect(EstadoApp).toMatchObject({ esClubApp: esClub, colorPrimario });
+    expect(edicionApp()).toMatchObject({ esClubApp: esClub, colorPrimario });
   });
 });
 
 describe('the notification that launched the app', () => {
   beforeEach(() => {
-    EstadoApp.notifTemp = null;
-    EstadoApp.notifTemp2 = null;
+    olvidaNotificacionArranque();
   });
 
   it.each(['x', '{"Tipo":', 'null', '123', '"{}"', '[]'])('%p is ignored', (notif) => {
     leeNotificacionArranque(notif);
 
-    expect([EstadoApp.notifTemp, EstadoApp.notifTemp2]).toEqual([null, null]);
+    expect([notificacionParaCuenta(), notificacionParaPanel()]).toEqual([null, null]);
   });
 
   it.each([
@@ -64,8 +69,8 @@ describe('the notification that launched the app', () => {
   ])('%p fills two separate records', (notif, primera, segunda) => {
     leeNotificacionArranque(notif);
 
-    expect(EstadoApp.notifTemp).toEqual(primera);
-    expect(EstadoApp.notifTemp2).toEqual(segunda);
-    expect(EstadoApp.notifTemp).not.toBe(EstadoApp.notifTemp2);
+    expect(notificacionParaCuenta()).toEqual(primera);
+    expect(notificacionParaPanel()).toEqual(segunda);
+    expect(notificacionParaCuenta()).not.toBe(notificacionParaPanel());
   });
 });

@@ -1,23 +1,12 @@
 import { esquemaColores } from '@core/tema';
 import { cargaFuenteIconos } from '@core/controles/Icono';
-import { EstadoApp, type DatosNotificacion, type Idioma, type PropsArranque } from '@core/estado';
+import { idiomaDeLocale, idiomaGuardado } from '@core/arranque/idioma';
+import type { DatosNotificacion, Idioma, PropsArranque } from '@core/estado/tipos';
+import { dejaNotificacionArranque } from '@core/arranque/notificacionArranque';
+import { ponEdicion } from '@core/estado/edicion';
+import { idiomaApp, ponIdioma } from '@core/estado/idioma';
 import { localeDispositivo } from '@core/plataforma/dispositivo';
 import { almacenRegistros } from '@core/plataforma/registros';
-
-function idiomaGuardado(texto: string | null): Idioma | null {
-  if (!texto) return null;
-  try {
-    const registro: unknown = JSON.parse(texto);
-    if (typeof registro !== 'object' || registro === null) return null;
-    const { idioma } = registro as { idioma?: unknown };
-    return idioma === 'es' || idioma === 'en' ? idioma : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Only exactly "en" or "en-US" gives English; every other locale, other English ones included, gives Spanish. */
-export const idiomaDeLocale = (locale: string): Idioma => (locale === 'en' || locale === 'en-US' ? 'en' : 'es');
 
 /** Settles the language: the stored record, else the device locale, which is then stored. */
 export async function cargaIdioma(): Promise<void> {
@@ -28,30 +17,23 @@ export async function cargaIdioma(): Promise<void> {
     guardado = null;
   }
   if (guardado) {
-    EstadoApp.idioma = guardado;
+    ponIdioma(guardado);
   } else {
-    EstadoApp.idioma = idiomaDeLocale(localeDispositivo());
+    ponIdioma(idiomaDeLocale(localeDispositivo()));
     try {
-      await almacenRegistros.idioma.escribe(JSON.stringify({ idioma: EstadoApp.idioma }));
+      await almacenRegistros.idioma.escribe(JSON.stringify({ idioma: idiomaApp() }));
     } catch {
       // An unwritable store only means the locale decides again next time.
     }
   }
   // The web page says which language it is in, for screen readers, translation and hyphenation.
-  if (typeof document !== 'undefined') document.documentElement.lang = EstadoApp.idioma;
+  if (typeof document !== 'undefined') document.documentElement.lang = idiomaApp();
 }
 
-/** Start-up: resets the session record, picks the edition, settles the language. Runs once per process. */
+/** Start-up: picks the edition, settles the language. Runs once per process. */
 export async function iniciaApp(propsArranque: PropsArranque): Promise<void> {
-  EstadoApp.cuentaActual = null;
-  EstadoApp.cuentas = [];
-  EstadoApp.fcm = null;
-  EstadoApp.visitaTemp = null;
-  EstadoApp.propsArranque = propsArranque;
   const { esClub, ...colores } = esquemaColores(propsArranque.colorprimario);
-  Object.assign(EstadoApp, colores);
-  EstadoApp.esClubApp = esClub;
-  EstadoApp.notifAbierta = false;
+  ponEdicion({ ...colores, esClubApp: esClub });
   // The font is fetched while the language is read; without it the icons are missing, but the app still works.
   const fuente = cargaFuenteIconos().catch(() => undefined);
   await cargaIdioma();
@@ -62,7 +44,7 @@ const esRegistro = (valor: unknown): valor is DatosNotificacion =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 /**
- * Reads the notification that launched the app into the two launch records. A text that does not
+ * Hands over the notification that launched the app, in two separate copies. A text that does not
  * parse, or is not a record, is ignored; a `Dns` that does not parse stays as text.
  */
 export function leeNotificacionArranque(notif: unknown): void {
@@ -71,8 +53,7 @@ export function leeNotificacionArranque(notif: unknown): void {
     const primera: unknown = JSON.parse(notif);
     const segunda: unknown = JSON.parse(notif);
     if (!esRegistro(primera) || !esRegistro(segunda)) return;
-    EstadoApp.notifTemp = primera;
-    EstadoApp.notifTemp2 = segunda;
+    dejaNotificacionArranque(primera, segunda);
     if (typeof primera.Dns === 'string') primera.Dns = JSON.parse(primera.Dns) as unknown;
   } catch {
     // A launch notification that does not parse is ignored.

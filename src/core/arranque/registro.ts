@@ -1,4 +1,4 @@
-import type { PropsArranque } from '@core/estado';
+import type { PropsArranque } from '@core/estado/tipos';
 
 export const NOMBRE_APP = 'zidozozarovudovod';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { BotonIcono, type PropsBotonIcono } from '@core/controles/BotonIcono';
-import { EstadoApp } from '@core/estado';
+import { useEdicion } from '@core/estado/edicion';
 import { colores, espacio, medida, paleta, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 
 interface Props {
@@ -16,7 +16,8 @@ interface Props {
 
 /** The header bar every screen draws for itself. */
 export function BarraTitulo({ titulo, btnIzq, btnDer, accion, fondo }: Props) {
-  const color = fondo ?? EstadoApp.colorPrimarioDark;
+  const oscuro = useEdicion((e) => e.colorPrimarioDark);
+  const color = fondo ?? oscuro;
   return (
     <View style={[estilos.barra, { backgroundColor: color }]}>
       <StatusBar barStyle="light-content" />

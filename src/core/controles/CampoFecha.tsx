@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MarcoCampo } from '@core/controles/CampoTexto';
 import type { NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { SelectorFecha, type Sentido } from '@core/controles/SelectorFecha';
 import { espacio, medida, tintaLegible, tipo } from '@core/tema';
@@ -49,7 +49,7 @@ export function CampoFecha({
   useEffect(() => {
     if (valor === null) alCambiar.current(creado);
   }, [valor, creado]);
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const texto = valor ? (muestra?.(valor) ?? textoFecha(valor, conHora)) : '';
 
   return (

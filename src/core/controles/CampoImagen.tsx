@@ -6,7 +6,7 @@ import { ROJO_ERROR } from '@core/controles/CampoTexto';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ImagenRemota } from '@core/controles/ImagenRemota';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { eligeImagen, ImagenRechazada, type OrigenImagen } from '@core/controles/campos/eligeImagen';
 import type { ImagenElegida } from '@core/controles/campos/imagenElegida';
 import { textosCampos } from '@core/controles/campos/textosCampos';
@@ -81,12 +81,12 @@ export function CampoImagen({
         testID={testID}
       >
         <View style={estilos.cabecera}>
-          <Icono nombre={icono} tamano={iconos.compacto} color={EstadoApp.colorPrimario} />
-          <Text style={[estilos.titulo, { color: tintaLegible(EstadoApp.colorPrimario) }]}>{titulo}</Text>
+          <Icono nombre={icono} tamano={iconos.compacto} color={edicionApp().colorPrimario} />
+          <Text style={[estilos.titulo, { color: tintaLegible(edicionApp().colorPrimario) }]}>{titulo}</Text>
         </View>
         {requerida ? <Text style={estilos.requerida}>{t.requerida}</Text> : null}
         {remota && !imagen ? (
-          <ImagenRemota src={remota} width={ancho} height={alto} placeholder={EstadoApp.placeholderCara} disabled />
+          <ImagenRemota src={remota} width={ancho} height={alto} placeholder={edicionApp().placeholderCara} disabled />
         ) : (
           <Image
             source={{ uri: imagen?.uri ?? placeholder }}

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CampoTexto } from '@core/controles/CampoTexto';
-import { EstadoApp, type Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
+import { ponIdioma } from '@core/estado/idioma';
 
 describe('a text field at its limit', () => {
   it.each<[Idioma, string, string | null]>([
@@ -9,7 +10,7 @@ describe('a text field at its limit', () => {
     ['es', 'abcde', 'Máximo 5 caracteres'],
     ['en', 'abcde', '5 characters at most'],
   ])('(%s) with %p takes no more and says so only once it is reached', (idioma, valor, aviso) => {
-    EstadoApp.idioma = idioma;
+    ponIdioma(idioma);
     render(<CampoTexto titulo="Placa" valor={valor} largoMaximo={5} testID="campo" />);
     expect(screen.getByTestId('campo').props.maxLength).toBe(5);
     if (aviso) expect(screen.getByText(aviso)).toBeOnTheScreen();

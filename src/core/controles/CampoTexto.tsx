@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { textosComunes } from '@core/textos/comunes';
 import { colores, espacio, iconos, medida, radio, tintaLegible, tipo } from '@core/tema';
 
@@ -106,7 +106,7 @@ export function CampoTexto({
         maxLength={largoMaximo}
         accessibilityLabel={titulo}
         testID={testID}
-        style={[estilos.entrada, { color: tintaLegible(EstadoApp.colorPrimario) }]}
+        style={[estilos.entrada, { color: tintaLegible(edicionApp().colorPrimario) }]}
         {...props2}
       />
     </MarcoCampo>
@@ -143,7 +143,7 @@ export function MarcoCampo({
   testID,
   children,
 }: PropsMarco) {
-  const color = EstadoApp.colorPrimario;
+  const color = edicionApp().colorPrimario;
   const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
   const contenido = (
     <>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { senalPeticion } from '@core/api/cancelacion';
 import { ESPERA_CANCELAR_MS } from '@core/controles/CapaCarga';
 import { Cargador, type CargadorRef } from '@core/controles/Cargador';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 
 /** The loader, and whether each `abrir` handed out so far has let its request go on. */
 function montado() {
@@ -55,7 +55,7 @@ describe('the loader lets every request that waits on it go on', () => {
 
 describe('a request that runs long', () => {
   afterEach(() => {
-    EstadoApp.idioma = 'es';
+    ponIdioma('es');
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('a request that runs long', () => {
   ] as const)(
     'can be cancelled from the loader after its wait (%s: "%s"), and only then, leaving another screen\'s request alone',
     async (idioma, texto) => {
-      EstadoApp.idioma = idioma;
+      ponIdioma(idioma);
       const c = montado();
       const ajena = senalPeticion();
       await act(async () => c.abre());

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import { abreCobertura, cancelaCobertura, cierraCobertura, type Cobertura } from '@core/api/cancelacion';
 import { CapaCarga } from '@core/controles/CapaCarga';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 
 export interface CargadorRef {
   abrir(): Promise<void>;
@@ -64,7 +64,7 @@ export function Cargador({ ref }: { ref?: Ref<CargadorRef> }) {
   return (
     <CapaCarga
       visible={estado.visible}
-      fondo={EstadoApp.colorPrimario}
+      fondo={edicionApp().colorPrimario}
       onCancelar={() => cobertura.current && cancelaCobertura(cobertura.current)}
       testID="cargador"
     />

@@ -19,7 +19,7 @@ interface Props {
   color?: string;
 }
 
-const FAMILIA = 'material-community';
+export const FAMILIA_ICONOS = 'material-community';
 // The start-up waits for the font: a fetch that hangs must not keep the app from starting.
 const PLAZO_FUENTE_MS = 12_000;
 const GLIFOS: Partial<Record<string, number>> = glifos;
@@ -29,7 +29,7 @@ const estiloGlifo = estilosPorValor((clave: string) => {
   return {
     fontSize: Number(tamano),
     color,
-    fontFamily: FAMILIA,
+    fontFamily: FAMILIA_ICONOS,
     fontWeight: 'normal' as const,
     fontStyle: 'normal' as const,
   };
@@ -48,7 +48,7 @@ export const Icono = memo(function Icono({ nombre, tamano = iconos.normal, color
 // The face is known to the page before it loads, so a glyph drawn meanwhile stays hidden until the
 // font is in instead of showing in another font.
 export const cargaFuenteIconos = async (): Promise<void> => {
-  const fuente = new FontFace(FAMILIA, `url(${JSON.stringify(archivoFuente)})`);
+  const fuente = new FontFace(FAMILIA_ICONOS, `url(${JSON.stringify(archivoFuente)})`);
   // The page's font set is a set of faces; the type library here leaves out its set methods.
   (document.fonts as unknown as Set<FontFace>).add(fuente);
   let plazo: ReturnType<typeof setTimeout> | undefined;

@@ -5,7 +5,8 @@ import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
 import { msDesdeDesplazamiento } from '@core/controles/desplazamiento';
 import { useFuenteRemota } from '@core/controles/fuenteImagen';
-import { EstadoApp } from '@core/estado';
+import { clienteActual } from '@core/api/cliente';
+import { edicionApp } from '@core/estado/edicion';
 import { colores, espacio, radio, sombra } from '@core/tema';
 
 interface Props {
@@ -70,7 +71,7 @@ function Marco({ width, height, onPress, disabled, estilo, descripcion, ocupada,
   return (
     <TouchableHighlight
       onPress={onPress}
-      underlayColor={EstadoApp.colorPrimario}
+      underlayColor={edicionApp().colorPrimario}
       style={marco}
       role="button"
       accessibilityLabel={descripcion}
@@ -84,8 +85,8 @@ function Marco({ width, height, onPress, disabled, estilo, descripcion, ocupada,
 /** The picture once asked for: fetched, then shown, or its placeholder when it fails. */
 function ImagenPedida(props: Props) {
   const { src, width, height, placeholder } = props;
-  const [url] = useState(() => `${EstadoApp.api?.urlRecurso(src) ?? src}?${Date.now()}`);
-  const [cabeceras] = useState(() => EstadoApp.api?.cabecerasRecurso() ?? {});
+  const [url] = useState(() => `${clienteActual()?.urlRecurso(src) ?? src}?${Date.now()}`);
+  const [cabeceras] = useState(() => clienteActual()?.cabecerasRecurso() ?? {});
   const { fuente, fallo } = useFuenteRemota(url, cabeceras);
   const [cargada, setCargada] = useState(false);
   const [falloVista, setFalloVista] = useState(false);
@@ -107,7 +108,7 @@ function ImagenPedida(props: Props) {
       ) : null}
       {!muestraMarcador && !cargada ? (
         <View style={estilos.giro}>
-          <ActivityIndicator size="large" color={EstadoApp.colorPrimario} />
+          <ActivityIndicator size="large" color={edicionApp().colorPrimario} />
         </View>
       ) : null}
     </Marco>

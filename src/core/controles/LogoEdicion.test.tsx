@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import { StyleSheet } from 'react-native';
 
 import { LogoEdicion } from '@core/controles/LogoEdicion';
-import { EstadoApp } from '@core/estado';
+import { ponEdicion } from '@core/estado/edicion';
 import { contraste, CONTRASTE_TEXTO } from '@core/tema';
 
 /** The colour most of the picture's opaque pixels are drawn in: the logo's ink. */
@@ -22,7 +22,7 @@ function tinta(archivo: string): string {
 }
 
 afterEach(() => {
-  EstadoApp.esClubApp = false;
+  ponEdicion({ esClubApp: false });
 });
 
 describe("the edition's logo", () => {
@@ -30,7 +30,7 @@ describe("the edition's logo", () => {
     ['standard', false, 'marovi.png'],
     ['club', true, 'ziridederu.png'],
   ])('of the %s edition reads on the ground it is drawn on', (_edicion, club, archivo) => {
-    EstadoApp.esClubApp = club;
+    ponEdicion({ esClubApp: club });
     render(<LogoEdicion />);
     const fondo = StyleSheet.flatten(screen.getByTestId('logo-edicion').props.style).backgroundColor as string;
     expect(contraste(tinta(archivo), fondo)).toBeGreaterThanOrEqual(CONTRASTE_TEXTO);

@@ -4,10 +4,16 @@ import { logoEdicion } from '@core/imagenesEdicion';
 import { colores, espacio, medida, radio } from '@core/tema';
 
 /** The edition's logo on a light plate: its dark ink would hardly read on the edition's coloured ground. */
-export function LogoEdicion() {
+export function LogoEdicion({ onLoadEnd }: { onLoadEnd?: () => void }) {
   return (
     <View style={estilos.placa} testID="logo-edicion">
-      <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logoEdicion()}
+        style={estilos.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        onLoadEnd={onLoadEnd}
+      />
     </View>
   );
 }

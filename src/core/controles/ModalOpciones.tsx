@@ -4,7 +4,7 @@ import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { colores, conOpacidad, espacio, radio, sombra, tipo } from '@core/tema';
 import { Boton } from '@core/controles/Boton';
 import type { NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { textosComunes } from '@core/textos/comunes';
 
 export interface OpcionModal {
@@ -46,7 +46,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
   const [abierto, setAbierto] = useState(false);
   const [tituloActual, setTituloActual] = useState(titulo);
   const [subtituloActual, setSubtituloActual] = useState(subtitulo);
-  const [colorBtnModal, setColorBtnModal] = useState(EstadoApp.colorPrimarioDark);
+  const [colorBtnModal, setColorBtnModal] = useState(edicionApp().colorPrimarioDark);
   const [textoOk, setTextoOk] = useState('OK');
   const cbCerrar = useRef<(() => void) | undefined>(undefined);
   const cbCerrarOk = useRef<(() => void) | undefined>(undefined);
@@ -67,7 +67,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
     abrir2: (nuevoTitulo, nuevoSubtitulo, color, texto, cerrar, cerrarOk) => {
       setTituloActual(nuevoTitulo ?? '');
       setSubtituloActual(nuevoSubtitulo);
-      setColorBtnModal(color ?? EstadoApp.colorPrimarioDark);
+      setColorBtnModal(color ?? edicionApp().colorPrimarioDark);
       setTextoOk(texto ?? 'OK');
       cbCerrar.current = cerrar;
       cbCerrarOk.current = cerrarOk;
@@ -105,11 +105,11 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
         if (!noAtras) cierraYLuego(cbCerrar.current, RETARDO_CIERRE_MS);
       }}
     >
-      <View style={[estilos.fondo, { backgroundColor: conOpacidad(EstadoApp.colorPrimario, 0.95) }]} testID={testID}>
+      <View style={[estilos.fondo, { backgroundColor: conOpacidad(edicionApp().colorPrimario, 0.95) }]} testID={testID}>
         <Animated.View style={{ opacity: zoom, transform: [{ translateY: desplazamiento }, { scale: escala }] }}>
           <ScrollView contentContainerStyle={estilos.desplazable}>
             <View style={estilos.tarjeta} accessibilityRole="none" accessibilityLabel={tituloActual}>
-              <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimarioDark }]}>
+              <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimarioDark }]}>
                 <Text style={estilos.titulo} accessibilityRole="header">
                   {tituloActual}
                 </Text>
@@ -121,7 +121,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
                     key={opcion.titulo}
                     titulo={opcion.titulo}
                     icono={opcion.icono}
-                    fondo={EstadoApp.colorPrimario}
+                    fondo={edicionApp().colorPrimario}
                     color={colores.sobreColor}
                     onPress={() => cierraYLuego(opcion.onPress, RETARDO_OPCION_MS)}
                   />
@@ -134,7 +134,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
                   titulo={t.regresar}
                   icono="arrow-left"
                   fondo={colores.sobreColor}
-                  color={EstadoApp.colorPrimarioDark}
+                  color={edicionApp().colorPrimarioDark}
                   onPress={() => cierraYLuego(cbCerrar.current, RETARDO_CIERRE_MS)}
                 />
               )}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { claveDia, NOMBRES_CALENDARIO, semanasDelMes } from '@core/fechas/mes';
 import { colores, espacio, medida, tintaLegible, tipo } from '@core/tema';
 
@@ -23,7 +24,7 @@ export function RejillaMes({ anio, mes, rechazado, resaltado, onElige, nombreDia
   return (
     <View>
       <View style={estilos.semana}>
-        {NOMBRES_CALENDARIO[EstadoApp.idioma].diasCortos.map((dia) => (
+        {NOMBRES_CALENDARIO[idiomaApp()].diasCortos.map((dia) => (
           <Text key={dia} style={estilos.nombreDia}>
             {dia}
           </Text>
@@ -47,7 +48,7 @@ export function RejillaMes({ anio, mes, rechazado, resaltado, onElige, nombreDia
                 aria-disabled={fuera}
                 testID={idDia(claveDia(new Date(anio, mes - 1, dia)), lleno)}
               >
-                <View style={[estilos.circulo, lleno ? { backgroundColor: tintaLegible(EstadoApp.colorPrimario) } : null]}>
+                <View style={[estilos.circulo, lleno ? { backgroundColor: tintaLegible(edicionApp().colorPrimario) } : null]}>
                   <Text style={[estilos.numero, fuera ? estilos.fuera : null, lleno ? estilos.lleno : null]}>{dia}</Text>
                 </View>
               </Pressable>

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SelectorFecha } from '@core/controles/SelectorFecha';
 import type { Sentido } from '@core/controles/SelectorFecha.tipos';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 
@@ -45,13 +45,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
   jest.mocked(esIOS).mockReturnValue(false);
 });
 
 describe("the phone's date picker", () => {
   it.each([['es'], ['en']] as const)('on iOS in "%s" is titled and buttoned as iOS shows it', (idioma) => {
-    EstadoApp.idioma = idioma;
+    ponIdioma(idioma);
     jest.mocked(esIOS).mockReturnValue(true);
     abre('adelante');
     for (const texto of ['Selecciona una fecha aproximada de visita', 'Cancelar', 'OK']) {

@@ -4,7 +4,8 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textosCampos } from '@core/controles/campos/textosCampos';
 import { dentroDeRango, limites, type PropsSelectorFecha } from '@core/controles/SelectorFecha.tipos';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { dayjs, type Dayjs } from '@core/fechas/fechas';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { colores, espacio, radio, tintaLegible, tipo, velos } from '@core/tema';
@@ -55,7 +56,7 @@ function SelectorIOS({ visible, inicial, minimo, hacia = 'adelante', conHora, on
     if (visible) setFecha(dentroDeRango(inicial, hacia, minimo));
   }, [visible, inicial, minimo, hacia]);
   const { desde, hasta } = limites(hacia, minimo);
-  const color = tintaLegible(EstadoApp.colorPrimario);
+  const color = tintaLegible(edicionApp().colorPrimario);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancela}>
       <View style={estilos.fondo} testID={testID}>
@@ -65,7 +66,7 @@ function SelectorIOS({ visible, inicial, minimo, hacia = 'adelante', conHora, on
             value={fecha.toDate()}
             mode={conHora ? 'datetime' : 'date'}
             display="spinner"
-            locale={EstadoApp.idioma}
+            locale={idiomaApp()}
             minimumDate={desde?.toDate()}
             maximumDate={hasta?.toDate()}
             onChange={(evento, nueva) => nueva && setFecha(dayjs(nueva))}

@@ -12,7 +12,8 @@ import {
   type Mes,
   type PropsSelectorFecha,
 } from '@core/controles/SelectorFecha.tipos';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { dayjs, formatoLargo, type Dayjs } from '@core/fechas/fechas';
 import { tituloMes } from '@core/fechas/mes';
 import { colores, espacio, radio, tintaLegible, tipo, velos } from '@core/tema';
@@ -87,7 +88,7 @@ export function SelectorFecha({
   const momento = (hora: number, minuto: number) => fecha.hour(hora).minute(minuto);
   const minutoFuera = (hora: number, minuto: number) =>
     !ajusta(momento(hora, minuto)).isSame(momento(hora, minuto), 'minute');
-  const color = tintaLegible(EstadoApp.colorPrimario);
+  const color = tintaLegible(edicionApp().colorPrimario);
   const id = (parte: string) => (testID ? `${testID}-${parte}` : undefined);
 
   const eligeDia = (dia: number) =>
@@ -114,7 +115,7 @@ export function SelectorFecha({
               valor={claveMes(mes)}
               opciones={mesesOfrecidos(hacia, mes, minimo).map((opcion) => ({
                 valor: claveMes(opcion),
-                texto: tituloMes(EstadoApp.idioma, opcion[0], opcion[1]),
+                texto: tituloMes(idiomaApp(), opcion[0], opcion[1]),
               }))}
               onCambia={(valor) => setMes(valor.split('-').map(Number) as Mes)}
               testID={id('mes')}

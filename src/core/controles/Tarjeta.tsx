@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { colores, espacio, iconos, medida, radio, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
 interface Props {
@@ -26,7 +26,7 @@ export function Tarjeta({ titulo, icono, tamanoIcono = iconos.mediano, fotos, ch
       testID={testID}
       style={({ pressed }) => [estiloTarjeta, pressed && estilos.presionada]}
     >
-      <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimario }, fotos ? estilos.conFotos : null]}>
+      <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimario }, fotos ? estilos.conFotos : null]}>
         {icono ? <Icono nombre={icono} tamano={tamanoIcono} /> : null}
         <Text style={estilos.titulo} numberOfLines={2}>
           {titulo}

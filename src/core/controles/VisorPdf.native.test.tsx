@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
 import { VisorPdf } from '@core/controles/VisorPdf';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
 import { renderPantalla } from '@core/pruebas/render';
 import { Recibo } from '@payments/Recibo';
 
@@ -35,7 +35,7 @@ const renderVisor = (uri: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockPdf = null;
-  EstadoApp.servidorToken = 'localhost:8443';
+  ponSecretos({ servidorToken: 'localhost:8443' });
 });
 
 afterEach(() => jest.useRealTimers());

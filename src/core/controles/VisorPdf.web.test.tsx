@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { cargaPdfjs } from '@core/controles/pdfjs.web';
 import { VisorPdf } from '@core/controles/VisorPdf';
 import { FUERA_DEL_SERVIDOR, NO_ES_DOCUMENTO } from '@core/controles/VisorPdf.tipos';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
 
 jest.mock('@core/controles/pdfjs.web', () => ({ cargaPdfjs: jest.fn() }));
 
@@ -39,7 +39,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  EstadoApp.servidorToken = 'localhost:8443';
+  ponSecretos({ servidorToken: 'localhost:8443' });
   getDocument.mockClear();
   jest.mocked(cargaPdfjs).mockResolvedValue({ getDocument } as never);
 });

@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);

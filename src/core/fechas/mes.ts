@@ -1,4 +1,4 @@
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 

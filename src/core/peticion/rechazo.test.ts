@@ -1,5 +1,6 @@
 import { ErrorServicio } from '@core/api/cliente';
-import { EstadoApp, type Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
+import { ponIdioma } from '@core/estado/idioma';
 import { textoRechazo } from '@core/peticion/rechazo';
 
 const VALIDADOR = new ErrorServicio('http', 400, { E: false, R: 'body/N must NOT have more than 100 characters' });
@@ -21,7 +22,7 @@ describe('what a failed save says', () => {
     ['a refusal the service judged', 'en', new ErrorServicio('http', 409, { R: 'Ya existe' }), 'Ya existe'],
     ['no reply', 'es', new ErrorServicio('red'), 'sin conexión'],
   ])('%s', (_caso, idioma, fallo, texto) => {
-    EstadoApp.idioma = idioma;
+    ponIdioma(idioma);
     expect(textoRechazo(fallo, 'sin conexión')).toBe(texto);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CIERRE_CARGADOR_MS } from '@core/controles/Cargador';
 import { RETARDO_CIERRE_MS } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { ponIdioma } from '@core/estado/idioma';
 import { usePeticion, type Peticion } from '@core/peticion/usePeticion';
 
 /** A screen that only renders the hook's frames, and hands the hook out to the test. */
@@ -37,7 +37,7 @@ const avanza = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  EstadoApp.idioma = 'es';
+  ponIdioma('es');
 });
 afterEach(() => jest.useRealTimers());
 

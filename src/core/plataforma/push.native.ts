@@ -9,7 +9,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import type { Push } from '@core/plataforma/push.tipos';
 
 const datosDe = (mensaje: RemoteMessage): DatosNotificacion => ({ ...mensaje.data });

@@ -1,4 +1,4 @@
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 
 export type ManejadorFrente = (datos: DatosNotificacion) => void;
 export type ManejadorFondo = (datos: DatosNotificacion) => Promise<void>;

@@ -1,5 +1,5 @@
 import { canalDeSesion } from '@core/api/canalSesion';
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import { almacen } from '@core/plataforma/almacen';
 import { cofreWeb, llaveDispositivoWeb } from '@core/plataforma/cofreWeb';
 import { Notificacion } from '@core/plataforma/modulos/Notificacion';

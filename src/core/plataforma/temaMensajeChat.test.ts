@@ -1,4 +1,4 @@
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 
 import { temaMensajeChat } from './temaMensajeChat';
 

@@ -1,4 +1,4 @@
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import { creaTema } from '@core/plataforma/tema';
 
 /** Carries a chat message that arrived by push to the conversation on screen. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 
 import { paleta } from './paleta';
 
@@ -47,5 +47,5 @@ export function estilosDeEdicion(edicion: Edicion): EstilosEdicion {
 
 /** The styles of the edition the app started in. */
 export function temaActual(): EstilosEdicion {
-  return estilosDeEdicion({ esClub: EstadoApp.esClubApp, colorPrimario: EstadoApp.colorPrimario });
+  return estilosDeEdicion({ esClub: edicionApp().esClubApp, colorPrimario: edicionApp().colorPrimario });
 }

@@ -1,4 +1,5 @@
-import { EstadoApp, type Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
+import { idiomaApp } from '@core/estado/idioma';
 
 type Texto = string | ((...argumentos: never[]) => string);
 type TablaTextos = Record<string, Texto>;
@@ -13,5 +14,5 @@ export function enIdioma<T>(tabla: { es: T; en: T }, idioma: Idioma): T {
  * so a missing text fails the type check; the getter reads the language of the run.
  */
 export function defineTextos<T extends TablaTextos>(tabla: { es: T; en: { [K in keyof T]: T[K] } }): () => T {
-  return () => enIdioma(tabla as { es: T; en: T }, EstadoApp.idioma);
+  return () => enIdioma(tabla as { es: T; en: T }, idiomaApp());
 }

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Boton } from '@core/controles/Boton';
-import { EstadoApp } from '@core/estado';
+
 import { Panel } from '@shell/panel/Panel';
 import { MapaDePrueba } from '@shell/rutas/MapaDePrueba';
 import { precargaRuta, raizNavegacion, reemplazaPila } from '@shell/rutas/navegacion';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 
 jest.mock('@core/controles/Boton', () => {
   const { Pressable: Boton, Text: Titulo } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -40,7 +41,7 @@ const dibujosMenus = () => jest.mocked(Boton).mock.calls.length;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { domicilio: 'Calle 1', NivelU: 1, esMoroso: false, esClubApp: false, notifTemp2: null });
+  ponEstadoApp({ domicilio: 'Calle 1', NivelU: 1, esMoroso: false, esClubApp: false });
 });
 afterEach(() => jest.useRealTimers());
 

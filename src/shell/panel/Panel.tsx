@@ -2,13 +2,17 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cuentasEnTexto } from '@accounts/consultaCuentas';
 import { avisaSalida, olvidaCuentaActual } from '@accounts/salida';
 import { ajustes } from '@core/ajustes';
 import { alertaError, alertaWarning } from '@core/alertas/alertas';
+import { notificacionParaPanel } from '@core/arranque/notificacionArranque';
 import { Boton } from '@core/controles/Boton';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { ModalOpciones, type ModalOpcionesRef } from '@core/controles/ModalOpciones';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
+import { perfilSesion, usePerfil } from '@core/estado/perfil';
 import { fondoEdicion } from '@core/imagenesEdicion';
 import { usePeticion } from '@core/peticion/usePeticion';
 import { esIOS } from '@core/plataforma/dispositivo';
@@ -16,7 +20,7 @@ import { abreEnlace } from '@core/plataforma/enlaces';
 import { Alerta } from '@core/plataforma/modulos/Alerta';
 import { pideUbicacion } from '@core/plataforma/permisos';
 import { textosComunes } from '@core/textos/comunes';
-import type { TipoEstadoCuenta } from '@payments/rutas';
+import type { TipoEstadoCuenta } from '@payments/parametros';
 import { textosPanel } from '@shell/panel/textos';
 import { enrutaNotificacionArranque } from '@shell/push/push';
 import { ControlRecepcion } from '@shell/recepcion/ControlRecepcion';
@@ -43,11 +47,11 @@ const NIVELES: Record<number, Nivel> = {
 /** Administrators without debts only; the alert says which rule stopped the resident. */
 function permitido(): boolean {
   const c = textosComunes();
-  if (EstadoApp.NivelU !== NivelUsuario.Administrador) {
+  if (perfilSesion().NivelU !== NivelUsuario.Administrador) {
     alertaError(c.ups, c.sinPermisos);
     return false;
   }
-  if (EstadoApp.esMoroso) {
+  if (perfilSesion().esMoroso) {
     alertaError(c.adeudosTitulo, c.adeudosMensaje);
     return false;
   }
@@ -60,7 +64,7 @@ async function configuraPanico(titulo: string, mensaje: string): Promise<void> {
     return;
   }
   if (!(await pideUbicacion(titulo, mensaje))) return;
-  Alerta.configuraAlerta(JSON.stringify(EstadoApp.cuentas), EstadoApp.idioma);
+  Alerta.configuraAlerta(cuentasEnTexto(), idiomaApp());
 }
 
 /** The dashboard: the home's address, its reception status and the menus, guarded by level and debts. */
@@ -73,7 +77,7 @@ export function Panel() {
 
   // Once per sign-in: a sign-in rebuilds the tab container, and with it this panel.
   usePrimerFoco(() => {
-    if (EstadoApp.esMoroso && !EstadoApp.notifTemp2) alertaError(c.adeudosTitulo, c.adeudosMensaje);
+    if (perfilSesion().esMoroso && !notificacionParaPanel()) alertaError(c.adeudosTitulo, c.adeudosMensaje);
     enrutaNotificacionArranque(() => marcoEstado.current?.abrir());
   });
 
@@ -95,7 +99,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
   const marcoComunicacion = useRef<ModalOpcionesRef>(null);
   const marcoCuenta = useRef<ModalOpcionesRef>(null);
   const { marcos, ejecuta } = usePeticion();
-  const club = EstadoApp.esClubApp;
+  const club = edicionApp().esClubApp;
   const fondoMenu = temaActual().color.menu;
 
   const abreEstado = (tipo: TipoEstadoCuenta) =>
@@ -138,9 +142,9 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
     {
       titulo: t.estadoCuenta,
       icono: 'cash-multiple',
-      visible: !!EstadoApp.estadoCuentas,
+      visible: !!perfilSesion().estadoCuentas,
       accion: () =>
-        EstadoApp.NivelU === NivelUsuario.Administrador
+        perfilSesion().NivelU === NivelUsuario.Administrador
           ? marcoEstado.current?.abrir()
           : alertaError(c.ups, c.sinPermisos),
     },
@@ -151,23 +155,23 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
       accion: () => void configuraPanico(t.permisoTitulo, t.permisoMensaje),
     },
   ];
-  const nivel = NIVELES[EstadoApp.NivelU ?? NivelUsuario.Visor] ?? NIVEL_VISOR;
+  const nivel = NIVELES[perfilSesion().NivelU ?? NivelUsuario.Visor] ?? NIVEL_VISOR;
+  const domicilio = usePerfil((p) => p.domicilio);
+  const nombre = usePerfil((p) => p.Nombre);
 
   return (
-    <View style={[estilos.pantalla, { backgroundColor: EstadoApp.colorPrimario }]}>
+    <View style={[estilos.pantalla, { backgroundColor: edicionApp().colorPrimario }]}>
       <ImageBackground source={fondoEdicion()} style={estilos.pantalla} resizeMode="cover">
         <ScrollView contentContainerStyle={estilos.contenido}>
           <View style={estilos.tarjeta}>
-            <View style={[estilos.banda, { backgroundColor: EstadoApp.colorPrimarioDark }]}>
+            <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimarioDark }]}>
               <Text style={estilos.domicilio} accessibilityRole="header" testID="panel-domicilio">
-                {EstadoApp.domicilio}
+                {domicilio}
               </Text>
             </View>
           </View>
           <ControlRecepcion tipo="visitas" recepcion={recepcionVisitas} />
-          {EstadoApp.desactivaPersonal && !club ? (
-            <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} />
-          ) : null}
+          {perfilSesion().desactivaPersonal && !club ? <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} /> : null}
           <View style={estilos.espacio} />
           {menus
             .filter((m) => m.visible)
@@ -192,7 +196,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
             <Pressable
               onPress={() => marcoCuenta.current?.abrir()}
               accessibilityRole="button"
-              accessibilityLabel={`${t.cuentaDe} ${EstadoApp.Nombre ?? ''} ${t[nivel.clave]}`}
+              accessibilityLabel={`${t.cuentaDe} ${nombre ?? ''} ${t[nivel.clave]}`}
               testID="boton-cuenta"
               style={({ pressed }) => [
                 estilos.cuenta,
@@ -202,7 +206,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
               <Icono nombre="account-switch" tamano={iconos.grande} />
               <View style={estilos.datosCuenta}>
                 <Text style={estilos.nombre} numberOfLines={1}>
-                  {EstadoApp.Nombre}
+                  {nombre}
                 </Text>
                 <View style={estilos.nivel}>
                   <Icono nombre={nivel.icono} tamano={iconos.pequeno} />
@@ -251,7 +255,7 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
             titulo: t.administracion,
             icono: 'tooltip-edit',
             onPress: () =>
-              EstadoApp.ComunicacionPdf
+              perfilSesion().ComunicacionPdf
                 ? navegacion.current.navigate('Boletin', { titulo: t.comunicacionAdministracion, idBol: -1 })
                 : navegacion.current.navigate('Conversacion', { tipo: 'AF' }),
           },

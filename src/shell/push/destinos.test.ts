@@ -1,4 +1,4 @@
-import type { DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import { destinoNotificacion, enlaceWhatsapp, type Destino, type Origen, type Sesion } from '@shell/push/destinos';
 
 const admin: Sesion = { NivelU: 1, esMoroso: false, domicilio: 'Privada 12', esIOS: false };

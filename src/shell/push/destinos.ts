@@ -1,5 +1,5 @@
-import type { DatosNotificacion } from '@core/estado';
-import type { TipoEstadoCuenta } from '@payments/rutas';
+import type { DatosNotificacion } from '@core/estado/tipos';
+import type { TipoEstadoCuenta } from '@payments/parametros';
 import { NivelUsuario } from '@accounts/nivelUsuario';
 
 export type Origen = 'frente' | 'arranque';

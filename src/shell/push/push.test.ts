@@ -1,8 +1,9 @@
 import { alertaOpciones } from '@core/alertas/alertas';
-import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import type { DatosNotificacion } from '@core/estado/tipos';
 import { abreEnlace } from '@core/plataforma/enlaces';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
 import { enrutaNotificacion, manejaMensajeEnFrente } from '@shell/push/push';
+import { ponEstadoApp } from '@server/pruebas/estadoApp';
 import { navega, rutaSuperior } from '@shell/rutas/navegacion';
 
 jest.mock('@shell/rutas/navegacion', () => ({ navega: jest.fn(), rutaSuperior: jest.fn() }));
@@ -13,7 +14,7 @@ const AQUI = '["localhost:8443"]';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(EstadoApp, { servidor: 'localhost:8443', NivelU: 1, esMoroso: false, domicilio: 'Privada 12' });
+  ponEstadoApp({ servidor: 'localhost:8443', NivelU: 1, esMoroso: false, domicilio: 'Privada 12' });
 });
 
 const salidas = () => ({ rutas: jest.mocked(navega).mock.calls, enlaces: jest.mocked(abreEnlace).mock.calls });
@@ -69,13 +70,11 @@ describe('a message that names no development', () => {
     jest.mocked(rutaSuperior).mockReturnValue({ name: 'Conversacion', params: { tipo: 'AF' } } as never);
     const publicados: unknown[] = [];
     const deja = temaMensajeChat.suscribe((datos) => publicados.push(datos));
-    EstadoApp.notifAbierta = true;
     try {
       manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' });
       manejaMensajeEnFrente({ Tipo: 'ChatAdm', Tipo2: 'AF', I: '8', M: 'Ajeno', Dns: '["otro"]' });
     } finally {
       deja();
-      EstadoApp.notifAbierta = false;
     }
 
     expect(publicados).toEqual([{ Tipo: 'ChatAdm', Tipo2: 'AF', I: '7', M: 'Hola' }]);
@@ -147,8 +146,11 @@ describe('messages that arrive while a notification is shown', () => {
   });
 });
 
-describe('an unexpected visitor\'s notification', () => {
-  const rutas = () => jest.mocked(navega).mock.calls.map(([ruta, params]) => [ruta, { ...params, aviso: typeof (params as { aviso?: unknown })?.aviso }]);
+describe("an unexpected visitor's notification", () => {
+  const rutas = () =>
+    jest
+      .mocked(navega)
+      .mock.calls.map(([ruta, params]) => [ruta, { ...params, aviso: typeof (params as { aviso?: unknown })?.aviso }]);
 
   it.each<[string, string, unknown[]]>([
     [
@@ -159,7 +161,11 @@ describe('an unexpected visitor\'s notification', () => {
         ['VisitasInesperadas', { aviso: 'number' }],
       ],
     ],
-    ['reloads that screen when it is the one in front', 'VisitasInesperadas', [['VisitasInesperadas', { aviso: 'number' }]]],
+    [
+      'reloads that screen when it is the one in front',
+      'VisitasInesperadas',
+      [['VisitasInesperadas', { aviso: 'number' }]],
+    ],
   ])('%s, from an alert and at launch', (_caso, ruta, esperadas) => {
     enFrente(ruta);
     enrutaNotificacion({ Tipo: 'SolAcc', Dns: AQUI }, 'frente');
@@ -178,6 +184,8 @@ describe('an unexpected visitor\'s notification', () => {
     manejaMensajeEnFrente({ Tipo, Titulo: Tipo, Dns: AQUI });
     ultima().ok();
 
-    expect(jest.mocked(navega).mock.calls).toEqual(Array(recargas).fill(['VisitasInesperadas', { aviso: expect.any(Number) }]));
+    expect(jest.mocked(navega).mock.calls).toEqual(
+      Array(recargas).fill(['VisitasInesperadas', { aviso: expect.any(Number) }]),
+    );
   });
 });

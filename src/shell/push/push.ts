@@ -1,6 +1,8 @@
 import { notificacionParaSesion } from '@accounts/servidor';
 import { alertaOpciones } from '@core/alertas/alertas';
-import { EstadoApp, type DatosNotificacion } from '@core/estado';
+import { notificacionParaPanel, olvidaNotificacionArranque } from '@core/arranque/notificacionArranque';
+import type { DatosNotificacion } from '@core/estado/tipos';
+import { perfilSesion } from '@core/estado/perfil';
 import { esIOS } from '@core/plataforma/dispositivo';
 import { escuchaEnFrente, obtenTokenPush, pidePermisoPush } from '@core/plataforma/push';
 import { temaMensajeChat } from '@core/plataforma/temaMensajeChat';
@@ -11,14 +13,14 @@ import { enruta, recargaInesperadas } from '@shell/push/enruta';
 import { rutaSuperior } from '@shell/rutas/navegacion';
 
 const sesionActual = () => ({
-  NivelU: EstadoApp.NivelU,
-  esMoroso: EstadoApp.esMoroso,
-  domicilio: EstadoApp.domicilio,
+  NivelU: perfilSesion().NivelU,
+  esMoroso: perfilSesion().esMoroso,
+  domicilio: perfilSesion().domicilio,
   esIOS: esIOS(),
 });
 
 /** Whether a message concerns the development the resident is signed in to. */
-const esDelDesarrollo = (datos: DatosNotificacion) => notificacionParaSesion(datos.Dns, EstadoApp.servidor);
+const esDelDesarrollo = (datos: DatosNotificacion) => notificacionParaSesion(datos.Dns, perfilSesion().servidor);
 
 /** Routes a message by its type; a message of another development leads nowhere here. */
 export function enrutaNotificacion(datos: DatosNotificacion, origen: Origen, abreMarcoEstadoCuenta?: () => void): void {
@@ -102,8 +104,7 @@ export async function suscribirFCM(): Promise<void> {
 
 /** The launch notification, routed once when the panel first shows, then forgotten. */
 export function enrutaNotificacionArranque(abreMarcoEstadoCuenta: () => void): void {
-  const datos = EstadoApp.notifTemp2;
+  const datos = notificacionParaPanel();
   if (datos) enrutaNotificacion(datos, 'arranque', abreMarcoEstadoCuenta);
-  EstadoApp.notifTemp2 = null;
-  EstadoApp.notifTemp = null;
+  olvidaNotificacionArranque();
 }

@@ -6,7 +6,7 @@ import { alertaConfirmar, alertaError } from '@core/alertas/alertas';
 import { abreLoader, cierraLoader } from '@core/alertas/loader';
 import { Icono } from '@core/controles/Icono';
 import { Interruptor } from '@core/controles/Interruptor';
-import { EstadoApp } from '@core/estado';
+import { perfilSesion } from '@core/estado/perfil';
 import { textosComunes } from '@core/textos/comunes';
 import { trasPintar } from '@core/trasPintar';
 import type { Recepcion } from '@shell/recepcion/servicio';
@@ -48,11 +48,11 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
 
   const cambia = () => {
     if (ocupado.current) return;
-    if (!recepcion.puedeCambiar(EstadoApp.NivelU)) {
+    if (!recepcion.puedeCambiar(perfilSesion().NivelU)) {
       alertaError(comunes.ups, t.sinPermiso);
       return;
     }
-    if (EstadoApp.esMoroso) {
+    if (perfilSesion().esMoroso) {
       alertaError(comunes.adeudosTitulo, comunes.adeudosMensaje);
       return;
     }

@@ -4,7 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { alertaError } from '@core/alertas/alertas';
 import { Icono, type NombreIcono } from '@core/controles/Icono';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
+import { perfilSesion } from '@core/estado/perfil';
 import type * as rutasHistorial from '@history/rutas';
 import type * as rutasRegistro from '@registration/rutas';
 import { Panel } from '@shell/panel/Panel';
@@ -48,7 +49,7 @@ export function Pestanas() {
     { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
     { nombre: 'Casa', etiqueta: t.casa, icono: 'home-map-marker', pantalla: TabCasa },
     { nombre: 'Registrar', etiqueta: t.registrar, icono: 'check-decagram', pantalla: TabRegistrar },
-    { nombre: 'Personal', etiqueta: t.personal, icono: EstadoApp.ZkFacial ? 'face-man' : 'fingerprint', pantalla: TabPersonal },
+    { nombre: 'Personal', etiqueta: t.personal, icono: perfilSesion().ZkFacial ? 'face-man' : 'fingerprint', pantalla: TabPersonal },
     { nombre: 'Historial', etiqueta: t.historial, icono: 'history', pantalla: TabHistorial },
   ];
   return (
@@ -57,11 +58,11 @@ export function Pestanas() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: tintaLegible(EstadoApp.colorPrimario),
+        tabBarActiveTintColor: tintaLegible(edicionApp().colorPrimario),
         tabBarActiveBackgroundColor: colores.sobreColor,
         tabBarInactiveTintColor: colores.sobreColor,
-        tabBarInactiveBackgroundColor: EstadoApp.colorPrimarioDark,
-        tabBarStyle: [estilos.barra, { backgroundColor: EstadoApp.colorPrimarioDark }],
+        tabBarInactiveBackgroundColor: edicionApp().colorPrimarioDark,
+        tabBarStyle: [estilos.barra, { backgroundColor: edicionApp().colorPrimarioDark }],
         tabBarLabelStyle: estilos.etiqueta,
         tabBarButton: BotonPestana,
       }}
@@ -74,7 +75,7 @@ export function Pestanas() {
           options={{ tabBarLabel: p.etiqueta, tabBarIcon: icono(p.icono), tabBarButtonTestID: `tab-${p.nombre}` }}
           listeners={{
             tabPress: (evento) => {
-              const rechazo = rechazoTab(p.nombre, EstadoApp);
+              const rechazo = rechazoTab(p.nombre, { ...perfilSesion(), esClubApp: edicionApp().esClubApp });
               if (!rechazo) return;
               evento.preventDefault();
               alertaError(rechazo.titulo, rechazo.mensaje);

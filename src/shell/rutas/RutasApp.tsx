@@ -1,22 +1,22 @@
-import { NavigationContainer, type ParamListBase, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Principal } from '@accounts/Principal';
-import type { RutasComunicacion } from '@communication/rutas';
-import { EstadoApp } from '@core/estado';
-import type { RutasHogar } from '@household/rutas';
-import type { RutasPagos } from '@payments/rutas';
-import type { RutasRegistro } from '@registration/rutas';
+import type { RutasComunicacion } from '@communication/parametros';
+
+import type { RutasHogar } from '@household/parametros';
+import type { RutasPagos } from '@payments/parametros';
+import type { RutasRegistro } from '@registration/parametros';
 import { trasSesion } from '@shell/rutas/anticipo';
 import { historialWeb } from '@shell/rutas/historialWeb';
 import { idsDeRuta, raizNavegacion } from '@shell/rutas/navegacion';
 import { retieneToquesEnPasos } from '@shell/rutas/pasosHistorial';
 import { nombresDe, perezosa } from '@shell/rutas/perezosa';
 import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
-import type { RutasPersonal } from '@staff/rutas';
-import type { RutasVisitas } from '@visits/rutas';
+import type { RutasPersonal } from '@staff/parametros';
+import type { RutasVisitas } from '@visits/parametros';
 
 const Pila = createNativeStackNavigator<ParametrosRaiz>();
 
@@ -65,9 +65,6 @@ export function RutasApp() {
     <NavigationContainer
       ref={raizNavegacion}
       linking={enlaces}
-      onReady={() => {
-        EstadoApp.navegador = raizNavegacion as unknown as NavigationContainerRef<ParamListBase>;
-      }}
     >
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>
         <Pila.Screen name="Principal" component={Principal} />

@@ -1,7 +1,12 @@
 import { moduloDiferido } from '@shell/rutas/perezosa';
 
-/** The tab container and every screen stacked over it, one piece of code fetched on demand. */
-export const trasSesion = moduloDiferido(() => import('@shell/rutas/trasSesion'));
+/** The tab container and every screen stacked over it, one piece of code fetched on demand and prepared once. */
+export const trasSesion = moduloDiferido(() =>
+  import('@shell/rutas/trasSesion').then((modulo) => {
+    modulo.preparaTrasSesion();
+    return modulo;
+  }),
+);
 
 /**
  * Fetches and runs that piece while the sign-in request is in flight, so the panel drawn ahead when

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { idsDeRuta, navega, raizNavegacion } from '@shell/rutas/navegacion';
+import { idsDeRuta, navega, ponParametrosTab, raizNavegacion } from '@shell/rutas/navegacion';
 
 const Pila = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -25,6 +25,7 @@ function Mapa() {
               <Tabs.Screen name="Panel" component={Muestra} />
               <Tabs.Screen name="Casa" component={Muestra} />
               <Tabs.Screen name="Historial" component={Muestra} />
+              <Tabs.Screen name="Registrar" component={Muestra} />
             </Tabs.Navigator>
           )}
         </Pila.Screen>
@@ -92,5 +93,29 @@ describe('navigating from a notification', () => {
     expect(enFrente()?.name).toBe(ruta);
     expect(enFrente()?.params).toEqual(params);
     expect(pila()).toEqual(rutas);
+  });
+});
+
+describe('parameters for a tab from a screen stacked over the tabs', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const pendiente = { I: 9, I2: 9, N: 'Rosa', Preferente: true };
+
+  it.each([
+    ['a tab shown before', () => navega('Panel', { screen: 'Registrar' })],
+    ['a tab never shown', () => undefined],
+  ])('reach %s, kept there once the stacked screen is gone', async (_, antes) => {
+    render(<Mapa />);
+    await screen.findByText('Panel {}');
+    act(antes);
+    act(alChat);
+
+    act(() => ponParametrosTab('Registrar', { pendiente }));
+    act(() => raizNavegacion.goBack());
+
+    const pestanas = raizNavegacion.getRootState()?.routes[0]?.state;
+    expect(pestanas?.routes.find((r) => r.name === 'Registrar')?.params).toEqual({ pendiente });
+    expect(pila()).toEqual(['Panel']);
   });
 });

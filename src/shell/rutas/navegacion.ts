@@ -5,9 +5,9 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import type { NombreRuta, ParametrosRaiz } from '@shell/rutas/tipos';
+import type { NombreRuta, NombreTab, ParametrosRaiz, ParametrosTabs } from '@shell/rutas/tipos';
 
-/** The navigation root; the session record's `navegador` is this handle. */
+/** The navigation root. */
 export const raizNavegacion = createNavigationContainerRef<ParametrosRaiz>();
 
 type IdDeRuta = (ruta: { params?: object }) => string | undefined;
@@ -80,6 +80,21 @@ export function reemplazaPila<R extends NombreRuta>(ruta: R, parametros?: Parame
   raizNavegacion.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros as object | undefined }] }),
   );
+}
+
+/**
+ * Sets the parameters of a tab of the tab container from a screen stacked over it, whether that tab
+ * was ever shown or not; it reads them when it next comes into focus.
+ */
+export function ponParametrosTab<T extends NombreTab>(tab: T, parametros: ParametrosTabs[T]): void {
+  if (!raizNavegacion.isReady()) return;
+  const panel = raizNavegacion.getRootState()?.routes.find((ruta) => ruta.name === 'Panel');
+  const pestanas = panel?.state;
+  const ruta = pestanas?.routes.find((r) => r.name === tab);
+  // Addressed to the tab container itself: a navigator out of focus is not offered actions otherwise.
+  if (pestanas?.key && ruta?.key) {
+    raizNavegacion.dispatch({ ...CommonActions.setParams(parametros ?? {}), source: ruta.key, target: pestanas.key });
+  }
 }
 
 /** The route on top of the root stack, with its parameters. */

@@ -1,12 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EstadoApp } from '@core/estado';
+import { useEdicion } from '@core/estado/edicion';
 import { colores } from '@core/tema';
 
 function CargandoPantalla() {
+  const fondo = useEdicion((e) => e.colorPrimario);
   return (
-    <View style={[estilos.centro, { backgroundColor: EstadoApp.colorPrimario }]} accessibilityRole="progressbar">
+    <View style={[estilos.centro, { backgroundColor: fondo }]} accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={colores.sobreColor} />
     </View>
   );

@@ -1,4 +1,4 @@
-import type { Idioma } from '@core/estado';
+import type { Idioma } from '@core/estado/tipos';
 
 // The screens themselves are beside the point here, and slow to load.
 jest.mock('@shell/rutas/Pestanas', () => ({ Pestanas: () => null }));
@@ -14,22 +14,31 @@ describe('the screens behind the sign-in, as their code arrives', () => {
     'show their dates in the language settled at start (%p) and have their picture stand-ins',
     async (idioma) => {
       await jest.isolateModulesAsync(async () => {
-        const { EstadoApp } = await import('@core/estado');
+        const { edicionApp } = await import('@core/estado/edicion');
+        const { ponIdioma } = await import('@core/estado/idioma');
         const dayjs = jest.requireActual<typeof import('dayjs')>('dayjs');
         const { ponLocaleFechas } = await import('@core/fechas/fechas');
-        EstadoApp.idioma = idioma;
+        ponIdioma(idioma);
         ponLocaleFechas(idioma === 'en' ? 'es' : 'en');
+        const marcadores = () => {
+          const e = edicionApp();
+          return [
+            e.placeholderIdent,
+            e.placeholderCara,
+            e.placeholderCaraCrop,
+            e.placeholderGeneral,
+            e.placeholderTicket,
+          ];
+        };
 
         await import('@shell/rutas/trasSesion');
+        // Importing the module changes nothing; the deferred load that brings it in settles both.
+        expect(marcadores()).toEqual(Array(5).fill(''));
+        const { trasSesion } = await import('@shell/rutas/anticipo');
+        await trasSesion.carga();
 
         expect(dayjs.locale()).toBe(idioma);
-        expect([
-          EstadoApp.placeholderIdent,
-          EstadoApp.placeholderCara,
-          EstadoApp.placeholderCaraCrop,
-          EstadoApp.placeholderGeneral,
-          EstadoApp.placeholderTicket,
-        ]).toEqual(Array(5).fill(expect.stringMatching(/^data:image\//)));
+        expect(marcadores()).toEqual(Array(5).fill(expect.stringMatching(/^data:image\//)));
       });
     },
   );

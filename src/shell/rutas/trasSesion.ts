@@ -1,6 +1,7 @@
 import type * as rutasComunicacion from '@communication/rutas';
 import * as placeholders from '@core/arranque/placeholders';
-import { EstadoApp } from '@core/estado';
+import { ponEdicion } from '@core/estado/edicion';
+import { idiomaApp } from '@core/estado/idioma';
 import { ponLocaleFechas } from '@core/fechas/fechas';
 import type * as rutasHogar from '@household/rutas';
 import type * as rutasPagos from '@payments/rutas';
@@ -11,14 +12,16 @@ import type * as rutasVisitas from '@visits/rutas';
 
 export { Pestanas };
 
-// Only these screens show dates and stand-ins for pictures that fail to load, so both are settled as
-// their code arrives rather than before the sign-in screen; the language is settled by then.
-ponLocaleFechas(EstadoApp.idioma);
-EstadoApp.placeholderIdent = placeholders.placeholderIdent;
-EstadoApp.placeholderCara = placeholders.placeholderCara;
-EstadoApp.placeholderCaraCrop = placeholders.placeholderCaraCrop;
-EstadoApp.placeholderGeneral = placeholders.placeholderGeneral;
-EstadoApp.placeholderTicket = placeholders.placeholderTicket;
+/**
+ * Only these screens show dates and stand-ins for pictures that fail to load, so both are settled as
+ * their code arrives rather than before the sign-in screen; the language is settled by then.
+ */
+export function preparaTrasSesion(): void {
+  ponLocaleFechas(idiomaApp());
+  const { placeholderIdent, placeholderCara, placeholderCaraCrop, placeholderGeneral, placeholderTicket } =
+    placeholders;
+  ponEdicion({ placeholderIdent, placeholderCara, placeholderCaraCrop, placeholderGeneral, placeholderTicket });
+}
 
 /**
  * Every screen stacked over the tab container, by subsystem. They travel in one piece with it: the

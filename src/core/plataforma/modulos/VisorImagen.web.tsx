@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 
 import { blobRaster } from '@core/controles/imagenRaster';
-import { EstadoApp } from '@core/estado';
+import { edicionApp } from '@core/estado/edicion';
 import { BotonVisor, MarcoVisor, estilosVisor } from '@core/plataforma/modulos/MarcoVisor.web';
 import { pideRecurso } from '@core/plataforma/modulos/recursoProtegido';
 import { useZoom } from '@core/plataforma/modulos/useZoom.web';
@@ -76,7 +76,7 @@ export function VisorImagen({ url, token, onCierra }: Props) {
         </div>
       ) : carga.estado === 'fallo' ? (
         <div style={estilos.fallo}>
-          <img src={EstadoApp.placeholderGeneral} alt="" data-testid="visor-marcador" style={estilos.marcador} />
+          <img src={edicionApp().placeholderGeneral} alt="" data-testid="visor-marcador" style={estilos.marcador} />
           <p role="alert" style={estilosVisor.aviso}>
             {textos.imagenNoCargada}
           </p>

@@ -1,5 +1,5 @@
 import { ajustes } from '@core/ajustes';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
 
 import { transmiteCamara } from './camaraEnVivo';
 
@@ -58,7 +58,7 @@ describe('live camera stream', () => {
   beforeEach(() => {
     // Only the clock is faked: the stream itself moves on the real task queues.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    EstadoApp.servidorToken = 'localhost:8443';
+    ponSecretos({ servidorToken: 'localhost:8443' });
   });
   afterEach(() => jest.useRealTimers());
 

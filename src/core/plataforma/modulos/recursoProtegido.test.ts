@@ -1,5 +1,5 @@
 import { ajustes } from '@core/ajustes';
-import { EstadoApp } from '@core/estado';
+import { ponSecretos } from '@core/api/secretos';
 
 import { esDelServidorDelToken, pideRecurso } from './recursoProtegido';
 
@@ -21,7 +21,7 @@ describe('protected resource request', () => {
   const fetchFalso = jest.fn(async () => new Response('ok'));
 
   beforeEach(() => {
-    EstadoApp.servidorToken = 'localhost:8443';
+    ponSecretos({ servidorToken: 'localhost:8443' });
     fetchFalso.mockClear();
     Object.assign(globalThis, { fetch: fetchFalso });
   });

@@ -1,8 +1,8 @@
 import { ajustes } from '@core/ajustes';
-import { EstadoApp } from '@core/estado';
+import { servidorDelToken } from '@core/api/cliente';
 
 /** Whether `direccion` is on the server that issued the session token, over HTTPS. */
-export function esDelServidorDelToken(direccion: string, servidorToken = EstadoApp.servidorToken): boolean {
+export function esDelServidorDelToken(direccion: string, servidorToken = servidorDelToken()): boolean {
   if (!servidorToken) return false;
   try {
     return new URL(direccion).origin === new URL(`https://${servidorToken}`).origin;
