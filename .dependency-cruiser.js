@@ -12,8 +12,7 @@ module.exports = {
     },
   ],
   options: {
-    // The service's own modules are checked once its seeds no longer tie its core to every subsystem.
-    doNotFollow: { path: ['node_modules', '^server/'] },
+    doNotFollow: { path: ['node_modules'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     // Modules that exist only as platform files resolve the way the bundler does for the phone.

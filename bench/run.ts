@@ -76,6 +76,8 @@ interface Tamanos {
   inicialGzip: number;
   jsGzip: number;
   jsCrudo: number;
+  /** pdf.js and its worker, modules the page fetches only when a document first opens. */
+  visorGzip: number;
   total: number;
   fuentesIconos: number;
   bundles: string[];
@@ -93,6 +95,7 @@ function tamanos(dist: string): Tamanos {
     inicialGzip: iniciales.reduce((s, f) => s + gz(f), 0),
     jsGzip: js.reduce((s, f) => s + gz(f), 0),
     jsCrudo: js.reduce((s, f) => s + statSync(f).size, 0),
+    visorGzip: todos.filter((f) => f.endsWith('.mjs')).reduce((s, f) => s + gz(f), 0),
     total: todos.filter((f) => !/\.(map|br|gz)$/.test(f)).reduce((s, f) => s + statSync(f).size, 0),
     fuentesIconos: todos.filter((f) => extname(f) === '.ttf').length,
     bundles: iniciales,
@@ -319,6 +322,14 @@ async function principal(): Promise<number> {
       app: kib(app.jsCrudo),
       base: kib(base.jsCrudo),
       razon: (app.jsCrudo / base.jsCrudo).toFixed(2),
+      meta: '',
+      cumple: null,
+    },
+    {
+      medida: 'Document viewer, fetched when a document first opens (gzip; not in the rows above)',
+      app: kib(app.visorGzip),
+      base: kib(base.visorGzip),
+      razon: '',
       meta: '',
       cumple: null,
     },

@@ -5,7 +5,7 @@ import { sesionDelToken } from '../core/autorizacion';
 import { cabecerasDeSocket } from '../core/cabeceras';
 import { origenesPropios } from '../core/cors';
 import { fraccionamientoDeHostname, hostnameDe, type Fraccionamiento } from '../core/fraccionamientos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import type { TipoConversacion } from './seed';
 
 export const RUTA_CHAT = '/sk/cht/';

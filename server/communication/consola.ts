@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SeccionConsola, OpcionConsola, RespuestaConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import { rechaza } from '../core/respuestas';
 import { conversacion, responde } from './conversaciones';
 import { CONTRAPARTE, fechaTexto, type TipoConversacion } from './seed';

@@ -1,5 +1,5 @@
 import type { Fraccionamiento } from '../core/fraccionamientos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import type { ChatEnVivo } from './chatEnVivo';
 import { CONTRAPARTE, fechaTexto, type MensajeChat, type TipoConversacion } from './seed';
 import { ahora } from '../core/reloj';

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { domicilioPorId, usuarioPorId, type Domicilio, type Usuario } from './cuentas';
 import type { DatosFraccionamiento } from './datos';
 import { fraccionamientoDeHostname, type Fraccionamiento } from './fraccionamientos';
-import type { Servicio } from './modulo';
+import type { Servicio } from './servicio';
 import { rechaza } from './respuestas';
 import { verificaToken } from './tokens';
 

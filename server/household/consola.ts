@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { domicilioPorId } from '../core/cuentas';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/consola/seccion';
 import { rechaza } from '../core/respuestas';
 import { fechaServicio } from './fechas';

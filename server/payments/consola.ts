@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { domicilioPorId } from '../core/cuentas';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import { rechaza } from '../core/respuestas';
 import { tieneAdeudosVencidos, type DatosPagos, type Pago } from './modelo';
 

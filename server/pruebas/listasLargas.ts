@@ -6,7 +6,7 @@ import type { VisitaCasa } from '../visits/seed';
 import type { DatosFraccionamiento } from '../core/datos';
 import { fraccionamientoDeHostname, hostnameDe } from '../core/fraccionamientos';
 import { fraccionamientoDe } from '../core/autorizacion';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';
 import { ahora, ahoraMs } from '../core/reloj';
 

@@ -5,7 +5,7 @@ import { fraccionamientoDeHostname, hostnameDe } from '../core/fraccionamientos'
 import type { ConteoPeticiones } from '../core/conteo';
 import { rutasListasLargas } from './listasLargas';
 import { TIPOS_FALLA, type Alteracion, type Fallas, type TipoFalla } from '../core/fallas';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import type { MensajePush } from '../core/push';
 import { fijaReloj } from '../core/reloj';
 import { rechaza, type RespuestaHecho } from '../core/respuestas';

@@ -4,7 +4,7 @@ import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/co
 import { verificaContrasena } from '../core/contrasenas';
 import { FRACCIONAMIENTOS, fraccionamientoPorId, type Fraccionamiento } from '../core/fraccionamientos';
 import type { DatosFraccionamiento } from '../core/datos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import type { VisitaCasa } from '../visits/seed';
 import { textoServicio } from './fechas';
 import type { PersonaRegistrada } from './modelo';

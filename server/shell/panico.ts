@@ -3,7 +3,8 @@ import { domicilioPorId } from '../core/cuentas';
 import { sesionDe } from '../core/autorizacion';
 import type { OpcionConsola, RespuestaConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
-import type { ModuloServicio, Servicio } from '../core/modulo';
+import type { ModuloServicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import { rechaza } from '../core/respuestas';
 import type { Semilla } from '../core/semilla';
 

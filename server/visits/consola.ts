@@ -3,7 +3,7 @@ import { domiciliosSemilla } from '../accounts/seed';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/consola/seccion';
 import type { DatosFraccionamiento } from '../core/datos';
 import { FRACCIONAMIENTOS, fraccionamientoPorId, type Fraccionamiento } from '../core/fraccionamientos';
-import type { Servicio } from '../core/modulo';
+import type { Servicio } from '../core/servicio';
 import { rechaza } from '../core/respuestas';
 import type { EstadoInesperada, Inesperada, VisitaCasa } from './seed';
 import { ahoraMs } from '../core/reloj';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { politicaPaginaPropia } from '../cabeceras';
-import type { Servicio } from '../modulo';
+import type { Servicio } from '../servicio';
 import { rechaza } from '../respuestas';
 import type { DeclaracionSeccion, SeccionConsola } from './seccion';
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { domicilioPorId } from '../cuentas';
 import { fraccionamientoPorId } from '../fraccionamientos';
-import type { ModuloServicio, Servicio } from '../modulo';
+import type { ModuloServicio } from '../modulo';
+import type { Servicio } from '../servicio';
 import type { Dispositivo, MensajePush } from '../push';
 import { rechaza } from '../respuestas';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from './seccion';

@@ -36,7 +36,11 @@ export function creaAlmacen<T extends object>(inicial: T): Almacen<T> {
   };
 }
 
-/** The part of a store a component shows: a field or a value made from fields, never a new record. */
+/**
+ * The part of a store a component shows: a field or a value made from fields, never a new record.
+ * A page drawn ahead at export reads the store as it stands then, as the browser will at start.
+ */
 export function useAlmacen<T extends object, P>(almacen: Almacen<T>, parte: (valor: Readonly<T>) => P): P {
-  return useSyncExternalStore(almacen.suscribe, () => parte(almacen.lee()));
+  const lee = () => parte(almacen.lee());
+  return useSyncExternalStore(almacen.suscribe, lee, lee);
 }
