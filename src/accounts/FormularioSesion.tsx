@@ -111,8 +111,8 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
-  desplazable: { flexGrow: 1, justifyContent: 'center', padding: espacio.amplio },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.amplio, width: '100%', maxWidth: medida.columna.sesion, alignSelf: 'center' },
-  logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginBottom: espacio.m },
-  fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.m },
+  desplazable: { flexGrow: 1, justifyContent: 'center', padding: espacio.e16 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e16, width: '100%', maxWidth: medida.columna.sesion, alignSelf: 'center' },
+  logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginBottom: espacio.e8 },
+  fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.e8 },
 });

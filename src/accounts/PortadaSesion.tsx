@@ -25,7 +25,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
         style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: edicionApp().colorPrimario, opacity: pressed ? 0.85 : 1 }]}
       >
-        <Icono nombre="server-security" tamano={iconos.destacado} />
+        <Icono nombre="server-security" tamano={iconos.i34} />
         <View style={estilos.datosCuenta}>
           <Text style={estilos.textoCuenta} numberOfLines={1}>
             {t.servidorEtiqueta}
@@ -37,7 +37,7 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
           </Text>
         </View>
       </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={iconos.accion} onPress={onEliminar} />
+      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={iconos.i32} onPress={onEliminar} />
     </View>
   );
 }
@@ -119,12 +119,12 @@ export function PortadaSesion({ children, ...lista }: PropsPortada & { children?
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
-  lista: { padding: espacio.l, paddingBottom: espacio.bloque, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
-  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginHorizontal: espacio.base, alignItems: 'center' },
-  textoTarjeta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center' },
-  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.base, marginVertical: espacio.s },
-  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.l },
-  datosCuenta: { marginLeft: espacio.base, flex: 1 },
-  textoCuenta: { color: colores.sobreColor, fontSize: tipo.cuerpo },
+  lista: { padding: espacio.e12, paddingBottom: espacio.e32, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
+  tarjeta: { ...tarjetaLisa, padding: espacio.e12, marginHorizontal: espacio.e10, alignItems: 'center' },
+  textoTarjeta: { fontSize: tipo.t15, color: colores.texto, textAlign: 'center' },
+  fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.e10, marginVertical: espacio.e5 },
+  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.e12 },
+  datosCuenta: { marginLeft: espacio.e10, flex: 1 },
+  textoCuenta: { color: colores.sobreColor, fontSize: tipo.t15 },
   negrita: { fontWeight: 'bold' },
 });

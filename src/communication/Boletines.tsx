@@ -59,15 +59,15 @@ export function Boletines() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: espacio.base },
+  contenido: { padding: espacio.e10 },
   tarjeta: {
     backgroundColor: colores.superficie,
     borderRadius: radio.suave,
-    marginBottom: espacio.base,
+    marginBottom: espacio.e10,
     overflow: 'hidden',
     ...sombra.caja,
   },
-  banda: { padding: espacio.base },
+  banda: { padding: espacio.e10 },
   titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
-  fecha: { padding: espacio.base, fontWeight: 'bold', color: colores.texto },
+  fecha: { padding: espacio.e10, fontWeight: 'bold', color: colores.texto },
 });

@@ -34,7 +34,7 @@ export function BurbujaMensaje({ mensaje, onReintenta }: Props) {
         <Text style={estilos.hora}>{hora}</Text>
         {estado ? (
           <View style={estilos.estado}>
-            {fallido ? <Icono nombre="alert-circle-outline" tamano={iconos.minimo} /> : null}
+            {fallido ? <Icono nombre="alert-circle-outline" tamano={iconos.i14} /> : null}
             <Text style={estilos.hora}>{estado}</Text>
           </View>
         ) : null}
@@ -51,23 +51,23 @@ export function BurbujaMensaje({ mensaje, onReintenta }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fila: { marginVertical: espacio.xs },
-  izquierda: { alignItems: 'flex-start', marginLeft: espacio.xxl },
-  derecha: { alignItems: 'flex-end', marginRight: espacio.xxl },
-  globo: { borderRadius: radio.pildora, paddingHorizontal: espacio.holgado, paddingVertical: espacio.m },
-  texto: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.destacado },
-  hora: { color: colores.sobreColor, fontStyle: 'italic', fontSize: tipo.nota, marginTop: espacio.xxs },
-  estado: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs },
+  fila: { marginVertical: espacio.e4 },
+  izquierda: { alignItems: 'flex-start', marginLeft: espacio.e20 },
+  derecha: { alignItems: 'flex-end', marginRight: espacio.e20 },
+  globo: { borderRadius: radio.pildora, paddingHorizontal: espacio.e14, paddingVertical: espacio.e8 },
+  texto: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.t16 },
+  hora: { color: colores.sobreColor, fontStyle: 'italic', fontSize: tipo.t11, marginTop: espacio.e2 },
+  estado: { flexDirection: 'row', alignItems: 'center', gap: espacio.e4 },
   cola: {
     width: 0,
     height: 0,
-    marginTop: -espacio.base,
+    marginTop: -espacio.e10,
     borderTopWidth: medida.colaGlobo.alto,
     borderLeftWidth: medida.colaGlobo.ancho,
     borderRightWidth: medida.colaGlobo.ancho,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  colaIzquierda: { marginLeft: -espacio.xs, transform: [{ rotate: '30deg' }] },
-  colaDerecha: { marginRight: -espacio.xs, transform: [{ rotate: '-30deg' }] },
+  colaIzquierda: { marginLeft: -espacio.e4, transform: [{ rotate: '30deg' }] },
+  colaDerecha: { marginRight: -espacio.e4, transform: [{ rotate: '-30deg' }] },
 });

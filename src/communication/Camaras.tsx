@@ -23,7 +23,7 @@ export const BLOQUEO_TOQUE_MS = 1000;
 function FilaCamara({ camara, onPress }: { camara: Camara; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={estilos.tarjeta} testID={`camara-${camara.I}`}>
-      <Icono nombre="camcorder" tamano={iconos.control} color={edicionApp().colorPrimario} />
+      <Icono nombre="camcorder" tamano={iconos.i28} color={edicionApp().colorPrimario} />
       <Text style={[estilos.nombre, { color: tintaLegible(edicionApp().colorPrimario) }]}>{camara.N ?? ''}</Text>
     </Pressable>
   );
@@ -81,13 +81,13 @@ const estilos = StyleSheet.create({
   tarjeta: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: espacio.l,
+    gap: espacio.e12,
     backgroundColor: colores.superficie,
     borderRadius: radio.suave,
-    padding: espacio.holgado,
-    marginHorizontal: espacio.base,
-    marginBottom: espacio.base,
+    padding: espacio.e14,
+    marginHorizontal: espacio.e10,
+    marginBottom: espacio.e10,
     ...sombra.caja,
   },
-  nombre: { fontWeight: 'bold', fontSize: tipo.destacado, flexShrink: 1 },
+  nombre: { fontWeight: 'bold', fontSize: tipo.t16, flexShrink: 1 },
 });

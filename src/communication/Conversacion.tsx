@@ -177,5 +177,5 @@ const estilos = StyleSheet.create({
   patron: { width: '100%', height: '100%' },
   lista: { flex: 9 },
   entrada: { flex: 1, justifyContent: 'center', minHeight: medida.entradaMensaje },
-  vacio: { textAlign: 'center', color: colores.textoTenue, margin: espacio.xxl },
+  vacio: { textAlign: 'center', color: colores.textoTenue, margin: espacio.e20 },
 });

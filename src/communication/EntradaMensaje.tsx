@@ -53,7 +53,7 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.sm, backgroundColor: velos.barraMensaje },
+  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.e6, backgroundColor: velos.barraMensaje },
   campo: { flex: 1 },
-  boton: { marginLeft: espacio.sm },
+  boton: { marginLeft: espacio.e6 },
 });

@@ -36,7 +36,7 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
     const t = textos();
     return (
       <View style={[estilos.llena, estilos.centro, { backgroundColor: edicionApp().colorPrimario }]} accessibilityRole="alert">
-        <Icono nombre="alert-circle" tamano={iconos.error} />
+        <Icono nombre="alert-circle" tamano={iconos.i64} />
         <Text style={estilos.titulo}>{t.titulo}</Text>
         <Text style={estilos.mensaje}>{t.mensaje}</Text>
         <Boton
@@ -52,7 +52,7 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
 
 const estilos = StyleSheet.create({
   llena: { flex: 1 },
-  centro: { alignItems: 'center', justifyContent: 'center', padding: espacio.grande, gap: espacio.m },
-  titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
-  mensaje: { color: colores.sobreColor, fontSize: tipo.cuerpo, textAlign: 'center' },
+  centro: { alignItems: 'center', justifyContent: 'center', padding: espacio.e24, gap: espacio.e8 },
+  titulo: { color: colores.sobreColor, fontSize: tipo.t20, fontWeight: 'bold', textAlign: 'center' },
+  mensaje: { color: colores.sobreColor, fontSize: tipo.t15, textAlign: 'center' },
 });

@@ -169,13 +169,13 @@ export function CalendarioHistorial({ onSelect, encabezado, ref }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'center', padding: espacio.l },
-  cargando: { alignItems: 'center', gap: espacio.amplio },
+  fondo: { flex: 1, justifyContent: 'center', padding: espacio.e12 },
+  cargando: { alignItems: 'center', gap: espacio.e16 },
   logo: { width: medida.logoCarga, height: medida.logoCarga },
-  descargando: { color: colores.sobreColor, fontSize: tipo.destacado },
-  contenido: { flexGrow: 1, justifyContent: 'center', gap: espacio.l },
-  encabezado: { color: colores.sobreColor, fontSize: tipo.cuerpo, textAlign: 'center' },
-  calendario: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.m },
-  cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: espacio.sm },
-  mes: { fontSize: tipo.subtitulo, fontWeight: 'bold', color: colores.texto },
+  descargando: { color: colores.sobreColor, fontSize: tipo.t16 },
+  contenido: { flexGrow: 1, justifyContent: 'center', gap: espacio.e12 },
+  encabezado: { color: colores.sobreColor, fontSize: tipo.t15, textAlign: 'center' },
+  calendario: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e8 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: espacio.e6 },
+  mes: { fontSize: tipo.t17, fontWeight: 'bold', color: colores.texto },
 });

@@ -295,5 +295,5 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: medida.botonesCabecera, justifyContent: 'flex-end' },
   negrita: { fontWeight: 'bold' },
-  lista: { paddingBottom: espacio.xxl },
+  lista: { paddingBottom: espacio.e20 },
 });

@@ -17,7 +17,7 @@ export function BotonRadio({ elegido, color, onPress, etiqueta, testID }: Props)
       accessibilityLabel={etiqueta}
       aria-checked={elegido}
       onPress={onPress}
-      hitSlop={espacio.m}
+      hitSlop={espacio.e8}
       testID={testID}
       style={[estilos.aro, { borderColor: color }]}
     >

@@ -41,18 +41,18 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
       aria-disabled={deshabilitada}
       disabled={deshabilitada}
       onPress={onChange}
-      hitSlop={espacio.sm}
+      hitSlop={espacio.e6}
       testID={testID}
       style={[estilos.casilla, rotulo && estilos.fila, deshabilitada && estilos.deshabilitada]}
     >
-      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={iconos.control} color={edicionApp().colorPrimario} />
+      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={iconos.i28} color={edicionApp().colorPrimario} />
       {rotulo}
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
-  casilla: { padding: espacio.xxs },
+  casilla: { padding: espacio.e2 },
   fila: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   rotulo: { flex: 1 },
   deshabilitada: { opacity: 0.4 },

@@ -116,9 +116,9 @@ export function Configuracion() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: espacio.base },
-  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginBottom: espacio.base },
-  titulo: { fontSize: tipo.destacado, fontWeight: 'bold', color: colores.texto, marginBottom: espacio.m },
-  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.xs },
-  textoFila: { fontSize: tipo.cuerpo, color: colores.textoSecundario, marginLeft: espacio.m, flex: 1 },
+  contenido: { padding: espacio.e10 },
+  tarjeta: { ...tarjetaLisa, padding: espacio.e12, marginBottom: espacio.e10 },
+  titulo: { fontSize: tipo.t16, fontWeight: 'bold', color: colores.texto, marginBottom: espacio.e8 },
+  fila: { flexDirection: 'row', alignItems: 'center', marginVertical: espacio.e4 },
+  textoFila: { fontSize: tipo.t15, color: colores.textoSecundario, marginLeft: espacio.e8, flex: 1 },
 });

@@ -31,13 +31,13 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
               </Pressable>
               <Pressable onPress={elige}>
                 <View style={estilos.descripcion}>
-                  <Icono nombre="arrow-right" tamano={iconos.chico} color={tipo.color} />
-                  <Icono nombre={tipo.iconoForma} tamano={iconos.chico} color={tipo.color} />
+                  <Icono nombre="arrow-right" tamano={iconos.i18} color={tipo.color} />
+                  <Icono nombre={tipo.iconoForma} tamano={iconos.i18} color={tipo.color} />
                   <Text style={estilos.texto}>{tipo.descripcion}</Text>
                 </View>
                 {tipo.permisos.map((permiso) => (
                   <View key={permiso} style={estilos.permiso}>
-                    <Icono nombre="check" tamano={iconos.pequeno} color={colores.exito} />
+                    <Icono nombre="check" tamano={iconos.i16} color={colores.exito} />
                     <Text style={estilos.texto}>{permiso}</Text>
                   </View>
                 ))}
@@ -51,12 +51,12 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  pregunta: { fontSize: tipo.cuerpo, color: colores.texto, textAlign: 'center', marginBottom: espacio.base },
-  opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: espacio.m },
-  detalle: { flex: 1, marginLeft: espacio.base },
-  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: espacio.base, paddingVertical: espacio.fino, marginBottom: espacio.xs },
+  pregunta: { fontSize: tipo.t15, color: colores.texto, textAlign: 'center', marginBottom: espacio.e10 },
+  opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: espacio.e8 },
+  detalle: { flex: 1, marginLeft: espacio.e10 },
+  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: espacio.e10, paddingVertical: espacio.e3, marginBottom: espacio.e4 },
   textoInsignia: { color: colores.sobreColor, fontWeight: 'bold' },
   descripcion: { flexDirection: 'row', alignItems: 'center' },
-  permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: espacio.xxl, marginTop: espacio.xxs },
-  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginLeft: espacio.xs, flexShrink: 1 },
+  permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: espacio.e20, marginTop: espacio.e2 },
+  texto: { color: colores.textoSecundario, fontSize: tipo.t13, marginLeft: espacio.e4, flexShrink: 1 },
 });

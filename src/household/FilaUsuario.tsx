@@ -21,7 +21,7 @@ export function FilaUsuario({ usuario, onPress }: Props) {
   return (
     <Tarjeta
       icono="account-group"
-      tamanoIcono={iconos.mediano}
+      tamanoIcono={iconos.i22}
       titulo={usuario.N ?? ''}
       onPress={() => onPress(usuario)}
       testID={`usuario-${usuario.key}`}
@@ -36,7 +36,7 @@ export function FilaUsuario({ usuario, onPress }: Props) {
           <Caja
             style={[estilos.insignia, { backgroundColor: usuario.NivelColor && tintaLegible(usuario.NivelColor) }]}
           >
-            {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={iconos.diminuto} /> : null}
+            {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={iconos.i15} /> : null}
             <Text style={estilos.textoInsignia}>{usuario.Tipo}</Text>
           </Caja>
         ) : null}
@@ -55,9 +55,9 @@ export function FilaUsuario({ usuario, onPress }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: espacio.xxs },
-  texto: { color: colores.textoTenue, fontSize: tipo.chico, marginVertical: 1 },
+  linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: espacio.e2 },
+  texto: { color: colores.textoTenue, fontSize: tipo.t13, marginVertical: 1 },
   negrita: { fontWeight: 'bold', color: colores.texto },
-  insignia: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.caja, paddingHorizontal: espacio.m, paddingVertical: espacio.xxs },
-  textoInsignia: { color: colores.sobreColor, fontSize: tipo.pequeno, marginLeft: espacio.xs },
+  insignia: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.caja, paddingHorizontal: espacio.e8, paddingVertical: espacio.e2 },
+  textoInsignia: { color: colores.sobreColor, fontSize: tipo.t12, marginLeft: espacio.e4 },
 });

@@ -40,14 +40,14 @@ export function IndicadorPasos({ pasos, actual }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', paddingVertical: espacio.m },
+  fila: { flexDirection: 'row', paddingVertical: espacio.e8 },
   paso: { flex: 1, alignItems: 'center' },
   // Each step draws its halves of the joining lines before its circle, so the circle stays on top.
-  linea: { position: 'absolute', top: espacio.holgado, height: trazo.grueso },
+  linea: { position: 'absolute', top: espacio.e14, height: trazo.grueso },
   mitadIzquierda: { left: 0, right: '50%' },
   mitadDerecha: { left: '50%', right: 0 },
   circulo: { width: medida.circuloPaso, height: medida.circuloPaso, borderRadius: medida.circuloPaso / 2, borderWidth: trazo.grueso, alignItems: 'center', justifyContent: 'center' },
-  numero: { fontWeight: 'bold', fontSize: tipo.chico },
-  etiqueta: { marginTop: espacio.xs, fontSize: tipo.chico, textAlign: 'center' },
+  numero: { fontWeight: 'bold', fontSize: tipo.t13 },
+  etiqueta: { marginTop: espacio.e4, fontSize: tipo.t13, textAlign: 'center' },
   actual: { fontWeight: 'bold' },
 });

@@ -119,8 +119,8 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tarjeta: { ...tarjetaLisa, maxHeight: '92%', padding: espacio.l },
-  titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.sm },
-  clase: { flexDirection: 'row', alignItems: 'flex-start', marginTop: espacio.base },
-  etiquetaClase: { fontSize: tipo.cuerpo, color: colores.textoTenue, marginRight: espacio.base, marginTop: espacio.base },
+  tarjeta: { ...tarjetaLisa, maxHeight: '92%', padding: espacio.e12 },
+  titulo: { fontSize: tipo.t18, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.e6 },
+  clase: { flexDirection: 'row', alignItems: 'flex-start', marginTop: espacio.e10 },
+  etiquetaClase: { fontSize: tipo.t15, color: colores.textoTenue, marginRight: espacio.e10, marginTop: espacio.e10 },
 });

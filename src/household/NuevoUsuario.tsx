@@ -44,7 +44,7 @@ interface CampoUsuario {
 function Aviso({ texto }: { texto: string }) {
   return (
     <View style={estilos.aviso}>
-      <Icono nombre="alert" tamano={iconos.compacto} />
+      <Icono nombre="alert" tamano={iconos.i20} />
       <Text style={estilos.textoAviso}>{texto}</Text>
     </View>
   );
@@ -178,15 +178,15 @@ export function NuevoUsuario() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: espacio.base, paddingBottom: espacio.xxxl },
-  tarjeta: { ...tarjetaLisa, padding: espacio.base, marginBottom: espacio.base },
+  contenido: { padding: espacio.e10, paddingBottom: espacio.e30 },
+  tarjeta: { ...tarjetaLisa, padding: espacio.e10, marginBottom: espacio.e10 },
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: paleta.rojoAviso,
     borderRadius: radio.campo,
-    padding: espacio.sm,
-    marginTop: espacio.xs,
+    padding: espacio.e6,
+    marginTop: espacio.e4,
   },
-  textoAviso: { color: colores.sobreColor, marginLeft: espacio.sm, flex: 1, fontSize: tipo.chico },
+  textoAviso: { color: colores.sobreColor, marginLeft: espacio.e6, flex: 1, fontSize: tipo.t13 },
 });

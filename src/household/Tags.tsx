@@ -110,5 +110,5 @@ export function Tags() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: espacio.xxl },
+  lista: { paddingBottom: espacio.e20 },
 });

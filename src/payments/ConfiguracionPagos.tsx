@@ -57,9 +57,9 @@ export function ConfiguracionPagos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { padding: espacio.l },
-  tarjeta: { ...tarjetaLisa, padding: espacio.holgado, marginBottom: espacio.base },
-  nombre: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.m },
-  linea: { fontSize: tipo.cuerpo, marginVertical: espacio.xxs },
+  lista: { padding: espacio.e12 },
+  tarjeta: { ...tarjetaLisa, padding: espacio.e14, marginBottom: espacio.e10 },
+  nombre: { fontSize: tipo.t20, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.e8 },
+  linea: { fontSize: tipo.t15, marginVertical: espacio.e2 },
   negrita: { fontWeight: 'bold' },
 });

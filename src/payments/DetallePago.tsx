@@ -27,7 +27,7 @@ function Tarjeta({ icono, etiqueta, children }: { icono: NombreIcono; etiqueta: 
   return (
     <View style={estilos.tarjeta}>
       <View style={[estilos.banda, { backgroundColor: edicionApp().colorPrimario }]}>
-        <Icono nombre={icono} tamano={iconos.compacto} color={colores.sobreColor} />
+        <Icono nombre={icono} tamano={iconos.i20} color={colores.sobreColor} />
         <Text style={estilos.etiqueta}>{etiqueta}</Text>
       </View>
       <View style={estilos.valor}>{children}</View>
@@ -113,11 +113,11 @@ export function DetallePago() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: espacio.l, paddingBottom: espacio.xxxl },
-  tarjeta: { ...tarjetaLisa, overflow: 'hidden', marginBottom: espacio.base },
-  banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.base, paddingVertical: espacio.sm },
-  etiqueta: { color: colores.sobreColor, marginLeft: espacio.m, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
-  valor: { padding: espacio.base },
-  textoValor: { fontWeight: 'bold', fontSize: tipo.destacado },
+  contenido: { padding: espacio.e12, paddingBottom: espacio.e30 },
+  tarjeta: { ...tarjetaLisa, overflow: 'hidden', marginBottom: espacio.e10 },
+  banda: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.e10, paddingVertical: espacio.e6 },
+  etiqueta: { color: colores.sobreColor, marginLeft: espacio.e8, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
+  valor: { padding: espacio.e10 },
+  textoValor: { fontWeight: 'bold', fontSize: tipo.t16 },
   foto: { alignItems: 'center' },
 });

@@ -42,7 +42,7 @@ function Seccion({ titulo, color, children }: { titulo: string; color: string; c
         accessibilityRole="button"
       >
         <Text style={estilos.textoCabecera}>{titulo}</Text>
-        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={iconos.mediano} color={colores.sobreColor} />
+        <Icono nombre={abierta ? 'chevron-up' : 'chevron-down'} tamano={iconos.i22} color={colores.sobreColor} />
       </TouchableOpacity>
       {abierta ? children : null}
     </View>
@@ -85,9 +85,9 @@ export function DetallesRecargosAdeudos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: espacio.l },
-  seccion: { ...tarjetaLisa, marginBottom: espacio.l, overflow: 'hidden' },
-  cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: espacio.l },
-  textoCabecera: { color: colores.sobreColor, fontSize: tipo.destacado, fontWeight: 'bold' },
-  fila: { padding: espacio.l, borderTopWidth: 1, borderTopColor: colores.separador },
+  contenido: { padding: espacio.e12 },
+  seccion: { ...tarjetaLisa, marginBottom: espacio.e12, overflow: 'hidden' },
+  cabecera: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: espacio.e12 },
+  textoCabecera: { color: colores.sobreColor, fontSize: tipo.t16, fontWeight: 'bold' },
+  fila: { padding: espacio.e12, borderTopWidth: 1, borderTopColor: colores.separador },
 });

@@ -209,8 +209,13 @@ export function EnviarPago() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: espacio.l, paddingBottom: espacio.enorme },
-  caja: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.l, marginBottom: espacio.l },
-  total: { fontSize: tipo.encabezado, fontWeight: 'bold', textAlign: 'center' },
-  foto: { alignItems: 'center', marginTop: espacio.l },
+  contenido: { padding: espacio.e12, paddingBottom: espacio.e40 },
+  caja: {
+    backgroundColor: colores.superficie,
+    borderRadius: radio.caja,
+    padding: espacio.e12,
+    marginBottom: espacio.e12,
+  },
+  total: { fontSize: tipo.t20, fontWeight: 'bold', textAlign: 'center' },
+  foto: { alignItems: 'center', marginTop: espacio.e12 },
 });

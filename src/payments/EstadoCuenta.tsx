@@ -99,7 +99,7 @@ export function EstadoCuenta() {
             aria-disabled={!vista.pagoDisponible}
             testID="enviar-pago"
           >
-            <Icono nombre="ticket" tamano={iconos.compacto} color={colorBoton} />
+            <Icono nombre="ticket" tamano={iconos.i20} color={colorBoton} />
             <Text style={[estilos.textoEnviar, { color: colorBoton }]}>{t.enviarPago}</Text>
           </TouchableOpacity>
         </View>
@@ -120,22 +120,22 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
   // The debts take all the height the total and its buttons leave, so no fixed share clips the upcoming ones.
   superior: { flex: 1 },
-  inferior: { paddingHorizontal: espacio.l, paddingTop: espacio.m, paddingBottom: espacio.amplio, gap: espacio.l },
+  inferior: { paddingHorizontal: espacio.e12, paddingTop: espacio.e8, paddingBottom: espacio.e16, gap: espacio.e12 },
   caja: {
     ...tarjetaLisa,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    padding: espacio.m,
+    padding: espacio.e8,
   },
-  total: { fontSize: tipo.subtitulo, fontWeight: 'bold', flexShrink: 1 },
+  total: { fontSize: tipo.t17, fontWeight: 'bold', flexShrink: 1 },
   enviar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: espacio.m,
-    paddingHorizontal: espacio.l,
+    paddingVertical: espacio.e8,
+    paddingHorizontal: espacio.e12,
     borderRadius: radio.suave,
   },
-  textoEnviar: { marginLeft: espacio.sm, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
+  textoEnviar: { marginLeft: espacio.e6, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
 });

@@ -95,7 +95,7 @@ export function HistorialPagos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: espacio.xxl },
-  tarjeta: { ...tarjetaLisa, padding: espacio.l, marginHorizontal: espacio.l, marginTop: espacio.base },
-  linea: { fontWeight: 'bold', fontSize: tipo.cuerpo, marginVertical: 1 },
+  lista: { paddingBottom: espacio.e20 },
+  tarjeta: { ...tarjetaLisa, padding: espacio.e12, marginHorizontal: espacio.e12, marginTop: espacio.e10 },
+  linea: { fontWeight: 'bold', fontSize: tipo.t15, marginVertical: 1 },
 });

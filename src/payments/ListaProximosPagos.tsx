@@ -40,9 +40,9 @@ export function ListaProximosPagos({ adeudos }: { adeudos: readonly Adeudo[] }) 
 }
 
 const estilos = StyleSheet.create({
-  contenedor: { marginHorizontal: espacio.l, marginBottom: espacio.l },
-  encabezado: { fontSize: tipo.titulo, fontWeight: 'bold', marginVertical: espacio.m },
-  vacio: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: espacio.l },
-  fila: { ...tarjetaLisa, padding: espacio.l, marginBottom: espacio.m },
-  linea: { fontSize: tipo.cuerpo, marginVertical: 1 },
+  contenedor: { marginHorizontal: espacio.e12, marginBottom: espacio.e12 },
+  encabezado: { fontSize: tipo.t18, fontWeight: 'bold', marginVertical: espacio.e8 },
+  vacio: { textAlign: 'center', fontSize: tipo.t16, marginVertical: espacio.e12 },
+  fila: { ...tarjetaLisa, padding: espacio.e12, marginBottom: espacio.e8 },
+  linea: { fontSize: tipo.t15, marginVertical: 1 },
 });

@@ -130,23 +130,23 @@ export function SelectorMes({ onSelect, ref }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: velos.mes, justifyContent: 'center', padding: espacio.xxl },
-  panel: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.holgado, width: '100%', maxWidth: medida.columna.selectorMes, alignSelf: 'center' },
+  fondo: { flex: 1, backgroundColor: velos.mes, justifyContent: 'center', padding: espacio.e20 },
+  panel: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e14, width: '100%', maxWidth: medida.columna.selectorMes, alignSelf: 'center' },
   cabecera: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: espacio.m,
+    paddingBottom: espacio.e8,
     borderBottomWidth: 1,
     borderBottomColor: paleta.negro,
   },
-  control: { color: paleta.negro, fontSize: tipo.cuerpo, padding: espacio.xs },
-  anio: { fontSize: tipo.titulo, fontWeight: 'bold', color: paleta.negro },
+  control: { color: paleta.negro, fontSize: tipo.t15, padding: espacio.e4 },
+  anio: { fontSize: tipo.t18, fontWeight: 'bold', color: paleta.negro },
   apagado: { color: paleta.grisE5e5df },
-  rejilla: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: espacio.base },
-  mes: { width: '33.33%', paddingVertical: espacio.holgado, alignItems: 'center', borderRadius: radio.suave },
-  textoMes: { color: paleta.negro, fontSize: tipo.cuerpo },
+  rejilla: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: espacio.e10 },
+  mes: { width: '33.33%', paddingVertical: espacio.e14, alignItems: 'center', borderRadius: radio.suave },
+  textoMes: { color: paleta.negro, fontSize: tipo.t15 },
   textoSeleccionado: { color: colores.sobreColor, fontWeight: 'bold' },
-  cerrar: { borderWidth: 1, borderColor: paleta.gris999, borderRadius: radio.suave, paddingVertical: espacio.base, alignItems: 'center' },
-  textoCerrar: { fontSize: tipo.cuerpo, color: paleta.negro },
+  cerrar: { borderWidth: 1, borderColor: paleta.gris999, borderRadius: radio.suave, paddingVertical: espacio.e10, alignItems: 'center' },
+  textoCerrar: { fontSize: tipo.t15, color: paleta.negro },
 });

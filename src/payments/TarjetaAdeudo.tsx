@@ -68,13 +68,13 @@ export function TarjetaAdeudo({ deuda }: { deuda: Adeudo | null }) {
 const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: colores.superficie,
-    margin: espacio.l,
-    padding: espacio.amplio,
+    margin: espacio.e12,
+    padding: espacio.e16,
     borderRadius: radio.caja,
     minHeight: medida.tarjetaAdeudo,
     justifyContent: 'center',
     ...sombra.realzada,
   },
-  linea: { textAlign: 'center', fontSize: tipo.destacado, marginVertical: espacio.fino },
-  sinPagos: { textAlign: 'center', fontSize: tipo.portada, fontWeight: 'bold' },
+  linea: { textAlign: 'center', fontSize: tipo.t16, marginVertical: espacio.e3 },
+  sinPagos: { textAlign: 'center', fontSize: tipo.t22, fontWeight: 'bold' },
 });

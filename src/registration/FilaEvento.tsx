@@ -22,7 +22,7 @@ export function FilaEvento({ evento, onPress }: { evento: Registrado; onPress: (
       <View
         style={[e.banda, { backgroundColor: edicionApp().colorPrimario, flexDirection: 'row', alignItems: 'center' }]}
       >
-        <Icono nombre="calendar-star" tamano={iconos.chico} />
+        <Icono nombre="calendar-star" tamano={iconos.i18} />
         <Text style={e.titulo}>{` ${evento.NE ?? ''}`}</Text>
       </View>
       <View style={e.cuerpo}>

@@ -48,7 +48,7 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
         </Text>
       </View>
       {preferente ? (
-        <View style={{ position: 'absolute', left: espacio.base, top: espacio.xs }}>
+        <View style={{ position: 'absolute', left: espacio.e10, top: espacio.e4 }}>
           <ImagenRemota
             src={
               (registro.IdCara ?? 0) > 0

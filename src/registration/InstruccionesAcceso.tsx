@@ -236,11 +236,11 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
-  desplazable: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: espacio.xxl },
+  desplazable: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: espacio.e20 },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, overflow: 'hidden' },
-  banda: { paddingVertical: espacio.l, paddingHorizontal: espacio.base },
-  tituloBanda: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
-  cuerpo: { padding: espacio.holgado },
+  banda: { paddingVertical: espacio.e12, paddingHorizontal: espacio.e10 },
+  tituloBanda: { color: colores.sobreColor, fontSize: tipo.t20, textAlign: 'center' },
+  cuerpo: { padding: espacio.e14 },
   negrita: { fontWeight: 'bold' },
-  pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.base },
+  pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.e10 },
 });

@@ -128,7 +128,7 @@ export function NuevoEvento() {
             etiqueta={t.agregarInvitado}
             onPress={agrega}
             color={edicionApp().colorPrimario}
-            tamano={iconos.destacado}
+            tamano={iconos.i34}
             testID="agregar-invitado"
           />
         </View>
@@ -136,7 +136,7 @@ export function NuevoEvento() {
         {invitados.length === 0 ? <AvisoInfo texto={t.sinInvitados} /> : null}
         {invitados.map((nombreInvitado, indice) => (
           <View key={`${indice}-${nombreInvitado}`} style={estilos.invitado}>
-            <Icono nombre="account" tamano={iconos.mediano} color={edicionApp().colorPrimario} />
+            <Icono nombre="account" tamano={iconos.i22} color={edicionApp().colorPrimario} />
             <Text style={estilos.nombreInvitado}>{nombreInvitado}</Text>
             <BotonIcono
               icono="delete-forever"
@@ -154,10 +154,10 @@ export function NuevoEvento() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
-  tarjeta: { ...tarjetaLisa, margin: espacio.base, padding: espacio.base },
-  subtitulo: { fontWeight: 'bold', color: colores.textoSecundario, marginVertical: espacio.sm },
+  tarjeta: { ...tarjetaLisa, margin: espacio.e10, padding: espacio.e10 },
+  subtitulo: { fontWeight: 'bold', color: colores.textoSecundario, marginVertical: espacio.e6 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  invitado: { flexDirection: 'row', alignItems: 'center', paddingVertical: espacio.xs },
-  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: espacio.sm, color: colores.texto },
+  invitado: { flexDirection: 'row', alignItems: 'center', paddingVertical: espacio.e4 },
+  nombreInvitado: { flex: 1, fontWeight: 'bold', marginLeft: espacio.e6, color: colores.texto },
 });

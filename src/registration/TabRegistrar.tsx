@@ -238,5 +238,5 @@ export function TabRegistrar() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoFormulario },
-  lista: { paddingBottom: espacio.xxl },
+  lista: { paddingBottom: espacio.e20 },
 });

@@ -10,7 +10,7 @@ export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: Re
   return (
     <View style={estilos.tarjeta}>
       <View style={[estilos.banda, temaActual().estilos.banda]}>
-        <Icono nombre="information" tamano={iconos.mediano} />
+        <Icono nombre="information" tamano={iconos.i22} />
         <Text style={estilos.ayuda}>{ayuda}</Text>
       </View>
       <View style={estilos.cuerpo}>{children}</View>
@@ -19,8 +19,8 @@ export function TarjetaAyuda({ ayuda, children }: { ayuda: string; children?: Re
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { ...tarjetaLisa, margin: espacio.base, overflow: 'hidden', ...sombra.plana },
-  banda: { flexDirection: 'row', alignItems: 'center', padding: espacio.base },
-  ayuda: { color: colores.sobreColor, fontWeight: 'bold', marginLeft: espacio.m, flex: 1 },
-  cuerpo: { padding: espacio.base },
+  tarjeta: { ...tarjetaLisa, margin: espacio.e10, overflow: 'hidden', ...sombra.plana },
+  banda: { flexDirection: 'row', alignItems: 'center', padding: espacio.e10 },
+  ayuda: { color: colores.sobreColor, fontWeight: 'bold', marginLeft: espacio.e8, flex: 1 },
+  cuerpo: { padding: espacio.e10 },
 });

@@ -6,10 +6,10 @@ import { colores, espacio, TAMANO_GRANDE_NEGRITA, tipo } from '@core/tema';
 /** The band and body of the registration rows, inside the app's card frame. */
 export const estilosFila = StyleSheet.create({
   tarjeta: estiloTarjeta,
-  banda: { paddingVertical: espacio.m, paddingHorizontal: espacio.base },
+  banda: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e10 },
   titulo: { color: colores.sobreColor, fontSize: TAMANO_GRANDE_NEGRITA, fontWeight: 'bold' },
   negrita: { fontWeight: 'bold' },
-  cuerpo: { padding: espacio.base },
-  linea: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.xs },
-  texto: { color: colores.textoSecundario, fontSize: tipo.chico, marginTop: espacio.xxs },
+  cuerpo: { padding: espacio.e10 },
+  linea: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.e4 },
+  texto: { color: colores.textoSecundario, fontSize: tipo.t13, marginTop: espacio.e2 },
 });

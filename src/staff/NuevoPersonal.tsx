@@ -128,9 +128,9 @@ export function NuevoPersonal() {
         <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
           <View style={estilos.tarjeta}>
             <View style={[estilos.instruccion, temaActual().estilos.banda]}>
-              <Icono nombre="information" tamano={iconos.grande} />
+              <Icono nombre="information" tamano={iconos.i30} />
               <Text style={estilos.textoInstruccion}>{enRostro ? t.instruccionRostro : t.instruccionHuella}</Text>
-              <Icono nombre={enRostro ? 'face-man' : 'fingerprint'} tamano={iconos.grande} />
+              <Icono nombre={enRostro ? 'face-man' : 'fingerprint'} tamano={iconos.i30} />
             </View>
             {enRostro ? null : (
               <View style={estilos.grupo}>
@@ -226,21 +226,21 @@ export function NuevoPersonal() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { padding: espacio.base, paddingBottom: espacio.enorme },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.base, gap: espacio.m },
+  contenido: { padding: espacio.e10, paddingBottom: espacio.e40 },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e10, gap: espacio.e8 },
   instruccion: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radio.suave,
-    padding: espacio.m,
-    gap: espacio.sm,
+    padding: espacio.e8,
+    gap: espacio.e6,
   },
-  textoInstruccion: { flex: 1, color: colores.sobreColor, fontSize: tipo.chico, textAlign: 'center' },
-  grupo: { gap: espacio.xs },
+  textoInstruccion: { flex: 1, color: colores.sobreColor, fontSize: tipo.t13, textAlign: 'center' },
+  grupo: { gap: espacio.e4 },
   etiqueta: { color: colores.textoTenue, fontWeight: 'bold' },
-  fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: espacio.m },
+  fila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: espacio.e8 },
   // Wide enough for the icon and "Nombre de la persona" whole; on a narrow phone it goes under the photo.
   nombre: { flex: 1, minWidth: medida.nombrePersonal },
-  conmutador: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, padding: espacio.xs },
+  conmutador: { flexDirection: 'row', alignItems: 'center', gap: espacio.e4, padding: espacio.e4 },
   textoConmutador: { color: colores.texto },
 });

@@ -218,5 +218,5 @@ export function TabPersonal() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   botones: { flexDirection: 'row', width: medida.botonesCabecera, justifyContent: 'flex-end' },
-  lista: { paddingBottom: espacio.xxl },
+  lista: { paddingBottom: espacio.e20 },
 });

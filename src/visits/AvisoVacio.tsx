@@ -7,7 +7,7 @@ import { colores, espacio, iconos, radio, tipo } from '@core/tema';
 export function AvisoVacio({ texto, fondo, testID }: { texto: string; fondo: StyleProp<ViewStyle>; testID: string }) {
   return (
     <View style={[estilos.vacia, fondo]} testID={testID}>
-      <Icono nombre="information" tamano={iconos.amplio} />
+      <Icono nombre="information" tamano={iconos.i36} />
       <Text style={estilos.textoVacia}>{texto}</Text>
     </View>
   );
@@ -17,9 +17,9 @@ const estilos = StyleSheet.create({
   vacia: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: espacio.base,
-    padding: espacio.base,
+    margin: espacio.e10,
+    padding: espacio.e10,
     borderRadius: radio.boton,
   },
-  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.cuerpo, marginLeft: espacio.m, textAlign: 'center' },
+  textoVacia: { flex: 1, color: colores.sobreColor, fontSize: tipo.t15, marginLeft: espacio.e8, textAlign: 'center' },
 });

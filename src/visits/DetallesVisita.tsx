@@ -94,6 +94,6 @@ export function DetallesVisita() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  contenido: { padding: espacio.base },
-  tarjeta: { ...tarjetaLisa, paddingVertical: espacio.m },
+  contenido: { padding: espacio.e10 },
+  tarjeta: { ...tarjetaLisa, paddingVertical: espacio.e8 },
 });

@@ -88,10 +88,10 @@ export function insigniasVisita(v: Visita): Insignia[][] {
  * a long list places any row without drawing, or measuring, the rows before it.
  */
 const ALTO = {
-  margen: espacio.sm,
+  margen: espacio.e6,
   banda: 34,
-  pie: espacio.m,
-  datosArriba: espacio.sm,
+  pie: espacio.e8,
+  datosArriba: espacio.e6,
   insignias: 23,
   linea: 21,
   fotos: 133,
@@ -124,7 +124,7 @@ const anchoColumna = () => Math.min(Dimensions.get('window').width, medida.colum
  * than being cut, as on the narrow phones it would be.
  */
 function lineasBanda(v: Visita, escala: number, ancho: number): 1 | 2 {
-  const libre = ancho - 2 * espacio.base - medida.fotosFila.columna - espacio.m;
+  const libre = ancho - 2 * espacio.e10 - medida.fotosFila.columna - espacio.e8;
   return anchoEstimado(textoBanda(v)) * TAMANO_GRANDE_NEGRITA * escala > libre ? 2 : 1;
 }
 
@@ -205,7 +205,7 @@ function Insignias({ lineas, unaLinea }: { lineas: Insignia[][]; unaLinea: boole
         <Caja key={linea[0]?.clave} style={[estilos.lineaInsignias, unaLinea && estilos.insigniasEnLista]}>
           {linea.map((i) => (
             <Caja key={i.clave} style={[estilos.insignia, fondoInsignia(i.color)]} testID={`insignia-${i.clave}`}>
-              <Icono nombre={i.icono} tamano={iconos.minimo} />
+              <Icono nombre={i.icono} tamano={iconos.i14} />
               <Text style={estilos.textoInsignia} numberOfLines={unaLinea ? 1 : undefined}>
                 {i.texto}
               </Text>
@@ -336,16 +336,16 @@ const estilos = StyleSheet.create({
   fila: {
     backgroundColor: colores.superficie,
     borderRadius: radio.boton,
-    marginHorizontal: espacio.base,
+    marginHorizontal: espacio.e10,
     marginVertical: ALTO.margen,
     paddingBottom: ALTO.pie,
     ...sombra.fila,
     overflow: 'hidden',
   },
   banda: {
-    paddingVertical: espacio.sm,
+    paddingVertical: espacio.e6,
     paddingLeft: medida.fotosFila.columna,
-    paddingRight: espacio.m,
+    paddingRight: espacio.e8,
     minHeight: medida.bandaFila.visita,
     justifyContent: 'center',
   },
@@ -357,27 +357,27 @@ const estilos = StyleSheet.create({
   },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: medida.fotosFila.marco, alignItems: 'center', marginTop: -medida.subeFotos.visita },
-  separaFoto: { marginTop: espacio.sm },
+  separaFoto: { marginTop: espacio.e6 },
   sinFoto: { borderRadius: radio.boton, backgroundColor: paleta.grisEee },
-  datos: { flex: 1, paddingTop: ALTO.datosArriba, paddingRight: espacio.m },
-  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.xxs },
+  datos: { flex: 1, paddingTop: ALTO.datosArriba, paddingRight: espacio.e8 },
+  lineaInsignias: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: espacio.e2 },
   insigniasEnLista: { flexWrap: 'nowrap', overflow: 'hidden' },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radio.campo,
-    paddingHorizontal: espacio.sm,
-    paddingVertical: espacio.xxs,
-    marginRight: espacio.xs,
-    marginBottom: espacio.fino,
+    paddingHorizontal: espacio.e6,
+    paddingVertical: espacio.e2,
+    marginRight: espacio.e4,
+    marginBottom: espacio.e3,
     flexShrink: 1,
   },
   textoInsignia: {
     color: colores.sobreColor,
     fontWeight: 'bold',
-    fontSize: tipo.pequeno,
+    fontSize: tipo.t12,
     lineHeight: interlinea.insignia,
-    marginLeft: espacio.xs,
+    marginLeft: espacio.e4,
     flexShrink: 1,
   },
   pulsada: { opacity: 0.8 },

@@ -61,7 +61,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         </Caja>
         <Caja style={estilos.datos}>
           <Caja style={estilos.insignia}>
-            <Icono nombre="account-check" tamano={iconos.minimo} />
+            <Icono nombre="account-check" tamano={iconos.i14} />
             <Text style={estilos.textoInsignia}>{t.visitanteInesperado}</Text>
           </Caja>
           <Linea variante="fila" icono="calendar" etiqueta={t.fecha} valor={fechaMedia(visita.fecha)} />
@@ -83,7 +83,7 @@ export function FilaVisitaInesperada({ visita, onAutoriza, onNoAutoriza, abrirMo
         </Caja>
       </Caja>
       <Caja style={estilos.estado}>
-        <Icono nombre={estado.icono} tamano={iconos.compacto} color={colores.peligro} />
+        <Icono nombre={estado.icono} tamano={iconos.i20} color={colores.peligro} />
         {estado.clave ? <Text style={estilos.textoEstado}>{t[estado.clave]}</Text> : null}
       </Caja>
       {esperando ? (
@@ -123,39 +123,39 @@ const estilos = StyleSheet.create({
   fila: {
     backgroundColor: colores.superficie,
     borderRadius: radio.boton,
-    marginHorizontal: espacio.base,
-    marginVertical: espacio.sm,
-    paddingBottom: espacio.xs,
+    marginHorizontal: espacio.e10,
+    marginVertical: espacio.e6,
+    paddingBottom: espacio.e4,
     ...sombra.fila,
     overflow: 'hidden',
   },
   banda: {
-    paddingVertical: espacio.m,
+    paddingVertical: espacio.e8,
     paddingLeft: medida.fotosFila.columna,
-    paddingRight: espacio.m,
+    paddingRight: espacio.e8,
     minHeight: medida.bandaFila.inesperada,
     justifyContent: 'center',
   },
   nombre: { color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
   cuerpo: { flexDirection: 'row' },
   fotos: { width: medida.fotosFila.marco, alignItems: 'center', marginTop: -medida.subeFotos.inesperada },
-  separaFoto: { marginTop: espacio.sm },
-  datos: { flex: 1, paddingTop: espacio.sm, paddingRight: espacio.m },
+  separaFoto: { marginTop: espacio.e6 },
+  datos: { flex: 1, paddingTop: espacio.e6, paddingRight: espacio.e8 },
   insignia: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     backgroundColor: paleta.azulVisitante,
     borderRadius: radio.campo,
-    paddingHorizontal: espacio.sm,
-    paddingVertical: espacio.xxs,
-    marginBottom: espacio.fino,
+    paddingHorizontal: espacio.e6,
+    paddingVertical: espacio.e2,
+    marginBottom: espacio.e3,
   },
-  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.pequeno, marginLeft: espacio.xs },
-  estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: espacio.m },
-  textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: espacio.xs },
+  textoInsignia: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.t12, marginLeft: espacio.e4 },
+  estado: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: espacio.e8 },
+  textoEstado: { color: colores.peligro, fontWeight: 'bold', marginLeft: espacio.e4 },
   // Each button is as wide as its title on one line; when the two do not fit side by side, the second
   // goes under the first rather than breaking a title.
   botones: { flexDirection: 'row', flexWrap: 'wrap' },
-  mitad: { flexGrow: 1, paddingHorizontal: espacio.m, marginHorizontal: espacio.xs },
+  mitad: { flexGrow: 1, paddingHorizontal: espacio.e8, marginHorizontal: espacio.e4 },
 });

@@ -126,6 +126,6 @@ export function VisitasInesperadas() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondoPantalla },
-  lista: { paddingBottom: espacio.xxl },
+  lista: { paddingBottom: espacio.e20 },
   fondoVacio: { backgroundColor: paleta.azulVacio },
 });

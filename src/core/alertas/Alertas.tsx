@@ -93,7 +93,7 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
       <View style={estilos.fondo}>
         <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
           <View style={[estilos.circulo, { backgroundColor: color }]}>
-            <Icono nombre={tema.icono} tamano={iconos.destacado} />
+            <Icono nombre={tema.icono} tamano={iconos.i34} />
           </View>
           <Text style={estilos.titulo} numberOfLines={1}>
             {alerta.titulo}
@@ -151,15 +151,15 @@ export function Alertas({ children }: { children: ReactNode }) {
 
 const estilos = StyleSheet.create({
   capa: { flex: 1 },
-  fondo: { flex: 1, backgroundColor: velos.alerta, alignItems: 'center', justifyContent: 'center', padding: espacio.grande },
+  fondo: { flex: 1, backgroundColor: velos.alerta, alignItems: 'center', justifyContent: 'center', padding: espacio.e24 },
   tarjeta: {
     width: '100%',
     maxWidth: medida.columna.alerta,
     backgroundColor: colores.superficie,
     borderRadius: radio.caja,
     paddingTop: medida.alerta.arriba,
-    paddingHorizontal: espacio.amplio,
-    paddingBottom: espacio.l,
+    paddingHorizontal: espacio.e16,
+    paddingBottom: espacio.e12,
     alignItems: 'stretch',
   },
   circulo: {
@@ -174,10 +174,10 @@ const estilos = StyleSheet.create({
     borderWidth: trazo.grueso,
     borderColor: colores.sobreColor,
   },
-  titulo: { fontSize: tipo.titulo, fontWeight: 'bold', textAlign: 'center', color: colores.textoFuerte },
-  marcoMensaje: { flexGrow: 0, marginTop: espacio.sm, marginBottom: espacio.l },
-  mensaje: { fontSize: tipo.cuerpo, textAlign: 'center', color: colores.textoSecundario },
-  boton: { borderRadius: radio.boton, paddingVertical: espacio.base, marginTop: espacio.m, alignItems: 'center' },
-  textoBoton: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.cuerpo },
+  titulo: { fontSize: tipo.t18, fontWeight: 'bold', textAlign: 'center', color: colores.textoFuerte },
+  marcoMensaje: { flexGrow: 0, marginTop: espacio.e6, marginBottom: espacio.e12 },
+  mensaje: { fontSize: tipo.t15, textAlign: 'center', color: colores.textoSecundario },
+  boton: { borderRadius: radio.boton, paddingVertical: espacio.e10, marginTop: espacio.e8, alignItems: 'center' },
+  textoBoton: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.t15 },
   textoGrande: { fontSize: TAMANO_GRANDE_NEGRITA },
 });

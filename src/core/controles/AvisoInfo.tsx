@@ -13,7 +13,7 @@ interface Props {
 export function AvisoInfo({ texto, icono = 'information-outline' }: Props) {
   return (
     <View style={[estilos.aviso, temaActual().estilos.banda]}>
-      <Icono nombre={icono} tamano={iconos.aviso} />
+      <Icono nombre={icono} tamano={iconos.i40} />
       <Text style={estilos.texto}>{texto}</Text>
     </View>
   );
@@ -24,9 +24,9 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radio.boton,
-    padding: espacio.s,
-    margin: espacio.base,
+    padding: espacio.e5,
+    margin: espacio.e10,
     ...sombra.fila,
   },
-  texto: { flex: 1, color: colores.sobreColor, textAlign: 'center', fontSize: tipo.cuerpo, paddingHorizontal: espacio.sm },
+  texto: { flex: 1, color: colores.sobreColor, textAlign: 'center', fontSize: tipo.t15, paddingHorizontal: espacio.e6 },
 });

@@ -46,7 +46,7 @@ export function Boton({
         estilo,
       ]}
     >
-      {icono ? <Icono nombre={icono} tamano={iconos.mediano} color={tinta} /> : null}
+      {icono ? <Icono nombre={icono} tamano={iconos.i22} color={tinta} /> : null}
       {titulo ? (
         <Text
           style={[
@@ -68,12 +68,12 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radio.boton,
-    paddingVertical: espacio.base,
-    paddingHorizontal: espacio.xxl,
-    margin: espacio.m,
+    paddingVertical: espacio.e10,
+    paddingHorizontal: espacio.e20,
+    margin: espacio.e8,
     borderWidth: 0.4,
     ...sombra.ligera,
   },
   titulo: { fontWeight: 'bold', flexShrink: 1 },
-  separado: { marginLeft: espacio.m },
+  separado: { marginLeft: espacio.e8 },
 });

@@ -47,11 +47,11 @@ export function BotonIcono({
       accessibilityRole={rol}
       accessibilityLabel={etiqueta ?? titulo}
       onPress={onPress}
-      hitSlop={espacio.m}
+      hitSlop={espacio.e8}
       testID={testID}
       style={({ pressed }) => [conTitulo ? estilos.conTitulo : estilos.boton, pressed && estilos.presionado]}
     >
-      <Icono nombre={icono} tamano={tamano ?? (conTitulo ? iconos.normal : iconos.control)} color={color} />
+      <Icono nombre={icono} tamano={tamano ?? (conTitulo ? iconos.i24 : iconos.i28)} color={color} />
       {conTitulo ? <Text style={[estilos.titulo, { color }]}>{titulo}</Text> : null}
       {cuenta > 0 ? <Cuenta cuenta={cuenta} testID={testID} /> : null}
     </Pressable>
@@ -59,19 +59,19 @@ export function BotonIcono({
 }
 
 const estilos = StyleSheet.create({
-  boton: { padding: espacio.sm, borderRadius: radio.pildora },
-  conTitulo: { alignItems: 'center', padding: espacio.xs },
+  boton: { padding: espacio.e6, borderRadius: radio.pildora },
+  conTitulo: { alignItems: 'center', padding: espacio.e4 },
   presionado: { opacity: 0.6 },
-  titulo: { fontSize: tipo.nota },
+  titulo: { fontSize: tipo.t11 },
   cuenta: {
     position: 'absolute',
     top: 0,
     right: 0,
-    minWidth: iconos.minimo,
-    paddingHorizontal: espacio.xxs,
+    minWidth: iconos.i14,
+    paddingHorizontal: espacio.e2,
     borderRadius: radio.pildora,
     backgroundColor: colores.peligro,
     alignItems: 'center',
   },
-  textoCuenta: { color: colores.sobreColor, fontSize: tipo.diminuto, fontWeight: 'bold' },
+  textoCuenta: { color: colores.sobreColor, fontSize: tipo.t10, fontWeight: 'bold' },
 });

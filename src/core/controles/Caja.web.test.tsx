@@ -16,7 +16,7 @@ function enPagina(nodo: Nodo): unknown {
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.fino },
+  fila: { flexDirection: 'row', alignItems: 'center', marginTop: espacio.e3 },
   marco: { borderRadius: radio.tarjeta, backgroundColor: colores.superficie, shadowOpacity: 0.2, shadowRadius: 2 },
 });
 

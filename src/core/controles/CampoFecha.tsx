@@ -85,5 +85,5 @@ export function CampoFecha({
 }
 
 const estilos = StyleSheet.create({
-  valor: { fontSize: tipo.destacado, height: medida.campoTexto.entrada, paddingVertical: espacio.sm, marginBottom: espacio.xs },
+  valor: { fontSize: tipo.t16, height: medida.campoTexto.entrada, paddingVertical: espacio.e6, marginBottom: espacio.e4 },
 });

@@ -75,13 +75,13 @@ export function CampoImagen({
     <View>
       <TouchableOpacity
         onPress={subeImagen}
-        style={[estilos.tarjeta, { width: Math.max(ancho + espacio.base * 2, medida.campoImagen.anchoMinimo) }]}
+        style={[estilos.tarjeta, { width: Math.max(ancho + espacio.e10 * 2, medida.campoImagen.anchoMinimo) }]}
         accessibilityRole="button"
         accessibilityLabel={requerida ? `${titulo} ${t.requerida}` : titulo}
         testID={testID}
       >
         <View style={estilos.cabecera}>
-          <Icono nombre={icono} tamano={iconos.compacto} color={edicionApp().colorPrimario} />
+          <Icono nombre={icono} tamano={iconos.i20} color={edicionApp().colorPrimario} />
           <Text style={[estilos.titulo, { color: tintaLegible(edicionApp().colorPrimario) }]}>{titulo}</Text>
         </View>
         {requerida ? <Text style={estilos.requerida}>{t.requerida}</Text> : null}
@@ -115,12 +115,12 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colores.superficie,
     borderRadius: radio.tarjeta,
-    padding: espacio.base,
-    marginVertical: espacio.m,
+    padding: espacio.e10,
+    marginVertical: espacio.e8,
     ...sombra.caja,
   },
-  cabecera: { flexDirection: 'row', alignItems: 'center', marginBottom: espacio.sm },
-  titulo: { fontWeight: 'bold', marginLeft: espacio.xs },
-  requerida: { color: ROJO_ERROR, fontSize: tipo.pequeno, marginBottom: espacio.xs },
+  cabecera: { flexDirection: 'row', alignItems: 'center', marginBottom: espacio.e6 },
+  titulo: { fontWeight: 'bold', marginLeft: espacio.e4 },
+  requerida: { color: ROJO_ERROR, fontSize: tipo.t12, marginBottom: espacio.e4 },
   imagen: { borderRadius: radio.tarjeta, backgroundColor: colores.separador },
 });

@@ -147,7 +147,7 @@ export function MarcoCampo({
   const marco = [estilos.campo, { borderColor: color }, deshabilitado && estilos.deshabilitado];
   const contenido = (
     <>
-      {icono ? <Icono nombre={icono} tamano={iconos.campo} color={color} /> : null}
+      {icono ? <Icono nombre={icono} tamano={iconos.i25} color={color} /> : null}
       <View style={estilos.cuerpo}>
         <Text
           style={[estilos.etiqueta, flota ? estilos.etiquetaArriba : estilos.etiquetaDentro]}
@@ -180,27 +180,27 @@ export function MarcoCampo({
 }
 
 const estilos = StyleSheet.create({
-  contenedor: { marginTop: espacio.s },
-  error: { color: ROJO_ERROR, fontSize: tipo.chico, marginBottom: espacio.xxs },
-  nota: { color: colores.etiqueta, fontSize: tipo.chico, marginTop: espacio.xxs },
+  contenedor: { marginTop: espacio.e5 },
+  error: { color: ROJO_ERROR, fontSize: tipo.t13, marginBottom: espacio.e2 },
+  nota: { color: colores.etiqueta, fontSize: tipo.t13, marginTop: espacio.e2 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     height: medida.campoTexto.alto,
     borderRadius: radio.campo,
     borderWidth: 1,
-    paddingHorizontal: espacio.base,
+    paddingHorizontal: espacio.e10,
     backgroundColor: colores.superficie,
   },
   deshabilitado: { borderStyle: 'dashed' },
-  cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: espacio.m },
+  cuerpo: { flex: 1, height: '100%', justifyContent: 'flex-end', marginLeft: espacio.e8 },
   etiqueta: { position: 'absolute', left: 0, color: colores.etiqueta },
-  etiquetaArriba: { top: espacio.sm, fontSize: tipo.pequeno },
-  etiquetaDentro: { top: espacio.xxl, fontSize: tipo.destacado },
+  etiquetaArriba: { top: espacio.e6, fontSize: tipo.t12 },
+  etiquetaDentro: { top: espacio.e20, fontSize: tipo.t16 },
   entrada: {
-    fontSize: tipo.destacado,
+    fontSize: tipo.t16,
     height: medida.campoTexto.entrada,
-    paddingVertical: espacio.xs,
-    marginBottom: espacio.xs,
+    paddingVertical: espacio.e4,
+    marginBottom: espacio.e4,
   },
 });

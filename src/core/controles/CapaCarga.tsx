@@ -68,12 +68,12 @@ export function CapaCarga({ visible, fondo, onDismiss, onCancelar, testID }: Pro
 const estilos = StyleSheet.create({
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancelar: {
-    marginTop: espacio.bloque,
-    paddingVertical: espacio.base,
+    marginTop: espacio.e32,
+    paddingVertical: espacio.e10,
     paddingHorizontal: medida.cancelarCarga,
     borderRadius: radio.suave,
     borderWidth: 1,
     borderColor: BLANCO,
   },
-  textoCancelar: { color: BLANCO, fontSize: tipo.destacado, fontWeight: 'bold' },
+  textoCancelar: { color: BLANCO, fontSize: tipo.t16, fontWeight: 'bold' },
 });

@@ -32,7 +32,7 @@ const estiloGlifo = estilosPorValor((clave: string) => {
 });
 
 /** Icons of the one icon set the app ships. */
-export const Icono = memo(function Icono({ nombre, tamano = iconos.normal, color = colores.sobreColor }: Props) {
+export const Icono = memo(function Icono({ nombre, tamano = iconos.i24, color = colores.sobreColor }: Props) {
   if (!fuenteCargada) {
     return (
       <MaterialCommunityIcons

@@ -36,7 +36,7 @@ const estiloGlifo = estilosPorValor((clave: string) => {
 });
 
 /** Icons of the one icon set the app ships. */
-export const Icono = memo(function Icono({ nombre, tamano = iconos.normal, color = colores.sobreColor }: Props) {
+export const Icono = memo(function Icono({ nombre, tamano = iconos.i24, color = colores.sobreColor }: Props) {
   const glifo = GLIFOS[nombre];
   return (
     <Text {...PROPS_GLIFO} style={estiloGlifo(`${tamano}|${color}`)}>

@@ -132,5 +132,5 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.superficie,
   },
   imagen: { borderRadius: radio.boton },
-  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: colores.superficie, padding: espacio.xs, borderRadius: radio.boton },
+  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: colores.superficie, padding: espacio.e4, borderRadius: radio.boton },
 });

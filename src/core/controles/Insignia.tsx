@@ -15,7 +15,7 @@ interface Props {
 
 /** The app's one badge: a small coloured label with an icon. */
 export function Insignia({ texto, icono, color = paleta.grisPizarra, iconoAlFinal, estilo }: Props) {
-  const simbolo = <Icono nombre={icono} tamano={iconos.minimo} />;
+  const simbolo = <Icono nombre={icono} tamano={iconos.i14} />;
   return (
     <View style={[estilos.insignia, { backgroundColor: tintaLegible(color) }, estilo]}>
       {iconoAlFinal ? null : simbolo}
@@ -30,12 +30,12 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: espacio.xs,
+    gap: espacio.e4,
     borderRadius: radio.caja,
-    paddingHorizontal: espacio.m,
-    paddingVertical: espacio.xxs,
-    marginRight: espacio.sm,
-    marginTop: espacio.xxs,
+    paddingHorizontal: espacio.e8,
+    paddingVertical: espacio.e2,
+    marginRight: espacio.e6,
+    marginTop: espacio.e2,
   },
-  texto: { color: colores.sobreColor, fontSize: tipo.pequeno },
+  texto: { color: colores.sobreColor, fontSize: tipo.t12 },
 });

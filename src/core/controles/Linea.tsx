@@ -37,9 +37,9 @@ const PREDETERMINADOS: Record<VarianteLinea, { color: string; colorIcono?: strin
 const enColor = estilosPorValor((color: string) => ({ color }));
 
 const TAMANO_ICONO: Record<VarianteLinea, number> = {
-  tarjeta: iconos.chico,
-  fila: iconos.chico,
-  instruccion: iconos.compacto,
+  tarjeta: iconos.i18,
+  fila: iconos.i18,
+  instruccion: iconos.i20,
 };
 
 /**
@@ -75,16 +75,16 @@ export function Linea({
 }
 
 const estilos = StyleSheet.create({
-  linea: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.xs },
+  linea: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.e4 },
   tarjeta: {},
-  fila: { alignItems: 'center', marginTop: espacio.fino },
-  instruccion: { gap: espacio.sm, marginBottom: espacio.m },
-  texto: { flex: 1, fontSize: tipo.chico },
+  fila: { alignItems: 'center', marginTop: espacio.e3 },
+  instruccion: { gap: espacio.e6, marginBottom: espacio.e8 },
+  texto: { flex: 1, fontSize: tipo.t13 },
   negrita: { fontWeight: 'bold' },
 });
 
 const textoVariante = StyleSheet.create({
   tarjeta: {},
   fila: {},
-  instruccion: { fontSize: tipo.compacto },
+  instruccion: { fontSize: tipo.t14 },
 });

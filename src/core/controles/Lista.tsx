@@ -111,5 +111,5 @@ export function Lista<T>({
 }
 
 const estilos = StyleSheet.create({
-  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.xxl, fontSize: tipo.cuerpo },
+  vacio: { textAlign: 'center', color: colores.etiqueta, marginTop: espacio.e20, fontSize: tipo.t15 },
 });

@@ -21,8 +21,8 @@ export function LogoEdicion({ onLoadEnd }: { onLoadEnd?: () => void }) {
 const estilos = StyleSheet.create({
   placa: {
     alignSelf: 'center',
-    marginVertical: espacio.amplio,
-    padding: espacio.sm,
+    marginVertical: espacio.e16,
+    padding: espacio.e6,
     borderRadius: radio.tarjeta,
     backgroundColor: colores.superficie,
   },

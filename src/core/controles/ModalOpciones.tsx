@@ -156,7 +156,7 @@ export function ModalOpciones({ titulo, subtitulo, opciones, noAtras, mostrarOk,
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'center', padding: espacio.amplio },
+  fondo: { flex: 1, justifyContent: 'center', padding: espacio.e16 },
   desplazable: { flexGrow: 1, justifyContent: 'center' },
   tarjeta: {
     backgroundColor: colores.superficie,
@@ -164,9 +164,9 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
     ...sombra.dialogo,
   },
-  banda: { paddingVertical: espacio.l, paddingHorizontal: espacio.base },
-  titulo: { color: colores.sobreColor, fontSize: tipo.encabezado, textAlign: 'center' },
-  cuerpo: { marginTop: espacio.xxl, marginBottom: espacio.xxxl, marginHorizontal: espacio.enorme },
-  subtitulo: { color: colores.textoSecundario, fontSize: tipo.cuerpo, textAlign: 'center', marginBottom: espacio.sm },
-  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.m },
+  banda: { paddingVertical: espacio.e12, paddingHorizontal: espacio.e10 },
+  titulo: { color: colores.sobreColor, fontSize: tipo.t20, textAlign: 'center' },
+  cuerpo: { marginTop: espacio.e20, marginBottom: espacio.e30, marginHorizontal: espacio.e40 },
+  subtitulo: { color: colores.textoSecundario, fontSize: tipo.t15, textAlign: 'center', marginBottom: espacio.e6 },
+  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.e8 },
 });

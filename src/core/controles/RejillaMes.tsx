@@ -62,8 +62,8 @@ export function RejillaMes({ anio, mes, rechazado, resaltado, onElige, nombreDia
 
 const estilos = StyleSheet.create({
   semana: { flexDirection: 'row' },
-  nombreDia: { flex: 1, textAlign: 'center', color: colores.etiqueta, fontSize: tipo.pequeno, paddingVertical: espacio.xs },
-  celda: { flex: 1, alignItems: 'center', paddingVertical: espacio.fino },
+  nombreDia: { flex: 1, textAlign: 'center', color: colores.etiqueta, fontSize: tipo.t12, paddingVertical: espacio.e4 },
+  celda: { flex: 1, alignItems: 'center', paddingVertical: espacio.e3 },
   circulo: {
     width: medida.diaCalendario,
     height: medida.diaCalendario,
@@ -71,7 +71,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numero: { color: colores.texto, fontSize: tipo.cuerpo },
+  numero: { color: colores.texto, fontSize: tipo.t15 },
   fuera: { color: colores.borde, textDecorationLine: 'line-through' },
   lleno: { color: colores.sobreColor, fontWeight: 'bold' },
 });

@@ -108,9 +108,9 @@ export function SelectorFecha(props: PropsSelectorFecha) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: velos.selector },
-  tarjeta: { backgroundColor: colores.superficie, borderTopLeftRadius: radio.caja, borderTopRightRadius: radio.caja, padding: espacio.l },
-  titulo: { fontSize: tipo.subtitulo, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.sm, color: colores.texto },
-  pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.sm },
-  boton: { paddingVertical: espacio.m, paddingHorizontal: espacio.amplio },
-  textoBoton: { fontSize: tipo.destacado, fontWeight: 'bold' },
+  tarjeta: { backgroundColor: colores.superficie, borderTopLeftRadius: radio.caja, borderTopRightRadius: radio.caja, padding: espacio.e12 },
+  titulo: { fontSize: tipo.t17, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.e6, color: colores.texto },
+  pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.e6 },
+  boton: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e16 },
+  textoBoton: { fontSize: tipo.t16, fontWeight: 'bold' },
 });

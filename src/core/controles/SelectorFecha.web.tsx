@@ -185,8 +185,8 @@ export function SelectorFecha({
 }
 
 const estiloLista: CSSProperties = {
-  fontSize: tipo.cuerpo,
-  padding: espacio.sm,
+  fontSize: tipo.t15,
+  padding: espacio.e6,
   borderRadius: radio.caja,
   border: `1px solid ${colores.borde}`,
   backgroundColor: colores.superficie,
@@ -194,14 +194,14 @@ const estiloLista: CSSProperties = {
 };
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'center', padding: espacio.l, backgroundColor: velos.selector },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.l },
-  titulo: { fontSize: tipo.subtitulo, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.sm, color: colores.texto },
-  elegida: { fontSize: tipo.destacado, textAlign: 'center', marginBottom: espacio.sm },
-  cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: espacio.sm },
-  hora: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: espacio.sm, marginTop: espacio.m },
+  fondo: { flex: 1, justifyContent: 'center', padding: espacio.e12, backgroundColor: velos.selector },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e12 },
+  titulo: { fontSize: tipo.t17, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.e6, color: colores.texto },
+  elegida: { fontSize: tipo.t16, textAlign: 'center', marginBottom: espacio.e6 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: espacio.e6 },
+  hora: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: espacio.e6, marginTop: espacio.e8 },
   etiqueta: { color: colores.etiqueta },
-  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.l },
-  boton: { paddingVertical: espacio.m, paddingHorizontal: espacio.amplio },
-  textoBoton: { fontSize: tipo.destacado, fontWeight: 'bold' },
+  pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.e12 },
+  boton: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e16 },
+  textoBoton: { fontSize: tipo.t16, fontWeight: 'bold' },
 });

@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** The white card of the app's lists: a band in the edition's colour with its icon and name, pictures at the left; the whole card is the button. */
-export function Tarjeta({ titulo, icono, tamanoIcono = iconos.mediano, fotos, children, onPress, testID }: Props) {
+export function Tarjeta({ titulo, icono, tamanoIcono = iconos.i22, fotos, children, onPress, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -49,8 +49,8 @@ export const tarjetaLisa = { backgroundColor: colores.superficie, borderRadius: 
 const marco = StyleSheet.create({
   tarjeta: {
     ...tarjetaLisa,
-    marginHorizontal: espacio.base,
-    marginVertical: espacio.sm,
+    marginHorizontal: espacio.e10,
+    marginVertical: espacio.e6,
     overflow: 'hidden',
     ...sombra.tarjeta,
   },
@@ -64,15 +64,15 @@ const estilos = StyleSheet.create({
   banda: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: espacio.sm,
-    paddingVertical: espacio.m,
-    paddingHorizontal: espacio.base,
+    gap: espacio.e6,
+    paddingVertical: espacio.e8,
+    paddingHorizontal: espacio.e10,
     minHeight: medida.bandaFila.tarjeta,
     justifyContent: 'center',
   },
   conFotos: { paddingLeft: medida.fotosFila.columna },
   titulo: { flex: 1, color: colores.sobreColor, fontWeight: 'bold', fontSize: TAMANO_GRANDE_NEGRITA },
-  cuerpo: { flexDirection: 'row', padding: espacio.m },
-  fotos: { marginTop: -medida.bandaFila.tarjeta, marginRight: espacio.base, gap: espacio.sm },
-  lineas: { flex: 1, gap: espacio.xs },
+  cuerpo: { flexDirection: 'row', padding: espacio.e8 },
+  fotos: { marginTop: -medida.bandaFila.tarjeta, marginRight: espacio.e10, gap: espacio.e6 },
+  lineas: { flex: 1, gap: espacio.e4 },
 });

@@ -94,7 +94,7 @@ function Paginas({ documento, testID }: { documento: PDFDocumentProxy; testID: s
   const [dedos] = useState(() => new Map<number, { x: number; y: number }>());
   useEffect(() => {
     if (!hoja) return;
-    const mide = () => setAncho(hoja.clientWidth - 2 * espacio.sm);
+    const mide = () => setAncho(hoja.clientWidth - 2 * espacio.e6);
     mide();
     const observador = new ResizeObserver(mide);
     observador.observe(hoja);
@@ -174,22 +174,22 @@ const estilos: Record<'marco' | 'hoja' | 'pagina' | 'controles', CSSProperties> 
   hoja: {
     flex: 1,
     overflow: 'auto',
-    padding: espacio.sm,
+    padding: espacio.e6,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-start',
-    gap: espacio.sm,
+    gap: espacio.e6,
     // One finger scrolls the sheet; two pinch it, which the page itself must not take as its own zoom.
     touchAction: 'pan-x pan-y',
   },
   pagina: { flexShrink: 0, backgroundColor: colores.superficie },
   controles: {
     position: 'absolute',
-    right: espacio.m,
-    bottom: espacio.m,
+    right: espacio.e8,
+    bottom: espacio.e8,
     display: 'flex',
-    gap: espacio.sm,
-    padding: espacio.xs,
+    gap: espacio.e6,
+    padding: espacio.e4,
     borderRadius: radio.caja,
     backgroundColor: velos.visor,
   },

@@ -62,7 +62,7 @@ describe('colours, type sizes and lengths come from the theme', () => {
     ["backgroundColor: 'rgba(0,0,0,0.5)'", true],
     ['fontSize: 15', true],
     ['color: colores.texto', false],
-    ['fontSize: tipo.cuerpo', false],
+    ['fontSize: tipo.t15', false],
     ["const hex = color.replace('#', '')", false],
   ])('recognises %s as a literal: %s', (codigo, esLiteral) => {
     const hallado = [...codigo.matchAll(COLOR), ...codigo.matchAll(TAMANO)].length > 0;
@@ -81,7 +81,7 @@ describe('colours, type sizes and lengths come from the theme', () => {
     ["padding: '8px 12px'", 2],
     ['borderRadius: medida.diaCalendario / 2', 0],
     ["{ flex: 1, width: '100%', margin: 0, borderWidth: 1, padding: 0.5, zIndex: 2 }", 0],
-    ['{ padding: espacio.l, marginTop: -medida.subeFotos.visita }', 0],
+    ['{ padding: espacio.e12, marginTop: -medida.subeFotos.visita }', 0],
     ['<Text numberOfLines={2} style={{ opacity: 0.8 }} />', 0],
   ])('counts the lengths written in %s: %i', (codigo, cuenta) => {
     expect(medidas(codigo)).toHaveLength(cuenta);

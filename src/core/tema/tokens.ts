@@ -1,39 +1,39 @@
 import { colores } from './paleta';
 
-/** Gaps and paddings, smallest first; screens pick a step instead of a number. */
+/** Gaps and paddings: `e` and the step's pixels, so the names sort as the values do; screens pick a step, never a number. */
 export const espacio = {
-  xxs: 2,
-  fino: 3,
-  xs: 4,
-  s: 5,
-  sm: 6,
-  m: 8,
-  base: 10,
-  l: 12,
-  holgado: 14,
-  xl: 15,
-  amplio: 16,
-  xxl: 20,
-  grande: 24,
-  xxxl: 30,
-  bloque: 32,
-  enorme: 40,
+  e2: 2,
+  e3: 3,
+  e4: 4,
+  e5: 5,
+  e6: 6,
+  e8: 8,
+  e10: 10,
+  e12: 12,
+  e14: 14,
+  e15: 15,
+  e16: 16,
+  e20: 20,
+  e24: 24,
+  e30: 30,
+  e32: 32,
+  e40: 40,
 } as const;
 
-/** Font sizes by role, smallest first. */
+/** Font sizes: `t` and the size, so the names sort as the values do. */
 export const tipo = {
-  minimo: 9,
-  diminuto: 10,
-  nota: 11,
-  pequeno: 12,
-  chico: 13,
-  compacto: 14,
-  cuerpo: 15,
-  destacado: 16,
-  subtitulo: 17,
-  titulo: 18,
-  encabezado: 20,
-  portada: 22,
+  t9: 9,
+  t10: 10,
+  t11: 11,
+  t12: 12,
+  t13: 13,
+  t14: 14,
+  t15: 15,
+  t16: 16,
+  t17: 17,
+  t18: 18,
+  t20: 20,
+  t22: 22,
 } as const;
 
 /** Corner radii by the kind of surface that carries them. */
@@ -47,24 +47,24 @@ export const radio = {
   pildora: 20,
 } as const;
 
-/** Icon sizes, smallest first; the larger ones are named for the place that draws them. */
+/** Icon sizes: `i` and the side, so the names sort as the values do. */
 export const iconos = {
-  minimo: 14,
-  diminuto: 15,
-  pequeno: 16,
-  chico: 18,
-  compacto: 20,
-  mediano: 22,
-  normal: 24,
-  campo: 25,
-  visor: 26,
-  control: 28,
-  grande: 30,
-  accion: 32,
-  destacado: 34,
-  amplio: 36,
-  aviso: 40,
-  error: 64,
+  i14: 14,
+  i15: 15,
+  i16: 16,
+  i18: 18,
+  i20: 20,
+  i22: 22,
+  i24: 24,
+  i25: 25,
+  i26: 26,
+  i28: 28,
+  i30: 30,
+  i32: 32,
+  i34: 34,
+  i36: 36,
+  i40: 40,
+  i64: 64,
 } as const;
 
 /** Border widths heavier than a hairline. */

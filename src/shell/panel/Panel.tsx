@@ -203,13 +203,13 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
                 { backgroundColor: tintaLegible(fondoMenu), opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              <Icono nombre="account-switch" tamano={iconos.grande} />
+              <Icono nombre="account-switch" tamano={iconos.i30} />
               <View style={estilos.datosCuenta}>
                 <Text style={estilos.nombre} numberOfLines={1}>
                   {nombre}
                 </Text>
                 <View style={estilos.nivel}>
-                  <Icono nombre={nivel.icono} tamano={iconos.pequeno} />
+                  <Icono nombre={nivel.icono} tamano={iconos.i16} />
                   <Text style={estilos.textoNivel}>{t[nivel.clave]}</Text>
                 </View>
               </View>
@@ -289,29 +289,29 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  contenido: { paddingVertical: espacio.l, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
-  tarjeta: { marginHorizontal: espacio.base, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: espacio.s },
-  banda: { padding: espacio.holgado },
-  domicilio: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.encabezado, textAlign: 'center' },
-  espacio: { height: espacio.holgado },
-  menu: { marginHorizontal: espacio.base, marginVertical: espacio.xs, justifyContent: 'flex-start' },
-  filaConfig: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: espacio.xxs },
+  contenido: { paddingVertical: espacio.e12, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
+  tarjeta: { marginHorizontal: espacio.e10, borderRadius: radio.tarjeta, overflow: 'hidden', marginBottom: espacio.e5 },
+  banda: { padding: espacio.e14 },
+  domicilio: { color: colores.sobreColor, fontWeight: 'bold', fontSize: tipo.t20, textAlign: 'center' },
+  espacio: { height: espacio.e14 },
+  menu: { marginHorizontal: espacio.e10, marginVertical: espacio.e4, justifyContent: 'flex-start' },
+  filaConfig: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: espacio.e2 },
   config: { flex: 1 },
   cuenta: {
     flex: 1.4,
     flexDirection: 'row',
     alignItems: 'center',
-    margin: espacio.m,
-    padding: espacio.m,
+    margin: espacio.e8,
+    padding: espacio.e8,
     borderRadius: radio.boton,
     borderWidth: 1,
     borderColor: colores.sobreColor,
   },
-  datosCuenta: { marginLeft: espacio.m, flex: 1 },
-  nombre: { color: colores.sobreColor, fontSize: tipo.compacto, fontWeight: 'bold' },
-  nivel: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginTop: espacio.xxs },
-  textoNivel: { color: colores.sobreColor, fontSize: tipo.pequeno },
-  imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: espacio.l },
+  datosCuenta: { marginLeft: espacio.e8, flex: 1 },
+  nombre: { color: colores.sobreColor, fontSize: tipo.t14, fontWeight: 'bold' },
+  nivel: { flexDirection: 'row', alignItems: 'center', gap: espacio.e4, marginTop: espacio.e2 },
+  textoNivel: { color: colores.sobreColor, fontSize: tipo.t12 },
+  imagenes: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: espacio.e12 },
   gana: { width: medida.ganador, height: medida.ganador },
   ayuda: { width: medida.logo.ancho, height: medida.logo.alto },
 });

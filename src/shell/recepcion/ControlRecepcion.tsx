@@ -99,7 +99,7 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
     <View style={[estilos.caja, { backgroundColor: color }]} testID={`recepcion-${tipo}`}>
       {fallo ? (
         <Pressable style={estilos.fila} onPress={() => void carga()} accessibilityRole="button" accessibilityLabel={t.falloCarga}>
-          <Icono nombre="alert-circle" tamano={iconos.control} />
+          <Icono nombre="alert-circle" tamano={iconos.i28} />
           <Text style={estilos.texto}>{t.falloCarga}</Text>
         </Pressable>
       ) : cargando ? (
@@ -111,7 +111,7 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
         // The whole box takes a tap; the switch inside is the one control keyboards and screen readers meet.
         <Pressable onPress={cambia} accessible={false} focusable={false}>
           <View style={estilos.fila}>
-            <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={iconos.grande} />
+            <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={iconos.i30} />
             <Interruptor activo={recibe} onPress={cambia} etiqueta={etiqueta} testID={`interruptor-${tipo}`} />
             {recibe ? (
               <Text style={estilos.texto}>
@@ -132,9 +132,9 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  caja: { borderRadius: radio.tarjeta, padding: espacio.base, marginHorizontal: espacio.base, marginTop: espacio.s },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.base },
-  texto: { color: colores.sobreColor, fontSize: tipo.cuerpo, flexShrink: 1 },
+  caja: { borderRadius: radio.tarjeta, padding: espacio.e10, marginHorizontal: espacio.e10, marginTop: espacio.e5 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.e10 },
+  texto: { color: colores.sobreColor, fontSize: tipo.t15, flexShrink: 1 },
   negrita: { fontWeight: 'bold' },
-  pista: { color: colores.sobreColor, fontSize: tipo.pequeno, marginTop: espacio.xs, textAlign: 'center' },
+  pista: { color: colores.sobreColor, fontSize: tipo.t12, marginTop: espacio.e4, textAlign: 'center' },
 });

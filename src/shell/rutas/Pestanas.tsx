@@ -43,7 +43,7 @@ export function Pestanas() {
   const t = textosRutas();
   const icono = (nombre: NombreIcono) =>
     function IconoTab({ color }: { color: string }) {
-      return <Icono nombre={nombre} tamano={iconos.grande} color={color} />;
+      return <Icono nombre={nombre} tamano={iconos.i30} color={color} />;
     };
   const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] = [
     { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
@@ -91,5 +91,5 @@ export function Pestanas() {
 const estilos = StyleSheet.create({
   boton: { paddingHorizontal: 0 },
   barra: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto },
-  etiqueta: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.s, fontSize: tipo.minimo, letterSpacing: -0.2 },
+  etiqueta: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.e5, fontSize: tipo.t9, letterSpacing: -0.2 },
 });

@@ -49,14 +49,14 @@ export function BotonPanico() {
         style={({ pressed }) => [estilos.boton, pressed && estilos.presionado]}
         testID="boton-panico"
       >
-        {enviando ? <ActivityIndicator color={BLANCO} /> : <Icono nombre="alarm-light" tamano={iconos.grande} color={BLANCO} />}
+        {enviando ? <ActivityIndicator color={BLANCO} /> : <Icono nombre="alarm-light" tamano={iconos.i30} color={BLANCO} />}
       </Pressable>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  capa: { position: 'absolute', right: espacio.amplio, bottom: medida.panico.abajo, alignItems: 'flex-end' },
+  capa: { position: 'absolute', right: espacio.e16, bottom: medida.panico.abajo, alignItems: 'flex-end' },
   boton: {
     width: medida.panico.boton,
     height: medida.panico.boton,
@@ -68,5 +68,5 @@ const estilos = StyleSheet.create({
     borderColor: BLANCO,
   },
   presionado: { transform: [{ scale: 1.15 }] },
-  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: espacio.m, borderRadius: radio.suave, marginBottom: espacio.m, maxWidth: medida.panico.pista },
+  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: espacio.e8, borderRadius: radio.suave, marginBottom: espacio.e8, maxWidth: medida.panico.pista },
 });

@@ -13,7 +13,7 @@ interface PropsBoton {
 export function BotonVisor({ icono, etiqueta, onPress }: PropsBoton) {
   return (
     <button type="button" aria-label={etiqueta} title={etiqueta} onClick={onPress} style={estilos.boton}>
-      <Icono nombre={icono} tamano={iconos.visor} />
+      <Icono nombre={icono} tamano={iconos.i26} />
     </button>
   );
 }
@@ -58,7 +58,7 @@ export function MarcoVisor({ titulo, onCierra, children, controles }: Props) {
           onClick={onCierra}
           style={estilos.boton}
         >
-          <Icono nombre="close" tamano={iconos.visor} />
+          <Icono nombre="close" tamano={iconos.i26} />
         </button>
       </div>
       <div style={estilos.contenido}>{children}</div>
@@ -68,7 +68,7 @@ export function MarcoVisor({ titulo, onCierra, children, controles }: Props) {
 }
 
 export const estilosVisor = {
-  aviso: { color: colores.sobreColor, fontSize: tipo.titulo, textAlign: 'center', padding: espacio.grande },
+  aviso: { color: colores.sobreColor, fontSize: tipo.t18, textAlign: 'center', padding: espacio.e24 },
 } satisfies Record<string, CSSProperties>;
 
 const estilos = {
@@ -81,12 +81,12 @@ const estilos = {
     backgroundColor: velos.visor,
     fontFamily: 'system-ui, sans-serif',
   },
-  barra: { display: 'flex', alignItems: 'center', gap: espacio.m, padding: `${espacio.m}px ${espacio.l}px` },
+  barra: { display: 'flex', alignItems: 'center', gap: espacio.e8, padding: `${espacio.e8}px ${espacio.e12}px` },
   titulo: {
     flex: 1,
     margin: 0,
     color: colores.sobreColor,
-    fontSize: tipo.titulo,
+    fontSize: tipo.t18,
     fontWeight: 600,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -99,7 +99,7 @@ const estilos = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controles: { display: 'flex', justifyContent: 'center', gap: espacio.amplio, padding: espacio.l },
+  controles: { display: 'flex', justifyContent: 'center', gap: espacio.e16, padding: espacio.e12 },
   boton: {
     width: medida.visor.boton,
     height: medida.visor.boton,

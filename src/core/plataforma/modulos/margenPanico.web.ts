@@ -6,5 +6,5 @@ import { espacio, medida } from '@core/tema';
 /** The band at the screen's right edge that the floating panic button covers while it is shown. */
 export function useMargenPanico(): number {
   const habilitado = useSyncExternalStore(estadoPanico.suscribe, estadoPanico.habilitado);
-  return habilitado ? medida.panico.boton + espacio.amplio : 0;
+  return habilitado ? medida.panico.boton + espacio.e16 : 0;
 }
