@@ -13,6 +13,7 @@ import { leeAjustes } from '../server/config';
 import { obtenCertificado } from '../server/core/certificado';
 import { registraWeb } from '../server/core/web';
 import { preparaEntrega, preparaEntregaApp } from '../scripts/entregaWeb';
+import { copiaPdfjs } from '../scripts/pdfjsWeb';
 import { CIERRE_LOADER_MS } from '../src/core/alertas/loader';
 import {
   leeTramo,
@@ -62,6 +63,8 @@ async function construye(): Promise<void> {
     });
   exporta(RAIZ, DIST_APP);
   exporta(join(__dirname, 'base'), DIST_BASE);
+  // The app goes out whole, with the document viewer it fetches when a document opens.
+  copiaPdfjs(DIST_APP);
   // Both builds go out as the service sends the app's, so the baseline stays the yardstick.
   await preparaEntregaApp(DIST_APP);
   await preparaEntrega(DIST_BASE, { fuentes: [join(__dirname, 'base')] });
