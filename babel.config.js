@@ -8,7 +8,9 @@ function importacionComoRequire({ types: t }) {
         const requiere = t.callExpression(t.identifier('require'), ruta.node.arguments);
         const promesa = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
         ruta.replaceWith(
-          t.callExpression(t.memberExpression(promesa, t.identifier('then')), [t.arrowFunctionExpression([], requiere)]),
+          t.callExpression(t.memberExpression(promesa, t.identifier('then')), [
+            t.arrowFunctionExpression([], requiere),
+          ]),
         );
       },
     },

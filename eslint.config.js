@@ -30,6 +30,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Node's modules, then packages, then the app's own aliases, then relative paths, each block apart.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            {
+              pattern:
+                '@{core,accounts,shell,visits,registration,staff,history,communication,household,payments,img,server}/**',
+              group: 'internal',
+            },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
       // These two belong to the React Compiler, which this app does not use; they reject the
       // plain Animated and focus-effect patterns the screens rely on.
       'react-hooks/refs': 'off',
@@ -58,7 +74,9 @@ module.exports = defineConfig([
   },
   {
     files: ['*.config.js', 'babel.config.js', 'jest.config.js', '.dependency-cruiser.js'],
-    languageOptions: { globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' },
+    },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],

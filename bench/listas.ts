@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../server/pruebas/listasLargas';
-
 import {
   CORRIDAS,
   CORRIDAS_LENTAS,
@@ -234,7 +233,13 @@ export async function midelistas(navegador: Browser, servicio: Servicio, veces =
         cumple: primeras <= 300,
       },
       {
-        medida: lanzamiento(lista.nombre, de((c) => c.pantallas), alFinal(medidas), de((c) => c.filasRecorridas), FRENO_CPU),
+        medida: lanzamiento(
+          lista.nombre,
+          de((c) => c.pantallas),
+          alFinal(medidas),
+          de((c) => c.filasRecorridas),
+          FRENO_CPU,
+        ),
         app: ms(cuadro),
         base: '',
         razon: '',

@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { RUTAS, sigue, type NombreRuta, type Vista } from '../e2e/paginas/rutas';
-
 import { ESPERA_MS, guardaCuenta, nuevoContexto, pruebas, type Fila, type Servicio } from './comun';
 
 type Conteo = Record<string, number>;

@@ -90,7 +90,9 @@ interface Tamanos {
 
 function tamanos(dist: string): Tamanos {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const iniciales = [...html.matchAll(/(?:<script src|<link rel="preload" href)="([^"]+\.js)"/g)].map((m) => join(dist, m[1] ?? ''));
+  const iniciales = [...html.matchAll(/(?:<script src|<link rel="preload" href)="([^"]+\.js)"/g)].map((m) =>
+    join(dist, m[1] ?? ''),
+  );
   const todos = archivos(dist);
   const js = todos.filter((f) => f.endsWith('.js'));
   const gz = (f: string) => gzipSync(readFileSync(f), { level: 9 }).length;
@@ -375,7 +377,9 @@ async function principal(): Promise<number> {
         const tiemposSesion: number[] = [];
         for (let i = 0; i < veces; i++) {
           tiemposBase.push(await primeraPantalla(navegador, estatico.url, 'base-lista', { redLenta, freno }));
-          tiemposSesion.push(await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar', { redLenta, freno }));
+          tiemposSesion.push(
+            await primeraPantalla(navegador, `${servicio.url}/`, 'boton-agregar', { redLenta, freno }),
+          );
         }
         return { b: mediana(tiemposBase), s: mediana(tiemposSesion) };
       };
@@ -383,8 +387,12 @@ async function principal(): Promise<number> {
       // The same start-up on a slower phone, beside the one designed for.
       const lentas = await pantallas(false, FRENO_LENTO, CORRIDAS_LENTAS);
       const panelLentoCpu = mediana(
-        (await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, { freno: FRENO_LENTO, veces: CORRIDAS_LENTAS }))
-          .tiempos,
+        (
+          await panelConCuentaGuardada(navegador, `${servicio.url}/`, host, {
+            freno: FRENO_LENTO,
+            veces: CORRIDAS_LENTAS,
+          })
+        ).tiempos,
       );
       const conCierre = await panelConCuentaGuardada(navegador, `${servicio.url}/`, host);
       const panel = mediana(conCierre.tiempos);

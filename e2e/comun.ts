@@ -26,7 +26,9 @@ export const ESPERA_MS = 15000;
 
 /** Waits until a condition read from the page or the test holds; for what no element shows. */
 export async function esperaQue(condicion: () => boolean | Promise<boolean>, descripcion: string): Promise<void> {
-  await expect.poll(condicion, { message: `waiting until ${descripcion}`, timeout: ESPERA_MS, intervals: [50] }).toBe(true);
+  await expect
+    .poll(condicion, { message: `waiting until ${descripcion}`, timeout: ESPERA_MS, intervals: [50] })
+    .toBe(true);
 }
 
 let navegador: Browser | null = null;
@@ -72,7 +74,12 @@ export async function enviaPush(usuario: string, datos: Record<string, string>, 
 
 /** The console announces an unexpected visitor to the first household; the request's number. */
 export async function anunciaInesperado(nombre: string): Promise<number> {
-  const R = await enConsola('visitas/inesperada', { domicilio: 'alamos:1', nombre, placa: 'ABC-123', razon: 'Entrega' });
+  const R = await enConsola('visitas/inesperada', {
+    domicilio: 'alamos:1',
+    nombre,
+    placa: 'ABC-123',
+    razon: 'Entrega',
+  });
   return Number(/solicitud (\d+)/.exec(R)?.[1]);
 }
 
@@ -169,7 +176,6 @@ export async function esperaFotoElegida(pagina: Page, campo: string): Promise<vo
 export { esperaPanel } from './paginas/sesion';
 export { alerta, pulsaEnAlerta } from './paginas/marcos';
 
-
 export type { TipoFalla };
 
 /** Makes the service answer one client path with a fault until the next reset or `quitaFallas`. */
@@ -193,7 +199,11 @@ export async function alteraRespuesta(ruta: string, alteracion: Alteracion): Pro
 }
 
 export async function quitaFallas(): Promise<void> {
-  await fetch(`https://${HOST}/__pruebas/fallas/quita`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`https://${HOST}/__pruebas/fallas/quita`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 }
 
 const salidasEn = (carpeta: string) => ({
@@ -255,9 +265,7 @@ function anotaSalidas(contexto: BrowserContext): void {
       () => undefined,
     );
   });
-  contexto.on('weberror', (error) =>
-    anota(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`),
-  );
+  contexto.on('weberror', (error) => anota(SALIDAS.consola, `${error.error().stack ?? error.error().message}\n`));
   contexto.on('request', (peticion) => {
     if (peticion.url().endsWith('/Lgni2')) anotaSecreto(camposDe(peticion.postData()).Ps);
   });

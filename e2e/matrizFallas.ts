@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { TIPOS_FALLA } from '../server/core/fallas';
-
 import { expect, test } from './prueba';
 import {
   HOST,

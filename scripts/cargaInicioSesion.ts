@@ -14,6 +14,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
+
 import { leeAjustes } from '../server/config';
 
 const PUERTO = Number(process.env.PORT ?? 9102);

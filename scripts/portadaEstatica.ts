@@ -15,9 +15,8 @@ import type { Portadas } from './portada/dibujaPortada';
  */
 
 const RAIZ = join(__dirname, '..');
-const FUENTE_ICONOS = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-);
+const FUENTE_ICONOS =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 // Icon glyphs live in this private-use plane.
 const GLIFO = /[\u{F0000}-\u{FFFFD}]/gu;
 // The frame's own face for its few glyphs, so that the app's face, added while the frame shows,
@@ -110,7 +109,10 @@ export function reglasDeLaPortada(reglas: string, familiaIconos: string): string
     .map((regla) => {
       if (!regla.startsWith('.')) return regla;
       const llave = regla.indexOf('{');
-      const selectores = regla.slice(0, llave).split(',').map((s) => `#${ID_PORTADA} ${s.trim()}`);
+      const selectores = regla
+        .slice(0, llave)
+        .split(',')
+        .map((s) => `#${ID_PORTADA} ${s.trim()}`);
       return selectores.join(',') + regla.slice(llave);
     })
     .join('\n')

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { Ajustes } from './config';
 import { distingueFraccionamiento, exigeClaveAcceso, exigeSesion } from './core/autorizacion';
 import { registraCabeceras } from './core/cabeceras';

@@ -5,6 +5,7 @@ import { cargaFuenteIconos } from '@core/controles/Icono';
 import { estadoCuentas, ponEstadoCuentas } from '@accounts/estadoCuentas';
 import { almacenRegistros } from '@core/plataforma/registros';
 import { asienta } from '@core/pruebas/asienta';
+
 import App from './App';
 
 jest.mock('@core/controles/Icono', () => ({

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alerta, boton, dialogo, empieza, esperaOculto, esperaVisible, pulsaEnAlerta, tituloMarco, visible } from './marcos';
+import {
+  alerta,
+  boton,
+  dialogo,
+  empieza,
+  esperaOculto,
+  esperaVisible,
+  pulsaEnAlerta,
+  tituloMarco,
+  visible,
+} from './marcos';
 import { esperaPanel } from './sesion';
 
 export type Idioma = 'es' | 'en';

@@ -69,7 +69,10 @@ async function autorizaInesperado(pagina: Page, nombre: string): Promise<void> {
   await pulsaEnAlerta(pagina, 'Ok');
   await esperaVisible(solicitud.getByText('Autorizado por: Ana Torres'));
   const enCaseta = (await opcionesDeConsola('visitas/inesperadas')).map((o) => o.texto);
-  expect(enCaseta.some((t) => t.includes(`${nombre} · AUTORIZADO por Ana Torres`)), enCaseta.join('\n')).toBeTruthy();
+  expect(
+    enCaseta.some((t) => t.includes(`${nombre} · AUTORIZADO por Ana Torres`)),
+    enCaseta.join('\n'),
+  ).toBeTruthy();
   await regresa(pagina);
 }
 
@@ -173,7 +176,9 @@ test.describe("a resident's day", () => {
     await cambiaRecepcion(pagina, 'Cambiar estado a NO RECIBO VISITAS?', 'NO RECIBO VISITAS');
 
     const invitacion = await registraPreferente(pagina, 'Rosa Ñúñez');
-    expect(invitacion).toMatch(/contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/);
+    expect(invitacion).toMatch(
+      /contraseña puerta-7 .*https:\/\/localhost:\d+\/invitacion\/Datos\/Visitante\/[A-Za-z0-9_-]+/,
+    );
 
     // Back on the panel before the visitor arrives, reception goes on again; the switch reloads its state.
     await pagina.getByTestId('tab-Panel').click();

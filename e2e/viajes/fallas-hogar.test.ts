@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../prueba';
-
 import {
   CUALQUIER_200,
   LISTA_TOLERADA,

@@ -121,7 +121,9 @@ test.describe('faulty replies', () => {
   test.afterAll(() => console.log(['', 'sign-in: path × fault', ...matriz].join('\n')));
 
   for (const [falla, texto] of SESION) {
-    test(`signing in when /Lgni2 answers "${falla}" shows its failure, keeps what was typed, and works once it clears`, async ({ sesion: { pagina, errores } }) => {
+    test(`signing in when /Lgni2 answers "${falla}" shows its failure, keeps what was typed, and works once it clears`, async ({
+      sesion: { pagina, errores },
+    }) => {
       await ponFalla('/Lgni2', falla);
       await iniciaSesion(pagina, 'admin');
       if (texto === null) {
@@ -146,7 +148,9 @@ test.describe('faulty replies', () => {
     });
   }
 
-  test('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async ({ panel: { pagina, errores } }) => {
+  test('the chat works over its paths while its socket closes at once, and the socket opens once that clears', async ({
+    panel: { pagina, errores },
+  }) => {
     await ponFalla('/sk/cht/', 'cierre');
     const chat = socketAbierto(pagina, '/sk/cht/');
     await pagina.getByRole('button', { name: 'Comunicación', exact: true }).click();
@@ -163,13 +167,17 @@ test.describe('faulty replies', () => {
     matriz.push('/sk/cht/ × cierre: ✓');
   });
 
-  test('a push sent while the push socket closes at once arrives once that clears', async ({ sesion: { pagina, errores } }) => {
+  test('a push sent while the push socket closes at once arrives once that clears', async ({
+    sesion: { pagina, errores },
+  }) => {
     await ponFalla('/push/', 'cierre');
     const push = socketAbierto(pagina, '/push/');
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
     await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-    expect((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0).toBeTruthy();
+    expect(
+      (await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0,
+    ).toBeTruthy();
     expect(push.yaAbrio(), 'the socket opened in spite of the fault').toBe(false);
     await quitaFallas();
     await push.abierto;

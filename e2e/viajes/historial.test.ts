@@ -13,7 +13,9 @@ async function esperaDireccion(pagina: Page, ruta: string): Promise<void> {
 }
 
 test.describe('the browser history of the app', () => {
-  test('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async ({ panel: { pagina } }) => {
+  test('Back and Forward go through the app; a reload on a deep address signs in again and shows the tabs', async ({
+    panel: { pagina },
+  }) => {
     await esperaDireccion(pagina, '/Panel');
     expect(await pagina.evaluate(() => document.documentElement.lang)).toBe('es');
 

@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../prueba';
 import { CASA_LARGA, HISTORIAL_LARGO, PRIMERA_SEMBRADA } from '../../server/pruebas/listasLargas';
-import {
-  HOST,
-  abreApp,
-  esperaPanel,
-  esperaQue,
-  esperaVisible,
-  iniciaSesion,
-  } from '../comun';
+import { HOST, abreApp, esperaPanel, esperaQue, esperaVisible, iniciaSesion } from '../comun';
 
 const FILA = '[data-testid^="fila-visita-"]';
 const ULTIMA_EN_CASA = PRIMERA_SEMBRADA + HISTORIAL_LARGO + CASA_LARGA - 1;
@@ -131,6 +124,9 @@ test.describe('long lists of visits', () => {
     const pasadas = Math.min(...dondeParo) - Math.max(...alEmpezar);
     const pedidasDePaso = new Set(fotos.filter((n) => !alEmpezar.includes(n) && !alParar.includes(n)));
     // A stall of the machine mid-fling may let one window of rows ask for theirs; never most of them.
-    expect(pedidasDePaso.size < pasadas / 2, `${pedidasDePaso.size} of ${pasadas} rows passed asked for photos`).toBeTruthy();
+    expect(
+      pedidasDePaso.size < pasadas / 2,
+      `${pedidasDePaso.size} of ${pasadas} rows passed asked for photos`,
+    ).toBeTruthy();
   });
 });

@@ -32,7 +32,9 @@ test.describe('the panel', () => {
 
   test('shows a push in front with "Ver", which opens its screen', async ({ panel: { pagina } }) => {
     await esperaVisible(pagina.getByText('SI RECIBO VISITAS'));
-    expect((await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0).toBeTruthy();
+    expect(
+      (await enviaPush('admin', { Tipo: 'ChatCas', Titulo: 'Caseta', Mensaje: 'Tu visita llegó' })) > 0,
+    ).toBeTruthy();
     await esperaVisible(alerta(pagina).getByText('Tu visita llegó'));
     await pulsaEnAlerta(pagina, 'Ver');
     await esperaVisible(pagina.getByText('Chat Caseta'));

@@ -1,12 +1,22 @@
 import { expect, test } from '../prueba';
-import { alerta, opcionesDeConsola, esperaOculto, esperaPanel, esperaVisible, iniciaSesion, pulsaEnAlerta } from '../comun';
+import {
+  alerta,
+  opcionesDeConsola,
+  esperaOculto,
+  esperaPanel,
+  esperaVisible,
+  iniciaSesion,
+  pulsaEnAlerta,
+} from '../comun';
 
 const UBICACION = { latitude: 19.43261, longitude: -99.13321, accuracy: 25 };
 
 const alarmasEnConsola = async () => (await opcionesDeConsola('panico/recibidas')).map((a) => a.texto);
 
 test.describe('the panic button on the web', () => {
-  test('once enabled floats over every screen, a long press reaches the guardhouse with the location, and disabling removes it', async ({ sesion: { contexto, pagina } }) => {
+  test('once enabled floats over every screen, a long press reaches the guardhouse with the location, and disabling removes it', async ({
+    sesion: { contexto, pagina },
+  }) => {
     await contexto.grantPermissions(['geolocation']);
     await contexto.setGeolocation(UBICACION);
     await iniciaSesion(pagina, 'admin');

@@ -60,7 +60,10 @@ async function enteros(pagina: Page, etiquetas: string[]): Promise<void> {
     const etiqueta = pagina.getByText(texto, { exact: true }).filter({ visible: true }).last();
     await esperaVisible(etiqueta);
     const ancho = await etiqueta.evaluate((e) => ({ texto: e.scrollWidth, caja: e.clientWidth }));
-    expect(ancho.texto <= ancho.caja, `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`).toBeTruthy();
+    expect(
+      ancho.texto <= ancho.caja,
+      `"${texto}" is cut: ${ancho.texto}px of text in a ${ancho.caja}px box`,
+    ).toBeTruthy();
   }
   if (tamano) await pagina.setViewportSize(tamano);
 }

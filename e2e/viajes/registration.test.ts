@@ -48,7 +48,9 @@ async function abreRegistro(sesion: Sesion, tipo: string, titulo: string): Promi
 }
 
 test.describe('visitor registration', () => {
-  test('registers a preferential visitor with a photo, enables QR and shares the filled invitation', async ({ sesion }) => {
+  test('registers a preferential visitor with a photo, enables QR and shares the filled invitation', async ({
+    sesion,
+  }) => {
     const pagina = await abreRegistro(sesion, 'Preferente', 'Registrar Preferente');
 
     await pagina.getByTestId('foto-preferente').click();
@@ -60,9 +62,7 @@ test.describe('visitor registration', () => {
     await pagina.getByTestId('nombre-persona').fill('Rosa Ñúñez');
     await pagina.getByTestId('guardar').click();
     await esperaVisible(pagina.getByText('Instrucciones acceso'));
-    await esperaVisible(
-      pagina.getByText('Para agilizar el acceso de Rosa Ñúñez cuentas con las siguientes opciones:'),
-    );
+    await esperaVisible(pagina.getByText('Para agilizar el acceso de Rosa Ñúñez cuentas con las siguientes opciones:'));
 
     await pagina.getByTestId('clave-qr').fill('a$$b');
     await pagina.getByTestId('activar-qr').click();
@@ -100,10 +100,14 @@ test.describe('visitor registration', () => {
     await pagina.getByText(' Posada navideña').click();
     await pagina.getByRole('button', { name: 'Enviar invitación', exact: true }).click();
     const texto = await esperaCompartido(pagina);
-    expect(texto).toMatch(/^Hola esta es una invitación a un evento en casa llamado Posada navideña\n {8}Menciona tu nombre en el acceso y que vas a la dirección Privada Los Álamos 12\.\n {8}Fecha: /);
+    expect(texto).toMatch(
+      /^Hola esta es una invitación a un evento en casa llamado Posada navideña\n {8}Menciona tu nombre en el acceso y que vas a la dirección Privada Los Álamos 12\.\n {8}Fecha: /,
+    );
   });
 
-  test('returning to the tab reloads the list without flashing the empty-list notice', async ({ panel: { pagina } }) => {
+  test('returning to the tab reloads the list without flashing the empty-list notice', async ({
+    panel: { pagina },
+  }) => {
     await pagina.getByTestId('tab-Registrar').click();
     await esperaVisible(pagina.getByText('Laura Méndez'));
     // Every change of the page is watched, so a notice shown for a single frame is caught too.
@@ -147,7 +151,9 @@ test.describe('visitor registration', () => {
       );
       await pagina.getByTestId('enviar-invitacion').click();
       const texto = await esperaCompartido(pagina);
-      expect(texto).toMatch(/^Hello, this is an invitation as provider to the address Privada Los Álamos 12\.\nDate: \w+ \d+, \d{4} \d+:\d{2} [AP]M\nMention at the entrance: I'm a provider of the company FARMACIA SOL\./);
+      expect(texto).toMatch(
+        /^Hello, this is an invitation as provider to the address Privada Los Álamos 12\.\nDate: \w+ \d+, \d{4} \d+:\d{2} [AP]M\nMention at the entrance: I'm a provider of the company FARMACIA SOL\./,
+      );
     });
   });
 });

@@ -46,7 +46,9 @@ const secretosEn = (texto: string, secretos: string[]) =>
   secretos.filter((s) => texto.includes(s) || texto.includes(btoa(s)));
 
 test.describe('secrets on the device', () => {
-  test('keeps no password, token or access key readable in storage or in the console, through sign-in, switching and sign-out', async ({ sesion: { pagina } }) => {
+  test('keeps no password, token or access key readable in storage or in the console, through sign-in, switching and sign-out', async ({
+    sesion: { pagina },
+  }) => {
     const consola: string[] = [];
     const tokens: string[] = [];
     pagina.on('console', (mensaje) => consola.push(mensaje.text()));
@@ -92,8 +94,10 @@ test.describe('secrets on the device', () => {
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
     expect(direcciones.filter((d) => d.includes(PASS_DEMO) || /[?&](tkn|token|T)=/.test(d))).toEqual([]);
-    expect(direcciones.every(
+    expect(
+      direcciones.every(
         (d) => d.startsWith('https://') || d.startsWith('wss://') || d.startsWith('data:') || d.startsWith('blob:'),
-      )).toBeTruthy();
+      ),
+    ).toBeTruthy();
   });
 });

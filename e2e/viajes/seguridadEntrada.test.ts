@@ -130,7 +130,9 @@ async function verYVolver(pagina: Page): Promise<void> {
 }
 
 test.describe('input from outside', () => {
-  test('a push with hostile fields opens nothing, goes nowhere outside the route map and leaves the app usable', async ({ sesion: { contexto, pagina } }) => {
+  test('a push with hostile fields opens nothing, goes nowhere outside the route map and leaves the app usable', async ({
+    sesion: { contexto, pagina },
+  }) => {
     const vigia = await vigila(contexto, pagina);
     const push = await interceptaPush(pagina);
     await pagina.reload();
@@ -167,7 +169,9 @@ test.describe('input from outside', () => {
     expect(vigia.fugas).toEqual([]);
   });
 
-  test('a hostile launch notification signs in only to the stored account and routes nowhere outside the route map', async ({ sesion: { contexto, pagina } }) => {
+  test('a hostile launch notification signs in only to the stored account and routes nowhere outside the route map', async ({
+    sesion: { contexto, pagina },
+  }) => {
     const vigia = await vigila(contexto, pagina);
     await iniciaSesion(pagina, 'admin');
     await esperaPanel(pagina);
@@ -205,7 +209,9 @@ test.describe('input from outside', () => {
     expect(vigia.fugas).toEqual([]);
   });
 
-  test('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async ({ sesion: { contexto, pagina } }) => {
+  test('a typed server with another scheme, a path, user info or an address the parser would rewrite is refused, and nothing leaves for it', async ({
+    sesion: { contexto, pagina },
+  }) => {
     const vigia = await vigila(contexto, pagina);
     const [, puerto] = HOST.split(':');
     const servidores = [

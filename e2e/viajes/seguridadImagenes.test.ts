@@ -22,7 +22,9 @@ const ANOTA_BLOBS = `(() => {
 })()`;
 
 test.describe('pictures the service sends', () => {
-  test('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async ({ sesion: { contexto, pagina } }) => {
+  test('a scripted SVG served as a gate photo and as the zoomed picture runs nothing and shows the placeholder', async ({
+    sesion: { contexto, pagina },
+  }) => {
     await contexto.addInitScript(ANOTA_BLOBS);
     await pagina.reload();
     const servidas: string[] = [];
@@ -42,8 +44,11 @@ test.describe('pictures the service sends', () => {
     await entrada.click();
     const visor = pagina.getByRole('dialog');
     await esperaVisible(visor.locator(dibujada));
-    expect(servidas.some((ruta) => /\/img\/(ET|EPT|EPBT)\//.test(ruta)) &&
-        servidas.some((ruta) => /\/img\/(E|EP|EPB)\//.test(ruta)), `the hostile picture was served as thumbnail and as zoom: ${servidas.join(', ')}`).toBeTruthy();
+    expect(
+      servidas.some((ruta) => /\/img\/(ET|EPT|EPBT)\//.test(ruta)) &&
+        servidas.some((ruta) => /\/img\/(E|EP|EPB)\//.test(ruta)),
+      `the hostile picture was served as thumbnail and as zoom: ${servidas.join(', ')}`,
+    ).toBeTruthy();
 
     // Every blob address the app made is opened in a tab of its own, where a document would run.
     const blobs = await pagina.evaluate(() => (window as unknown as { __blobs: string[] }).__blobs);

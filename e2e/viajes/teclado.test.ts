@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, hay, test } from '../prueba';
-import {
-  HOST,
-  PASS_DEMO,
-  alerta,
-  esperaOculto,
-  esperaPanel,
-  esperaVisible,
-  iniciaSesion,
-  } from '../comun';
+import { HOST, PASS_DEMO, alerta, esperaOculto, esperaPanel, esperaVisible, iniciaSesion } from '../comun';
 
 const ANCHO = 1280;
 
@@ -68,7 +60,9 @@ test.describe('keyboard and wide windows', () => {
     await esperaPanel(pagina);
   });
 
-  test('closes the sign-in form, the alerts and the options frame with Escape, leaving everything as it was', async ({ sesion: { pagina } }) => {
+  test('closes the sign-in form, the alerts and the options frame with Escape, leaving everything as it was', async ({
+    sesion: { pagina },
+  }) => {
     await ensanchaPagina(pagina);
     await pagina.getByTestId('boton-agregar').click();
     await cierraConEscape(pagina);
@@ -86,7 +80,9 @@ test.describe('keyboard and wide windows', () => {
     await esperaVisible(pagina.getByTestId('interruptor-visitas'));
   });
 
-  test('closes the access instructions, the date picker and the picture zoom with Escape', async ({ sesion: { pagina } }) => {
+  test('closes the access instructions, the date picker and the picture zoom with Escape', async ({
+    sesion: { pagina },
+  }) => {
     await anchaConSesion(pagina);
 
     await pagina.getByTestId('tab-Registrar').click();

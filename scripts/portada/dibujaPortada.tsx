@@ -30,7 +30,10 @@ export function dibujaPortadas(): Portadas {
   // The page loads the pictures by itself, so the first frame draws them as loaded ones. The window
   // is given no height: sizes that grow with a tall window keep their phone minimum.
   ImageLoader.has = () => true;
-  Dimensions.set({ window: { width: 0, height: 0, scale: 1, fontScale: 1 }, screen: { width: 0, height: 0, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width: 0, height: 0, scale: 1, fontScale: 1 },
+    screen: { width: 0, height: 0, scale: 1, fontScale: 1 },
+  });
   const plantillas = VARIANTES_PORTADA.map((variante) => {
     const { esClub, ...colores } = esquemaColores(variante.club ? paleta.verdeClub : undefined);
     ponEdicion({ ...colores, esClubApp: esClub });

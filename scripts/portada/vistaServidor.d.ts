@@ -9,4 +9,3 @@ declare module 'react-native-web/dist/cjs/modules/ImageLoader' {
   const ImageLoader: { has(uri: string): boolean };
   export default ImageLoader;
 }
-

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { io, type Socket } from 'socket.io-client';
+
 import { RUTA_CHAT, type MensajeEnVivo } from '../communication/chatEnVivo';
 import { FRACCIONAMIENTOS, type Fraccionamiento } from '../core/fraccionamientos';
 import { PASS_SIN_CAMBIO } from '../household/sentinela';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
+
 import { DIGESTOS_A_LA_VEZ } from '../core/contrasenas';
 import { fijaReloj } from '../core/reloj';
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';

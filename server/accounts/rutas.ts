@@ -1,5 +1,6 @@
-import { semillaCuentas } from './seed';
 import type { FastifyInstance } from 'fastify';
+
+import { semillaCuentas } from './seed';
 import { fraccionamientoDe, sesionDe } from '../core/autorizacion';
 import { cifraContrasena, verificaSiSigue } from '../core/contrasenas';
 import { etiquetaHost } from '../core/fraccionamientos';

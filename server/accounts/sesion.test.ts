@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:https';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 
 let prueba: ServicioPrueba;

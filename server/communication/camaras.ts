@@ -1,5 +1,7 @@
 import { PassThrough } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
+
 import { cuadroCamara } from './cuadroCamara';
 import type { Camara } from './seed';
 import { ahora } from '../core/reloj';

@@ -1,6 +1,8 @@
 import type { Server as ServidorHttp } from 'node:http';
+
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io';
+
 import { sesionDelToken } from '../core/autorizacion';
 import { cabecerasDeSocket } from '../core/cabeceras';
 import { origenesPropios } from '../core/cors';

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import https from 'node:https';
+
 import { io, type Socket } from 'socket.io-client';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 import { RUTA_CHAT, type MensajeEnVivo } from './chatEnVivo';
 import { MENSAJES_POR_PAGINA } from './conversaciones';

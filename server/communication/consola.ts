@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SeccionConsola, OpcionConsola, RespuestaConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
 import type { Servicio } from '../core/servicio';

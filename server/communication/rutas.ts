@@ -1,5 +1,6 @@
-import { semillaComunicacion } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { semillaComunicacion } from './seed';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';

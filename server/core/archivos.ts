@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { sesionDe, type Sesion } from './autorizacion';
 import { rechaza } from './respuestas';
 

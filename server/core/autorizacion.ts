@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { domicilioPorId, usuarioPorId, type Domicilio, type Usuario } from './cuentas';
 import type { DatosFraccionamiento } from './datos';
 import { fraccionamientoDeHostname, type Fraccionamiento } from './fraccionamientos';

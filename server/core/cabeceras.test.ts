@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+
 import axios, { type AxiosResponse } from 'axios';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 
 let dir: string;

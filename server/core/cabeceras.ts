@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import type { Server as ServidorSocket } from 'socket.io';

@@ -2,8 +2,10 @@
 import { randomBytes } from 'node:crypto';
 import https from 'node:https';
 import tls from 'node:tls';
+
 import axios from 'axios';
 import { io } from 'socket.io-client';
+
 import { RUTA_CHAT } from '../communication/chatEnVivo';
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 import { RUTA_PUSH } from './push';

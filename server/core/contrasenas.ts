@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import { Cupo } from './cupo';
 
 /** Passwords are held only as salted scrypt digests: "scrypt$<salt>$<digest>", both base64url. */

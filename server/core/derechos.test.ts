@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { Readable } from 'node:stream';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 
 const SIN_PERMISO = '¡No tienes permisos para acceder aquí!';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { sesionDe, type Sesion } from './autorizacion';
 import { rechaza } from './respuestas';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { SeccionConsola } from './consola/seccion';
 import type { Semillas } from './datos';
 import type { Servicio } from './servicio';

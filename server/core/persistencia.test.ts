@@ -5,6 +5,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { ARCHIVO_DATOS_PREDETERMINADO, archivoDatosDe } from '../config';
 import { arrancaServicioPrueba } from '../pruebas/servicioPrueba';
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+
 import { arrancaServicioPrueba, type CanalPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 import { CANAL_OCUPADO, PENDIENTES_POR_TOKEN } from './push';
 

@@ -1,5 +1,7 @@
 import type { Server as ServidorHttps } from 'node:https';
+
 import { Server, type Socket } from 'socket.io';
+
 import { cabecerasDeSocket } from './cabeceras';
 import { fraccionamientoDeHostname, hostnameDe } from './fraccionamientos';
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Push } from './push';
 
 /** One sign-in that nothing has ended yet; a token names it by its `SI`. */

@@ -4,7 +4,9 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import axios from 'axios';
+
 import { iconosUsados, mapaGlifos } from '../../scripts/entregaWeb';
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { rechaza } from './respuestas';
 
 /** Paths of the service itself; anything else the browser asks for belongs to the web app. */

@@ -1,5 +1,6 @@
-import { semillaHistorial } from './seed';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { semillaHistorial } from './seed';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';

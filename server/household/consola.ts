@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { domicilioPorId } from '../core/cuentas';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';
 import type { Servicio } from '../core/servicio';

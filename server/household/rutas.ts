@@ -1,5 +1,6 @@
-import { semillaHogar } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { semillaHogar } from './seed';
 import { usuarioPorId, usuarioPorNombre, type NivelUsuario, type Usuario } from '../core/cuentas';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';

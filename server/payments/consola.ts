@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { domicilioPorId } from '../core/cuentas';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/consola/seccion';
 import { FRACCIONAMIENTOS, fraccionamientoPorId } from '../core/fraccionamientos';

@@ -1,5 +1,6 @@
-import { semillaPagos, reciboPdf } from './seed';
 import type { FastifyInstance } from 'fastify';
+
+import { semillaPagos, reciboPdf } from './seed';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';
 import { leeImagen } from '../core/imagenes';

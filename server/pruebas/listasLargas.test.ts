@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from './servicioPrueba';
 import { CASA_LARGA, HISTORIAL_LARGO } from './listasLargas';
 

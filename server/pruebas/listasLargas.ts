@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { usuarioPorNombre } from '../core/cuentas';
 import type { VisitaHistorial } from '../history/seed';
 import { fechaServicio } from '../staff/seed';

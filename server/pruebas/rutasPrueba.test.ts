@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from './servicioPrueba';
 
 const reinicia = (prueba: ServicioPrueba) =>

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { usuarioPorNombre } from '../core/cuentas';
 import { fraccionamientoDe } from '../core/autorizacion';
 import { fraccionamientoDeHostname, hostnameDe } from '../core/fraccionamientos';

@@ -1,6 +1,8 @@
 import https from 'node:https';
+
 import { create, type AxiosInstance } from 'axios';
 import { io } from 'socket.io-client';
+
 import { crearServicio, type ServicioEnMarcha, type TiemposPeticion } from '../app';
 import { leeAjustes, type Ajustes } from '../config';
 import type { ModuloServicio } from '../core/modulo';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { FRACCIONAMIENTOS } from '../core/fraccionamientos';
 import { FOTOS_POR_DOMICILIO, LIMITE_FOTOS } from '../core/imagenes';
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';

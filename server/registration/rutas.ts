@@ -1,6 +1,8 @@
-import { semillaRegistro } from './seed';
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { semillaRegistro } from './seed';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import { cifraContrasena } from '../core/contrasenas';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { domicilioPorId } from '../core/cuentas';
 import { sesionDe } from '../core/autorizacion';
 import type { OpcionConsola, RespuestaConsola } from '../core/consola/seccion';

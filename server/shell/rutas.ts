@@ -1,5 +1,6 @@
-import { semillaRecepcion } from './seed';
 import type { FastifyInstance } from 'fastify';
+
+import { semillaRecepcion } from './seed';
 import type { NivelUsuario } from '../core/cuentas';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { arrancaServicioPrueba, type ServicioPrueba } from '../pruebas/servicioPrueba';
 import { FOTOS_POR_DOMICILIO, LIMITE_FOTOS } from '../core/imagenes';
 import { IMAGEN_GRANDE } from './rutas';

@@ -1,5 +1,6 @@
-import { semillaPersonal } from './seed';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { semillaPersonal } from './seed';
 import { rutaArchivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ZkFacial } from '../core/fraccionamientos';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { domiciliosSemilla } from '../accounts/seed';
 import type { OpcionConsola, RespuestaConsola, SeccionConsola } from '../core/consola/seccion';
 import type { DatosFraccionamiento } from '../core/datos';

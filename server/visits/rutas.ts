@@ -1,5 +1,6 @@
-import { semillaVisitas } from './seed';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { semillaVisitas } from './seed';
 import { rutaArchivo, type Archivo } from '../core/archivos';
 import { sesionDe, type Sesion } from '../core/autorizacion';
 import type { ModuloServicio } from '../core/modulo';

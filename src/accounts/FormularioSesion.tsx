@@ -50,7 +50,9 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
     >
       <View style={[estilos.fondo, { backgroundColor: conOpacidad(edicionApp().colorPrimario, 0.95) }]}>
         <ScrollView contentContainerStyle={estilos.desplazable} keyboardShouldPersistTaps="handled">
-          <Animated.View style={[estilos.tarjeta, { opacity: zoom, transform: [{ translateY: baja }, { scale: escala }] }]}>
+          <Animated.View
+            style={[estilos.tarjeta, { opacity: zoom, transform: [{ translateY: baja }, { scale: escala }] }]}
+          >
             <Image source={logoEdicion()} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
             <CampoTexto
               titulo={t.servidor}
@@ -93,7 +95,12 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
               testID="campo-contrasena"
             />
             <View style={estilos.fila}>
-              <Boton icono="arrow-left" etiqueta={t.cerrarFormulario} fondo={edicionApp().colorPrimario} onPress={onCerrar} />
+              <Boton
+                icono="arrow-left"
+                etiqueta={t.cerrarFormulario}
+                fondo={edicionApp().colorPrimario}
+                onPress={onCerrar}
+              />
               <Boton
                 titulo={t.iniciarSesion}
                 icono="login-variant"
@@ -112,7 +119,14 @@ export function FormularioSesion({ abierto, textos, onCambia, onCerrar, onInicia
 const estilos = StyleSheet.create({
   fondo: { flex: 1 },
   desplazable: { flexGrow: 1, justifyContent: 'center', padding: espacio.e16 },
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e16, width: '100%', maxWidth: medida.columna.sesion, alignSelf: 'center' },
+  tarjeta: {
+    backgroundColor: colores.superficie,
+    borderRadius: radio.caja,
+    padding: espacio.e16,
+    width: '100%',
+    maxWidth: medida.columna.sesion,
+    alignSelf: 'center',
+  },
   logo: { width: medida.logo.ancho, height: medida.logo.alto, alignSelf: 'center', marginBottom: espacio.e8 },
   fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.e8 },
 });

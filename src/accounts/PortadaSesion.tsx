@@ -15,7 +15,15 @@ import { fondoEdicion } from '@core/imagenesEdicion';
 import { tarjetaLisa } from '@core/controles/Tarjeta';
 import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
-function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir: () => void; onEliminar: () => void }) {
+function FilaCuenta({
+  cuenta,
+  onElegir,
+  onEliminar,
+}: {
+  cuenta: Cuenta;
+  onElegir: () => void;
+  onEliminar: () => void;
+}) {
   const t = textosCuentas();
   return (
     <View style={estilos.fila}>
@@ -23,7 +31,10 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
         onPress={onElegir}
         accessibilityRole="button"
         accessibilityLabel={`${t.servidorEtiqueta}${cuenta.Serv}, ${t.usuarioEtiqueta}${cuenta.Usuario}`}
-        style={({ pressed }) => [estilos.tarjetaCuenta, { backgroundColor: edicionApp().colorPrimario, opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [
+          estilos.tarjetaCuenta,
+          { backgroundColor: edicionApp().colorPrimario, opacity: pressed ? 0.85 : 1 },
+        ]}
       >
         <Icono nombre="server-security" tamano={iconos.i34} />
         <View style={estilos.datosCuenta}>
@@ -37,7 +48,13 @@ function FilaCuenta({ cuenta, onElegir, onEliminar }: { cuenta: Cuenta; onElegir
           </Text>
         </View>
       </Pressable>
-      <BotonIcono icono="delete" etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`} color={paleta.rojoBorrar} tamano={iconos.i32} onPress={onEliminar} />
+      <BotonIcono
+        icono="delete"
+        etiqueta={`${t.eliminarCuenta} ${cuenta.Usuario}`}
+        color={paleta.rojoBorrar}
+        tamano={iconos.i32}
+        onPress={onEliminar}
+      />
     </View>
   );
 }
@@ -73,16 +90,32 @@ function useRelevoPortada(): () => void {
 
 // Memoised, so the seed, the form's texts and the loader do not draw the list again; a plain
 // scroll view, since a handful of accounts costs more to virtualise than to draw.
-const ListaCuentas = memo(function ListaCuentas({ cuentas, onAgregar, onElegir, onEliminar, onImagenLista }: PropsLista) {
+const ListaCuentas = memo(function ListaCuentas({
+  cuentas,
+  onAgregar,
+  onElegir,
+  onEliminar,
+  onImagenLista,
+}: PropsLista) {
   const t = textosCuentas();
   const aviso =
-    cuentas.length === 0 ? t.agregaParaIniciar : edicionApp().esClubApp ? t.seleccionaClub : t.seleccionaFraccionamiento;
+    cuentas.length === 0
+      ? t.agregaParaIniciar
+      : edicionApp().esClubApp
+        ? t.seleccionaClub
+        : t.seleccionaFraccionamiento;
   return (
     <ScrollView contentContainerStyle={estilos.lista}>
       <LogoEdicion onLoadEnd={onImagenLista} />
       <View style={estilos.tarjeta}>
         <Text style={estilos.textoTarjeta}>{t.agregaDesdeBoton}</Text>
-        <Boton titulo={t.agregarFraccionamiento} icono="plus" fondo={edicionApp().colorPrimario} onPress={onAgregar} testID="boton-agregar" />
+        <Boton
+          titulo={t.agregarFraccionamiento}
+          icono="plus"
+          fondo={edicionApp().colorPrimario}
+          onPress={onAgregar}
+          testID="boton-agregar"
+        />
       </View>
       <AvisoInfo texto={aviso} />
       {cuentas.map((cuenta) => (
@@ -119,11 +152,23 @@ export function PortadaSesion({ children, ...lista }: PropsPortada & { children?
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   fondo: { flex: 1 },
-  lista: { padding: espacio.e12, paddingBottom: espacio.e32, width: '100%', maxWidth: medida.columna.contenido, alignSelf: 'center' },
+  lista: {
+    padding: espacio.e12,
+    paddingBottom: espacio.e32,
+    width: '100%',
+    maxWidth: medida.columna.contenido,
+    alignSelf: 'center',
+  },
   tarjeta: { ...tarjetaLisa, padding: espacio.e12, marginHorizontal: espacio.e10, alignItems: 'center' },
   textoTarjeta: { fontSize: tipo.t15, color: colores.texto, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', marginHorizontal: espacio.e10, marginVertical: espacio.e5 },
-  tarjetaCuenta: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: radio.tarjeta, padding: espacio.e12 },
+  tarjetaCuenta: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radio.tarjeta,
+    padding: espacio.e12,
+  },
   datosCuenta: { marginLeft: espacio.e10, flex: 1 },
   textoCuenta: { color: colores.sobreColor, fontSize: tipo.t15 },
   negrita: { fontWeight: 'bold' },

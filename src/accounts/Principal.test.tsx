@@ -108,30 +108,27 @@ describe('sign-in from the form', () => {
       { tipo: 'conexion' },
       () => alertas().length > 0 && jest.mocked(precargaRuta).mock.calls.length === 0,
     ],
-  ])(
-    'keeps the loader up while the account is stored, closes it after, then %s',
-    async (_caso, guardado, ocurrio) => {
-      const ALMACEN_MS = 300;
-      iniciaSesionMock.mockImplementation(async () => {
-        await new Promise((listo) => setTimeout(listo, ALMACEN_MS));
-        return guardado;
-      });
-      await abrePantalla();
-      fireEvent.press(screen.getByTestId('boton-agregar'));
-      fireEvent.changeText(campo('servidor'), SERVIDOR);
-      fireEvent.changeText(campo('usuario'), USUARIO);
-      fireEvent.changeText(campo('contrasena'), PASS);
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('boton-iniciar'));
-        await jest.advanceTimersByTimeAsync(ALMACEN_MS - 1);
-      });
-      expect(screen.getByTestId('loader-app')).toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS));
-      expect(ocurrio()).toBe(false);
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(ocurrio()).toBe(true);
-    },
-  );
+  ])('keeps the loader up while the account is stored, closes it after, then %s', async (_caso, guardado, ocurrio) => {
+    const ALMACEN_MS = 300;
+    iniciaSesionMock.mockImplementation(async () => {
+      await new Promise((listo) => setTimeout(listo, ALMACEN_MS));
+      return guardado;
+    });
+    await abrePantalla();
+    fireEvent.press(screen.getByTestId('boton-agregar'));
+    fireEvent.changeText(campo('servidor'), SERVIDOR);
+    fireEvent.changeText(campo('usuario'), USUARIO);
+    fireEvent.changeText(campo('contrasena'), PASS);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('boton-iniciar'));
+      await jest.advanceTimersByTimeAsync(ALMACEN_MS - 1);
+    });
+    expect(screen.getByTestId('loader-app')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(CIERRE_LOADER_MS));
+    expect(ocurrio()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(ocurrio()).toBe(true);
+  });
 
   it('fetches the screens behind the sign-in once its request is under way, not while the form only shows', async () => {
     const orden: string[] = [];

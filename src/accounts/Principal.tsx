@@ -46,42 +46,45 @@ export function Principal({ route }: { route: RouteProp<ParametrosRaiz, 'Princip
   // A flag, not state: clearing it must not draw the screen again on the way to the sign-in.
   const autoEnvio = useRef(false);
 
-  const iniciar = useCallback(async (datos: TextosFormulario) => {
-    const servidor = normalizaServidor(datos.servidor);
-    ponEstadoCuentas({ fcm: servidor ? await getTokenFCM(servidor) : null });
-    if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
-      alertaError(t.todosRequeridos);
-      return;
-    }
-    if (!servidor) {
-      alertaError(t.servidorInvalido);
-      return;
-    }
-    const reabre = () => setAbierto(true);
-    abreLoader();
-    const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass);
-    const codigoPanel = anticipaTrasSesion();
-    // The loader closes once the account is stored, so a failed store is told after a closed loader.
-    const resultado = await respuesta;
-    const cierre = cierraLoader();
-    // The panel is drawn out of sight while the loader's close runs out, instead of after it, and
-    // once its code is in, so that drawing is not left at a loading frame.
-    if (resultado.tipo === 'correcto') void codigoPanel.then(() => precargaRuta('Panel'));
-    await cierre;
-    switch (resultado.tipo) {
-      case 'correcto':
-        reemplazaPila('Panel');
+  const iniciar = useCallback(
+    async (datos: TextosFormulario) => {
+      const servidor = normalizaServidor(datos.servidor);
+      ponEstadoCuentas({ fcm: servidor ? await getTokenFCM(servidor) : null });
+      if (valida(datos.usuario) || valida(datos.pass) || valida(datos.servidor)) {
+        alertaError(t.todosRequeridos);
         return;
-      case 'rechazado':
-        alertaError(resultado.razon || comunes.errorConexion);
+      }
+      if (!servidor) {
+        alertaError(t.servidorInvalido);
         return;
-      case 'credenciales':
-        alertaError(t.credencialesInvalidas, null, reabre);
-        return;
-      case 'conexion':
-        alertaError(comunes.errorConexion, null, reabre);
-    }
-  }, [t, comunes]);
+      }
+      const reabre = () => setAbierto(true);
+      abreLoader();
+      const respuesta = iniciaSesion(servidor, datos.usuario, datos.pass);
+      const codigoPanel = anticipaTrasSesion();
+      // The loader closes once the account is stored, so a failed store is told after a closed loader.
+      const resultado = await respuesta;
+      const cierre = cierraLoader();
+      // The panel is drawn out of sight while the loader's close runs out, instead of after it, and
+      // once its code is in, so that drawing is not left at a loading frame.
+      if (resultado.tipo === 'correcto') void codigoPanel.then(() => precargaRuta('Panel'));
+      await cierre;
+      switch (resultado.tipo) {
+        case 'correcto':
+          reemplazaPila('Panel');
+          return;
+        case 'rechazado':
+          alertaError(resultado.razon || comunes.errorConexion);
+          return;
+        case 'credenciales':
+          alertaError(t.credencialesInvalidas, null, reabre);
+          return;
+        case 'conexion':
+          alertaError(comunes.errorConexion, null, reabre);
+      }
+    },
+    [t, comunes],
+  );
 
   // Seeding the form opens it with the account's texts and arms the automatic submit, in the same
   // drawing as whatever set the seed (the loaded list, or a tap on a card). New texts every time, so

@@ -71,7 +71,9 @@ async function migraIOS(): Promise<void> {
     return;
   }
   await almacenAnterior.appInited.escribe('OK');
-  const [Usuario, Pass, Serv] = await Promise.all((['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)));
+  const [Usuario, Pass, Serv] = await Promise.all(
+    (['Usuario', 'Pass', 'Serv'] as const).map((c) => almacenAnterior.grupo.lee(c)),
+  );
   if (Usuario && Pass && Serv) {
     const cuenta: Cuenta = { Usuario, Pass, Serv, Id: nanoid(10) };
     await guardarCuentas({ Cuentas: [cuenta], CuentaActual: cuenta });
@@ -159,14 +161,22 @@ async function completaPasswords(): Promise<void> {
   if (cuentaActual) await leePass(cuentaActual);
 }
 
-const registroActual = (): RegistroCuentas => ({ Cuentas: estadoCuentas().cuentas, CuentaActual: estadoCuentas().cuentaActual });
+const registroActual = (): RegistroCuentas => ({
+  Cuentas: estadoCuentas().cuentas,
+  CuentaActual: estadoCuentas().cuentaActual,
+});
 
 /** The native side keeps its own copy of the accounts; it is refreshed whenever a password comes or goes. */
 function enviaCopiaNativa(registro: RegistroCuentas = registroActual()): void {
   if (!esIOS()) Prefs.guardaPrefs(JSON.stringify(registro));
 }
 
-export async function registrarCuenta(usuario: string, pass: string, serv: string, idServ: Cuenta['IdServ']): Promise<void> {
+export async function registrarCuenta(
+  usuario: string,
+  pass: string,
+  serv: string,
+  idServ: Cuenta['IdServ'],
+): Promise<void> {
   const actual: Cuenta = { Usuario: usuario, Pass: pass, Serv: serv, IdServ: idServ };
   const cuentas = [...estadoCuentas().cuentas];
   const indice = cuentas.findIndex((c) => mismaCuenta(c, actual));
@@ -183,7 +193,8 @@ export async function registrarCuenta(usuario: string, pass: string, serv: strin
 export async function eliminarCuenta(cuenta: Cuenta): Promise<void> {
   ponEstadoCuentas({ cuentas: estadoCuentas().cuentas.filter((c) => !mismaCuenta(c, cuenta)) });
   const actual = estadoCuentas().cuentaActual;
-  if (actual && mismaCuenta(actual, cuenta)) ponEstadoCuentas({ cuentaActual: { ...sinPass(actual), Serv: '', Usuario: '' } });
+  if (actual && mismaCuenta(actual, cuenta))
+    ponEstadoCuentas({ cuentaActual: { ...sinPass(actual), Serv: '', Usuario: '' } });
   await guardarCuentas(registroActual());
   await credenciales.borra(cuenta.Serv, cuenta.Usuario);
   enviaCopiaNativa();
@@ -200,7 +211,11 @@ export async function quitarCuentaActual(idioma: string): Promise<void> {
 }
 
 /** Follows the signed-in user's own edit of their name or password, in memory, in the record and in the credential store. */
-export async function actualizarCuentaActual(usuarioAnterior: string, usuarioNuevo: string, passNuevo?: string): Promise<void> {
+export async function actualizarCuentaActual(
+  usuarioAnterior: string,
+  usuarioNuevo: string,
+  passNuevo?: string,
+): Promise<void> {
   const actual = estadoCuentas().cuentaActual;
   if (!actual || perfilSesion().servidor !== actual.Serv || actual.Usuario !== usuarioAnterior) return;
   const servidor = actual.Serv;

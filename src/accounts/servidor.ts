@@ -2,7 +2,8 @@
 /** A host name of 253 characters, its port and the scheme of a pasted address. */
 export const LARGO_SERVIDOR = 300;
 
-const HOST = /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
+const HOST =
+  /^(?=.{1,253}(?::|$))([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.([A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?))*(?::(\d{1,5}))?$/;
 
 // A pasted service address: the scheme the client speaks anyway, and at most a trailing slash.
 const PEGADO = /^https:\/\/([^/?#]*)\/?$/i;

@@ -70,10 +70,7 @@ export type RespuestaSesion = Decodificado<typeof respuestaSesion>;
 const cargaToken = objeto({ DO: opcional(texto), IU: opcional(numeroFlexible) });
 
 export type ResultadoSesion =
-  | { tipo: 'correcto' }
-  | { tipo: 'rechazado'; razon: string }
-  | { tipo: 'credenciales' }
-  | { tipo: 'conexion' };
+  { tipo: 'correcto' } | { tipo: 'rechazado'; razon: string } | { tipo: 'credenciales' } | { tipo: 'conexion' };
 
 function llenaSesion(usuario: string, password: string, r: RespuestaSesion): void {
   ponSecretos({ usuario, password });

@@ -7,7 +7,6 @@ import type { Mensaje } from '@communication/mensajes';
 import { textosComunicacion } from '@communication/textos';
 import { colores, espacio, iconos, medida, paleta, radio, tipo } from '@core/tema';
 
-
 interface Props {
   mensaje: Mensaje;
   onReintenta?: (mensaje: Mensaje) => void;

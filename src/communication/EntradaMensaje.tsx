@@ -8,7 +8,6 @@ import { esIOS } from '@core/plataforma/dispositivo';
 import { textosComunicacion } from '@communication/textos';
 import { espacio, paleta, velos } from '@core/tema';
 
-
 interface Props {
   contraparte: string;
   onEnvia: (texto: string) => void;
@@ -53,7 +52,12 @@ export function EntradaMensaje({ contraparte, onEnvia }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: espacio.e6, backgroundColor: velos.barraMensaje },
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: espacio.e6,
+    backgroundColor: velos.barraMensaje,
+  },
   campo: { flex: 1 },
   boton: { marginLeft: espacio.e6 },
 });

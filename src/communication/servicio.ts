@@ -19,7 +19,6 @@ import {
   textoFlexible,
   type Decodificado,
 } from '@core/api/decodifica';
-
 import type { TipoConversacion } from '@communication/parametros';
 import { deServicio, type Mensaje } from '@communication/mensajes';
 

@@ -32,10 +32,18 @@ export class LimiteErrores extends Component<Props, { fallo: boolean; vez: numbe
   }
 
   override render() {
-    if (!this.state.fallo) return <View key={this.state.vez} style={estilos.llena}>{this.props.children}</View>;
+    if (!this.state.fallo)
+      return (
+        <View key={this.state.vez} style={estilos.llena}>
+          {this.props.children}
+        </View>
+      );
     const t = textos();
     return (
-      <View style={[estilos.llena, estilos.centro, { backgroundColor: edicionApp().colorPrimario }]} accessibilityRole="alert">
+      <View
+        style={[estilos.llena, estilos.centro, { backgroundColor: edicionApp().colorPrimario }]}
+        accessibilityRole="alert"
+      >
         <Icono nombre="alert-circle" tamano={iconos.i64} />
         <Text style={estilos.titulo}>{t.titulo}</Text>
         <Text style={estilos.mensaje}>{t.mensaje}</Text>

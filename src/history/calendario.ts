@@ -17,4 +17,3 @@ export function marcasDe(respuesta: readonly { F?: unknown }[]): Set<string> {
 export function esDespuesDeHoy(anio: number, mes: number, dia: number, hoy: Date = new Date()): boolean {
   return new Date(anio, mes - 1, dia).getTime() > new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate()).getTime();
 }
-

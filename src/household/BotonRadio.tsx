@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { espacio, medida, radio, trazo } from '@core/tema';
 
 interface Props {
@@ -27,6 +28,13 @@ export function BotonRadio({ elegido, color, onPress, etiqueta, testID }: Props)
 }
 
 const estilos = StyleSheet.create({
-  aro: { width: medida.botonRadio.aro, height: medida.botonRadio.aro, borderRadius: medida.botonRadio.aro / 2, borderWidth: trazo.doble, alignItems: 'center', justifyContent: 'center' },
+  aro: {
+    width: medida.botonRadio.aro,
+    height: medida.botonRadio.aro,
+    borderRadius: medida.botonRadio.aro / 2,
+    borderWidth: trazo.doble,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   punto: { width: medida.botonRadio.punto, height: medida.botonRadio.punto, borderRadius: radio.tarjeta },
 });

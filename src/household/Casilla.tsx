@@ -21,7 +21,13 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
   const rotulo = texto === undefined ? null : <Text style={estiloTexto}>{texto}</Text>;
   if (esIOS()) {
     const interruptor = (
-      <Switch value={activo} onValueChange={onChange} disabled={deshabilitada} accessibilityLabel={etiqueta} testID={testID} />
+      <Switch
+        value={activo}
+        onValueChange={onChange}
+        disabled={deshabilitada}
+        accessibilityLabel={etiqueta}
+        testID={testID}
+      />
     );
     if (!rotulo) return interruptor;
     return (
@@ -45,7 +51,11 @@ export function Casilla({ activo, onChange, etiqueta, deshabilitada = false, tes
       testID={testID}
       style={[estilos.casilla, rotulo && estilos.fila, deshabilitada && estilos.deshabilitada]}
     >
-      <Icono nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'} tamano={iconos.i28} color={edicionApp().colorPrimario} />
+      <Icono
+        nombre={activo ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        tamano={iconos.i28}
+        color={edicionApp().colorPrimario}
+      />
       {rotulo}
     </Pressable>
   );

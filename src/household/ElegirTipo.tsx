@@ -12,7 +12,6 @@ interface Props {
   onElegir: (indice: number) => void;
 }
 
-
 /** The three user types, each with its radio button, badge and what it may do; any of the three picks it. */
 export function ElegirTipo({ elegido, onElegir }: Props) {
   const t = textosHogar();
@@ -24,7 +23,13 @@ export function ElegirTipo({ elegido, onElegir }: Props) {
         const elige = () => onElegir(indice);
         return (
           <View key={codigo} style={estilos.opcion}>
-            <BotonRadio elegido={elegido === indice} color={tipo.color} onPress={elige} etiqueta={tipo.insigniaForma} testID={`tipo-${codigo}`} />
+            <BotonRadio
+              elegido={elegido === indice}
+              color={tipo.color}
+              onPress={elige}
+              etiqueta={tipo.insigniaForma}
+              testID={`tipo-${codigo}`}
+            />
             <View style={estilos.detalle}>
               <Pressable onPress={elige} style={[estilos.insignia, { backgroundColor: tintaLegible(tipo.color) }]}>
                 <Text style={estilos.textoInsignia}>{tipo.insigniaForma}</Text>
@@ -54,7 +59,13 @@ const estilos = StyleSheet.create({
   pregunta: { fontSize: tipo.t15, color: colores.texto, textAlign: 'center', marginBottom: espacio.e10 },
   opcion: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: espacio.e8 },
   detalle: { flex: 1, marginLeft: espacio.e10 },
-  insignia: { alignSelf: 'flex-start', borderRadius: radio.caja, paddingHorizontal: espacio.e10, paddingVertical: espacio.e3, marginBottom: espacio.e4 },
+  insignia: {
+    alignSelf: 'flex-start',
+    borderRadius: radio.caja,
+    paddingHorizontal: espacio.e10,
+    paddingVertical: espacio.e3,
+    marginBottom: espacio.e4,
+  },
   textoInsignia: { color: colores.sobreColor, fontWeight: 'bold' },
   descripcion: { flexDirection: 'row', alignItems: 'center' },
   permiso: { flexDirection: 'row', alignItems: 'center', marginLeft: espacio.e20, marginTop: espacio.e2 },

@@ -33,9 +33,7 @@ export function FilaUsuario({ usuario, onPress }: Props) {
           {t.tipo}
         </Text>
         {usuario.Tipo ? (
-          <Caja
-            style={[estilos.insignia, { backgroundColor: usuario.NivelColor && tintaLegible(usuario.NivelColor) }]}
-          >
+          <Caja style={[estilos.insignia, { backgroundColor: usuario.NivelColor && tintaLegible(usuario.NivelColor) }]}>
             {usuario.TipoIcono ? <Icono nombre={usuario.TipoIcono} tamano={iconos.i15} /> : null}
             <Text style={estilos.textoInsignia}>{usuario.Tipo}</Text>
           </Caja>
@@ -58,6 +56,12 @@ const estilos = StyleSheet.create({
   linea: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: espacio.e2 },
   texto: { color: colores.textoTenue, fontSize: tipo.t13, marginVertical: 1 },
   negrita: { fontWeight: 'bold', color: colores.texto },
-  insignia: { flexDirection: 'row', alignItems: 'center', borderRadius: radio.caja, paddingHorizontal: espacio.e8, paddingVertical: espacio.e2 },
+  insignia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radio.caja,
+    paddingHorizontal: espacio.e8,
+    paddingVertical: espacio.e2,
+  },
   textoInsignia: { color: colores.sobreColor, fontSize: tipo.t12, marginLeft: espacio.e4 },
 });

@@ -8,7 +8,6 @@ interface Props {
   actual: number;
 }
 
-
 /** Numbered steps joined by a line; the current one and those before it take the primary colour. */
 export function IndicadorPasos({ pasos, actual }: Props) {
   const color = tintaLegible(edicionApp().colorPrimario);
@@ -28,8 +27,15 @@ export function IndicadorPasos({ pasos, actual }: Props) {
             {indice < pasos.length - 1 ? (
               <View style={[estilos.linea, estilos.mitadDerecha, { backgroundColor: tonoSiguiente }]} />
             ) : null}
-            <View style={[estilos.circulo, { borderColor: tono, backgroundColor: indice === actual ? tono : colores.sobreColor }]}>
-              <Text style={[estilos.numero, { color: indice === actual ? colores.sobreColor : tono }]}>{indice + 1}</Text>
+            <View
+              style={[
+                estilos.circulo,
+                { borderColor: tono, backgroundColor: indice === actual ? tono : colores.sobreColor },
+              ]}
+            >
+              <Text style={[estilos.numero, { color: indice === actual ? colores.sobreColor : tono }]}>
+                {indice + 1}
+              </Text>
             </View>
             <Text style={[estilos.etiqueta, { color: tono }, indice === actual && estilos.actual]}>{paso}</Text>
           </View>
@@ -46,7 +52,14 @@ const estilos = StyleSheet.create({
   linea: { position: 'absolute', top: espacio.e14, height: trazo.grueso },
   mitadIzquierda: { left: 0, right: '50%' },
   mitadDerecha: { left: '50%', right: 0 },
-  circulo: { width: medida.circuloPaso, height: medida.circuloPaso, borderRadius: medida.circuloPaso / 2, borderWidth: trazo.grueso, alignItems: 'center', justifyContent: 'center' },
+  circulo: {
+    width: medida.circuloPaso,
+    height: medida.circuloPaso,
+    borderRadius: medida.circuloPaso / 2,
+    borderWidth: trazo.grueso,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numero: { fontWeight: 'bold', fontSize: tipo.t13 },
   etiqueta: { marginTop: espacio.e4, fontSize: tipo.t13, textAlign: 'center' },
   actual: { fontWeight: 'bold' },

@@ -67,8 +67,12 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
     setTimeout(() => onConfirmar(nombre, id.current, editado), RETARDO_CONFIRMAR_MS);
   };
 
-  const cambia = (campo: CampoVehiculo | 'Clase', valor: string) => setRegistro((previo) => previo && { ...previo, [campo]: valor });
-  const entradasClase = [{ etiqueta: 'Selecciona Clase', valor: '' }, ...CLASES.map((clase) => ({ etiqueta: clase, valor: clase }))];
+  const cambia = (campo: CampoVehiculo | 'Clase', valor: string) =>
+    setRegistro((previo) => previo && { ...previo, [campo]: valor });
+  const entradasClase = [
+    { etiqueta: 'Selecciona Clase', valor: '' },
+    ...CLASES.map((clase) => ({ etiqueta: clase, valor: clase })),
+  ];
 
   return (
     <Modal
@@ -82,7 +86,17 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
         <View style={[estilos.tarjeta, { width: width * 0.8 }]} testID="modal-editar-tag">
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={[estilos.titulo, { color: edicionApp().colorPrimarioDark }]}>{t.editarTag}</Text>
-            <CampoTexto titulo={t.nombre} icono="pencil" requerido error={t.nombreRequerido} valor={nombre} onChange={setNombre} onSubmitEditing={confirmar} largoMaximo={LIMITES.datoTag} testID="tag-nombre" />
+            <CampoTexto
+              titulo={t.nombre}
+              icono="pencil"
+              requerido
+              error={t.nombreRequerido}
+              valor={nombre}
+              onChange={setNombre}
+              onSubmitEditing={confirmar}
+              largoMaximo={LIMITES.datoTag}
+              testID="tag-nombre"
+            />
             {CAMPOS.map(({ campo, titulo, error }) => (
               <CampoTexto
                 key={campo}
@@ -107,9 +121,26 @@ export function ModalEditarTag({ onConfirmar, ref }: Props) {
                 testID="tag-clase"
               />
             </View>
-            <CampoTexto titulo="Número TAG" icono="pencil" valor={registro?.Tag ?? ''} largoMaximo={LIMITES.datoTag} disabled />
-            <Boton titulo={t.confirmar} icono="pencil" fondo={edicionApp().colorPrimario} onPress={confirmar} testID="tag-confirmar" />
-            <Boton titulo={t.regresar} icono="arrow-left" color={edicionApp().colorPrimarioDark} onPress={() => setVisible(false)} />
+            <CampoTexto
+              titulo="Número TAG"
+              icono="pencil"
+              valor={registro?.Tag ?? ''}
+              largoMaximo={LIMITES.datoTag}
+              disabled
+            />
+            <Boton
+              titulo={t.confirmar}
+              icono="pencil"
+              fondo={edicionApp().colorPrimario}
+              onPress={confirmar}
+              testID="tag-confirmar"
+            />
+            <Boton
+              titulo={t.regresar}
+              icono="arrow-left"
+              color={edicionApp().colorPrimarioDark}
+              onPress={() => setVisible(false)}
+            />
           </ScrollView>
         </View>
       </View>

@@ -93,8 +93,16 @@ describe('the user form', () => {
   });
 
   it.each([
-    ['refused by the service', () => jest.mocked(guardaUsuario).mockResolvedValue({ E: false, R: 'El nombre de usuario ya está en uso' }), 'El nombre de usuario ya está en uso'],
-    ['lost on the way', () => jest.mocked(guardaUsuario).mockRejectedValue(new ErrorServicio('red')), 'Error de conexión intenta nuevamente'],
+    [
+      'refused by the service',
+      () => jest.mocked(guardaUsuario).mockResolvedValue({ E: false, R: 'El nombre de usuario ya está en uso' }),
+      'El nombre de usuario ya está en uso',
+    ],
+    [
+      'lost on the way',
+      () => jest.mocked(guardaUsuario).mockRejectedValue(new ErrorServicio('red')),
+      'Error de conexión intenta nuevamente',
+    ],
   ])('a save %s says why and changes nothing on the device', async (_caso, prepara, mensaje) => {
     prepara();
     await abre(ANA);

@@ -16,7 +16,15 @@ jest.mock('@household/servicio', () => ({
   guardaTag: jest.fn(),
 }));
 
-const VEHICULO = { TipoVehiculo: 'Sedán', Marca: 'Nissan', Modelo: 'Versa', Color: 'Gris', Placa: 'UXR-412', Propietario: 'Ana', Tag: '0001' };
+const VEHICULO = {
+  TipoVehiculo: 'Sedán',
+  Marca: 'Nissan',
+  Modelo: 'Versa',
+  Color: 'Gris',
+  Placa: 'UXR-412',
+  Propietario: 'Ana',
+  Tag: '0001',
+};
 const TAGS: TagServicio[] = [
   { I: 1, V: 'Auto de Ana', E: 1, FR: '03/02/2025 09:15:00', FA: '', Clase: 'Normal', ...VEHICULO },
   { I: 2, V: 'Camioneta', E: 0, FR: '', FA: '', Clase: '', ...VEHICULO },
@@ -108,15 +116,20 @@ describe('the tags list', () => {
     fireEvent.changeText(screen.getByTestId('tag-nombre'), 'Camioneta roja');
     fireEvent.press(screen.getByTestId('tag-confirmar'));
     await asienta();
-    expect(guardaTag).toHaveBeenCalledWith(expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }), 'Camioneta roja');
+    expect(guardaTag).toHaveBeenCalledWith(
+      expect.objectContaining({ I: 2, Placa: 'NUEVA-1', Clase: 'Normal', key: '2' }),
+      'Camioneta roja',
+    );
     expect(cargaTags).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused edit says so in the screen\'s language and opens the card again as typed', async () => {
+  it("a refused edit says so in the screen's language and opens the card again as typed", async () => {
     ponPerfil({ HasExtraTag: true });
     jest
       .mocked(guardaTag)
-      .mockRejectedValue(new ErrorServicio('http', 400, { E: false, R: 'body/N must NOT have more than 100 characters' }));
+      .mockRejectedValue(
+        new ErrorServicio('http', 400, { E: false, R: 'body/N must NOT have more than 100 characters' }),
+      );
     await abre();
     fireEvent.press(screen.getByTestId('tag-1'));
     await asienta();
@@ -126,7 +139,9 @@ describe('the tags list', () => {
     fireEvent.changeText(screen.getByTestId('tag-Placa'), 'NUEVA-1');
     fireEvent.press(screen.getByTestId('tag-confirmar'));
     await asienta();
-    expect(screen.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('El servicio no aceptó los datos. Revisa los campos e intenta de nuevo.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/body\//)).toBeNull();
     fireEvent.press(screen.getByText('Regresar'));
     await asienta();

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import type { UsuarioServicio } from '@household/registros';
@@ -13,7 +12,15 @@ import { ponEstadoApp } from '@server/pruebas/estadoApp';
 jest.mock('@household/servicio', () => ({ cargaUsuarios: jest.fn(), desactivaUsuario: jest.fn() }));
 
 const USUARIOS: UsuarioServicio[] = [
-  { I: 101, N: 'Ana Torres', U: 'admin', T: 1, FR: '12/01/2025 10:00:00', FUM: '02/09/2026 17:45:00', FU: '20/12/2026 08:05:00' },
+  {
+    I: 101,
+    N: 'Ana Torres',
+    U: 'admin',
+    T: 1,
+    FR: '12/01/2025 10:00:00',
+    FUM: '02/09/2026 17:45:00',
+    FU: '20/12/2026 08:05:00',
+  },
   { I: 103, N: 'Sofía Torres', U: 'lector', T: 3, FR: '12/01/2025 10:00:00', FUM: '', FU: '' },
   { I: 107, T: 8 },
 ];
@@ -63,7 +70,9 @@ describe('the household users list', () => {
   it('will not deactivate the signed-in user', async () => {
     await abre();
     await desactiva(101);
-    expect(screen.getByText('No se puede desactivar el usuario actual, intentalo desde otra cuenta.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No se puede desactivar el usuario actual, intentalo desde otra cuenta.'),
+    ).toBeOnTheScreen();
     expect(desactivaUsuario).not.toHaveBeenCalled();
   });
 
@@ -75,8 +84,18 @@ describe('the household users list', () => {
   });
 
   it.each([
-    ['the reload', () => jest.mocked(cargaUsuarios).mockRejectedValue(new ErrorServicio('red')), 'Error de conexión, intenta de nuevo', 2],
-    ['the deactivation', () => jest.mocked(desactivaUsuario).mockRejectedValue(new ErrorServicio('http', 500)), 'Error de conexión intenta nuevamente', 1],
+    [
+      'the reload',
+      () => jest.mocked(cargaUsuarios).mockRejectedValue(new ErrorServicio('red')),
+      'Error de conexión, intenta de nuevo',
+      2,
+    ],
+    [
+      'the deactivation',
+      () => jest.mocked(desactivaUsuario).mockRejectedValue(new ErrorServicio('http', 500)),
+      'Error de conexión intenta nuevamente',
+      1,
+    ],
   ])('reports a failure of %s', async (_caso, prepara, mensaje, cargas) => {
     await abre();
     prepara();

@@ -9,7 +9,12 @@ export const esCuentaActual = (usuarioResp: string) =>
   usuarioResp !== '' && esCuentaActualDe(perfilSesion().servidor, usuarioResp);
 
 /** Follows the signed-in user's own saved edit on the device; the service already holds it. */
-export async function sigueEdicionPropia(usuarioResp: string, usuario: string, password: string, nivel: CodigoTipo): Promise<void> {
+export async function sigueEdicionPropia(
+  usuarioResp: string,
+  usuario: string,
+  password: string,
+  nivel: CodigoTipo,
+): Promise<void> {
   // The guards read the session's level: a user who lowered their own type is held to it from now on.
   ponPerfil({ NivelU: nivel });
   try {

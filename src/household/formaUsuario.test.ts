@@ -1,6 +1,12 @@
 import { ajustes } from '@core/ajustes';
 import { contrasenaEnviable, passParaCuenta, primerCambio } from '@household/contrasenas';
-import { cambiaCampo, estadoInicial, rechazoAlGuardar, type CampoForma, type EstadoForma } from '@household/formaUsuario';
+import {
+  cambiaCampo,
+  estadoInicial,
+  rechazoAlGuardar,
+  type CampoForma,
+  type EstadoForma,
+} from '@household/formaUsuario';
 import type { UsuarioMostrado } from '@household/registros';
 
 const S = ajustes.passSinCambio;
@@ -50,12 +56,29 @@ describe('the user form', () => {
     expect(despues.validos.password).toBe('nueva-clave');
   });
 
-  const CLAVE: [CampoForma, string][] = [['password', 'secreta1'], ['password2', 'secreta1']];
+  const CLAVE: [CampoForma, string][] = [
+    ['password', 'secreta1'],
+    ['password2', 'secreta1'],
+  ];
   it.each([
     ['a user name of two characters', [['usuario', 'ab'], ...CLAVE]],
     ['a user name of two characters among blanks', [['usuario', '  ab  '], ...CLAVE]],
-    ['a short password', [['usuario', 'rosa'], ['password', 'abc'], ['password2', 'abc']]],
-    ['a confirmation typed before the password', [['usuario', 'rosa'], ['password2', 'secreta1'], ['password', 'secreta1']]],
+    [
+      'a short password',
+      [
+        ['usuario', 'rosa'],
+        ['password', 'abc'],
+        ['password2', 'abc'],
+      ],
+    ],
+    [
+      'a confirmation typed before the password',
+      [
+        ['usuario', 'rosa'],
+        ['password2', 'secreta1'],
+        ['password', 'secreta1'],
+      ],
+    ],
     ['a password changed after its confirmation', [['usuario', 'rosa'], ...CLAVE, ['password', 'otra-clave']]],
   ] as [string, [CampoForma, string][]][])('refuses %s', (_caso, pasos) => {
     const base = teclea(estadoInicial(undefined), ['nombre', 'Rosa']);
@@ -65,7 +88,13 @@ describe('the user form', () => {
 
   it('refuses a new password that carries the marker', () => {
     const conMarcador = `ab${S}`;
-    const estado = teclea(estadoInicial(undefined), ['nombre', 'Rosa'], ['usuario', 'rosa'], ['password', conMarcador], ['password2', conMarcador]);
+    const estado = teclea(
+      estadoInicial(undefined),
+      ['nombre', 'Rosa'],
+      ['usuario', 'rosa'],
+      ['password', conMarcador],
+      ['password2', conMarcador],
+    );
     expect(rechazoAlGuardar(estado, false)).toBe('contrasenaNoValida');
   });
 

@@ -38,7 +38,11 @@ export function cambiaCampo(estado: EstadoForma, campo: CampoForma, texto: strin
     case 'nombre':
       return { ...estado, nombre: texto };
     case 'usuario':
-      return { ...estado, usuario: texto, validos: { ...estado.validos, usuario: retenido(usuarioValido(texto), texto) } };
+      return {
+        ...estado,
+        usuario: texto,
+        validos: { ...estado.validos, usuario: retenido(usuarioValido(texto), texto) },
+      };
     case 'password':
     case 'password2':
       return cambiaContrasena(estado, campo, texto);
@@ -48,11 +52,21 @@ export function cambiaCampo(estado: EstadoForma, campo: CampoForma, texto: strin
 function cambiaContrasena(estado: EstadoForma, campo: 'password' | 'password2', texto: string): EstadoForma {
   // The first edit of the prefilled fields empties both, so the marker never travels with typed characters.
   const base = estado.marcadorIntacto
-    ? { ...estado, password: '', password2: '', validos: { ...estado.validos, password: '', password2: '' }, marcadorIntacto: false }
+    ? {
+        ...estado,
+        password: '',
+        password2: '',
+        validos: { ...estado.validos, password: '', password2: '' },
+        marcadorIntacto: false,
+      }
     : estado;
   const tecleado = estado.marcadorIntacto ? primerCambio(texto) : texto;
   if (campo === 'password') {
-    return { ...base, password: tecleado, validos: { ...base.validos, password: retenido(contrasenaValida(tecleado), tecleado) } };
+    return {
+      ...base,
+      password: tecleado,
+      validos: { ...base.validos, password: retenido(contrasenaValida(tecleado), tecleado) },
+    };
   }
   const coincide = tecleado !== '' && tecleado === base.validos.password;
   return { ...base, password2: tecleado, validos: { ...base.validos, password2: retenido(coincide, tecleado) } };
@@ -88,4 +102,6 @@ export function rechazoAlGuardar(estado: EstadoForma, editando: boolean): Rechaz
 
 /** Takes back a confirmation that no longer matches, so its banner shows again. */
 export const sinConfirmacionVieja = (estado: EstadoForma): EstadoForma =>
-  estado.validos.password2 === estado.validos.password ? estado : { ...estado, validos: { ...estado.validos, password2: '' } };
+  estado.validos.password2 === estado.validos.password
+    ? estado
+    : { ...estado, validos: { ...estado.validos, password2: '' } };

@@ -95,7 +95,9 @@ describe('household users', () => {
   });
 
   it('keeps the password of an account edited with the marker, and changes it otherwise', async () => {
-    expect(await guardaUsuario({ I: 102, N: 'Luis T.', U: 'luis', P: ajustes.passSinCambio, NV: 3 })).toEqual({ E: true });
+    expect(await guardaUsuario({ I: 102, N: 'Luis T.', U: 'luis', P: ajustes.passSinCambio, NV: 3 })).toEqual({
+      E: true,
+    });
     expect(await entra('luis', prueba.ajustes.contrasenaDemo)).toBe(true);
     expect(await guardaUsuario({ I: 102, N: 'Luis T.', U: 'luis', P: 'otra-clave', NV: 3 })).toEqual({ E: true });
     expect(await entra('luis', 'otra-clave')).toBe(true);
@@ -105,7 +107,10 @@ describe('household users', () => {
     ['the marker as a new account password', { ...NUEVA, P: ajustes.passSinCambio }],
     ['a password carrying the marker', { ...NUEVA, P: `${ajustes.passSinCambio}x` }],
     ['a user name already taken', { ...NUEVA, U: 'lector' }],
-    ['the last administrator giving up the role', { I: 101, N: 'Ana Torres', U: 'admin', P: ajustes.passSinCambio, NV: 2 as const }],
+    [
+      'the last administrator giving up the role',
+      { I: 101, N: 'Ana Torres', U: 'admin', P: ajustes.passSinCambio, NV: 2 as const },
+    ],
   ])('refuses %s with a reason', async (_caso, cuerpo) => {
     const respuesta = await guardaUsuario(cuerpo);
     expect(respuesta.E).toBe(false);
@@ -121,12 +126,16 @@ describe('household users', () => {
 
   it('lets no one but an administrator change accounts, their own level included', async () => {
     await comoUsuario('usuario');
-    expect(await estadoDeFallo(guardaUsuario({ I: 102, N: 'Luis', U: 'usuario', P: ajustes.passSinCambio, NV: 1 }))).toBe(401);
+    expect(
+      await estadoDeFallo(guardaUsuario({ I: 102, N: 'Luis', U: 'usuario', P: ajustes.passSinCambio, NV: 1 })),
+    ).toBe(401);
     expect(await estadoDeFallo(desactivaUsuario(103))).toBe(401);
   });
 
   it('answers 400 to a malformed body', async () => {
-    const { status } = await prueba.api({ token: secretos().token }).post('/v3/Usuarios/Usuario', { N: 'x', U: 'xy', P: 1, NV: 7 });
+    const { status } = await prueba
+      .api({ token: secretos().token })
+      .post('/v3/Usuarios/Usuario', { N: 'x', U: 'xy', P: 1, NV: 7 });
     expect(status).toBe(400);
   });
 });

@@ -131,7 +131,14 @@ export function SelectorMes({ onSelect, ref }: Props) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: velos.mes, justifyContent: 'center', padding: espacio.e20 },
-  panel: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e14, width: '100%', maxWidth: medida.columna.selectorMes, alignSelf: 'center' },
+  panel: {
+    backgroundColor: colores.superficie,
+    borderRadius: radio.caja,
+    padding: espacio.e14,
+    width: '100%',
+    maxWidth: medida.columna.selectorMes,
+    alignSelf: 'center',
+  },
   cabecera: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -147,6 +154,12 @@ const estilos = StyleSheet.create({
   mes: { width: '33.33%', paddingVertical: espacio.e14, alignItems: 'center', borderRadius: radio.suave },
   textoMes: { color: paleta.negro, fontSize: tipo.t15 },
   textoSeleccionado: { color: colores.sobreColor, fontWeight: 'bold' },
-  cerrar: { borderWidth: 1, borderColor: paleta.gris999, borderRadius: radio.suave, paddingVertical: espacio.e10, alignItems: 'center' },
+  cerrar: {
+    borderWidth: 1,
+    borderColor: paleta.gris999,
+    borderRadius: radio.suave,
+    paddingVertical: espacio.e10,
+    alignItems: 'center',
+  },
   textoCerrar: { fontSize: tipo.t15, color: paleta.negro },
 });

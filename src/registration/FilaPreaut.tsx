@@ -15,7 +15,8 @@ const lleno = (valor: string | undefined) => (valor ?? '').length > 0;
 function InsigniaAcceso({ registro }: { registro: Registrado }) {
   const t = textosRegistro();
   const idCara = registro.IdCara ?? 0;
-  if (lleno(registro.Q) && perfilSesion().hasQr) return <Insignia texto={t.qrActivo} icono="qrcode" color={colores.exito} />;
+  if (lleno(registro.Q) && perfilSesion().hasQr)
+    return <Insignia texto={t.qrActivo} icono="qrcode" color={colores.exito} />;
   if (lleno(registro.UsuarioBt) && perfilSesion().hasBt && !idCara)
     return <Insignia texto={t.btActivo} icono="bluetooth" color={colores.exito} />;
   if (idCara > 0 && (perfilSesion().ZkFacial?.limitePreferente ?? 0) > 0) {
@@ -41,7 +42,13 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
       accessibilityRole="button"
       testID={`registrado-${registro.I ?? ''}`}
     >
-      <View style={[e.banda, { backgroundColor: edicionApp().colorPrimario }, preferente && { paddingLeft: medida.fotosFila.columna }]}>
+      <View
+        style={[
+          e.banda,
+          { backgroundColor: edicionApp().colorPrimario },
+          preferente && { paddingLeft: medida.fotosFila.columna },
+        ]}
+      >
         <Text style={e.titulo}>
           {preferente ? <Text style={e.negrita}>{`${registro.I ?? ''} `}</Text> : null}
           {nombre}
@@ -62,7 +69,12 @@ export function FilaPreaut({ registro, onPress }: { registro: Registrado; onPres
           />
         </View>
       ) : null}
-      <View style={[e.cuerpo, preferente && { paddingLeft: medida.fotosFila.columna, minHeight: medida.fotosFila.altoCuerpo }]}>
+      <View
+        style={[
+          e.cuerpo,
+          preferente && { paddingLeft: medida.fotosFila.columna, minHeight: medida.fotosFila.altoCuerpo },
+        ]}
+      >
         <View style={e.linea}>
           {!registro.VPR && !registro.EVT ? (
             registro.T === 1 ? (

@@ -97,7 +97,11 @@ export function InstruccionesAcceso({ onQr, onBt, onFacial, onInvitacion, onElim
   const o = opcionesAcceso(d);
   const idVis = d.idVis ?? 0;
   const rol = d.esProveedor ? t.proveedor : t.visitante;
-  const instruccion = { variante: 'instruccion', icono: 'check-circle', colorIcono: edicionApp().colorPrimario } as const;
+  const instruccion = {
+    variante: 'instruccion',
+    icono: 'check-circle',
+    colorIcono: edicionApp().colorPrimario,
+  } as const;
   const icono: NombreIcono = d.esProveedor ? 'truck' : d.tipo === 'Pref' ? 'star' : 'account-check';
   const final =
     d.tipo === 'Pref'

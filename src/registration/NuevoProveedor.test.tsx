@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';
 import { contraste, CONTRASTE_TEXTO } from '@core/tema';
@@ -79,7 +78,7 @@ describe('the provider screen', () => {
   it.each([
     ['standard', '#446cb3'],
     ['club', '#0a9d5b'],
-  ])('in the %s edition draws a chosen tile\'s request link readably', async (_edicion, primario) => {
+  ])("in the %s edition draws a chosen tile's request link readably", async (_edicion, primario) => {
     ponEstadoApp({ colorPrimario: primario, esClubApp: primario === '#0a9d5b' });
     catalogoMock.mockResolvedValue([{ id: 1, nombre: 'Agua', whatsapp: '5215512345678' }]);
     renderPantalla('NuevoProveedor', NuevoProveedor);

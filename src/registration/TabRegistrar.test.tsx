@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorServicio } from '@core/api/cliente';
-
 import { ModalImagen } from '@core/plataforma/modulos/ModalImagen';
 import { asienta } from '@core/pruebas/asienta';
 import { renderPantalla } from '@core/pruebas/render';

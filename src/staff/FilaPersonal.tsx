@@ -32,9 +32,21 @@ function textoModificacion(registro: RegistroPersonal): string {
   return texto;
 }
 
-const cara = (src: string) => <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoCara} placeholder={edicionApp().placeholderCara} />;
+const cara = (src: string) => (
+  <ImagenRemota
+    src={src}
+    width={medida.fotosFila.ancho}
+    height={medida.fotosFila.altoCara}
+    placeholder={edicionApp().placeholderCara}
+  />
+);
 const paso = (src: string) => (
-  <ImagenRemota src={src} width={medida.fotosFila.ancho} height={medida.fotosFila.altoEscena} placeholder={edicionApp().placeholderGeneral} />
+  <ImagenRemota
+    src={src}
+    width={medida.fotosFila.ancho}
+    height={medida.fotosFila.altoEscena}
+    placeholder={edicionApp().placeholderGeneral}
+  />
 );
 
 function FilaEmpleado({ item, onPress, testID }: { item: RegistroPersonal; onPress?: () => void; testID?: string }) {
@@ -119,4 +131,6 @@ export function FilaPersonal(props: Props) {
   return <FilaEmpleado item={props.item} onPress={props.onPress} testID={props.testID} />;
 }
 
-const estilos = StyleSheet.create({ sinSalida: { width: medida.fotosFila.ancho, height: medida.fotosFila.altoEscena, borderRadius: radio.boton } });
+const estilos = StyleSheet.create({
+  sinSalida: { width: medida.fotosFila.ancho, height: medida.fotosFila.altoEscena, borderRadius: radio.boton },
+});

@@ -23,7 +23,6 @@ import { cambiaAcceso, cargaLista, eliminaPersona, type Lista, type Persona } fr
 import { textosPersonal } from '@staff/textos';
 import { colores, espacio, medida } from '@core/tema';
 
-
 type Navegacion = NavigationProp<ParametrosRaiz>;
 
 /** The household's staff and faces, one list type at a time, with their actions. */
@@ -106,7 +105,11 @@ export function TabPersonal() {
       if (acciones === null) return;
       if (acciones.activar) opciones.push({ titulo: t.activar, icono: 'check', onPress: () => pideActivar(persona) });
       if (acciones.desactivar) {
-        opciones.push({ titulo: t.desactivar, icono: 'account-off', onPress: () => pideDesactivar(persona, colores.peligro) });
+        opciones.push({
+          titulo: t.desactivar,
+          icono: 'account-off',
+          onPress: () => pideDesactivar(persona, colores.peligro),
+        });
       }
       opciones.push({ titulo: t.eliminarDef, icono: 'delete-forever', onPress: () => pideEliminar(persona) });
     }

@@ -72,7 +72,7 @@ describe('the row', () => {
 });
 
 describe('the row height a list is told', () => {
-  it('grows with the phone\'s font size, so large letters are not cut off', () => {
+  it("grows with the phone's font size, so large letters are not cut off", () => {
     const v = visita({ T: 2, E: 'Gas Express', R: 'Entrega', NC: 1 });
     const escala = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
     try {

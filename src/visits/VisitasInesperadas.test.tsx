@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { ErrorServicio } from '@core/api/cliente';
-
 import { asienta } from '@core/pruebas/asienta';
 import { renderEnCapas } from '@core/pruebas/render';
 import { cargaInesperadas, decideInesperada } from '@visits/servicio';

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { politicaPaginaPropia } from '../cabeceras';
 import type { Servicio } from '../servicio';
 import { rechaza } from '../respuestas';

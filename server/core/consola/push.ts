@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { domicilioPorId } from '../cuentas';
 import { fraccionamientoPorId } from '../fraccionamientos';
 import type { ModuloServicio } from '../modulo';

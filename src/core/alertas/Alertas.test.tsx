@@ -11,7 +11,6 @@ import {
   RETARDO_OPCION_MS,
   type ModalOpcionesRef,
 } from '@core/controles/ModalOpciones';
-
 import { renderEnCapas } from '@core/pruebas/render';
 
 // Each alert's card carries its theme in the test id and its title as the label.

@@ -5,7 +5,19 @@ import { conectaCapaAlertas, type RegistroAlerta, type TemaAlerta } from '@core/
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { edicionApp } from '@core/estado/edicion';
 import { textosComunes } from '@core/textos/comunes';
-import { colores, espacio, iconos, medida, paleta, radio, soloLegibleGrande, TAMANO_GRANDE_NEGRITA, tipo, trazo, velos } from '@core/tema';
+import {
+  colores,
+  espacio,
+  iconos,
+  medida,
+  paleta,
+  radio,
+  soloLegibleGrande,
+  TAMANO_GRANDE_NEGRITA,
+  tipo,
+  trazo,
+  velos,
+} from '@core/tema';
 
 export const RETARDO_REINTENTO_MS = 500;
 
@@ -91,7 +103,12 @@ function DialogoAlerta({ alerta, oculta, arriba }: PropsDialogo) {
       onRequestClose={arriba ? cierreDe(botones) : nada}
     >
       <View style={estilos.fondo}>
-        <View style={estilos.tarjeta} accessibilityRole="alert" accessibilityLabel={alerta.titulo} testID={`alerta-${alerta.theme}`}>
+        <View
+          style={estilos.tarjeta}
+          accessibilityRole="alert"
+          accessibilityLabel={alerta.titulo}
+          testID={`alerta-${alerta.theme}`}
+        >
           <View style={[estilos.circulo, { backgroundColor: color }]}>
             <Icono nombre={tema.icono} tamano={iconos.i34} />
           </View>
@@ -151,7 +168,13 @@ export function Alertas({ children }: { children: ReactNode }) {
 
 const estilos = StyleSheet.create({
   capa: { flex: 1 },
-  fondo: { flex: 1, backgroundColor: velos.alerta, alignItems: 'center', justifyContent: 'center', padding: espacio.e24 },
+  fondo: {
+    flex: 1,
+    backgroundColor: velos.alerta,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: espacio.e24,
+  },
   tarjeta: {
     width: '100%',
     maxWidth: medida.columna.alerta,

@@ -15,7 +15,12 @@ export function Loader({ children }: { children: ReactNode }) {
   return (
     <View style={estilos.capa}>
       {children}
-      <CapaCarga visible={visible} fondo={edicionApp().colorPrimarioDark} onCancelar={cancelaLoader} testID="loader-app" />
+      <CapaCarga
+        visible={visible}
+        fondo={edicionApp().colorPrimarioDark}
+        onCancelar={cancelaLoader}
+        testID="loader-app"
+      />
     </View>
   );
 }

@@ -76,5 +76,13 @@ export function alertaOpciones(
   cierre: CierreOpciones = {},
 ): void {
   // Its "Ok" only closes the alert, so it never takes a way back beside it.
-  agrega({ titulo, mensaje, opciones, confirmaCb: cierre.alOk, alCerrar: cierre.alCerrar, muestraRegresar: false, theme: 'default' });
+  agrega({
+    titulo,
+    mensaje,
+    opciones,
+    confirmaCb: cierre.alOk,
+    alCerrar: cierre.alCerrar,
+    muestraRegresar: false,
+    theme: 'default',
+  });
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type 
 import { Icono, type NombreIcono } from '@core/controles/Icono';
 import { colores, espacio, iconos, radio, soloLegibleGrande, sombra, TAMANO_GRANDE_NEGRITA } from '@core/tema';
 
-
 interface Props {
   titulo?: string;
   icono?: NombreIcono;

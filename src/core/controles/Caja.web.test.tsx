@@ -30,7 +30,10 @@ describe('a light box', () => {
     ['bare', {}],
     ['styled, with a test id', { style: estilos.fila, testID: 'insignia-qr' }],
     ['with styles merged, one of them made on the spot', { style: [estilos.marco, { width: 80, height: 65 }] }],
-    ['as a busy picture', { style: estilos.marco, role: 'img', accessibilityLabel: 'Foto de entrada', 'aria-busy': true }],
+    [
+      'as a busy picture',
+      { style: estilos.marco, role: 'img', accessibilityLabel: 'Foto de entrada', 'aria-busy': true },
+    ],
     ['as decoration', { role: 'presentation', 'aria-busy': false }],
   ])('draws the page element the platform view draws, %s', (_caso, props) => {
     const hijos = <Text>Entrada</Text>;

@@ -85,5 +85,10 @@ export function CampoFecha({
 }
 
 const estilos = StyleSheet.create({
-  valor: { fontSize: tipo.t16, height: medida.campoTexto.entrada, paddingVertical: espacio.e6, marginBottom: espacio.e4 },
+  valor: {
+    fontSize: tipo.t16,
+    height: medida.campoTexto.entrada,
+    paddingVertical: espacio.e6,
+    marginBottom: espacio.e4,
+  },
 });

@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Caja } from '@core/controles/Caja';
 import { estilosPorValor } from '@core/controles/estilosPorValor';
@@ -132,5 +140,12 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.superficie,
   },
   imagen: { borderRadius: radio.boton },
-  giro: { position: 'absolute', top: 0, left: 0, backgroundColor: colores.superficie, padding: espacio.e4, borderRadius: radio.boton },
+  giro: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: colores.superficie,
+    padding: espacio.e4,
+    borderRadius: radio.boton,
+  },
 });

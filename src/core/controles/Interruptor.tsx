@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { colores, medida, radio, trazo } from '@core/tema';
 
+import { colores, medida, radio, trazo } from '@core/tema';
 
 interface Props {
   activo: boolean;
@@ -26,12 +26,30 @@ export function Interruptor({ activo, onPress, etiqueta, testID }: Props) {
       testID={testID}
       style={estilos.pista}
     >
-      <Animated.View style={[estilos.perilla, { backgroundColor: activo ? colores.exito : colores.apagado, transform: [{ translateX: desplaza }] }]} />
+      <Animated.View
+        style={[
+          estilos.perilla,
+          { backgroundColor: activo ? colores.exito : colores.apagado, transform: [{ translateX: desplaza }] },
+        ]}
+      />
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
-  pista: { width: medida.interruptor.ancho, height: medida.interruptor.alto, borderRadius: medida.interruptor.alto, backgroundColor: colores.borde, padding: 0.5, justifyContent: 'center' },
-  perilla: { width: medida.interruptor.perilla, height: medida.interruptor.perilla, borderRadius: radio.amplio, borderWidth: trazo.doble, borderColor: colores.sobreColor },
+  pista: {
+    width: medida.interruptor.ancho,
+    height: medida.interruptor.alto,
+    borderRadius: medida.interruptor.alto,
+    backgroundColor: colores.borde,
+    padding: 0.5,
+    justifyContent: 'center',
+  },
+  perilla: {
+    width: medida.interruptor.perilla,
+    height: medida.interruptor.perilla,
+    borderRadius: radio.amplio,
+    borderWidth: trazo.doble,
+    borderColor: colores.sobreColor,
+  },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+
 import { medida } from '@core/tema';
 
 const lente = require('@img/marovilente2.png');
@@ -15,7 +16,13 @@ export function LenteAnimado() {
     return () => bucle.stop();
   }, [giro]);
   const rotate = giro.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.Image source={lente} style={[estilos.lente, { transform: [{ rotate }] }]} accessibilityIgnoresInvertColors />;
+  return (
+    <Animated.Image
+      source={lente}
+      style={[estilos.lente, { transform: [{ rotate }] }]}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 const estilos = StyleSheet.create({ lente: { width: medida.lente, height: medida.lente } });

@@ -32,7 +32,12 @@ const MARGEN = 0.25;
 const QUIETA_MS = 200;
 const PANTALLAS_QUIETA = 1;
 
-type PropsRanura = Pick<PropsListaFija<unknown>, 'renderItem'> & { item: unknown; index: number; arriba: number; alto: number };
+type PropsRanura = Pick<PropsListaFija<unknown>, 'renderItem'> & {
+  item: unknown;
+  index: number;
+  arriba: number;
+  alto: number;
+};
 
 /** One slot: a scroll that keeps its row draws it again only where the row or its place changed. */
 const Ranura = memo(function Ranura({ renderItem, item, index, arriba, alto }: PropsRanura) {

@@ -48,8 +48,15 @@ export function RejillaMes({ anio, mes, rechazado, resaltado, onElige, nombreDia
                 aria-disabled={fuera}
                 testID={idDia(claveDia(new Date(anio, mes - 1, dia)), lleno)}
               >
-                <View style={[estilos.circulo, lleno ? { backgroundColor: tintaLegible(edicionApp().colorPrimario) } : null]}>
-                  <Text style={[estilos.numero, fuera ? estilos.fuera : null, lleno ? estilos.lleno : null]}>{dia}</Text>
+                <View
+                  style={[
+                    estilos.circulo,
+                    lleno ? { backgroundColor: tintaLegible(edicionApp().colorPrimario) } : null,
+                  ]}
+                >
+                  <Text style={[estilos.numero, fuera ? estilos.fuera : null, lleno ? estilos.lleno : null]}>
+                    {dia}
+                  </Text>
                 </View>
               </Pressable>
             );

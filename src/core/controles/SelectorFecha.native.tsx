@@ -1,4 +1,7 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -19,7 +22,15 @@ const elegida = (evento: DateTimePickerEvent, fecha?: Date) => (evento.type === 
  * Android's own date dialog, then its time dialog when the field takes a time; the time dialog
  * has no lower bound of its own, so the chosen moment is brought inside the range once more.
  */
-function abreEnAndroid({ inicial, minimo, hacia = 'adelante', titulo, conHora, onConfirma, onCancela }: PropsSelectorFecha) {
+function abreEnAndroid({
+  inicial,
+  minimo,
+  hacia = 'adelante',
+  titulo,
+  conHora,
+  onConfirma,
+  onCancela,
+}: PropsSelectorFecha) {
   const t = textosCampos();
   const { desde, hasta } = limites(hacia, minimo);
   const comun = {
@@ -49,7 +60,16 @@ function abreEnAndroid({ inicial, minimo, hacia = 'adelante', titulo, conHora, o
 }
 
 /** iOS's own wheel in a sheet titled and buttoned as iOS shows it, in both languages. */
-function SelectorIOS({ visible, inicial, minimo, hacia = 'adelante', conHora, onConfirma, onCancela, testID }: PropsSelectorFecha) {
+function SelectorIOS({
+  visible,
+  inicial,
+  minimo,
+  hacia = 'adelante',
+  conHora,
+  onConfirma,
+  onCancela,
+  testID,
+}: PropsSelectorFecha) {
   const t = textosCampos();
   const [fecha, setFecha] = useState(() => dentroDeRango(inicial, hacia, minimo));
   useEffect(() => {
@@ -108,8 +128,19 @@ export function SelectorFecha(props: PropsSelectorFecha) {
 
 const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: velos.selector },
-  tarjeta: { backgroundColor: colores.superficie, borderTopLeftRadius: radio.caja, borderTopRightRadius: radio.caja, padding: espacio.e12 },
-  titulo: { fontSize: tipo.t17, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.e6, color: colores.texto },
+  tarjeta: {
+    backgroundColor: colores.superficie,
+    borderTopLeftRadius: radio.caja,
+    borderTopRightRadius: radio.caja,
+    padding: espacio.e12,
+  },
+  titulo: {
+    fontSize: tipo.t17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: espacio.e6,
+    color: colores.texto,
+  },
   pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.e6 },
   boton: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e16 },
   textoBoton: { fontSize: tipo.t16, fontWeight: 'bold' },

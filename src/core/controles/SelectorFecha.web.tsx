@@ -92,10 +92,23 @@ export function SelectorFecha({
   const id = (parte: string) => (testID ? `${testID}-${parte}` : undefined);
 
   const eligeDia = (dia: number) =>
-    setFecha(ajusta(fecha.year(anio).month(numeroMes - 1).date(dia)));
+    setFecha(
+      ajusta(
+        fecha
+          .year(anio)
+          .month(numeroMes - 1)
+          .date(dia),
+      ),
+    );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" accessibilityLabel={titulo ?? t.tituloSelector} onRequestClose={onCancela}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel={titulo ?? t.tituloSelector}
+      onRequestClose={onCancela}
+    >
       <View style={estilos.fondo} testID={testID}>
         <View style={estilos.tarjeta}>
           <Text style={estilos.titulo}>{titulo ?? t.tituloSelector}</Text>
@@ -196,10 +209,22 @@ const estiloLista: CSSProperties = {
 const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'center', padding: espacio.e12, backgroundColor: velos.selector },
   tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.caja, padding: espacio.e12 },
-  titulo: { fontSize: tipo.t17, fontWeight: 'bold', textAlign: 'center', marginBottom: espacio.e6, color: colores.texto },
+  titulo: {
+    fontSize: tipo.t17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: espacio.e6,
+    color: colores.texto,
+  },
   elegida: { fontSize: tipo.t16, textAlign: 'center', marginBottom: espacio.e6 },
   cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: espacio.e6 },
-  hora: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: espacio.e6, marginTop: espacio.e8 },
+  hora: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: espacio.e6,
+    marginTop: espacio.e8,
+  },
   etiqueta: { color: colores.etiqueta },
   pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.e12 },
   boton: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e16 },

@@ -106,7 +106,8 @@ function Paginas({ documento, testID }: { documento: PDFDocumentProxy; testID: s
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
   const pellizco = {
-    onPointerDown: (evento: EventoPuntero<HTMLDivElement>) => dedos.set(evento.pointerId, { x: evento.clientX, y: evento.clientY }),
+    onPointerDown: (evento: EventoPuntero<HTMLDivElement>) =>
+      dedos.set(evento.pointerId, { x: evento.clientX, y: evento.clientY }),
     onPointerMove: (evento: EventoPuntero<HTMLDivElement>) => {
       if (!dedos.has(evento.pointerId)) return;
       const antes = separacion();
@@ -134,8 +135,16 @@ function Paginas({ documento, testID }: { documento: PDFDocumentProxy; testID: s
         ))}
       </div>
       <div style={estilos.controles}>
-        <BotonVisor icono="magnify-plus-outline" etiqueta={t.acercar} onPress={() => setZoom((z) => acotaZoom(z * PASO_ZOOM))} />
-        <BotonVisor icono="magnify-minus-outline" etiqueta={t.alejar} onPress={() => setZoom((z) => acotaZoom(z / PASO_ZOOM))} />
+        <BotonVisor
+          icono="magnify-plus-outline"
+          etiqueta={t.acercar}
+          onPress={() => setZoom((z) => acotaZoom(z * PASO_ZOOM))}
+        />
+        <BotonVisor
+          icono="magnify-minus-outline"
+          etiqueta={t.alejar}
+          onPress={() => setZoom((z) => acotaZoom(z / PASO_ZOOM))}
+        />
       </div>
     </div>
   );

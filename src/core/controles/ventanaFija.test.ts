@@ -30,7 +30,14 @@ describe('which rows a stretch of the list draws', () => {
   });
 
   it('an empty list draws nothing', () => {
-    expect(tramoVisible(iniciosFilas([], () => 10), 0, 500, NADA)).toEqual({ desde: 0, hasta: 0, ranuras: [] });
+    expect(
+      tramoVisible(
+        iniciosFilas([], () => 10),
+        0,
+        500,
+        NADA,
+      ),
+    ).toEqual({ desde: 0, hasta: 0, ranuras: [] });
   });
 
   it('finds the rows of a long list as a scan of it would', () => {
@@ -72,7 +79,10 @@ describe('the slots the rows are drawn in', () => {
     let tramo = NADA;
     let mas = 0;
     const usadas = new Set<number>();
-    const paradas = [...Array.from({ length: 120 }, (_, i) => i * 700), ...Array.from({ length: 60 }, (_, i) => (120 - i) * 350)];
+    const paradas = [
+      ...Array.from({ length: 120 }, (_, i) => i * 700),
+      ...Array.from({ length: 60 }, (_, i) => (120 - i) * 350),
+    ];
     for (const arriba of paradas) {
       tramo = tramoVisible(largas, arriba, arriba + 700 + (arriba % 3) * 100, tramo);
       mas = Math.max(mas, tramo.hasta - tramo.desde);

@@ -1,5 +1,6 @@
-import { diaCalendario, diaLocal, esFecha, leeFecha, leeMs } from '@core/fechas/fechas';
 import dayjs from 'dayjs';
+
+import { diaCalendario, diaLocal, esFecha, leeFecha, leeMs } from '@core/fechas/fechas';
 
 // The readings must agree: lists check and read milliseconds, screens read dates, and a visit shows both.
 describe.each([

@@ -6,7 +6,6 @@ import { WebSocket as WebSocketNode } from 'ws';
 
 import { RUTA_CHAT } from '@server/communication/chatEnVivo';
 import { arrancaServicioPrueba, type ServicioPrueba } from '@server/pruebas/servicioPrueba';
-
 import { escuchas, espera } from '@core/pruebas/escuchasSocket';
 
 import { abreSocket } from './socket';

@@ -1,4 +1,5 @@
 import type { Colores } from '@core/estado/tipos';
+
 import { paleta } from './paleta';
 
 export const COLOR_CLUB = paleta.verdeClub;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Boton } from '@core/controles/Boton';
-
 import { Panel } from '@shell/panel/Panel';
 import { MapaDePrueba } from '@shell/rutas/MapaDePrueba';
 import { precargaRuta, raizNavegacion, reemplazaPila } from '@shell/rutas/navegacion';

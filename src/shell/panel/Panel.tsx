@@ -171,7 +171,9 @@ const ContenidoPanel = memo(function ContenidoPanel({ navegacion, marcoEstado }:
             </View>
           </View>
           <ControlRecepcion tipo="visitas" recepcion={recepcionVisitas} />
-          {perfilSesion().desactivaPersonal && !club ? <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} /> : null}
+          {perfilSesion().desactivaPersonal && !club ? (
+            <ControlRecepcion tipo="personal" recepcion={recepcionPersonal} />
+          ) : null}
           <View style={estilos.espacio} />
           {menus
             .filter((m) => m.visible)

@@ -51,7 +51,8 @@ export function destinoNotificacion(datos: DatosNotificacion, origen: Origen, s:
   const admin = s.NivelU === NivelUsuario.Administrador;
   const adminAlCorriente = admin && !s.esMoroso;
   // A visitor waiting at the gate for a decision is shown where the decision is taken.
-  if (ACCESOS.includes(tipo)) return s.esMoroso ? null : tipo === 'SolAcc' ? { tipo: 'inesperadas' } : { tipo: 'tab', tab: 'Casa' };
+  if (ACCESOS.includes(tipo))
+    return s.esMoroso ? null : tipo === 'SolAcc' ? { tipo: 'inesperadas' } : { tipo: 'tab', tab: 'Casa' };
   if (tipo === 'ChatCas') return { tipo: 'conversacion', conversacion: 'CV' };
   if (tipo === 'ChatAdm') return { tipo: 'conversacion', conversacion: 'AF' };
   if (tipo === 'NvoBol') return adminAlCorriente ? { tipo: 'boletines' } : null;

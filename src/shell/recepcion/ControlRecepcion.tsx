@@ -13,7 +13,6 @@ import type { Recepcion } from '@shell/recepcion/servicio';
 import { textosRecepcion } from '@shell/recepcion/textos';
 import { colores, espacio, iconos, radio, tipo } from '@core/tema';
 
-
 interface Props {
   tipo: 'visitas' | 'personal';
   recepcion: Recepcion;
@@ -98,7 +97,12 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
   return (
     <View style={[estilos.caja, { backgroundColor: color }]} testID={`recepcion-${tipo}`}>
       {fallo ? (
-        <Pressable style={estilos.fila} onPress={() => void carga()} accessibilityRole="button" accessibilityLabel={t.falloCarga}>
+        <Pressable
+          style={estilos.fila}
+          onPress={() => void carga()}
+          accessibilityRole="button"
+          accessibilityLabel={t.falloCarga}
+        >
           <Icono nombre="alert-circle" tamano={iconos.i28} />
           <Text style={estilos.texto}>{t.falloCarga}</Text>
         </Pressable>
@@ -111,7 +115,18 @@ export function ControlRecepcion({ tipo, recepcion }: Props) {
         // The whole box takes a tap; the switch inside is the one control keyboards and screen readers meet.
         <Pressable onPress={cambia} accessible={false} focusable={false}>
           <View style={estilos.fila}>
-            <Icono nombre={tipo === 'visitas' ? (recibe ? 'home-lock-open' : 'home-lock') : recibe ? 'account-check' : 'account-off'} tamano={iconos.i30} />
+            <Icono
+              nombre={
+                tipo === 'visitas'
+                  ? recibe
+                    ? 'home-lock-open'
+                    : 'home-lock'
+                  : recibe
+                    ? 'account-check'
+                    : 'account-off'
+              }
+              tamano={iconos.i30}
+            />
             <Interruptor activo={recibe} onPress={cambia} etiqueta={etiqueta} testID={`interruptor-${tipo}`} />
             {recibe ? (
               <Text style={estilos.texto}>

@@ -45,13 +45,19 @@ export function Pestanas() {
     function IconoTab({ color }: { color: string }) {
       return <Icono nombre={nombre} tamano={iconos.i30} color={color} />;
     };
-  const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] = [
-    { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
-    { nombre: 'Casa', etiqueta: t.casa, icono: 'home-map-marker', pantalla: TabCasa },
-    { nombre: 'Registrar', etiqueta: t.registrar, icono: 'check-decagram', pantalla: TabRegistrar },
-    { nombre: 'Personal', etiqueta: t.personal, icono: perfilSesion().ZkFacial ? 'face-man' : 'fingerprint', pantalla: TabPersonal },
-    { nombre: 'Historial', etiqueta: t.historial, icono: 'history', pantalla: TabHistorial },
-  ];
+  const pestanas: { nombre: NombreTab; etiqueta: string; icono: NombreIcono; pantalla: React.ComponentType<object> }[] =
+    [
+      { nombre: 'Panel', etiqueta: t.panel, icono: 'view-dashboard', pantalla: Panel },
+      { nombre: 'Casa', etiqueta: t.casa, icono: 'home-map-marker', pantalla: TabCasa },
+      { nombre: 'Registrar', etiqueta: t.registrar, icono: 'check-decagram', pantalla: TabRegistrar },
+      {
+        nombre: 'Personal',
+        etiqueta: t.personal,
+        icono: perfilSesion().ZkFacial ? 'face-man' : 'fingerprint',
+        pantalla: TabPersonal,
+      },
+      { nombre: 'Historial', etiqueta: t.historial, icono: 'history', pantalla: TabHistorial },
+    ];
   return (
     <Tabs.Navigator
       initialRouteName="Panel"
@@ -91,5 +97,9 @@ export function Pestanas() {
 const estilos = StyleSheet.create({
   boton: { paddingHorizontal: 0 },
   barra: { height: ES_IOS ? medida.pestanas.altoIos : medida.pestanas.alto },
-  etiqueta: { paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.e5, fontSize: tipo.t9, letterSpacing: -0.2 },
+  etiqueta: {
+    paddingBottom: ES_IOS ? medida.pestanas.bajoEtiquetaIos : espacio.e5,
+    fontSize: tipo.t9,
+    letterSpacing: -0.2,
+  },
 });

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 
 import { Principal } from '@accounts/Principal';
 import type { RutasComunicacion } from '@communication/parametros';
-
 import type { RutasHogar } from '@household/parametros';
 import type { RutasPagos } from '@payments/parametros';
 import type { RutasRegistro } from '@registration/parametros';
@@ -30,17 +29,15 @@ const nombresApilados = {
   personal: nombresDe<RutasPersonal>()(['NuevoPersonal'] as const),
   comunicacion: nombresDe<RutasComunicacion>()(['Camaras', 'Conversacion', 'Boletines', 'Boletin'] as const),
   hogar: nombresDe<RutasHogar>()(['Tags', 'Usuarios', 'NuevoUsuario', 'Configuracion'] as const),
-  pagos: nombresDe<RutasPagos>()(
-    [
-      'EstadoCuenta',
-      'EnviarPago',
-      'DetallesRecargosAdeudos',
-      'DetallePago',
-      'HistorialPagos',
-      'ConfiguracionPagos',
-      'Recibo',
-    ] as const,
-  ),
+  pagos: nombresDe<RutasPagos>()([
+    'EstadoCuenta',
+    'EnviarPago',
+    'DetallesRecargosAdeudos',
+    'DetallePago',
+    'HistorialPagos',
+    'ConfiguracionPagos',
+    'Recibo',
+  ] as const),
 };
 
 type Subsistema = keyof typeof nombresApilados;
@@ -56,16 +53,15 @@ const pantallasApiladas: Record<string, ComponentType<object>> = Object.fromEntr
 
 // On the web each screen has an address of its own, so the browser's Back and Forward move through the app.
 const enlaces =
-  Platform.OS === 'web' ? historialWeb(Object.keys(pantallasApiladas) as NombreRuta[], window.location.search) : undefined;
+  Platform.OS === 'web'
+    ? historialWeb(Object.keys(pantallasApiladas) as NombreRuta[], window.location.search)
+    : undefined;
 
 /** The route map: a stack of full screens, starting at the account list, with the tab container among them. */
 export function RutasApp() {
   useEffect(() => (enlaces ? retieneToquesEnPasos() : undefined), []);
   return (
-    <NavigationContainer
-      ref={raizNavegacion}
-      linking={enlaces}
-    >
+    <NavigationContainer ref={raizNavegacion} linking={enlaces}>
       <Pila.Navigator initialRouteName="Principal" screenOptions={{ headerShown: false, gestureEnabled: false }}>
         <Pila.Screen name="Principal" component={Principal} />
         <Pila.Screen name="Panel" component={Panel} />

@@ -1,10 +1,21 @@
-import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { NombreRuta, NombreTab, ParametrosRaiz } from '@shell/rutas/tipos';
 
 type Estado = NavigationState | PartialState<NavigationState>;
 
-const TABS: Record<NombreTab, string> = { Panel: '', Casa: 'Casa', Registrar: 'Registrar', Personal: 'Personal', Historial: 'Historial' };
+const TABS: Record<NombreTab, string> = {
+  Panel: '',
+  Casa: 'Casa',
+  Registrar: 'Registrar',
+  Personal: 'Personal',
+  Historial: 'Historial',
+};
 
 /** The same state without any route's parameters: they hold records and names that never go in an address. */
 export function sinParametros<E extends Estado>(estado: E): E {

@@ -60,7 +60,8 @@ describe('a screen whose code comes on demand', () => {
   it('asks again after a failed fetch, so a fetch ahead that failed does not break the screen shown later', async () => {
     const cargar = jest
       .fn<Promise<ReturnType<typeof modulo>>, []>()
-      .mockRejectedValueOnce(new Error('sin red')).mockResolvedValue(modulo());
+      .mockRejectedValueOnce(new Error('sin red'))
+      .mockResolvedValue(modulo());
     const diferido = moduloDiferido(cargar);
     await expect(diferido.carga()).rejects.toThrow('sin red');
     const Pantalla = perezosa(diferido, (m) => m.Tablero);

@@ -42,7 +42,10 @@ export function moduloDiferido<M>(cargar: () => Promise<M>): ModuloDiferido<M> {
  * for every subsystem. Once the code is in, a screen mounted after that is drawn in the same pass,
  * without a loading frame. A failed fetch reaches the root error boundary, which offers a way back.
  */
-export function perezosa<M>(modulo: ModuloDiferido<M>, pantalla: (m: M) => ComponentType<never>): ComponentType<object> {
+export function perezosa<M>(
+  modulo: ModuloDiferido<M>,
+  pantalla: (m: M) => ComponentType<never>,
+): ComponentType<object> {
   const Diferida = lazy(async () => ({ default: pantalla(await modulo.carga()) as ComponentType<object> }));
   return function PantallaDiferida(props: object) {
     // Chosen once per mount: switching trees after the code arrives would mount the screen again.

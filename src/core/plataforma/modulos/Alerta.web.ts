@@ -102,7 +102,10 @@ function cuentasDe(texto: string | null): CuentaAlarma[] {
 function ubicacion(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) return reject(new Error('sin geolocalización'));
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: ESPERA_UBICACION_MS });
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: true,
+      timeout: ESPERA_UBICACION_MS,
+    });
   });
 }
 
@@ -138,6 +141,7 @@ export async function levantaAlarma(): Promise<void> {
   }
   const cuentas = cuentasDe(actual?.cuentas ?? null);
   const recibidas = (await Promise.all(cuentas.map((cuenta) => avisaCaseta(cuenta, posicion)))).filter(Boolean).length;
-  if (recibidas > 0) alertaCorrecta(t.panicoRecibido, recibidas < cuentas.length ? t.panicoParcial : t.panicoRecibidoMensaje);
+  if (recibidas > 0)
+    alertaCorrecta(t.panicoRecibido, recibidas < cuentas.length ? t.panicoParcial : t.panicoRecibidoMensaje);
   else alertaError(t.panicoNoEnviado);
 }

@@ -49,7 +49,11 @@ export function BotonPanico() {
         style={({ pressed }) => [estilos.boton, pressed && estilos.presionado]}
         testID="boton-panico"
       >
-        {enviando ? <ActivityIndicator color={BLANCO} /> : <Icono nombre="alarm-light" tamano={iconos.i30} color={BLANCO} />}
+        {enviando ? (
+          <ActivityIndicator color={BLANCO} />
+        ) : (
+          <Icono nombre="alarm-light" tamano={iconos.i30} color={BLANCO} />
+        )}
       </Pressable>
     </View>
   );
@@ -68,5 +72,12 @@ const estilos = StyleSheet.create({
     borderColor: BLANCO,
   },
   presionado: { transform: [{ scale: 1.15 }] },
-  pista: { backgroundColor: ROJO_PANICO, color: BLANCO, padding: espacio.e8, borderRadius: radio.suave, marginBottom: espacio.e8, maxWidth: medida.panico.pista },
+  pista: {
+    backgroundColor: ROJO_PANICO,
+    color: BLANCO,
+    padding: espacio.e8,
+    borderRadius: radio.suave,
+    marginBottom: espacio.e8,
+    maxWidth: medida.panico.pista,
+  },
 });
