@@ -8,17 +8,27 @@ const aliases = Object.entries(compilerOptions.paths).map(([nombre, [destino]]) 
   `<rootDir>/${destino.replace('/*', '/$1')}`,
 ]);
 
+// The pictures' alias shares its scope with the picture library's own packages: what that library
+// asks for of them goes where Node would find it, ahead of the alias.
+const escapa = (texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const paquetesImg = fs
+  .readdirSync(path.join(__dirname, 'node_modules/@img'))
+  .flatMap((paquete) => ['', '/sharp.node', '/package', '/versions'].map((resto) => `@img/${paquete}${resto}`))
+  .flatMap((pedido) => {
+    try {
+      return [[`^${escapa(pedido)}$`, require.resolve(pedido)]];
+    } catch {
+      return [];
+    }
+  });
+
 const comun = {
   setupFiles: ['<rootDir>/src/core/pruebas/preparaJest.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/core/pruebas/sinErroresSueltos.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|nanoid|jwt-decode|socket\\.io-client|engine\\.io-client|@socket\\.io/.*|content-disposition))',
   ],
-  moduleNameMapper: Object.fromEntries([
-    // The picture library's own binaries, published under the scope of the pictures' alias.
-    ['^@img/(sharp-.*)$', '<rootDir>/node_modules/@img/$1'],
-    ...aliases,
-  ]),
+  moduleNameMapper: Object.fromEntries([...paquetesImg, ...aliases]),
 };
 
 // A file that differs by platform is tested under each platform's preset, so that the file the
