@@ -39,6 +39,14 @@ const pila = () => raizNavegacion.getRootState()?.routes.map((r) => r.name);
 const enFrente = () => raizNavegacion.getCurrentRoute();
 const alChat = () => navega('Conversacion', { tipo: 'CV' });
 
+// The tab view lets go of the tab it left a moment after a switch; on the fake clock that runs
+// inside each test instead of landing after it, outside React's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('navigating from a notification', () => {
   // The library warns about the very name clash these cases are about.
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
