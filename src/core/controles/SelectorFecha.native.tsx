@@ -3,9 +3,10 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { textosCampos } from '@core/controles/campos/textosCampos';
+import { PieSelector } from '@core/controles/PieSelector';
 import { dentroDeRango, limites, type PropsSelectorFecha } from '@core/controles/SelectorFecha.tipos';
 import { edicionApp } from '@core/estado/edicion';
 import { idiomaApp } from '@core/estado/idioma';
@@ -92,19 +93,15 @@ function SelectorIOS({
             onChange={(evento, nueva) => nueva && setFecha(dayjs(nueva))}
             testID={testID ? `${testID}-rueda` : undefined}
           />
-          <View style={estilos.pie}>
-            <TouchableOpacity onPress={onCancela} accessibilityRole="button" style={estilos.boton}>
-              <Text style={[estilos.textoBoton, { color }]}>{t.cancelar}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={() => onConfirma(dentroDeRango(fecha, hacia, minimo))}
-              accessibilityRole="button"
-              testID={testID ? `${testID}-ok` : undefined}
-              style={estilos.boton}
-            >
-              <Text style={[estilos.textoBoton, { color }]}>{t.ok}</Text>
-            </TouchableOpacity>
-          </View>
+          <PieSelector
+            cancelar={t.cancelar}
+            ok={t.ok}
+            color={color}
+            onCancela={onCancela}
+            onOk={() => onConfirma(dentroDeRango(fecha, hacia, minimo))}
+            testIDOk={testID ? `${testID}-ok` : undefined}
+            style={estilos.pie}
+          />
         </View>
       </View>
     </Modal>
@@ -142,6 +139,4 @@ const estilos = StyleSheet.create({
     color: colores.texto,
   },
   pie: { flexDirection: 'row', justifyContent: 'space-between', marginTop: espacio.e6 },
-  boton: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e16 },
-  textoBoton: { fontSize: tipo.t16, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { BotonIcono } from '@core/controles/BotonIcono';
 import { textosCampos } from '@core/controles/campos/textosCampos';
+import { PieSelector } from '@core/controles/PieSelector';
 import { RejillaMes } from '@core/controles/RejillaMes';
 import {
   comoMes,
@@ -178,19 +179,15 @@ export function SelectorFecha({
               />
             </View>
           ) : null}
-          <View style={estilos.pie}>
-            <TouchableOpacity onPress={onCancela} accessibilityRole="button" style={estilos.boton}>
-              <Text style={[estilos.textoBoton, { color }]}>{t.cancelarOtros}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={() => onConfirma(ajusta(fecha))}
-              accessibilityRole="button"
-              testID={id('ok')}
-              style={estilos.boton}
-            >
-              <Text style={[estilos.textoBoton, { color }]}>{t.okOtros}</Text>
-            </TouchableOpacity>
-          </View>
+          <PieSelector
+            cancelar={t.cancelarOtros}
+            ok={t.okOtros}
+            color={color}
+            onCancela={onCancela}
+            onOk={() => onConfirma(ajusta(fecha))}
+            testIDOk={id('ok')}
+            style={estilos.pie}
+          />
         </View>
       </View>
     </Modal>
@@ -227,6 +224,4 @@ const estilos = StyleSheet.create({
   },
   etiqueta: { color: colores.etiqueta },
   pie: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: espacio.e12 },
-  boton: { paddingVertical: espacio.e8, paddingHorizontal: espacio.e16 },
-  textoBoton: { fontSize: tipo.t16, fontWeight: 'bold' },
 });
